@@ -1,0 +1,39 @@
+// Packages that ship ES modules only and so must go through Babel as well.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@shopify/flash-list',
+  '@noble/.*',
+  '@material/material-color-utilities',
+  'tough-cookie',
+  'date-fns',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'contract',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.contract.test.ts', '<rootDir>/service/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { platform: 'node' } }] },
+      transformIgnorePatterns,
+      globalSetup: '<rootDir>/service/contract_setup.ts',
+      globalTeardown: '<rootDir>/service/contract_teardown.ts',
+    },
+  ],
+};

@@ -1,0 +1,7 @@
+/**
+ * Native modules are replaced once, here, for every component test. Tests that need a
+ * different answer change these mocks in place.
+ */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

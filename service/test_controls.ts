@@ -1,0 +1,69 @@
+/**
+ * What `--test` mode adds: a log of the requests received and faults injected per path, so
+ * tests can check what went over the wire and how the app copes with a bad answer.
+ */
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  contentType?: string;
+  hasCookie: boolean;
+  /** The body exactly as sent (JSON requests), so tests can check key order. */
+  rawBody?: string;
+  /** Multipart parts in the order they came. */
+  parts?: {
+    name: string;
+    fileName?: string;
+    contentType?: string;
+    size?: number;
+    value?: string;
+  }[];
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  /** Answer with this status instead of the real handler. */
+  status?: number;
+  /** Wait this long first (then answer the fault, or go on to the real handler). */
+  delayMs?: number;
+  /** The raw body of the fault's answer; `malformed` sends JSON that does not parse. */
+  body?: string;
+  contentType?: string;
+  malformed?: boolean;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class TestControls {
+  requests: LoggedRequest[] = [];
+  private faults: Fault[] = [];
+
+  reset(): void {
+    this.requests = [];
+    this.faults = [];
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The fault for this request, counting it against its `times`. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,94 @@
+/**
+ * Helpers for the contract tests, which talk to the local service in test mode over loopback
+ * (started once for the run by `contract_setup.ts`) exactly as the app does.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Api } from '../src/api/api';
+import type { FetchLike } from '../src/api/api_platform';
+import { nodePlatform, type NodePlatformOptions } from '../src/api/node_platform';
+import type { Fault, LoggedRequest } from './test_controls';
+
+export const serviceUrlVariable = 'KORVELLE_TEST_SERVICE';
+
+/** The running test service's controls. */
+export class TestService {
+  constructor(readonly baseUrl: string) {}
+
+  static fromEnvironment(): TestService {
+    const url = process.env.KORVELLE_TEST_SERVICE;
+    if (!url) throw new Error(`${serviceUrlVariable} is not set: run through the contract project`);
+    return new TestService(url);
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.baseUrl + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await response.json()) as unknown;
+    if (!response.ok)
+      throw new Error(`${method} ${path}: ${response.status} ${JSON.stringify(json)}`);
+    return json;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/__test/reset');
+  }
+
+  async lastCode(email: string): Promise<string> {
+    const answer = (await this.call('GET', `/__test/otp?email=${encodeURIComponent(email)}`)) as {
+      code: string;
+    };
+    return answer.code;
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const answer = (await this.call('GET', `/__test/requests${query}`)) as {
+      requests: LoggedRequest[];
+    };
+    return answer.requests;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('POST', '/__test/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__test/faults');
+  }
+}
+
+/** A fresh documents directory, removed again by `remove`. */
+export async function tempDocuments(): Promise<{ dir: string; remove(): Promise<void> }> {
+  const dir = await mkdtemp(join(tmpdir(), 'korvelle-docs-'));
+  return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
+}
+
+export interface ClientOptions {
+  timeouts?: NodePlatformOptions['timeouts'];
+  fetch?: FetchLike;
+}
+
+/** A client of the test service, initialised, on `documentsDirectory`. */
+export async function clientOf(
+  service: TestService,
+  documentsDirectory: string,
+  options: ClientOptions = {},
+): Promise<Api> {
+  const api = new Api(nodePlatform({ baseUrl: service.baseUrl, documentsDirectory, ...options }));
+  await api.init();
+  return api;
+}
+
+/** Signs `api` in as `email` with the code the service e-mailed. */
+export async function signIn(api: Api, service: TestService, email: string): Promise<void> {
+  const sent = await api.sendOtp(email);
+  if (sent.error !== undefined) throw new Error(`sendOtp: ${String(sent.error)}`);
+  const verified = await api.verifyOtp(email, await service.lastCode(email));
+  if (verified.error !== undefined) throw new Error(`verifyOtp: ${String(verified.error)}`);
+}

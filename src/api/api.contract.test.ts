@@ -1,0 +1,250 @@
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
+import { Api } from './api';
+import { TransportError } from './api_exception';
+import { HttpClient } from './http_client';
+import type { FetchLike } from './api_platform';
+import { nodePlatform } from './node_platform';
+import { Me } from './records/me';
+import { uploadForm } from './upload_form';
+
+const service = TestService.fromEnvironment();
+let docs: { dir: string; remove(): Promise<void> };
+
+beforeEach(async () => {
+  await service.reset();
+  docs = await tempDocuments();
+});
+afterEach(() => docs.remove());
+
+const meera = 'meera@korvelle.test';
+
+/** A fetch that also remembers every Set-Cookie the service sent. */
+function recordingFetch(seen: string[]): FetchLike {
+  return async (input, init) => {
+    const response = await fetch(input, init);
+    seen.push(...response.headers.getSetCookie());
+    return response;
+  };
+}
+
+describe('init', () => {
+  it('sets up once; a second call makes no new client or store', async () => {
+    const platform = nodePlatform({ baseUrl: service.baseUrl, documentsDirectory: docs.dir });
+    const open = jest.spyOn(platform, 'openCookieStore');
+    const api = new Api(platform);
+    await Promise.all([api.init(), api.init()]);
+    await api.init();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(`${docs.dir}/.cookies`);
+    expect(api.initialized).toBe(true);
+  });
+});
+
+describe('me', () => {
+  it('is none for a guest and the user once signed in', async () => {
+    const api = await clientOf(service, docs.dir);
+    expect(await api.me()).toBeUndefined();
+    await signIn(api, service, meera);
+    const me = await api.me();
+    expect(me).toBeInstanceOf(Me);
+    expect(me).toMatchObject({
+      userId: 'user-meera',
+      email: meera,
+      profileSlug: 'meera-raghavan',
+      name: 'Meera Raghavan',
+      unreadCount: 2,
+    });
+    expect((await service.requests('/api/auth/me')).map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+
+  it.each([
+    ['"loggedIn" false', 200, '{"loggedIn": false, "userId": "u1"}'],
+    ['"loggedIn" as the text true', 200, '{"loggedIn": "true", "userId": "u1"}'],
+    ['status 401', 401, '{"loggedIn": true, "userId": "u1"}'],
+    ['a malformed JSON body', 200, undefined],
+  ])('answers none for %s', async (_label, status, body) => {
+    await service.fault({
+      path: '/api/auth/me',
+      status,
+      body,
+      malformed: body === undefined,
+      contentType: 'application/json',
+    });
+    const api = await clientOf(service, docs.dir);
+    expect(await api.me()).toBeUndefined();
+  });
+
+  it('raises a type error for a signed-in answer without a text "userId"', async () => {
+    await service.fault({
+      path: '/api/auth/me',
+      status: 200,
+      body: '{"loggedIn": true, "userId": 12}',
+      contentType: 'application/json',
+    });
+    const api = await clientOf(service, docs.dir);
+    await expect(api.me()).rejects.toThrow(TypeError);
+  });
+
+  it('raises a transport error when the answer takes longer than the time-out', async () => {
+    await service.fault({ path: '/api/auth/me', delayMs: 600 });
+    const api = await clientOf(service, docs.dir, { timeouts: { connectMs: 200, receiveMs: 200 } });
+    const failure = api.me();
+    await expect(failure).rejects.toBeInstanceOf(TransportError);
+    await expect(failure).rejects.toThrow('did not answer within 0.2 s');
+  });
+
+  it('raises a transport error when nothing listens', async () => {
+    const api = new Api(
+      nodePlatform({ baseUrl: 'http://127.0.0.1:9', documentsDirectory: docs.dir }),
+    );
+    await api.init();
+    await expect(api.me()).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('sign-in codes', () => {
+  it('sends exactly the keys the service expects, in order', async () => {
+    const api = await clientOf(service, docs.dir);
+    await api.sendOtp(meera);
+    await api.sendOtp(meera, { profileName: 'Meera' });
+    await api.verifyOtp(meera, '000000');
+    await api.verifyOtp(meera, '000000', { name: 'Meera R' });
+    const logged = await service.requests();
+    const bodies = logged.map((r) => r.rawBody);
+    expect(bodies).toEqual([
+      `{"email":"${meera}","intent":"mobile"}`,
+      `{"email":"${meera}","profileName":"Meera","intent":"mobile"}`,
+      `{"email":"${meera}","code":"000000","profileSlug":null}`,
+      `{"email":"${meera}","code":"000000","profileSlug":null,"name":"Meera R"}`,
+    ]);
+    expect(logged[0].contentType).toBe('application/json');
+  });
+
+  it('hands back the "error" of a wrong code, whatever the status', async () => {
+    const api = await clientOf(service, docs.dir);
+    await api.sendOtp(meera);
+    expect(await api.verifyOtp(meera, '12345x')).toEqual({ error: 'Invalid or expired code' });
+    expect(await api.sendOtp('not-an-address')).toEqual({
+      error: 'Please enter a valid email address',
+    });
+  });
+
+  it('reads a non-object answer as an empty map', async () => {
+    await service.fault({ path: '/api/claim/send-otp', status: 502, body: '<html/>' });
+    const api = await clientOf(service, docs.dir);
+    expect(await api.sendOtp(meera)).toEqual({});
+  });
+});
+
+describe('the cookie session', () => {
+  it('a session stored by one client is sent by a new one on the same documents directory', async () => {
+    const first = await clientOf(service, docs.dir);
+    await signIn(first, service, meera);
+    const second = await clientOf(service, docs.dir);
+    expect((await second.me())?.userId).toBe('user-meera');
+  });
+
+  it('keeps the cookie file unreadable without the key', async () => {
+    const setCookies: string[] = [];
+    const api = await clientOf(service, docs.dir, { fetch: recordingFetch(setCookies) });
+    await signIn(api, service, meera);
+    const files = await readdir(join(docs.dir, '.cookies'));
+    expect(files.length).toBeGreaterThan(0);
+    const sessionToken = /korvelle_session=([^;]+)/.exec(setCookies.join('\n'))?.[1];
+    expect(sessionToken).toBeDefined();
+    for (const file of files) {
+      const raw = await readFile(join(docs.dir, '.cookies', file));
+      expect(raw.toString('latin1')).not.toContain(sessionToken as string);
+      expect(raw.toString('latin1')).not.toContain('korvelle_session');
+    }
+  });
+
+  it('starts signed out when the cookie file is damaged', async () => {
+    const api = await clientOf(service, docs.dir);
+    await signIn(api, service, meera);
+    const dir = join(docs.dir, '.cookies');
+    for (const file of await readdir(dir)) await writeFile(join(dir, file), 'garbage');
+    const next = await clientOf(service, docs.dir);
+    expect(await next.me()).toBeUndefined();
+    // ...and can sign in again on the same store.
+    await signIn(next, service, meera);
+    expect((await next.me())?.userId).toBe('user-meera');
+  });
+
+  it('stores cookies from answers of any status', async () => {
+    await service.fault({
+      path: '/api/auth/me',
+      status: 500,
+      body: '{}',
+      contentType: 'application/json',
+      times: 1,
+    });
+    const api = await clientOf(service, docs.dir);
+    await signIn(api, service, meera);
+    expect((await api.me())?.userId).toBeUndefined(); // the 500
+    expect((await api.me())?.userId).toBe('user-meera');
+  });
+
+  it('after logout, me sends no session cookie and answers none', async () => {
+    const api = await clientOf(service, docs.dir);
+    await signIn(api, service, meera);
+    await api.logout();
+    await service.reset();
+    expect(await api.me()).toBeUndefined();
+    expect((await service.requests('/api/auth/me'))[0].hasCookie).toBe(false);
+    expect(await readdir(join(docs.dir, '.cookies'))).toEqual([]);
+  });
+
+  it('logout sends the session cookie before clearing it', async () => {
+    const api = await clientOf(service, docs.dir);
+    await signIn(api, service, meera);
+    await service.reset();
+    await api.logout();
+    const logged = await service.requests('/api/auth/logout');
+    expect(logged).toEqual([expect.objectContaining({ method: 'POST', hasCookie: true })]);
+    expect(logged[0].rawBody).toBeUndefined();
+  });
+
+  it('logout without a connection still clears the local session, then raises', async () => {
+    const api = await clientOf(service, docs.dir, { timeouts: { connectMs: 200, receiveMs: 200 } });
+    await signIn(api, service, meera);
+    await service.fault({ path: '/api/auth/logout', delayMs: 600 });
+    await expect(api.logout()).rejects.toBeInstanceOf(TransportError);
+    await service.reset();
+    expect(await api.me()).toBeUndefined();
+    expect((await service.requests('/api/auth/me'))[0].hasCookie).toBe(false);
+    const reopened = await clientOf(service, docs.dir);
+    expect(await reopened.me()).toBeUndefined();
+  });
+});
+
+describe('multipart uploads', () => {
+  it('sends "kind" then "file" with the base name and the type of its extension', async () => {
+    const dir = join(docs.dir, 'DCIM', 'Camera');
+    await mkdir(dir, { recursive: true });
+    await writeFile(join(dir, 'IMG_1.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xe0]));
+    await writeFile(join(dir, 'raw'), 'bytes');
+    const platform = nodePlatform({ baseUrl: service.baseUrl, documentsDirectory: docs.dir });
+    const http = new HttpClient(platform, await platform.openCookieStore(`${docs.dir}/.cookies`));
+
+    await http.send({
+      method: 'POST',
+      path: '/__test/echo',
+      form: uploadForm(join(dir, 'IMG_1.jpg'), 'avatar'),
+    });
+    await http.send({ method: 'POST', path: '/__test/echo', form: uploadForm(join(dir, 'raw')) });
+
+    const [photo, raw] = await service.requests('/__test/echo');
+    expect(photo.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(photo.parts).toEqual([
+      { name: 'kind', value: 'avatar' },
+      { name: 'file', fileName: 'IMG_1.jpg', contentType: 'image/jpeg', size: 4 },
+    ]);
+    expect(raw.parts).toEqual([
+      { name: 'file', fileName: 'raw', contentType: 'application/octet-stream', size: 5 },
+    ]);
+  });
+});

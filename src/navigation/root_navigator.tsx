@@ -1,0 +1,40 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { AppTheme } from '../theme';
+import { navigationRef } from './navigation_ref';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RootNavigatorProps {
+  theme: AppTheme;
+  /** The first screen: start-up swaps its own content in place and is never left by back. */
+  startScreen: ComponentType;
+}
+
+export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
+  const navigationTheme: Theme = {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: theme.colors.primary,
+      background: theme.korve.pageBackground,
+      card: theme.korve.titleBar.background,
+      text: theme.korve.titleBar.foreground,
+      border: theme.korve.divider,
+    },
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Korvelle' }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Screen name="AppInit" component={startScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

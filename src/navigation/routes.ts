@@ -1,0 +1,14 @@
+/**
+ * Every page on the root stack and the params it is opened with. Params carry plain data only;
+ * callbacks reach pushed pages through the home shell's context.
+ */
+export type RootStackParamList = {
+  AppInit: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Pages opened with `pushForResult` receive the key their result is delivered under. */
+export interface ResultParams {
+  resultKey?: string;
+}

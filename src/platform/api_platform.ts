@@ -1,0 +1,57 @@
+/** The service client's platform on a phone: our own encrypted cookie jar over the app's files. */
+import { Api } from '../api/api';
+import type { ApiPlatform } from '../api/api_platform';
+import { fromHex, toHex } from '../api/bytes';
+import { EncryptedCookieStore, type CookieVault } from '../api/encrypted_cookie_store';
+import { webOrigin } from '../config';
+import { getRandomBytes } from 'expo-crypto';
+import { Directory, File, Paths } from 'expo-file-system';
+import * as SecureStore from 'expo-secure-store';
+
+const keyName = 'korvelle.cookie_key';
+
+const vault: CookieVault = {
+  readFile: async (path) => {
+    const file = new File(path);
+    return file.exists ? file.bytes() : undefined;
+  },
+  writeFile: async (path, data) => {
+    new File(path).write(data);
+  },
+  deleteFile: async (path) => {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+  makeDirectory: async (path) => {
+    const directory = new Directory(path);
+    if (!directory.exists) directory.create({ intermediates: true });
+  },
+  readKey: async () => {
+    const hex = await SecureStore.getItemAsync(keyName);
+    return hex ? fromHex(hex) : undefined;
+  },
+  writeKey: (key) => SecureStore.setItemAsync(keyName, toHex(key)),
+  deleteKey: () => SecureStore.deleteItemAsync(keyName),
+  randomBytes: (length) => getRandomBytes(length),
+};
+
+function fileUri(path: string): string {
+  return /^[a-z]+:\/\//i.test(path) ? path : `file://${path}`;
+}
+
+export const apiPlatform: ApiPlatform = {
+  baseUrl: webOrigin,
+  fetch: (input, init) => fetch(input, init),
+  credentials: 'omit',
+  documentsDirectory: async () => Paths.document.uri.replace(/\/+$/, ''),
+  openCookieStore: (directory) => EncryptedCookieStore.open(directory, vault),
+  appendFile: async (form, field, file) => {
+    // React Native's FormData streams a file from its URI.
+    const part = { uri: fileUri(file.path), name: file.fileName, type: file.contentType };
+    form.append(field, part as unknown as Blob, file.fileName);
+  },
+};
+
+export function wireApi(): void {
+  Api.setPlatform(apiPlatform);
+}
