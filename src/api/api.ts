@@ -2,7 +2,7 @@ import type { ApiPlatform, CookieStore } from './api_platform';
 import { HttpClient, type ApiResponse, type HttpRequest } from './http_client';
 import type { JsonMap } from './json_read';
 import { Me } from './records/me';
-import { asMap, errorMessageOf, ruleM, ruleR } from './status_rules';
+import { asMap, errorMessageOf, ruleM, ruleR, ruleT } from './status_rules';
 
 /**
  * The one client of the community's web service. Screens reach it through `Api.I`; the device
@@ -109,5 +109,34 @@ export class Api {
     const body: JsonMap = { email, code, profileSlug: null };
     if (options.name !== undefined) body.name = options.name;
     return ruleR(await this._send({ method: 'POST', path: '/api/claim/verify-otp', json: body }));
+  }
+
+  // ---- push tokens --------------------------------------------------------------------------
+
+  /** Registers this device's push token for the signed-in user. */
+  async registerPushToken(token: string): Promise<void> {
+    const response = await this._send({
+      method: 'POST',
+      path: '/api/push/register-token',
+      json: { token, platform: 'android' },
+    });
+    ruleT(response, () => undefined);
+  }
+
+  /** Forgets this device's push token; the answer is ignored. */
+  async unregisterPushToken(token: string): Promise<void> {
+    await this._send({ method: 'DELETE', path: '/api/push/register-token', json: { token } });
+  }
+
+  // ---- reports ------------------------------------------------------------------------------
+
+  /** Reports a forum post; `reason` is the chosen reason's label. */
+  async reportContent(reason: string, postId: string): Promise<void> {
+    const response = await this._send({
+      method: 'POST',
+      path: '/api/reports',
+      json: { targetType: 'POST', targetId: postId, reason },
+    });
+    ruleT(response, () => undefined);
   }
 }
