@@ -1,0 +1,49 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Puts the local service back to its seed before a journey. */
+export async function resetService(page: Page): Promise<void> {
+  const answer = await page.request.post('/__test/reset');
+  expect(answer.ok()).toBe(true);
+}
+
+/** The last sign-in code the service "e-mailed" to `email`. */
+export async function lastCode(page: Page, email: string): Promise<string> {
+  const answer = await page.request.get(`/__test/otp?email=${encodeURIComponent(email)}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/**
+ * Records, from the first script on, every test id that appears in the page, in order, so a
+ * journey can check screens that are only shown for a moment.
+ */
+export async function recordScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __screens: string[] }).__screens = seen;
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      for (const el of [node, ...Array.from(node.querySelectorAll('[data-testid]'))]) {
+        const id = el.getAttribute('data-testid');
+        if (id && seen[seen.length - 1] !== id) seen.push(id);
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(note);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export async function screensSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+}
+
+/** A full-page screenshot under e2e/screenshots, named after the journey and the step. */
+export async function snap(page: Page, info: TestInfo, step: string): Promise<void> {
+  const dir = join(__dirname, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const name = `${info.titlePath.slice(1).join(' - ')} - ${step}`.replace(/[^\w.-]+/g, '_');
+  await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
+}
