@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Api } from './api/api';
 import { HomeShell } from './home/home_shell';
@@ -18,7 +18,7 @@ const appTheme = buildAppTheme();
 
 export function KorvelleApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={appTheme}>
         <RootNavigator theme={appTheme} startScreen={AppInit} />
       </PaperProvider>
