@@ -8,6 +8,7 @@ import { LoginPage } from '../onboarding/login_page';
 import { showBottomSheet, showSnackBar } from './korve_widgets/feedback';
 import { korveColors } from './korve_widgets/korve_colors';
 import { headingFont } from './korve_widgets/korve_fonts';
+import { lightTheme } from './korve_widgets/korve_light_theme';
 import type { ShownRef } from './korve_widgets/use_shown';
 
 /** The reasons a post can be reported for, in the order the sheet lists them. */
@@ -40,6 +41,7 @@ export async function showReportSheet(
   if (!context.current) return;
   const reason = await showBottomSheet<string>((close) => <ReportReasons onChoose={close} />, {
     backgroundColor: korveColors.cream,
+    theme: lightTheme,
     dismissLabel: 'Close, report this content',
   });
   if (reason === undefined) return;

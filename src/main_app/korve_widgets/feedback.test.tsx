@@ -54,6 +54,21 @@ describe('showConfirmDialog', () => {
     await expect(answer).resolves.toBe(false);
   });
 
+  it('declines a dialog still open when another comes', async () => {
+    renderInFrame(<Text>Page</Text>);
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = ask();
+    });
+    act(() => {
+      second = showConfirmDialog({ title: 'Leave the page?', confirmLabel: 'Leave' });
+    });
+    await expect(first).resolves.toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await expect(second).resolves.toBe(true);
+  });
+
   it('answers no when nothing can show it', async () => {
     await expect(ask()).resolves.toBe(false);
   });
