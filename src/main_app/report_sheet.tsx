@@ -31,12 +31,13 @@ export const reportedMessage = 'Reported \u2014 thank you for keeping the commun
 export async function showReportSheet(
   context: ShownRef,
   me: Me | undefined,
-  onLoggedIn: () => unknown,
+  onLoggedIn: () => void,
   postId: string,
 ): Promise<void> {
   if (me === undefined) {
     if (!(await LoginPage.show())) return;
-    void onLoggedIn();
+    // Not awaited: the sheet opens while the caller reloads the user.
+    onLoggedIn();
   }
   if (!context.current) return;
   const reason = await showBottomSheet<string>((close) => <ReportReasons onChoose={close} />, {
