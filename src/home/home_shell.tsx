@@ -20,6 +20,11 @@ export interface HomeShellProps {
 
 export const homeTabNames = ['Home', 'Discover', 'Events', 'Messages', 'Profile'] as const;
 
+/** The signed-in user; an unreachable service shows the guest view until the next reload. */
+function loadMe(): Promise<Me | undefined> {
+  return Api.I.me().catch(() => undefined);
+}
+
 /**
  * The home shell. Until its tabs are built it names the tab it is on, offers sign-in to a
  * guest and greets a signed-in user.
@@ -31,29 +36,20 @@ export function HomeShell({ initialTab }: HomeShellProps) {
   const [loaded, setLoaded] = useState(false);
 
   const refreshMe = () => {
-    // An unreachable service shows the guest view until the next reload.
-    Api.I.me()
-      .catch(() => undefined)
-      .then((user) => {
-        if (!shown.current) return;
-        setMe(user);
-        setLoaded(true);
-      });
+    void loadMe().then((user) => {
+      if (!shown.current) return;
+      setMe(user);
+      setLoaded(true);
+    });
   };
 
   useEffect(() => {
-    let current = true;
-    Api.I.me()
-      .catch(() => undefined)
-      .then((user) => {
-        if (!current) return;
-        setMe(user);
-        setLoaded(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
+    void loadMe().then((user) => {
+      if (!shown.current) return;
+      setMe(user);
+      setLoaded(true);
+    });
+  }, [shown]);
 
   const name = me?.name ?? me?.email ?? '';
   return (
