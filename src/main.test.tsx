@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from './api/api';
 import { KorvelleApp, pendingHomeTab } from './main';
+import { loadAppFonts } from './main_app/korve_widgets/korve_fonts';
 import { OpeningFlow } from './onboarding/opening_flow';
 
 // The intro and the first-run flow end only when the test says so.
@@ -25,6 +26,11 @@ jest.mock('./onboarding/opening_flow', () => {
   Flow.hasSeenOnboarding = jest.fn();
   return { OpeningFlow: Flow };
 });
+
+jest.mock('./main_app/korve_widgets/korve_fonts', () => ({
+  ...jest.requireActual<object>('./main_app/korve_widgets/korve_fonts'),
+  loadAppFonts: jest.fn(),
+}));
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -51,6 +57,7 @@ beforeEach(() => {
   seen = deferred<boolean>();
   jest.spyOn(Api.I, 'init').mockReturnValue(setUp.promise);
   hasSeen.mockReset().mockReturnValue(seen.promise);
+  jest.mocked(loadAppFonts).mockResolvedValue();
   pendingHomeTab.take();
 });
 
@@ -76,6 +83,16 @@ describe('start-up', () => {
 
     await act(async () => setUp.resolve());
     expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByText('End intro')).toBeTruthy();
+  });
+
+  it('keeps the loading screen until the fonts are loaded', async () => {
+    const fonts = deferred<void>();
+    jest.mocked(loadAppFonts).mockReturnValue(fonts.promise);
+    render(<KorvelleApp />);
+    await finishStartupWait(true);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    await act(async () => fonts.resolve());
     expect(screen.getByText('End intro')).toBeTruthy();
   });
 
