@@ -4,6 +4,7 @@
  */
 export type RootStackParamList = {
   AppInit: undefined;
+  Update: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
