@@ -15,5 +15,9 @@ export const appInfo: AppInfo = {
     if (!version) throw new Error('The build settings name no version');
     return version;
   },
-  buildNumber: async () => String(config().android?.versionCode ?? ''),
+  // Repeated from android.versionCode by app.config.ts, since the web settings drop that section.
+  buildNumber: async () => {
+    const expo = config();
+    return String(expo.extra?.versionCode ?? expo.android?.versionCode ?? '');
+  },
 };
