@@ -3,9 +3,6 @@
  * google-services file holds the push project's keys, so it is never committed: a release
  * build names it in GOOGLE_SERVICES_JSON (a path), and builds without it (the web build,
  * development) simply have no push messaging.
- *
- * The web build's settings leave out the android section, so its build number is repeated in
- * `extra.versionCode`: the browser reports the build it was made from.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -16,6 +13,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'Korvelle',
     slug: config.slug ?? 'korvelle',
     android: { ...config.android, ...(googleServicesFile ? { googleServicesFile } : {}) },
-    extra: { ...config.extra, versionCode: config.android?.versionCode },
   };
 };
