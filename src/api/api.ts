@@ -2,6 +2,7 @@ import type { ApiPlatform, CookieStore } from './api_platform';
 import { HttpClient, type ApiResponse, type HttpRequest } from './http_client';
 import type { JsonMap } from './json_read';
 import { Me } from './records/me';
+import { sendOtpRequest, verifyOtpRequest } from './sign_in_requests';
 import { asMap, errorMessageOf, ruleM, ruleR, ruleT } from './status_rules';
 
 /**
@@ -138,5 +139,21 @@ export class Api {
       json: { targetType: 'POST', targetId: postId, reason },
     });
     ruleT(response, () => undefined);
+  }
+
+  // ---- sign-in answers with their status ----------------------------------------------------
+
+  /** As `sendOtp`, answering the whole reply: the sign-in steps judge its status as well. */
+  sendOtpAnswer(email: string, options: { profileName?: string } = {}): Promise<ApiResponse> {
+    return this._send(sendOtpRequest(email, options));
+  }
+
+  /** As `verifyOtp`, answering the whole reply: the sign-in steps judge its status as well. */
+  verifyOtpAnswer(
+    email: string,
+    code: string,
+    options: { name?: string } = {},
+  ): Promise<ApiResponse> {
+    return this._send(verifyOtpRequest(email, code, options));
   }
 }

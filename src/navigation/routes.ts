@@ -4,6 +4,7 @@
  */
 export type RootStackParamList = {
   AppInit: undefined;
+  Login: ResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;
