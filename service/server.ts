@@ -7,6 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { Community } from './community';
 import { authRoutes } from './routes/auth_routes';
+import { downloadRoutes } from './routes/download_routes';
 import { testRoutes } from './routes/test_routes';
 import { TestControls, type LoggedRequest } from './test_controls';
 import { readUpload } from './uploads';
@@ -88,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   }
 
   authRoutes(app, community, options.onCode ?? (() => undefined));
+  downloadRoutes(app, { testMode: options.testMode });
 
   const webDir = options.webDir;
   if (webDir && existsSync(`${webDir}/index.html`)) {

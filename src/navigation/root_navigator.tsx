@@ -1,13 +1,25 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../onboarding/login_page';
 import type { AppTheme } from '../theme';
+import { UpdateScreen } from '../update/update_screen';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Addresses of pages that can be opened directly: /update in the browser, korvelle://update. */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['korvelle://'],
+  config: { initialRouteName: 'AppInit', screens: { AppInit: '', Update: 'update' } },
+};
 
 export interface RootNavigatorProps {
   theme: AppTheme;
@@ -30,12 +42,14 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Korvelle' }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name="AppInit" component={startScreen} />
         <Stack.Screen name="Login" component={LoginPage} />
+        <Stack.Screen name="Update" component={UpdateScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@
 export type RootStackParamList = {
   AppInit: undefined;
   Login: ResultParams;
+  Update: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
