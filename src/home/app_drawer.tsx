@@ -171,7 +171,6 @@ export function AppDrawer({ me, refreshMe, onSwitchTab, onClose }: AppDrawerProp
   );
 }
 
-
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FAF4EA' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
