@@ -62,7 +62,7 @@ function tab(label: string) {
 describe('tabs', () => {
   it('opens on the given tab and shows only it', async () => {
     await renderShell(2);
-    expect(tab('Events').props.accessibilityState.selected).toBe(true);
+    expect(tab('Events')).toBeSelected();
     expect(screen.getByText('Events page, 0 taps')).toBeTruthy();
     expect(screen.queryByText('Home page, 0 taps')).toBeNull();
   });
@@ -89,7 +89,7 @@ describe('tabs', () => {
     me.mockClear();
     await act(async () => fireEvent.press(tab(label)));
     expect(me).toHaveBeenCalledTimes(reloads ? 1 : 0);
-    expect(tab(label).props.accessibilityState.selected).toBe(true);
+    expect(tab(label)).toBeSelected();
   });
 
   it('reloads the user again when the selected home tab is tapped', async () => {
