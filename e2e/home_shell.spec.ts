@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { lastCode, resetService, snap } from './support';
+
+const meera = 'meera@korvelle.test';
+
+/** Past the intro and the first-run flow, as a returning user. */
+async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+}
+
+/** Opens the drawer from the shown tab's menu button and waits for it to settle. */
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+  await expect(page.getByRole('button', { name: 'Invite a Friend' })).toBeInViewport();
+  await page.waitForTimeout(400);
+}
+
+async function signInFromDrawer(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Log In' }).last().click();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+test.describe('home shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('a guest signs in from the drawer, switches tabs, and signs out', async ({ page }, info) => {
+    await openApp(page);
+    await snap(page, info, 'guest shell');
+
+    await openDrawer(page);
+    await expect(page.getByText('Guest')).toBeVisible();
+    await snap(page, info, 'guest drawer');
+
+    await signInFromDrawer(page, meera);
+    await expect(page.getByRole('tab', { name: 'Messages, 2 unread' })).toBeVisible();
+
+    await openDrawer(page);
+    await expect(page.getByText('Meera Raghavan')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Messages, 2' })).toBeVisible();
+    await snap(page, info, 'signed-in drawer');
+    await page.getByRole('button', { name: 'Events' }).click();
+    await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByRole('tab', { name: 'Messages', exact: true })).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByText('Guest')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log In' }).last()).toBeVisible();
+  });
+
+  test('offers a newer build in the banner, which "Later" hides', async ({ page }, info) => {
+    const offer = await page.request.post('/__test/manifest', {
+      data: { versionCode: 999, versionName: '9.9.9' },
+    });
+    expect(offer.ok()).toBe(true);
+    await openApp(page);
+    await expect(page.getByText('Version 9.9.9 is available')).toBeVisible();
+    await snap(page, info, 'banner');
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expect(page.getByTestId('update-banner')).toBeHidden();
+  });
+});
