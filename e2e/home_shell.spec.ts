@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, resetService, snap } from './support';
+import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
-
-/** Past the intro and the first-run flow, as a returning user. */
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-}
-
-/** Opens the drawer from the shown tab's menu button and waits for it to settle. */
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
-  await expect(page.getByRole('button', { name: 'Invite a Friend' })).toBeInViewport();
-  await page.waitForTimeout(400);
-}
 
 async function signInFromDrawer(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Log In' }).last().click();
@@ -33,7 +19,7 @@ test.describe('home shell', () => {
   });
 
   test('a guest signs in from the drawer, switches tabs, and signs out', async ({ page }, info) => {
-    await openApp(page);
+    await openReturning(page);
     await snap(page, info, 'guest shell');
 
     await openDrawer(page);
@@ -72,7 +58,7 @@ test.describe('home shell', () => {
       data: { versionCode: 999, versionName: '9.9.9' },
     });
     expect(offer.ok()).toBe(true);
-    await openApp(page);
+    await openReturning(page);
     await expect(page.getByText('Version 9.9.9 is available')).toBeVisible();
     await snap(page, info, 'banner');
     await page.getByRole('button', { name: 'Later' }).click();

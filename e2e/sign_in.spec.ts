@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, resetService, snap } from './support';
+import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -10,16 +10,15 @@ async function codeRequests(page: Page): Promise<number> {
 }
 
 test.describe('sign-in', () => {
-  test('a guest signs in from the home gate with the e-mailed code, and stays signed in after a reload', async ({
+  test('a guest signs in from the drawer with the e-mailed code, and stays signed in after a reload', async ({
     page,
   }, info) => {
     await resetService(page);
-    await page.goto('/');
-    await expect(page.getByTestId('home-shell')).toBeVisible();
-    await expect(page.getByText('Welcome to Korvelle')).toBeVisible();
-    await snap(page, info, 'home as a guest');
+    await openReturning(page);
+    await openDrawer(page);
+    await expect(page.getByRole('heading', { name: 'Guest' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByRole('button', { name: 'Log In' }).last().click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByText("We'll send a one-time code to your email")).toBeVisible();
     await snap(page, info, 'sign-in page');
@@ -48,23 +47,27 @@ test.describe('sign-in', () => {
     await code.fill(good);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByTestId('login-page')).toBeHidden();
-    await expect(page.getByTestId('signed-in-name')).toHaveText('Meera Raghavan');
-    await expect(page.getByText('Welcome to Korvelle')).toBeHidden();
-    await snap(page, info, 'home signed in');
+    await openDrawer(page);
+    await expect(page.getByRole('heading', { name: 'Meera Raghavan' })).toBeVisible();
+    await snap(page, info, 'drawer signed in');
 
     await page.reload();
-    await expect(page.getByTestId('signed-in-name')).toHaveText('Meera Raghavan');
-    await expect(page.getByRole('button', { name: 'Log In' })).toBeHidden();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByRole('heading', { name: 'Meera Raghavan' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
   });
 
   test('the back arrow leaves the sign-in page without signing in', async ({ page }) => {
     await resetService(page);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Log In' }).last().click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('login-page')).toBeHidden();
-    await expect(page.getByText('Welcome to Korvelle')).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByRole('heading', { name: 'Guest' })).toBeVisible();
   });
 
   test('a service that answers with an error page is not taken for a sent code', async ({
@@ -79,8 +82,9 @@ test.describe('sign-in', () => {
         contentType: 'text/html',
       },
     });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Log In' }).last().click();
     await page.getByLabel('Email address').fill(meera);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Network error. Please try again.')).toBeVisible();

@@ -47,3 +47,17 @@ export async function snap(page: Page, info: TestInfo, step: string): Promise<vo
   const name = `${info.titlePath.slice(1).join(' - ')} - ${step}`.replace(/[^\w.-]+/g, '_');
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
 }
+
+/** Opens the home shell's drawer from the shown tab's menu button and waits for it to settle. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+  await expect(page.getByRole('button', { name: 'Invite a Friend' })).toBeInViewport();
+  await page.waitForTimeout(400);
+}
+
+/** Starts the app as a returning user: past the intro, without the first-run flow. */
+export async function openReturning(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+}

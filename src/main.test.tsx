@@ -27,6 +27,16 @@ jest.mock('./onboarding/opening_flow', () => {
   return { OpeningFlow: Flow };
 });
 
+// The home shell names the tab it opened on.
+jest.mock('./home/home_shell', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const names = ['Home', 'Discover', 'Events', 'Messages', 'Profile'];
+  return {
+    HomeShell: ({ initialTab }: { initialTab: number }) =>
+      createElement(Text, null, `${names[initialTab]} tab`),
+  };
+});
 jest.mock('./main_app/korve_widgets/korve_fonts', () => ({
   ...jest.requireActual<object>('./main_app/korve_widgets/korve_fonts'),
   loadAppFonts: jest.fn(),
@@ -62,6 +72,7 @@ beforeEach(() => {
 });
 
 async function finishStartupWait(flag: boolean) {
+  await screen.findByTestId('loading-screen');
   await act(async () => {
     setUp.resolve();
     seen.resolve(flag);
@@ -71,6 +82,7 @@ async function finishStartupWait(flag: boolean) {
 describe('start-up', () => {
   it('starts both tasks together and keeps the loading screen until both are done', async () => {
     render(<KorvelleApp />);
+    expect(await screen.findByTestId('loading-screen')).toBeTruthy();
     expect(Api.I.init).toHaveBeenCalledTimes(1);
     expect(hasSeen).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-screen')).toHaveStyle({ backgroundColor: '#3D0415' });
@@ -98,6 +110,7 @@ describe('start-up', () => {
 
   it('stays on the loading screen when the set-up fails', async () => {
     render(<KorvelleApp />);
+    await screen.findByTestId('loading-screen');
     await act(async () => {
       setUp.reject(new Error('no documents directory'));
       seen.resolve(true);

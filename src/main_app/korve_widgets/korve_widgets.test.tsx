@@ -213,7 +213,7 @@ describe('GatePrompt', () => {
   it('does nothing when the sign-in page is closed without signing in', async () => {
     const onLoggedIn = jest.fn();
     showGate(onLoggedIn);
-    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Log In' }));
     await screen.findByTestId('login-page');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
@@ -226,7 +226,7 @@ describe('GatePrompt', () => {
     acceptSignIn();
     const onLoggedIn = jest.fn();
     showGate(onLoggedIn);
-    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Log In' }));
     fireEvent.changeText(await screen.findByLabelText('Email address'), 'meera@korvelle.test');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     fireEvent.changeText(await screen.findByLabelText('6-digit code'), '123456');
