@@ -80,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
         method: request.method,
         path,
         query: request.query as Record<string, string>,
+        rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
         contentType: request.headers['content-type'],
         hasCookie: typeof request.headers.cookie === 'string' && request.headers.cookie !== '',
         rawBody: request.rawBody,
