@@ -216,6 +216,8 @@ export interface ActivityRow {
   at: string;
   text: string;
   actorSlug: string | null;
+  /** The actor's name when they have no profile to point at. */
+  actorName: string | null;
   postId: string | null;
   requestId: string | null;
 }

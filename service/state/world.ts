@@ -209,6 +209,7 @@ export function loadWorld(now: number): World {
     activity: social.activity.map(({ hoursAgo, ...rest }) => ({
       postId: null,
       requestId: null,
+      actorName: null,
       ...rest,
       at: at(hoursAgo),
     })),
