@@ -117,3 +117,46 @@ export async function signIn(api: Api, service: TestService, email: string): Pro
   const verified = await api.verifyOtp(email, await service.lastCode(email));
   if (verified.error !== undefined) throw new Error(`verifyOtp: ${String(verified.error)}`);
 }
+
+/** What a contract test file works with: the service, reset before each test, and clients. */
+export interface ContractContext {
+  service: TestService;
+  /** This test's own documents directory. */
+  readonly dir: string;
+  /** A client signed in as `email` (in `folder` below the documents directory, when given),
+   * with the sign-in requests already forgotten. */
+  signedIn(email: string, folder?: string): Promise<Api>;
+  /** A client with no session, in its own folder. */
+  guest(): Promise<Api>;
+}
+
+/**
+ * Resets the service and makes a fresh documents directory before each test of the calling
+ * file, and removes the directory after it.
+ */
+export function freshServiceEachTest(): ContractContext {
+  const service = TestService.fromEnvironment();
+  let docs: { dir: string; remove(): Promise<void> } | undefined;
+  beforeEach(async () => {
+    await service.reset();
+    docs = await tempDocuments();
+  });
+  afterEach(() => docs?.remove());
+  const dir = () => {
+    if (!docs) throw new Error('only inside a test');
+    return docs.dir;
+  };
+  return {
+    service,
+    get dir() {
+      return dir();
+    },
+    async signedIn(email, folder) {
+      const api = await clientOf(service, folder === undefined ? dir() : join(dir(), folder));
+      await signIn(api, service, email);
+      await service.forgetRequests();
+      return api;
+    },
+    guest: () => clientOf(service, join(dir(), 'guest')),
+  };
+}

@@ -1,28 +1,11 @@
-import { join } from 'node:path';
-
-import { bodyKeys, clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
+import { bodyKeys, freshServiceEachTest } from '../../service/testing';
 import type { Api } from './api';
 
-const service = TestService.fromEnvironment();
-let docs: { dir: string; remove(): Promise<void> };
-
-beforeEach(async () => {
-  await service.reset();
-  docs = await tempDocuments();
-});
-afterEach(() => docs.remove());
+const session = freshServiceEachTest();
+const { service, signedIn, guest } = session;
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
-
-async function signedIn(email: string, folder = 'a'): Promise<Api> {
-  const api = await clientOf(service, join(docs.dir, folder));
-  await signIn(api, service, email);
-  await service.forgetRequests();
-  return api;
-}
-
-const guest = () => clientOf(service, join(docs.dir, 'guest'));
 
 describe('collections', () => {
   it('lists the collections of the user only', async () => {

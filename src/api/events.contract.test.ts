@@ -1,29 +1,13 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { bodyKeys, clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
-import type { Api } from './api';
+import { bodyKeys, freshServiceEachTest } from '../../service/testing';
 
-const service = TestService.fromEnvironment();
-let docs: { dir: string; remove(): Promise<void> };
-
-beforeEach(async () => {
-  await service.reset();
-  docs = await tempDocuments();
-});
-afterEach(() => docs.remove());
+const session = freshServiceEachTest();
+const { service, signedIn, guest } = session;
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
-
-async function signedIn(email: string, dir = docs.dir): Promise<Api> {
-  const api = await clientOf(service, dir);
-  await signIn(api, service, email);
-  await service.forgetRequests();
-  return api;
-}
-
-const guest = () => clientOf(service, join(docs.dir, 'guest'));
 
 describe('listEvents', () => {
   it.each<[string, string, { type?: string } | undefined, string]>([
@@ -197,7 +181,7 @@ describe('rsvp', () => {
 describe('uploadEventBanner', () => {
   it('sends only the file part and answers where the banner is served', async () => {
     const api = await signedIn(meera);
-    const path = join(docs.dir, 'banner.jpg');
+    const path = join(session.dir, 'banner.jpg');
     await writeFile(path, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0]));
     const url = await api.uploadEventBanner(path);
     expect((await service.only('/api/upload')).parts).toEqual([

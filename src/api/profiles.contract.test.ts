@@ -1,35 +1,14 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import {
-  bodyKeys,
-  bodyOf,
-  clientOf,
-  signIn,
-  tempDocuments,
-  TestService,
-} from '../../service/testing';
+import { bodyKeys, bodyOf, clientOf, freshServiceEachTest } from '../../service/testing';
 import type { Api } from './api';
 
-const service = TestService.fromEnvironment();
-let docs: { dir: string; remove(): Promise<void> };
-
-beforeEach(async () => {
-  await service.reset();
-  docs = await tempDocuments();
-});
-afterEach(() => docs.remove());
+const session = freshServiceEachTest();
+const { service, signedIn } = session;
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
-
-/** A client signed in as `email`, with the sign-in requests forgotten. */
-async function signedIn(email: string): Promise<Api> {
-  const api = await clientOf(service, docs.dir);
-  await signIn(api, service, email);
-  await service.forgetRequests();
-  return api;
-}
 
 describe('claims', () => {
   it('links an unclaimed profile to the account', async () => {
@@ -58,7 +37,7 @@ describe('claims', () => {
   });
 
   it('asks a guest to sign in', async () => {
-    const api = await clientOf(service, docs.dir);
+    const api = await clientOf(service, session.dir);
     await expect(api.claimProfile('kalamandalam-vasudevan')).rejects.toThrow(
       'Please sign in first',
     );
@@ -93,7 +72,7 @@ describe('push tokens', () => {
   });
 
   it('needs a signed-in user to register', async () => {
-    const api = await clientOf(service, docs.dir);
+    const api = await clientOf(service, session.dir);
     await expect(api.registerPushToken('tok-1')).rejects.toThrow('Please sign in first');
   });
 });
@@ -109,7 +88,7 @@ describe('listProfiles', () => {
     ],
     ['a type and a limit', { type: 'MUSICIAN', limit: 50 }, 'type=MUSICIAN&limit=50&page=1'],
   ])('sends %s as its query', async (_label, args, query) => {
-    const api = await clientOf(service, docs.dir);
+    const api = await clientOf(service, session.dir);
     await api.listProfiles(args);
     const sent = await service.only('/api/profiles');
     expect(sent).toMatchObject({ method: 'GET', rawQuery: query });
@@ -117,7 +96,7 @@ describe('listProfiles', () => {
   });
 
   it('pages through the directory', async () => {
-    const api = await clientOf(service, docs.dir);
+    const api = await clientOf(service, session.dir);
     const first = await api.listProfiles({ limit: 50 });
     const second = await api.listProfiles({ limit: 50, page: 2 });
     expect(first.profiles).toHaveLength(50);
@@ -129,7 +108,7 @@ describe('listProfiles', () => {
   });
 
   it('filters by type, style and search text', async () => {
-    const api = await clientOf(service, docs.dir);
+    const api = await clientOf(service, session.dir);
     const musicians = await api.listProfiles({ type: 'MUSICIAN', limit: 50 });
     expect(musicians.profiles.length).toBeGreaterThan(5);
     expect(musicians.profiles.every((p) => p.types.includes('MUSICIAN') && p.instrument)).toBe(
@@ -161,7 +140,7 @@ describe('getProfile', () => {
   });
 
   it('reads three generations of a lineage', async () => {
-    const api = await clientOf(service, docs.dir);
+    const api = await clientOf(service, session.dir);
     const shishya = await api.getProfile('aditi-rao');
     const guru = await api.getProfile(shishya.profile.guru?.slug ?? '');
     const paramguru = await api.getProfile(guru.profile.guru?.slug ?? '');
@@ -171,7 +150,7 @@ describe('getProfile', () => {
   });
 
   it('raises "Profile not found" for an unknown slug, encoding it on the wire', async () => {
-    const api = await clientOf(service, docs.dir);
+    const api = await clientOf(service, session.dir);
     await expect(api.getProfile('a/b?c#d')).rejects.toThrow('Profile not found');
     expect((await service.requests())[0].path).toBe('/api/profiles/a%2Fb%3Fc%23d');
   });
@@ -193,7 +172,7 @@ describe('getProfileAnalytics', () => {
     await expect(api.getProfileAnalytics('lakshmi-iyer')).rejects.toThrow(
       'Only the owner can see these numbers',
     );
-    const guest = await clientOf(service, join(docs.dir, 'guest'));
+    const guest = await clientOf(service, join(session.dir, 'guest'));
     await expect(guest.getProfileAnalytics('meera-raghavan')).rejects.toThrow(
       'Please sign in first',
     );
@@ -234,8 +213,8 @@ describe('updateProfileFields', () => {
 
 describe('photo uploads', () => {
   async function picture(name: string): Promise<string> {
-    const path = join(docs.dir, 'Pictures', name);
-    await mkdir(join(docs.dir, 'Pictures'), { recursive: true });
+    const path = join(session.dir, 'Pictures', name);
+    await mkdir(join(session.dir, 'Pictures'), { recursive: true });
     await writeFile(path, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
     return path;
   }
@@ -270,12 +249,12 @@ describe('photo uploads', () => {
 
   it('refuses a file that is not an image, and a guest', async () => {
     const api = await signedIn(meera);
-    const path = join(docs.dir, 'notes.txt');
+    const path = join(session.dir, 'notes.txt');
     await writeFile(path, 'hello');
     await expect(api.uploadAvatar(path)).rejects.toThrow(
       'Only JPEG, PNG, GIF, WebP or HEIC images can be uploaded',
     );
-    const guest = await clientOf(service, join(docs.dir, 'guest'));
+    const guest = await clientOf(service, join(session.dir, 'guest'));
     await expect(guest.uploadAvatar(await picture('x.png'))).rejects.toThrow(
       'Please sign in first',
     );
@@ -283,14 +262,14 @@ describe('photo uploads', () => {
 
   it('fails before sending when the file is missing', async () => {
     const api = await signedIn(meera);
-    await expect(api.uploadAvatar(join(docs.dir, 'gone.jpg'))).rejects.toThrow();
+    await expect(api.uploadAvatar(join(session.dir, 'gone.jpg'))).rejects.toThrow();
     expect(await service.requests('/api/profile/upload-photo')).toEqual([]);
   });
 });
 
 describe('performances', () => {
   it('lists the performances of a profile with their linked events', async () => {
-    const api = await clientOf(service, docs.dir);
+    const api = await clientOf(service, session.dir);
     const list = await api.listPerformances('meera-raghavan');
     expect((await service.only('/api/performances')).rawQuery).toBe('slug=meera-raghavan');
     expect(list.length).toBe(3);
