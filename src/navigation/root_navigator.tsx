@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EventDetailRoute } from '../events/event_detail_page';
 import type { AppTheme } from '../theme';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
@@ -34,6 +35,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name="AppInit" component={startScreen} />
+        <Stack.Screen name="EventDetail" component={EventDetailRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

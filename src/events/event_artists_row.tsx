@@ -1,0 +1,49 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { EventArtistRef } from '../api/records/events';
+import { korveColors } from '../main_app/korve_widgets/korve_colors';
+import { KorveAvatar } from '../main_app/korve_widgets/korve_avatar';
+
+export interface EventArtistsRowProps {
+  artists: EventArtistRef[];
+}
+
+/**
+ * The artists of an event, side by side: avatar over name. Their profile pages are not in the
+ * app yet, so the items do not open anything.
+ */
+export function EventArtistsRow({ artists }: EventArtistsRowProps) {
+  return (
+    <FlatList
+      horizontal
+      data={artists}
+      keyExtractor={(artist, i) => `${artist.slug}-${i}`}
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => {
+        const name = item.displayName ?? item.name;
+        return (
+          <View style={styles.item}>
+            <KorveAvatar photoUrl={item.profilePhotoUrl} name={name} radius={27} />
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: 104, marginTop: 10, flexGrow: 0 },
+  content: { gap: 14 },
+  item: { width: 72, alignItems: 'center' },
+  name: {
+    marginTop: 6,
+    fontSize: 10.5,
+    textAlign: 'center',
+    color: korveColors.darkBrown,
+  },
+});

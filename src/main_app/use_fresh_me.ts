@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { Api } from '../api/api';
+import type { Me } from '../api/records/me';
+import { useLatestRequest } from './korve_widgets/use_latest_request';
+
+/**
+ * The user a tab acts for: the shell's `me`, or, right after the tab signed the user in
+ * itself, the user the service names then. The tab's own reading holds only until the shell
+ * hands over its next value, so the tab never waits on the shell's reload to drop its sign-in
+ * prompts, and a later sign-out still reaches it.
+ */
+export function useFreshMe(me: Me | undefined): {
+  user: Me | undefined;
+  /** Asks the service who is signed in now; call it after a sign-in. */
+  reread: () => Promise<void>;
+} {
+  const [fresh, setFresh] = useState<Me | undefined>(undefined);
+  const { isShown } = useLatestRequest();
+
+  useEffect(() => {
+    setFresh(undefined);
+  }, [me]);
+
+  const reread = useCallback(async () => {
+    try {
+      const now = await Api.I.me();
+      if (isShown()) setFresh(now);
+    } catch {
+      // The shell's own reload still comes; nothing to add here.
+    }
+  }, [isShown]);
+
+  return { user: me ?? fresh, reread };
+}
