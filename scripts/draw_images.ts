@@ -35,7 +35,8 @@ function templeBand(y: number, width: number, step: number): string {
     points += ` L ${x + step * 0.15} ${y + 18} L ${x + step * 0.15} ${y + 12} L ${m - 6} ${y + 12} L ${m - 6} ${y + 6} L ${m} ${y} L ${m + 6} ${y + 6} L ${m + 6} ${y + 12} L ${x + step * 0.85} ${y + 12} L ${x + step * 0.85} ${y + 18} L ${x + step} ${y + 18}`;
   }
   const dots: string[] = [];
-  for (let x = step / 2; x < width; x += step) dots.push(`<circle cx="${x}" cy="${y + 26}" r="2.2"/>`);
+  for (let x = step / 2; x < width; x += step)
+    dots.push(`<circle cx="${x}" cy="${y + 26}" r="2.2"/>`);
   return `<path d="${points}" fill="none"/><line x1="0" y1="${y + 32}" x2="${width}" y2="${y + 32}"/><g stroke="none">${dots.join('')}</g>`;
 }
 
@@ -122,7 +123,10 @@ function emblemSvg(size: number): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
   try {
     const drawings: [string, string, number, number][] = [
       ['motifs_pattern.png', motifSvg(1080, 2340), 1080, 2340],

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../events/event_detail_page';
+import { LoginPage } from '../onboarding/login_page';
 import type { AppTheme } from '../theme';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
@@ -36,6 +37,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name="AppInit" component={startScreen} />
         <Stack.Screen name="EventDetail" component={EventDetailRoute} />
+        <Stack.Screen name="Login" component={LoginPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@
 export type RootStackParamList = {
   AppInit: undefined;
   EventDetail: { slug: string } & ResultParams;
+  Login: ResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;
