@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventArtistRef } from '../api/records/events';
 import { korveColors } from '../main_app/korve_widgets/korve_colors';
@@ -14,25 +14,24 @@ export interface EventArtistsRowProps {
  */
 export function EventArtistsRow({ artists }: EventArtistsRowProps) {
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={artists}
-      keyExtractor={(artist, i) => `${artist.slug}-${i}`}
       showsHorizontalScrollIndicator={false}
       style={styles.list}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => {
-        const name = item.displayName ?? item.name;
+    >
+      {artists.map((artist, i) => {
+        const name = artist.displayName ?? artist.name;
         return (
-          <View style={styles.item}>
-            <KorveAvatar photoUrl={item.profilePhotoUrl} name={name} radius={27} />
+          <View key={`${artist.slug}-${i}`} style={styles.item}>
+            <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={27} />
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
           </View>
         );
-      }}
-    />
+      })}
+    </ScrollView>
   );
 }
 

@@ -17,6 +17,7 @@ import { LightScaffold } from '../main_app/korve_widgets/light_scaffold';
 import { resolveUrl } from '../main_app/korve_widgets/resolve_url';
 import { SectionHeader } from '../main_app/korve_widgets/section_header';
 import { useLatestRequest } from '../main_app/korve_widgets/use_latest_request';
+import { useShown } from '../main_app/korve_widgets/use_shown';
 import { closeWithResult, useResultOnClose } from '../navigation/push_for_result';
 import type { RootStackParamList } from '../navigation/routes';
 import { LoginPage } from '../onboarding/login_page';
@@ -54,15 +55,16 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
     busy: false,
     error: undefined,
   });
-  const { begin, isShown } = useLatestRequest();
+  const begin = useLatestRequest();
+  const shownRef = useShown();
   // Taken at the tap, before the sign-in check, so a second tap cannot start a second answer.
   const answering = useRef(false);
 
   const update = useCallback(
     (change: Partial<EventDetailPageState>) => {
-      if (isShown()) setState((s) => ({ ...s, ...change }));
+      if (shownRef.current) setState((s) => ({ ...s, ...change }));
     },
-    [isShown],
+    [shownRef],
   );
 
   const _load = useCallback(async () => {
@@ -70,11 +72,11 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
     update({ loading: true, error: undefined });
     try {
       const result = await Api.I.getEvent(slug);
-      if (isLatest()) setState((s) => ({ ...s, result }));
+      if (isLatest()) update({ result });
     } catch {
-      if (isLatest()) setState((s) => ({ ...s, error: loadFailed }));
+      if (isLatest()) update({ error: loadFailed });
     } finally {
-      if (isLatest()) setState((s) => ({ ...s, loading: false }));
+      if (isLatest()) update({ loading: false });
     }
   }, [begin, slug, update]);
 
@@ -90,7 +92,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
       return; // the sign-in check failed: the action ends without a word
     }
     if (!me) {
-      if (!isShown()) return;
+      if (!shownRef.current) return;
       if (!(await LoginPage.show())) return;
       // The shell learns of the new session too, so its tabs drop their sign-in prompts.
       void homeShell.refreshMe().catch(() => undefined);
@@ -100,7 +102,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
       await Api.I.rsvp(slug, status);
       await _load();
     } catch (error) {
-      if (isShown()) showSnackBar(errorMessage(error));
+      if (shownRef.current) showSnackBar(errorMessage(error));
     } finally {
       update({ busy: false });
     }
@@ -135,11 +137,11 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
     if (confirmed !== true) return;
     try {
       await Api.I.deleteEvent(slug);
-      if (!isShown()) return;
+      if (!shownRef.current) return;
       closeWithResult(resultKey, true);
       showSnackBar('Event deleted');
     } catch (error) {
-      if (isShown()) showSnackBar(errorMessage(error));
+      if (shownRef.current) showSnackBar(errorMessage(error));
     }
   };
 
@@ -286,22 +288,27 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
 }
 
 /** The page as a route of the root stack. */
-export function EventDetailRoute({ route }: NativeStackScreenProps<RootStackParamList, 'EventDetail'>) {
+export function EventDetailRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'EventDetail'>) {
   return <EventDetailPage slug={route.params.slug} resultKey={route.params.resultKey} />;
 }
 
 function Banner({ url }: { url: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [url]);
-  if (url === undefined || url === '' || failed) {
-    return <View style={[styles.banner, styles.bannerPlaceholder]} testID="event-banner-placeholder" />;
+  // The address that failed, so that a new banner is tried again.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const uri = url === undefined || url === '' ? undefined : resolveUrl(url);
+  if (uri === undefined || uri === failedUrl) {
+    return (
+      <View style={[styles.banner, styles.bannerPlaceholder]} testID="event-banner-placeholder" />
+    );
   }
   return (
     <Image
-      source={{ uri: resolveUrl(url) }}
+      source={{ uri }}
       style={styles.banner}
       contentFit="cover"
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(uri)}
       accessibilityIgnoresInvertColors
       testID="event-banner"
     />
@@ -335,7 +342,11 @@ function ActionChip({ icon, label, selected, onTap }: ActionChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled: onTap === undefined }}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain, faded && styles.faded]}
+      style={[
+        styles.chip,
+        selected ? styles.chipSelected : styles.chipPlain,
+        faded && styles.faded,
+      ]}
     >
       <Icon source={icon} size={22} color={colour} />
       <Text style={[styles.chipLabel, { color: colour }]} numberOfLines={1}>

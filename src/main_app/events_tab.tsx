@@ -24,6 +24,7 @@ import { korveColors } from './korve_widgets/korve_colors';
 import { LightScaffold } from './korve_widgets/light_scaffold';
 import { TabHeader } from './korve_widgets/tab_header';
 import { useLatestRequest } from './korve_widgets/use_latest_request';
+import { useShown } from './korve_widgets/use_shown';
 import { useFreshMe } from './use_fresh_me';
 
 export interface EventsTabProps {
@@ -83,16 +84,17 @@ export function EventsTab({ me, onOpenDrawer, refreshMe }: EventsTabProps) {
     _interested: new Set(),
   });
   const [refreshing, setRefreshing] = useState(false);
-  const { begin, isShown } = useLatestRequest();
+  const begin = useLatestRequest();
+  const shownRef = useShown();
   const { user, reread } = useFreshMe(me);
   // The selected pill for loads started outside a pill tap (pull, sign-in).
   const pillRef = useRef<Pill>('All');
 
   const update = useCallback(
     (change: Partial<EventsTabState>) => {
-      if (isShown()) setState((s) => ({ ...s, ...change }));
+      if (shownRef.current) setState((s) => ({ ...s, ...change }));
     },
-    [isShown],
+    [shownRef],
   );
 
   const _load = useCallback(async () => {
@@ -135,11 +137,11 @@ export function EventsTab({ me, onOpenDrawer, refreshMe }: EventsTabProps) {
     if (!(await _signedIn())) return;
     try {
       await Api.I.rsvp(event.slug, 'INTERESTED');
-      if (!isShown()) return;
+      if (!shownRef.current) return;
       setState((s) => ({ ...s, _interested: new Set(s._interested).add(event.slug) }));
       showSnackBar(`Marked interested in "${event.title}"`);
     } catch (error) {
-      if (isShown()) showSnackBar(errorMessage(error));
+      if (shownRef.current) showSnackBar(errorMessage(error));
     }
   };
 
@@ -151,13 +153,13 @@ export function EventsTab({ me, onOpenDrawer, refreshMe }: EventsTabProps) {
   const _refresh = async () => {
     setRefreshing(true);
     await _load();
-    if (isShown()) setRefreshing(false);
+    if (shownRef.current) setRefreshing(false);
   };
 
   const _openEvent = async (slug: string) => {
     // The page answers true when the event was deleted there.
     const deleted = await pushForResult<boolean>('EventDetail', { slug });
-    if (deleted === true && isShown()) void _load();
+    if (deleted === true && shownRef.current) void _load();
   };
 
   const visible = useMemo(

@@ -25,6 +25,7 @@ import { LightScaffold } from './korve_widgets/light_scaffold';
 import { SectionHeader } from './korve_widgets/section_header';
 import { TabHeader } from './korve_widgets/tab_header';
 import { useLatestRequest } from './korve_widgets/use_latest_request';
+import { useShown } from './korve_widgets/use_shown';
 import { useFreshMe } from './use_fresh_me';
 
 export interface HomeTabProps {
@@ -54,23 +55,27 @@ export function greeting(me: Me | undefined): string {
 export function HomeTab({ me, onSwitchTab, onOpenDrawer, refreshMe }: HomeTabProps) {
   const [state, setState] = useState<HomeTabState>({ _events: [], _loading: true });
   const [refreshing, setRefreshing] = useState(false);
-  const { begin, isShown } = useLatestRequest();
+  const begin = useLatestRequest();
+  const shownRef = useShown();
   const { user, reread } = useFreshMe(me);
   // Three tiles a row, 10 apart inside 16 at each side, each 1.35 times as wide as high.
   const tileWidth = (useWindowDimensions().width - 32 - 20) / 3;
   const tileSize = { width: tileWidth, height: tileWidth / 1.35 };
 
+  const update = useCallback(
+    (change: Partial<HomeTabState>) => {
+      if (shownRef.current) setState((s) => ({ ...s, ...change }));
+    },
+    [shownRef],
+  );
+
   const _load = useCallback(async () => {
     const isLatest = begin();
-    try {
-      const events = await Api.I.listEvents('upcoming');
-      if (isLatest()) setState((s) => ({ ...s, _events: events.slice(0, 4) }));
-    } catch {
-      // A failed load keeps what the tab had.
-    } finally {
-      if (isShown()) setState((s) => ({ ...s, _loading: false }));
-    }
-  }, [begin, isShown]);
+    // A failed load keeps what the tab had.
+    const events = await Api.I.listEvents('upcoming').catch(() => undefined);
+    if (events && isLatest()) update({ _events: events.slice(0, 4) });
+    update({ _loading: false });
+  }, [begin, update]);
 
   useEffect(() => {
     void _load();
@@ -79,7 +84,7 @@ export function HomeTab({ me, onSwitchTab, onOpenDrawer, refreshMe }: HomeTabPro
   const _refresh = async () => {
     setRefreshing(true);
     await _load();
-    if (isShown()) setRefreshing(false);
+    if (shownRef.current) setRefreshing(false);
   };
 
   const _logIn = async () => {
@@ -91,7 +96,7 @@ export function HomeTab({ me, onSwitchTab, onOpenDrawer, refreshMe }: HomeTabPro
   const _openEvent = async (slug: string) => {
     // The page answers true when the event was deleted there.
     const deleted = await pushForResult<boolean>('EventDetail', { slug });
-    if (deleted === true && isShown()) void _load();
+    if (deleted === true && shownRef.current) void _load();
   };
 
   const header = (
@@ -123,7 +128,12 @@ export function HomeTab({ me, onSwitchTab, onOpenDrawer, refreshMe }: HomeTabPro
           {/* Only "Events" leads anywhere yet; the other areas are added with their pages. */}
           <QuickTile size={tileSize} icon="meditation" label="Artists" />
           <QuickTile size={tileSize} icon="file-tree" label="Guru Parampara" />
-          <QuickTile size={tileSize} icon="calendar" label="Events" onTap={() => onSwitchTab(eventsTab)} />
+          <QuickTile
+            size={tileSize}
+            icon="calendar"
+            label="Events"
+            onTap={() => onSwitchTab(eventsTab)}
+          />
           <QuickTile size={tileSize} icon="bank" label="Institutions" />
           <QuickTile size={tileSize} icon="account-group" label="Workshops" />
           <QuickTile size={tileSize} icon="forum" label="Forums" />

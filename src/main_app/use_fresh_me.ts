@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { Api } from '../api/api';
 import type { Me } from '../api/records/me';
-import { useLatestRequest } from './korve_widgets/use_latest_request';
+import { useShown } from './korve_widgets/use_shown';
 
 /**
  * The user a tab acts for: the shell's `me`, or, right after the tab signed the user in
@@ -16,20 +16,22 @@ export function useFreshMe(me: Me | undefined): {
   reread: () => Promise<void>;
 } {
   const [fresh, setFresh] = useState<Me | undefined>(undefined);
-  const { isShown } = useLatestRequest();
-
-  useEffect(() => {
+  const shownRef = useShown();
+  // A new value from the shell replaces what the tab read itself.
+  const [shellMe, setShellMe] = useState(me);
+  if (shellMe !== me) {
+    setShellMe(me);
     setFresh(undefined);
-  }, [me]);
+  }
 
   const reread = useCallback(async () => {
     try {
       const now = await Api.I.me();
-      if (isShown()) setFresh(now);
+      if (shownRef.current) setFresh(now);
     } catch {
       // The shell's own reload still comes; nothing to add here.
     }
-  }, [isShown]);
+  }, [shownRef]);
 
   return { user: me ?? fresh, reread };
 }
