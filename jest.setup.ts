@@ -12,6 +12,75 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// The drawer animates with Reanimated and reads gestures; both run as plain JS in tests.
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
+// The drawer animates on the native UI thread; in tests it is a plain view that shows its
+// content while open.
+jest.mock('react-native-drawer-layout', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Drawer: ({
+      open,
+      renderDrawerContent,
+      children,
+    }: {
+      open: boolean;
+      renderDrawerContent: () => import('react').ReactNode;
+      children: import('react').ReactNode;
+    }) =>
+      createElement(View, { style: { flex: 1 } }, [
+        createElement(View, { key: 'page', style: { flex: 1 } }, children),
+        open
+          ? createElement(View, { key: 'drawer', testID: 'drawer' }, renderDrawerContent())
+          : null,
+      ]),
+  };
+});
+
+// Fonts count as loaded, so icons and text draw at once instead of after a load.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return {
+    ...actual,
+    isLoaded: () => true,
+    isLoading: () => false,
+    loadAsync: () => Promise.resolve(),
+    useFonts: () => [true, null],
+  };
+});
+
+// Push messaging: no device token in tests; PushService's own tests use a scriptable fake.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  IosAuthorizationStatus: { PROVISIONAL: 3 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+}));
+
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+
+// The intro's player: never ready, so screens that show the intro wait for a tap. The intro's
+// own tests swap in a scriptable player through src/platform/intro_player.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    createVideoPlayer: jest.fn(() => ({
+      status: 'loading',
+      duration: 0,
+      currentTime: 0,
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+      play: jest.fn(),
+      release: jest.fn(),
+    })),
+    VideoView: View,
+  };
+});

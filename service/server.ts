@@ -14,6 +14,7 @@ import { collabRoutes } from './routes/collab_routes';
 import { collectionRoutes } from './routes/collection_routes';
 import { directoryRoutes } from './routes/directory_routes';
 import { discoverRoutes } from './routes/discover_routes';
+import { downloadRoutes } from './routes/download_routes';
 import { eventRoutes } from './routes/event_routes';
 import { forumRoutes } from './routes/forum_routes';
 import { journalRoutes } from './routes/journal_routes';
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   const uploadsDir = await mkdtemp(join(tmpdir(), 'korvelle-uploads-'));
   app.addHook('onClose', async () => rm(uploadsDir, { recursive: true, force: true }));
   mediaRoutes(app, community, uploadsDir);
+  downloadRoutes(app, { testMode: options.testMode });
 
   const webDir = options.webDir;
   if (webDir && existsSync(`${webDir}/index.html`)) {

@@ -12,7 +12,7 @@ import { LoginPage } from '../onboarding/login_page';
 import { copyText } from '../platform/clipboard';
 import { openExternal } from '../platform/url_launcher';
 import { PushService } from '../push/push_service';
-import { showSnackBar } from '../widgets/snack_bar';
+import { showSnackBar } from '../main_app/korve_widgets/feedback';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
 
 export interface AppDrawerProps {
@@ -170,7 +170,6 @@ export function AppDrawer({ me, refreshMe, onSwitchTab, onClose }: AppDrawerProp
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FAF4EA' },

@@ -1,14 +1,26 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../events/event_detail_page';
 import { LoginPage } from '../onboarding/login_page';
 import type { AppTheme } from '../theme';
+import { UpdateScreen } from '../update/update_screen';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Addresses of pages that can be opened directly: /update in the browser, korvelle://update. */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['korvelle://'],
+  config: { initialRouteName: 'AppInit', screens: { AppInit: '', Update: 'update' } },
+};
 
 export interface RootNavigatorProps {
   theme: AppTheme;
@@ -31,6 +43,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Korvelle' }}
     >
@@ -38,6 +51,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="AppInit" component={startScreen} />
         <Stack.Screen name="EventDetail" component={EventDetailRoute} />
         <Stack.Screen name="Login" component={LoginPage} />
+        <Stack.Screen name="Update" component={UpdateScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

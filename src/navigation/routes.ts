@@ -6,6 +6,7 @@ export type RootStackParamList = {
   AppInit: undefined;
   EventDetail: { slug: string } & ResultParams;
   Login: ResultParams;
+  Update: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
