@@ -87,6 +87,45 @@ test.describe('events', () => {
     await expect(home.getByRole('button', { name: 'Log In' })).toBeHidden();
   });
 
+  test('an event is shared as text and added to a calendar in another tab', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The calendar opens on Google's host; answer it here so the journey needs no network.
+    await context.route('https://calendar.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Calendar</title>' }),
+    );
+    await openApp(page);
+    const [first] = await upcoming(page);
+    await card(page, 'home-tab', first.title).click();
+    const detail = page.getByTestId('event-detail');
+    await expect(detail.getByText(first.title, { exact: true })).toBeVisible();
+
+    await detail.getByRole('button', { name: 'Share', exact: true }).click();
+    const origin = new URL(page.url()).origin;
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(new RegExp(`^${first.title} \u2014 .+\n${origin}/events/${first.slug}$`));
+
+    const popup = page.waitForEvent('popup');
+    await detail.getByRole('button', { name: 'Calendar', exact: true }).click();
+    const calendar = await popup;
+    await calendar.waitForLoadState();
+    const link = new URL(calendar.url());
+    expect(`${link.origin}${link.pathname}`).toBe('https://calendar.google.com/calendar/render');
+    expect([...link.searchParams.keys()]).toEqual([
+      'action',
+      'text',
+      'dates',
+      'details',
+      'location',
+    ]);
+    expect(link.searchParams.get('text')).toBe(first.title);
+    expect(link.searchParams.get('dates')).toMatch(/^\d{8}\/\d{8}$/);
+    expect(link.searchParams.get('details')).toBe(`${origin}/events/${first.slug}`);
+  });
+
   test('the events tab narrows its list by pill and by a local search', async ({ page }, info) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Events', exact: true }).last().click();
