@@ -10,7 +10,7 @@ import {
   profileOfUser,
   profileSummaryJson,
 } from '../state/people';
-import { connectionsOf } from './profile_routes';
+import { connectionsOf } from '../state/connections';
 
 /** Adds an item to the activity of the profile's owner, when it has one. */
 export function notify(

@@ -63,7 +63,8 @@ describe('the seed', () => {
     expect(world.events.some((e) => start(e) < now && end(e) > now)).toBe(true);
     expect(world.events.filter((e) => start(e) > now).length).toBeGreaterThan(10);
     expect(world.events.some((e) => e.isOnline && e.city === null)).toBe(true);
-    expect(world.events.some((e) => e.ticketType === 'PAID' && e.ticketPrice)).toBe(true);
+    expect(world.events.some((e) => e.ticketType === 'TICKETED' && e.ticketPrice)).toBe(true);
+    expect(world.events.some((e) => e.ticketType === 'RSVP')).toBe(true);
     const types = new Set(world.events.map((e) => e.type));
     ['FESTIVAL', 'WORKSHOP', 'PERFORMANCE'].forEach((type) => expect(types).toContain(type));
   });

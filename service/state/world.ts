@@ -107,6 +107,7 @@ function eventRow(seed: SeedEvent, now: number): EventRow {
     venueSlug: seed.venueSlug,
     creatorUserId: seed.creatorUserId,
     goingSeed: seed.goingSeed,
+    reviewStatus: 'PUBLISHED',
   };
 }
 

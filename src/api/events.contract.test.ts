@@ -54,9 +54,12 @@ describe('listEvents', () => {
   it('lists "mine" for a signed-in user and fails the parse for a guest', async () => {
     const api = await signedIn(meera);
     const mine = (await api.listEvents('mine')).map((e) => e.slug);
-    expect(mine).toEqual(
-      expect.arrayContaining(['abhinaya-workshop-bengaluru', 'margazhi-dance-festival']),
-    );
+    // The events the user answered, whatever the answer, in date order.
+    expect(mine).toEqual([
+      'season-opening-recital',
+      'margazhi-dance-festival',
+      'konark-dance-festival',
+    ]);
     await expect((await guest()).listEvents('mine')).rejects.toThrow(TypeError);
   });
 });
@@ -65,7 +68,11 @@ describe('getEvent', () => {
   it('reads an event with its artists, skipping those without a profile', async () => {
     const api = await signedIn(meera);
     const result = await api.getEvent('margazhi-dance-festival');
-    expect(result.event).toMatchObject({ ticketType: 'PAID', ticketPrice: 300, currency: 'INR' });
+    expect(result.event).toMatchObject({
+      ticketType: 'TICKETED',
+      ticketPrice: 300,
+      currency: 'INR',
+    });
     expect(result.event.artists.map((a) => a.slug)).toEqual([
       'lakshmi-iyer',
       'divya-krishnan',
@@ -114,7 +121,6 @@ describe('creating, changing and deleting an event', () => {
       title: 'Padam Evening II',
       isOnline: true,
     });
-    expect((await api.listEvents('upcoming')).map((e) => e.slug)).toContain(slug);
 
     await service.forgetRequests();
     await api.deleteEvent(slug);
@@ -122,6 +128,15 @@ describe('creating, changing and deleting an event', () => {
     expect(deleted).toMatchObject({ method: 'DELETE' });
     expect(deleted.rawBody).toBeUndefined();
     await expect(api.getEvent(slug)).rejects.toThrow('Event not found');
+  });
+
+  it('keeps a new event out of the lists until the team has reviewed it', async () => {
+    const api = await signedIn(meera);
+    const slug = await api.createEvent({ ...form, date: '2027-01-05T00:00:00.000' });
+    expect((await api.listEvents('upcoming')).map((e) => e.slug)).not.toContain(slug);
+    expect((await api.search('Padam Evening')).events).toEqual([]);
+    expect((await api.getEvent(slug)).isCreator).toBe(true);
+    await expect((await guest()).getEvent(slug)).rejects.toThrow('Event not found');
   });
 
   it('gives a second event of the same title its own slug', async () => {

@@ -264,7 +264,7 @@ describe('photo uploads', () => {
       name: 'kind',
       value: 'gallery',
     });
-    expect(url).toMatch(/^\/media\/uploads\//);
+    expect(url).toMatch(/^\/uploads\/[0-9a-f]+\.png$/);
     expect((await api.me())?.profilePhotoUrl).toBe('/media/profiles/meera-raghavan.png');
   });
 

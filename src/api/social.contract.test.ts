@@ -238,6 +238,16 @@ describe('collaboration requests', () => {
       'Request not found',
     ],
     [
+      'withdrawing an answered request',
+      (a) => a.withdrawCollabRequest('collab-4'),
+      'Only a pending request can be withdrawn',
+    ],
+    [
+      'answering an answered request',
+      (a) => a.respondCollabRequest('collab-2', 'REJECTED'),
+      'This request has already been answered',
+    ],
+    [
       'an unknown addressee',
       (a) => a.createCollabRequest('nobody', 'WORKSHOP', 't', undefined, undefined),
       'Profile not found',
