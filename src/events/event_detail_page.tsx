@@ -210,10 +210,20 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
           <Text style={styles.title} accessibilityRole="header">
             {event.title}
           </Text>
-          <InfoLine icon="calendar" text={formatEventRange(event.date, event.endDate)} />
-          {place !== '' && <InfoLine icon="map-marker-outline" text={place} />}
+          <InfoLine
+            icon="calendar"
+            text={formatEventRange(event.date, event.endDate)}
+            colour={korveColors.maroon}
+          />
+          {place !== '' && (
+            <InfoLine icon="map-marker-outline" text={place} colour={korveColors.amber} />
+          )}
           {ticketed && event.ticketPrice !== undefined && (
-            <InfoLine icon="ticket-outline" text={priceText(event.currency, event.ticketPrice)} />
+            <InfoLine
+              icon="ticket-outline"
+              text={priceText(event.currency, event.ticketPrice)}
+              colour={korveColors.maroon}
+            />
           )}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
             <View style={styles.chips}>
@@ -317,10 +327,10 @@ function Banner({ url }: { url: string | undefined }) {
   );
 }
 
-function InfoLine({ icon, text }: { icon: string; text: string }) {
+function InfoLine({ icon, text, colour }: { icon: string; text: string; colour: string }) {
   return (
     <View style={styles.infoLine}>
-      <Icon source={icon} size={16} color={korveColors.amber} />
+      <Icon source={icon} size={16} color={colour} />
       <Text style={styles.infoText}>{text}</Text>
     </View>
   );
