@@ -12,7 +12,7 @@ import { showConfirmDialog, showSnackBar } from '../main_app/korve_widgets/feedb
 import { formatEventRange } from '../main_app/korve_widgets/format_dates';
 import { korveColors } from '../main_app/korve_widgets/korve_colors';
 import { headingFont } from '../main_app/korve_widgets/korve_fonts';
-import { korveLightTheme } from '../main_app/korve_widgets/korve_light_theme';
+import { lightTheme } from '../main_app/korve_widgets/korve_light_theme';
 import { lightAppBar } from '../main_app/korve_widgets/light_app_bar';
 import { LightScaffold } from '../main_app/korve_widgets/light_scaffold';
 import { resolveUrl } from '../main_app/korve_widgets/resolve_url';
@@ -134,7 +134,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
       message: `"${event.title}" will be removed permanently.`,
       cancelLabel: 'Cancel',
       confirmLabel: 'Delete',
-      theme: korveLightTheme(),
+      theme: lightTheme,
     });
     if (confirmed !== true) return;
     try {
