@@ -207,8 +207,19 @@ test.describe('events', () => {
     await tab.getByRole('button', { name: 'My Events', exact: true }).click();
     await tab.getByRole('button', { name: 'Log In' }).click();
     await signInHere(page, meera);
-    const mine = await upcoming(page, 'mine');
-    const target = mine[0];
+    // The prompt goes once signed in, and the events the user answered load.
+    await expect(tab.getByText('Your Events')).toBeHidden();
+    const answered = await upcoming(page, 'mine');
+    await expect(card(page, 'events-tab', answered[0].title)).toBeVisible();
+    await tab.getByRole('button', { name: 'All', exact: true }).click();
+    const listed = await upcoming(page);
+    let target: ListedEvent | undefined;
+    for (const e of listed) {
+      const answer = await page.request.get(`/api/events/${e.slug}`);
+      if (((await answer.json()) as { isCreator: boolean }).isCreator) target ??= e;
+    }
+    if (!target) throw new Error('The seed has no upcoming event of Meera’s own');
+    const other = listed.find((e) => e.slug !== target!.slug)!;
     await card(page, 'events-tab', target.title).click();
 
     await page.getByRole('button', { name: 'Delete event' }).click();
@@ -220,7 +231,7 @@ test.describe('events', () => {
     await expect(page.getByText('Event deleted')).toBeVisible();
     await expect(tab).toBeVisible();
     await expect(card(page, 'events-tab', target.title)).toBeHidden();
-    await expect(card(page, 'events-tab', mine[1].title)).toBeVisible();
+    await expect(card(page, 'events-tab', other.title)).toBeVisible();
     await snap(page, info, 'after delete');
   });
 });
