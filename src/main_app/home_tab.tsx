@@ -112,6 +112,7 @@ export function HomeTab({ me, onSwitchTab, onOpenDrawer, refreshMe }: HomeTabPro
             <Button
               mode="text"
               textColor={korveColors.deepMaroon}
+              contentStyle={styles.logIn}
               onPress={() => void _logIn()}
               accessibilityLabel="Log In"
             >
@@ -239,6 +240,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
   greeting: { ...headingFont, flex: 1, fontSize: 22, color: korveColors.darkestMaroon },
+  logIn: { minHeight: 48 },
   welcome: { color: korveColors.mutedBrown, fontSize: 13.5, marginTop: 2, marginBottom: 14 },
   hero: {
     height: 148,
