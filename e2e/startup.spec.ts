@@ -12,6 +12,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home-tab')).toBeVisible();
     await expect(page).toHaveTitle('Korvelle');
     await snap(page, info, 'home');
 

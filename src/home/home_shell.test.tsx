@@ -25,6 +25,15 @@ jest.mock('./tab_stand_in', () => {
   };
 });
 
+// The built tabs count taps the same way here; their own tests cover what they show.
+function mockTab(title: string) {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { TabStandIn } = jest.requireMock<typeof import('./tab_stand_in')>('./tab_stand_in');
+  return () => createElement(TabStandIn, { title, me: undefined, onOpenDrawer: () => undefined });
+}
+jest.mock('../main_app/home_tab', () => ({ HomeTab: mockTab('Home') }));
+jest.mock('../main_app/events_tab', () => ({ EventsTab: mockTab('Events') }));
+
 function user(unreadCount = 0, userId = 'user-meera'): Me {
   return new Me(userId, 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, unreadCount);
 }

@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EventDetailRoute } from '../events/event_detail_page';
 import { LoginPage } from '../onboarding/login_page';
 import type { AppTheme } from '../theme';
 import { UpdateScreen } from '../update/update_screen';
@@ -52,6 +53,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name="AppInit" component={startScreen} />
+        <Stack.Screen name="EventDetail" component={EventDetailRoute} />
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="Update" component={UpdateScreen} />
       </Stack.Navigator>
