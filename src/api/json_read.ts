@@ -131,3 +131,21 @@ export function optObject<R>(json: JsonMap, key: string, read: FromJson<R>): R |
 export function dropped(json: JsonMap, key: string, read: (json: JsonMap, key: string) => unknown) {
   read(json, key);
 }
+
+/** A nested object read in place (not as a record); null or absent counts as an empty object. */
+export function mapOrEmpty(json: JsonMap, key: string): JsonMap {
+  return optObject(json, key, (inner) => inner) ?? {};
+}
+
+/** A list of numbers, each truncated toward zero; null or absent is empty. */
+export function intList(json: JsonMap, key: string): number[] {
+  const value = json[key];
+  if (absent(value)) return [];
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
+  return value.map((item, i) => {
+    if (typeof item !== 'number' || !Number.isFinite(item)) {
+      throw wrongType(`${key}[${i}]`, 'a number', item);
+    }
+    return Math.trunc(item) + 0;
+  });
+}
