@@ -1,0 +1,95 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface NavItem {
+  label: string;
+  icon: IconName;
+  selectedIcon: IconName;
+}
+
+export const navItems: NavItem[] = [
+  { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
+  { label: 'Discover', icon: 'compass-outline', selectedIcon: 'compass' },
+  { label: 'Events', icon: 'calendar-outline', selectedIcon: 'calendar' },
+  { label: 'Messages', icon: 'chat-outline', selectedIcon: 'chat' },
+  { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
+];
+
+const selectedColour = '#57061D';
+const unselectedColour = '#8D6E63';
+
+export interface KorveNavBarProps {
+  index: number;
+  onTap: (index: number) => void;
+  /** The signed-in user's unread messages; 0 for a guest. */
+  unreadCount: number;
+}
+
+/** The home shell's bottom bar: five equal items, the selected one filled. */
+export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {navItems.map((item, i) => {
+        const selected = i === index;
+        const colour = selected ? selectedColour : unselectedColour;
+        const badge = item.label === 'Messages' && unreadCount >= 1 ? unreadCount : undefined;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onTap(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={badge === undefined ? item.label : `${item.label}, ${badge} unread`}
+            android_ripple={{ color: '#57061D1F', borderless: true }}
+          >
+            <View>
+              <MaterialCommunityIcons
+                name={selected ? item.selectedIcon : item.icon}
+                size={24}
+                color={colour}
+              />
+              {badge !== undefined && (
+                <View style={styles.badge} testID="unread-badge">
+                  <Text style={styles.badgeText}>{String(badge)}</Text>
+                </View>
+              )}
+            </View>
+            <Text style={[styles.label, { color: colour, fontWeight: selected ? '700' : '500' }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFCF7',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EBDFCC',
+  },
+  item: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11, marginTop: 2, fontFamily: 'Roboto' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#710A29',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+});
