@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Api } from '../api/api';
 import type { Me } from '../api/records/me';
+import { DiscoverTab } from '../main_app/discover_tab';
 import { korveLightTheme } from '../main_app/korve_widgets/korve_light_theme';
 import { PushService } from '../push/push_service';
 import { AppUpdater } from '../update/app_updater';
@@ -165,7 +166,11 @@ export function HomeShell({ initialTab }: HomeShellProps) {
                 accessibilityElementsHidden={i !== state._index}
                 importantForAccessibility={i === state._index ? 'auto' : 'no-hide-descendants'}
               >
-                <TabStandIn title={title} me={me} onOpenDrawer={_openDrawer} />
+                {i === 1 ? (
+                  <DiscoverTab me={me} onOpenDrawer={_openDrawer} />
+                ) : (
+                  <TabStandIn title={title} me={me} onOpenDrawer={_openDrawer} />
+                )}
               </View>
             ))}
           </View>

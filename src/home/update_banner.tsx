@@ -34,7 +34,9 @@ export function UpdateBanner({
       <View style={styles.content}>
         {downloading ? (
           <>
-            <Text style={styles.text}>{`Downloading v${versionName}… ${percentOf(progress)}%`}</Text>
+            <Text
+              style={styles.text}
+            >{`Downloading v${versionName}… ${percentOf(progress)}%`}</Text>
             <ProgressBar
               progress={progress}
               indeterminate={progress === 0}

@@ -1,7 +1,9 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ProfileDetailPage } from '../home/profile_detail_page';
 import type { AppTheme } from '../theme';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
@@ -12,6 +14,12 @@ export interface RootNavigatorProps {
   theme: AppTheme;
   /** The first screen: start-up swaps its own content in place and is never left by back. */
   startScreen: ComponentType;
+}
+
+function ProfileDetailScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ProfileDetail'>) {
+  return <ProfileDetailPage slug={route.params.slug} />;
 }
 
 export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
@@ -34,6 +42,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name="AppInit" component={startScreen} />
+        <Stack.Screen name="ProfileDetail" component={ProfileDetailScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

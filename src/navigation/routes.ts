@@ -4,6 +4,7 @@
  */
 export type RootStackParamList = {
   AppInit: undefined;
+  ProfileDetail: { slug: string };
 };
 
 export type RouteName = keyof RootStackParamList;
