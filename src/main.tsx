@@ -6,6 +6,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Api } from './api/api';
 import { HomeShell } from './home/home_shell';
 import { IntroVideoScreen } from './intro/intro_video_screen';
+import { loadAppFonts } from './main_app/korve_widgets/korve_fonts';
+import { OverlayHost } from './main_app/korve_widgets/overlay_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { OpeningFlow } from './onboarding/opening_flow';
 import { pendingHomeTab } from './pending_home_tab';
@@ -21,6 +23,7 @@ export function KorvelleApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={appTheme}>
         <RootNavigator theme={appTheme} startScreen={AppInit} />
+        <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -54,7 +57,9 @@ function AppInit() {
     let shown = true;
     const setUp = Api.I.init();
     const seen = OpeningFlow.hasSeenOnboarding();
-    Promise.all([setUp, seen])
+    // The faces are loaded in the same wait, so no screen draws with a stand-in font.
+    const fonts = loadAppFonts();
+    Promise.all([setUp, seen, fonts])
       .then(([, hasSeen]) => {
         if (!shown) return;
         setState((s) => ({ ...s, _ready: true, _showOnboarding: !hasSeen }));

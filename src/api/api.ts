@@ -29,6 +29,7 @@ import {
 } from './records/profiles';
 import { SearchResults } from './records/search';
 import { ActivityItem, FollowerItem } from './records/social';
+import { sendOtpRequest, verifyOtpRequest } from './sign_in_requests';
 import { asMap, errorMessageOf, rule404, ruleM, ruleN, ruleR, ruleT } from './status_rules';
 import { uploadForm } from './upload_form';
 
@@ -542,5 +543,21 @@ export class Api {
   async search(q: string): Promise<SearchResults> {
     const response = await this._send({ method: 'GET', path: '/api/search', query: { q } });
     return ruleN(response, SearchResults.fromJson);
+  }
+
+  // ---- sign-in answers with their status ----------------------------------------------------
+
+  /** As `sendOtp`, answering the whole reply: the sign-in steps judge its status as well. */
+  sendOtpAnswer(email: string, options: { profileName?: string } = {}): Promise<ApiResponse> {
+    return this._send(sendOtpRequest(email, options));
+  }
+
+  /** As `verifyOtp`, answering the whole reply: the sign-in steps judge its status as well. */
+  verifyOtpAnswer(
+    email: string,
+    code: string,
+    options: { name?: string } = {},
+  ): Promise<ApiResponse> {
+    return this._send(verifyOtpRequest(email, code, options));
   }
 }

@@ -10,6 +10,7 @@ import { showSnackBar } from '../main_app/korve_widgets/feedback';
 import { korveColors } from '../main_app/korve_widgets/korve_colors';
 import { lightAppBar } from '../main_app/korve_widgets/light_app_bar';
 import { LightScaffold } from '../main_app/korve_widgets/light_scaffold';
+import { useShown } from '../main_app/korve_widgets/use_shown';
 import { pushPage } from '../navigation/push_page';
 import { LoginPage } from '../onboarding/login_page';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
@@ -58,7 +59,7 @@ function _openProfile(slug: string): void {
 export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   const [state, setState] = useState<ProfileDetailPageState>(initialState);
   const current = useRef(state);
-  const shown = useRef(true);
+  const shown = useShown();
   // Taps while an action runs are ignored, also during its sign-in and reload.
   const connecting = useRef(false);
   const followBusy = useRef(false);
@@ -90,11 +91,7 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   }, [slug, update]);
 
   useEffect(() => {
-    shown.current = true;
     void _load();
-    return () => {
-      shown.current = false;
-    };
   }, [_load]);
 
   /**

@@ -7,7 +7,7 @@ import { korveColors } from '../main_app/korve_widgets/korve_colors';
 import { headingFont } from '../main_app/korve_widgets/korve_fonts';
 import { KorveAvatar } from '../main_app/korve_widgets/korve_avatar';
 import { LightCard } from '../main_app/korve_widgets/light_card';
-import { roleLabel } from '../widgets/profile_card';
+import { roleLabel } from '../widgets/role_label';
 import { profilePlace, profileShownName, yearsTeaching } from './profile_view';
 
 const gold = '#F5C451';

@@ -386,7 +386,11 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: korveColors.cardCream },
   broken: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: '#710A2912',
     alignItems: 'center',
     justifyContent: 'center',

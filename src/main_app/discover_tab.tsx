@@ -24,11 +24,12 @@ import { FilterPills } from './korve_widgets/filter_pills';
 import { korveColors } from './korve_widgets/korve_colors';
 import { KorveAvatar } from './korve_widgets/korve_avatar';
 import { LightCard } from './korve_widgets/light_card';
-import { LightProfileTile } from './korve_widgets/light_profile_tile';
+import { LightProfileTile, shownName } from './korve_widgets/light_profile_tile';
 import { LightScaffold } from './korve_widgets/light_scaffold';
 import { SectionHeader } from './korve_widgets/section_header';
 import { TabHeader } from './korve_widgets/tab_header';
-import { useLatestAnswer } from './korve_widgets/use_latest_answer';
+import { useLatestRequest } from './korve_widgets/use_latest_request';
+import { useShown } from './korve_widgets/use_shown';
 import { withPhotosFirst } from './with_photos_first';
 
 export interface DiscoverTabProps {
@@ -92,10 +93,6 @@ function isProfilePill(pill: string): boolean {
   return pill === 'Artists' || pill === 'Gurus';
 }
 
-function shownName(profile: ProfileSummary): string {
-  return profile.displayName ?? profile.name;
-}
-
 function _openProfile(profile: ProfileSummary): void {
   pushPage('ProfileDetail', { slug: profile.slug });
 }
@@ -110,12 +107,14 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
   const [state, setState] = useState<DiscoverTabState>(initialState);
   // The state as last set, for the loads: they read it after a wait, not as of their start.
   const current = useRef(state);
-  const shown = useRef(true);
+  const shown = useShown();
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const listRequest = useRef<ListRequest>({ q: undefined, type: undefined });
-  const listAnswers = useLatestAnswer();
-  const sectionAnswers = useLatestAnswer();
-  const eventAnswers = useLatestAnswer();
+  // The check of the first page on screen: its further pages apply only while it holds.
+  const listCheck = useRef<() => boolean>(() => false);
+  const listAnswers = useLatestRequest();
+  const sectionAnswers = useLatestRequest();
+  const eventAnswers = useLatestRequest();
 
   const update = useCallback((change: Partial<DiscoverTabState>) => {
     if (!shown.current) return;
@@ -124,7 +123,7 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
   }, []);
 
   const _loadSections = useCallback(async () => {
-    const answer = sectionAnswers.start();
+    const answer = sectionAnswers.begin();
     update({ _sectionsLoading: true });
     try {
       const api = Api.I;
@@ -151,7 +150,8 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
 
   const _loadList = useCallback(async () => {
     // A newer first page supersedes the older one and every further page of the older query.
-    const answer = listAnswers.start();
+    const answer = listAnswers.begin();
+    listCheck.current = answer;
     const request: ListRequest = {
       q: current.current._query,
       type: typeFilterOf(current.current._pill),
@@ -173,7 +173,7 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
     const s = current.current;
     if (s._loadingMore || !s._hasMore || s._listLoading) return;
     if (!isProfilePill(s._pill) && s._query === undefined) return;
-    const answer = listAnswers.join();
+    const answer = listCheck.current;
     const request = listRequest.current;
     const page = s._page + 1;
     update({ _loadingMore: true });
@@ -190,10 +190,10 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
     } finally {
       if (answer()) update({ _loadingMore: false });
     }
-  }, [listAnswers, update]);
+  }, [update]);
 
   const _loadEvents = useCallback(async () => {
-    const answer = eventAnswers.start();
+    const answer = eventAnswers.begin();
     update({ _eventsLoading: true });
     try {
       const events = await Api.I.listEvents('upcoming');
@@ -226,10 +226,8 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
   };
 
   useEffect(() => {
-    shown.current = true;
     void _loadSections();
     return () => {
-      shown.current = false;
       if (debounce.current !== undefined) clearTimeout(debounce.current);
     };
   }, [_loadSections]);

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ProfileDetailPage } from '../home/profile_detail_page';
+import { LoginPage } from '../onboarding/login_page';
 import type { AppTheme } from '../theme';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
@@ -43,6 +44,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name="AppInit" component={startScreen} />
         <Stack.Screen name="ProfileDetail" component={ProfileDetailScreen} />
+        <Stack.Screen name="Login" component={LoginPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@
 export type RootStackParamList = {
   AppInit: undefined;
   ProfileDetail: { slug: string };
+  Login: ResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;

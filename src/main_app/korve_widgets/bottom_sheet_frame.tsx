@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface BottomSheetFrameProps {
+  children: ReactNode;
+  backgroundColor?: string;
+  dismissLabel?: string;
+  /** System back, or a tap on the dimmed area above the sheet. */
+  onDismiss: () => void;
+}
+
+/** A modal sheet at the bottom of the screen over a dimmed page. */
+export function BottomSheetFrame({
+  children,
+  backgroundColor = '#FFFFFF',
+  dismissLabel = 'Close',
+  onDismiss,
+}: BottomSheetFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.scrim}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={dismissLabel}
+        />
+        <View
+          testID="bottom-sheet"
+          accessibilityViewIsModal
+          style={[styles.sheet, { backgroundColor, paddingBottom: insets.bottom }]}
+        >
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#00000052',
+  },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    backgroundColor: '#0000002E',
+  },
+});

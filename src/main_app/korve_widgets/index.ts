@@ -1,0 +1,22 @@
+/** The light look and the screen elements the community pages share. */
+export { korveAccessibilityLabel } from './accessibility_label';
+export { EventCardLight, eventPlace } from './event_card_light';
+export { showBottomSheet, showConfirmDialog, showSnackBar } from './feedback';
+export { FilterPills } from './filter_pills';
+export { formatDay, formatEventRange } from './format_dates';
+export { GatePrompt } from './gate_prompt';
+export { KorveAvatar } from './korve_avatar';
+export { KorveBackground } from './korve_background';
+export { korveColors } from './korve_colors';
+export { bodyFontFamily, headingFont, headingFontFamily, loadAppFonts } from './korve_fonts';
+export { korveLightTheme, lightTheme, type KorveLightTheme } from './korve_light_theme';
+export { LightAppBar, lightAppBar } from './light_app_bar';
+export { LightCard } from './light_card';
+export { LightFilledButton } from './light_filled_button';
+export { LightProfileTile, profileSubLine, shownName } from './light_profile_tile';
+export { LightScaffold } from './light_scaffold';
+export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
+export { resolveUrl } from './resolve_url';
+export { SectionHeader } from './section_header';
+export { TabHeader } from './tab_header';
+export { useShown, type ShownRef } from './use_shown';

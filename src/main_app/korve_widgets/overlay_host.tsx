@@ -1,0 +1,141 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+
+import { BottomSheetFrame } from './bottom_sheet_frame';
+
+/** How long a snack bar stays. */
+export const snackBarDurationMs = 4000;
+
+export interface ConfirmRequest {
+  title: string;
+  message?: string;
+  confirmLabel: string;
+  cancelLabel?: string;
+}
+
+export interface SheetOptions {
+  backgroundColor?: string;
+  /** What a screen reader says for the area around the sheet that closes it. */
+  dismissLabel?: string;
+}
+
+/** Builds a sheet's content; `close` closes it with a value. */
+export type SheetContent<T> = (close: (value: T) => void) => ReactNode;
+
+interface SheetEntry {
+  key: number;
+  options: SheetOptions;
+  content: SheetContent<unknown>;
+  resolve: (value: unknown) => void;
+}
+
+interface Overlays {
+  snack(message: string): void;
+  confirm(request: ConfirmRequest): Promise<boolean>;
+  sheet<T>(content: SheetContent<T>, options: SheetOptions): Promise<T | undefined>;
+}
+
+let mounted: Overlays | undefined;
+let nextKey = 0;
+
+/** The host mounted once at the root, or none (a sheet then answers none, a dialog false). */
+export function overlays(): Overlays | undefined {
+  return mounted;
+}
+
+/**
+ * Shows the app's snack bars, confirmation dialogs and bottom sheets above every page. Mounted
+ * once, inside the Paper provider, so screens can open them with a plain function call.
+ */
+export function OverlayHost() {
+  const [snack, setSnack] = useState<{ key: number; message: string } | undefined>(undefined);
+  const [dialog, setDialog] = useState<
+    { request: ConfirmRequest; resolve: (answer: boolean) => void } | undefined
+  >(undefined);
+  const [sheets, setSheets] = useState<SheetEntry[]>([]);
+
+  useEffect(() => {
+    const host: Overlays = {
+      snack: (message) => setSnack({ key: ++nextKey, message }),
+      confirm: (request) =>
+        new Promise<boolean>((resolve) => {
+          setDialog((open) => {
+            // A dialog still open when another comes counts as declined.
+            open?.resolve(false);
+            return { request, resolve };
+          });
+        }),
+      sheet: <T,>(content: SheetContent<T>, options: SheetOptions) =>
+        new Promise<T | undefined>((resolve) => {
+          const entry: SheetEntry = {
+            key: ++nextKey,
+            options,
+            content: content as SheetContent<unknown>,
+            resolve: resolve as (value: unknown) => void,
+          };
+          setSheets((open) => [...open, entry]);
+        }),
+    };
+    mounted = host;
+    return () => {
+      if (mounted === host) mounted = undefined;
+    };
+  }, []);
+
+  const closeSheet = (entry: SheetEntry, value: unknown) => {
+    setSheets((open) => open.filter((e) => e.key !== entry.key));
+    entry.resolve(value);
+  };
+
+  const answerDialog = (answer: boolean) => {
+    dialog?.resolve(answer);
+    setDialog(undefined);
+  };
+
+  return (
+    <>
+      {sheets.map((entry) => (
+        <BottomSheetFrame
+          key={entry.key}
+          backgroundColor={entry.options.backgroundColor}
+          dismissLabel={entry.options.dismissLabel}
+          onDismiss={() => closeSheet(entry, undefined)}
+        >
+          {entry.content((value) => closeSheet(entry, value))}
+        </BottomSheetFrame>
+      ))}
+      <Portal>
+        <Dialog visible={dialog !== undefined} onDismiss={() => answerDialog(false)}>
+          {dialog ? (
+            <>
+              <Dialog.Title>{dialog.request.title}</Dialog.Title>
+              {dialog.request.message ? (
+                <Dialog.Content>
+                  <Text variant="bodyMedium">{dialog.request.message}</Text>
+                </Dialog.Content>
+              ) : null}
+              <Dialog.Actions>
+                <Button onPress={() => answerDialog(false)} accessibilityRole="button">
+                  {dialog.request.cancelLabel ?? 'Cancel'}
+                </Button>
+                <Button onPress={() => answerDialog(true)} accessibilityRole="button">
+                  {dialog.request.confirmLabel}
+                </Button>
+              </Dialog.Actions>
+            </>
+          ) : null}
+        </Dialog>
+        {snack ? (
+          <Snackbar
+            key={snack.key}
+            visible
+            duration={snackBarDurationMs}
+            onDismiss={() => setSnack((s) => (s?.key === snack.key ? undefined : s))}
+          >
+            {snack.message}
+          </Snackbar>
+        ) : null}
+      </Portal>
+    </>
+  );
+}
