@@ -10,7 +10,7 @@ import { showSnackBar } from '../main_app/korve_widgets/feedback';
 import { korveColors } from '../main_app/korve_widgets/korve_colors';
 import { lightAppBar } from '../main_app/korve_widgets/light_app_bar';
 import { LightScaffold } from '../main_app/korve_widgets/light_scaffold';
-import { useShown } from '../main_app/korve_widgets/use_shown';
+import { useLatestRequest } from '../main_app/korve_widgets/use_latest_request';
 import { pushPage } from '../navigation/push_page';
 import { LoginPage } from '../onboarding/login_page';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
@@ -59,17 +59,20 @@ function _openProfile(slug: string): void {
 export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   const [state, setState] = useState<ProfileDetailPageState>(initialState);
   const current = useRef(state);
-  const shown = useShown();
+  const { isShown } = useLatestRequest();
   // Taps while an action runs are ignored, also during its sign-in and reload.
   const connecting = useRef(false);
   const followBusy = useRef(false);
   const messaging = useRef(false);
 
-  const update = useCallback((change: Partial<ProfileDetailPageState>) => {
-    if (!shown.current) return;
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  }, []);
+  const update = useCallback(
+    (change: Partial<ProfileDetailPageState>) => {
+      if (!isShown()) return;
+      current.current = { ...current.current, ...change };
+      setState(current.current);
+    },
+    [isShown],
+  );
 
   /** Reloads the profile; answers it, or none when it could not be read. */
   const _load = useCallback(async (): Promise<ProfileDetailResult | undefined> => {
@@ -81,14 +84,14 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
         (performances) => update({ _performances: performances }),
         () => undefined,
       );
-      return shown.current ? result : undefined;
+      return isShown() ? result : undefined;
     } catch {
       update({ _error: 'Could not load this profile.' });
       return undefined;
     } finally {
       update({ _loading: false });
     }
-  }, [slug, update]);
+  }, [slug, isShown, update]);
 
   useEffect(() => {
     void _load();
@@ -102,14 +105,14 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   const _ensureSignedIn = async (): Promise<ProfileDetailResult | undefined> => {
     const me = await Api.I.me();
     if (me) return current.current._result;
-    if (!shown.current) return undefined;
+    if (!isShown()) return undefined;
     const signedIn = await LoginPage.show();
-    if (!signedIn || !shown.current) return undefined;
+    if (!signedIn || !isShown()) return undefined;
     return _load();
   };
 
   const _failed = (error: unknown) => {
-    if (shown.current) showSnackBar(errorMessage(error));
+    if (isShown()) showSnackBar(errorMessage(error));
   };
 
   const _connect = async () => {
@@ -155,9 +158,9 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
     messaging.current = true;
     try {
       const result = await _ensureSignedIn();
-      if (!result || !shown.current || result.isOwner || result.ownerUserId === undefined) return;
+      if (!result || !isShown() || result.isOwner || result.ownerUserId === undefined) return;
       const me = await Api.I.me();
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (!me || me.profileSlug === undefined) {
         showSnackBar(noLinkedProfileMessage);
         return;

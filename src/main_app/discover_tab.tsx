@@ -29,7 +29,6 @@ import { LightScaffold } from './korve_widgets/light_scaffold';
 import { SectionHeader } from './korve_widgets/section_header';
 import { TabHeader } from './korve_widgets/tab_header';
 import { useLatestRequest } from './korve_widgets/use_latest_request';
-import { useShown } from './korve_widgets/use_shown';
 import { withPhotosFirst } from './with_photos_first';
 
 export interface DiscoverTabProps {
@@ -107,7 +106,6 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
   const [state, setState] = useState<DiscoverTabState>(initialState);
   // The state as last set, for the loads: they read it after a wait, not as of their start.
   const current = useRef(state);
-  const shown = useShown();
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const listRequest = useRef<ListRequest>({ q: undefined, type: undefined });
   // The check of the first page on screen: its further pages apply only while it holds.
@@ -115,12 +113,16 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
   const listAnswers = useLatestRequest();
   const sectionAnswers = useLatestRequest();
   const eventAnswers = useLatestRequest();
+  const { isShown } = listAnswers;
 
-  const update = useCallback((change: Partial<DiscoverTabState>) => {
-    if (!shown.current) return;
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  }, []);
+  const update = useCallback(
+    (change: Partial<DiscoverTabState>) => {
+      if (!isShown()) return;
+      current.current = { ...current.current, ...change };
+      setState(current.current);
+    },
+    [isShown],
+  );
 
   const _loadSections = useCallback(async () => {
     const answer = sectionAnswers.begin();
