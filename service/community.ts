@@ -5,6 +5,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import accountsSeed from './seed/accounts.json';
+import { loadWorld, type World } from './state/world';
 
 export interface Account {
   userId: string;
@@ -26,19 +27,37 @@ export const codeLifetimeMs = 10 * 60 * 1000;
 
 export class Community {
   accounts = new Map<string, Account>();
+  world!: World;
+  private counter = 0;
   private sessions = new Map<string, string>(); // token -> userId
   private codes = new Map<string, PendingCode>(); // e-mail -> code
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(readonly now: () => number = Date.now) {
     this.reset();
+  }
+
+  /** A new id for a record the app creates. */
+  newId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}-${this.counter}-${randomBytes(3).toString('hex')}`;
+  }
+
+  nowIso(): string {
+    return new Date(this.now()).toISOString();
   }
 
   reset(): void {
     this.accounts = new Map(
       (accountsSeed as Account[]).map((account) => [account.userId, { ...account }]),
     );
+    this.world = loadWorld(this.now());
     this.sessions.clear();
     this.codes.clear();
+  }
+
+  /** Unread messages addressed to a user. */
+  unreadCount(userId: string): number {
+    return this.world.messages.filter((m) => m.recipientId === userId && !m.read).length;
   }
 
   accountByEmail(email: string): Account | undefined {

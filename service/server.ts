@@ -3,10 +3,24 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { Community } from './community';
 import { authRoutes } from './routes/auth_routes';
+import { collabRoutes } from './routes/collab_routes';
+import { collectionRoutes } from './routes/collection_routes';
+import { directoryRoutes } from './routes/directory_routes';
+import { discoverRoutes } from './routes/discover_routes';
+import { eventRoutes } from './routes/event_routes';
+import { forumRoutes } from './routes/forum_routes';
+import { journalRoutes } from './routes/journal_routes';
+import { mediaRoutes } from './routes/media_routes';
+import { messageRoutes } from './routes/message_routes';
+import { profileRoutes } from './routes/profile_routes';
+import { socialRoutes } from './routes/social_routes';
 import { testRoutes } from './routes/test_routes';
 import { TestControls, type LoggedRequest } from './test_controls';
 import { readUpload } from './uploads';
@@ -66,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
         method: request.method,
         path,
         query: request.query as Record<string, string>,
+        rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
         contentType: request.headers['content-type'],
         hasCookie: typeof request.headers.cookie === 'string' && request.headers.cookie !== '',
         rawBody: request.rawBody,
@@ -88,6 +103,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   }
 
   authRoutes(app, community, options.onCode ?? (() => undefined));
+  profileRoutes(app, community);
+  eventRoutes(app, community);
+  journalRoutes(app, community);
+  directoryRoutes(app, community);
+  socialRoutes(app, community);
+  messageRoutes(app, community);
+  collabRoutes(app, community);
+  collectionRoutes(app, community);
+  forumRoutes(app, community);
+  discoverRoutes(app, community);
+
+  // Uploaded photos live in a temporary folder for as long as the service runs.
+  const uploadsDir = await mkdtemp(join(tmpdir(), 'korvelle-uploads-'));
+  app.addHook('onClose', async () => rm(uploadsDir, { recursive: true, force: true }));
+  mediaRoutes(app, community, uploadsDir);
 
   const webDir = options.webDir;
   if (webDir && existsSync(`${webDir}/index.html`)) {

@@ -7,6 +7,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query exactly as sent, after the "?" (empty when there was none). */
+  rawQuery: string;
   contentType?: string;
   hasCookie: boolean;
   /** The body exactly as sent (JSON requests), so tests can check key order. */

@@ -46,6 +46,20 @@ export class TestService {
     return answer.code;
   }
 
+  /** The one request the service received since the last reset (or on `path`). */
+  async only(path?: string): Promise<LoggedRequest> {
+    const logged = await this.requests(path);
+    if (logged.length !== 1) {
+      throw new Error(`expected one request${path ? ` on ${path}` : ''}, got ${logged.length}`);
+    }
+    return logged[0];
+  }
+
+  /** Forgets the requests logged so far, keeping the community's state. */
+  async forgetRequests(): Promise<void> {
+    await this.call('DELETE', '/__test/requests');
+  }
+
   async requests(path?: string): Promise<LoggedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const answer = (await this.call('GET', `/__test/requests${query}`)) as {
@@ -61,6 +75,17 @@ export class TestService {
   async clearFaults(): Promise<void> {
     await this.call('DELETE', '/__test/faults');
   }
+}
+
+/** The top-level keys of a logged JSON body, in the order they were sent. */
+export function bodyKeys(request: LoggedRequest): string[] | undefined {
+  if (request.rawBody === undefined) return undefined;
+  return Object.keys(JSON.parse(request.rawBody) as object);
+}
+
+/** A logged JSON body, decoded. */
+export function bodyOf(request: LoggedRequest): unknown {
+  return request.rawBody === undefined ? undefined : (JSON.parse(request.rawBody) as unknown);
 }
 
 /** A fresh documents directory, removed again by `remove`. */

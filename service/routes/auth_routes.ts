@@ -31,7 +31,7 @@ export function authRoutes(
       profileSlug: account.profileSlug,
       name: account.name,
       profilePhotoUrl: account.profilePhotoUrl,
-      unreadCount: account.unreadCount,
+      unreadCount: community.unreadCount(account.userId),
     };
   });
 

@@ -21,6 +21,11 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
     return { requests: controls.requests.filter((r) => !path || r.path === path) };
   });
 
+  app.delete('/__test/requests', async () => {
+    controls.requests = [];
+    return { ok: true };
+  });
+
   app.post<{ Body: Fault }>('/__test/faults', async (request, reply) => {
     const fault = request.body;
     if (!fault || typeof fault.path !== 'string') {

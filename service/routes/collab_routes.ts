@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Community } from '../community';
+import { requireAccount } from '../session';
+import { bodyOf, fail, isDate, text, textOrNull } from '../state/checks';
+import { personOfUser, profileBySlug } from '../state/people';
+import type { CollabRow } from '../state/rows';
+import { notify } from './social_routes';
+
+const requestTypes = ['PERFORMANCE', 'WORKSHOP', 'GUEST_LECTURE', 'COLLABORATION'];
+const answers = ['ACCEPTED', 'REJECTED', 'COMPLETED'];
+
+/** Collaboration requests: sent by a user to a profile, answered by the profile's owner. */
+export function collabRoutes(app: FastifyInstance, community: Community): void {
+  function json(r: CollabRow) {
+    const from = personOfUser(community, r.fromUserId);
+    const to = profileBySlug(community, r.toProfileSlug);
+    return {
+      id: r.id,
+      type: r.type,
+      topic: r.topic,
+      message: r.message,
+      eventDate: r.eventDate,
+      status: r.status,
+      createdAt: r.createdAt,
+      from: { name: from.name, slug: from.slug, photoUrl: from.photoUrl },
+      to: to
+        ? { name: to.displayName ?? to.name, slug: to.slug, photoUrl: to.profilePhotoUrl }
+        : null,
+    };
+  }
+
+  app.get<{ Querystring: { box?: string } }>('/api/collab-requests', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const box = request.query.box ?? 'received';
+    if (box !== 'received' && box !== 'sent') {
+      return fail(reply, 400, '"box" must be received or sent');
+    }
+    const rows = community.world.collabRequests
+      .filter((r) =>
+        box === 'sent'
+          ? r.fromUserId === account.userId
+          : account.profileSlug !== null && r.toProfileSlug === account.profileSlug,
+      )
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return { requests: rows.map(json) };
+  });
+
+  app.post('/api/collab-requests', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const body = bodyOf(request.body);
+    const slug = text(body.toProfileSlug);
+    const to = slug ? profileBySlug(community, slug) : undefined;
+    if (!to) return fail(reply, 404, 'Profile not found');
+    if (to.ownerUserId === account.userId) {
+      return fail(reply, 400, 'You cannot send a request to yourself');
+    }
+    const type = text(body.type);
+    if (!type || !requestTypes.includes(type)) return fail(reply, 400, 'Please choose a type');
+    const topic = text(body.topic);
+    if (!topic) return fail(reply, 400, 'Please enter a topic');
+    if (body.eventDate !== undefined && !isDate(body.eventDate)) {
+      return fail(reply, 400, 'The date is not a date');
+    }
+    const row: CollabRow = {
+      id: community.newId('collab'),
+      fromUserId: account.userId,
+      toProfileSlug: to.slug,
+      type,
+      topic,
+      message: textOrNull(body.message),
+      eventDate: isDate(body.eventDate) ? body.eventDate : null,
+      status: 'PENDING',
+      createdAt: community.nowIso(),
+    };
+    community.world.collabRequests.push(row);
+    notify(community, to.ownerUserId, {
+      type: 'collab',
+      text: 'sent you a collaboration request',
+      actorUserId: account.userId,
+      requestId: row.id,
+    });
+    return { ok: true, id: row.id };
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/collab-requests/:id', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const row = community.world.collabRequests.find((r) => r.id === request.params.id);
+    const addressee = row !== undefined && row.toProfileSlug === account.profileSlug;
+    const sender = row !== undefined && row.fromUserId === account.userId;
+    if (!row || (!addressee && !sender)) return fail(reply, 404, 'Request not found');
+    const status = text(bodyOf(request.body).status);
+    if (!status || !answers.includes(status)) {
+      return fail(reply, 400, '"status" must be ACCEPTED, REJECTED or COMPLETED');
+    }
+    if (status !== 'COMPLETED' && !addressee) {
+      return fail(reply, 403, 'Only the person asked can answer this request');
+    }
+    if (status === 'COMPLETED' && row.status !== 'ACCEPTED') {
+      return fail(reply, 409, 'Only an accepted request can be marked completed');
+    }
+    row.status = status;
+    return { ok: true, status };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/collab-requests/:id', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const world = community.world;
+    const row = world.collabRequests.find((r) => r.id === request.params.id);
+    if (!row || row.fromUserId !== account.userId) return fail(reply, 404, 'Request not found');
+    world.collabRequests = world.collabRequests.filter((r) => r !== row);
+    return { ok: true };
+  });
+}

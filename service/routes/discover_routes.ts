@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Community } from '../community';
+import { bodyOf, fail, isDate, text, textOrNull, texts } from '../state/checks';
+import { matches } from '../state/paging';
+import { profileSummaryJson, slugFrom } from '../state/people';
+import type { OpportunityRow } from '../state/rows';
+import { directoryResults } from './search_results';
+
+export const opportunityTypes = [
+  'AUDITION',
+  'TEACHING_POSITION',
+  'PERFORMANCE',
+  'COLLABORATION',
+  'SCHOLARSHIP',
+  'RESIDENCY',
+  'COMPETITION',
+];
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Opportunities, the resource library and the global search. */
+export function discoverRoutes(app: FastifyInstance, community: Community): void {
+  app.get<{ Querystring: { type?: string } }>('/api/opportunities', async (request) => {
+    const { type } = request.query;
+    const list = community.world.opportunities
+      .filter((o) => !type || o.type === type)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return { opportunities: list };
+  });
+
+  // Anyone may post an opportunity; it is listed at once.
+  app.post('/api/opportunities/submit', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const title = text(body.title);
+    if (!title) return fail(reply, 400, 'Please enter a title');
+    const type = text(body.type);
+    if (!type || !opportunityTypes.includes(type)) {
+      return fail(reply, 400, 'Please choose a type');
+    }
+    const contactEmail = textOrNull(body.contactEmail);
+    if (contactEmail !== null && !emailPattern.test(contactEmail)) {
+      return fail(reply, 400, 'Please enter a valid email address');
+    }
+    const contactUrl = textOrNull(body.contactUrl);
+    if (contactUrl !== null && !/^https?:\/\//i.test(contactUrl)) {
+      return fail(reply, 400, 'The link must start with http:// or https://');
+    }
+    if (body.deadline !== undefined && body.deadline !== null && !isDate(body.deadline)) {
+      return fail(reply, 400, 'The deadline is not a date');
+    }
+    const taken = (slug: string) => community.world.opportunities.some((o) => o.slug === slug);
+    const row: OpportunityRow = {
+      id: community.newId('opp'),
+      slug: slugFrom(title, taken),
+      title,
+      type,
+      description: text(body.description) ?? '',
+      danceStyles: texts(body.danceStyles),
+      city: textOrNull(body.city),
+      country: textOrNull(body.country),
+      isRemote: body.isRemote === true,
+      remuneration: textOrNull(body.remuneration),
+      deadline: isDate(body.deadline) ? body.deadline : null,
+      contactEmail,
+      contactUrl,
+      createdAt: community.nowIso(),
+    };
+    community.world.opportunities.push(row);
+    return { ok: true, slug: row.slug };
+  });
+
+  app.get('/api/resources', async () => community.world.resources);
+
+  app.get<{ Querystring: { q?: string } }>('/api/search', async (request) => {
+    const q = (request.query.q ?? '').trim();
+    if (q === '') return { people: [], schools: [], events: [], total: 0 };
+    const people = community.world.profiles.filter((p) =>
+      matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles),
+    );
+    const { schools, events } = directoryResults(community, q);
+    return {
+      people: people.slice(0, 10).map(profileSummaryJson),
+      schools: schools.slice(0, 10),
+      events: events.slice(0, 10),
+      total: people.length + schools.length + events.length,
+    };
+  });
+}

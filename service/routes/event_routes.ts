@@ -1,0 +1,233 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Community } from '../community';
+import { currentAccount, requireAccount } from '../session';
+import { bodyOf, fail, isDate, text, textOrNull, type Body } from '../state/checks';
+import { profileBySlug, slugFrom } from '../state/people';
+import type { EventRow } from '../state/rows';
+
+export const eventTypes = [
+  'PERFORMANCE',
+  'WORKSHOP',
+  'FESTIVAL',
+  'LECTURE',
+  'ARANGETRAM',
+  'COMPETITION',
+  'OTHER',
+];
+const ticketTypes = ['FREE', 'PAID', 'DONATION', 'INVITE'];
+
+export function eventSummaryJson(e: EventRow) {
+  return {
+    id: e.id,
+    slug: e.slug,
+    title: e.title,
+    type: e.type,
+    date: e.date,
+    endDate: e.endDate,
+    city: e.city,
+    country: e.country,
+    isOnline: e.isOnline,
+    bannerUrl: e.bannerUrl,
+    danceStyles: e.danceStyles,
+    ticketType: e.ticketType,
+    ticketPrice: e.ticketPrice,
+    currency: e.currency,
+  };
+}
+
+/** When an event is over: its end, or its start when it has no end. */
+export function endOf(e: EventRow): number {
+  return Date.parse(e.endDate ?? e.date);
+}
+
+export function byStart(a: EventRow, b: EventRow): number {
+  return Date.parse(a.date) - Date.parse(b.date);
+}
+
+export function goingCount(community: Community, e: EventRow): number {
+  const going = community.world.rsvps.filter((r) => r.eventId === e.id && r.status === 'GOING');
+  return e.goingSeed + going.length;
+}
+
+/** Applies the form's keys to an event; answers an error text for a bad value. */
+function applyForm(e: EventRow, body: Body, creating: boolean): string | undefined {
+  if (creating || 'title' in body) {
+    const title = text(body.title);
+    if (!title) return 'Please enter a title';
+    e.title = title;
+  }
+  if (creating || 'type' in body) {
+    const type = text(body.type);
+    if (!type || !eventTypes.includes(type)) return 'Please choose an event type';
+    e.type = type;
+  }
+  if (creating || 'date' in body) {
+    if (!isDate(body.date)) return 'Please choose a date';
+    e.date = body.date;
+  }
+  if ('endDate' in body) {
+    if (body.endDate !== null && body.endDate !== '' && !isDate(body.endDate)) {
+      return 'The end date is not a date';
+    }
+    e.endDate = isDate(body.endDate) ? body.endDate : null;
+  }
+  if (e.endDate !== null && Date.parse(e.endDate) < Date.parse(e.date)) {
+    return 'The event cannot end before it starts';
+  }
+  if ('ticketType' in body) {
+    const ticket = text(body.ticketType) ?? 'FREE';
+    if (!ticketTypes.includes(ticket)) return 'Unknown ticket type';
+    e.ticketType = ticket;
+  }
+  if ('isOnline' in body) e.isOnline = body.isOnline === true;
+  for (const key of ['description', 'bannerUrl', 'city', 'country'] as const) {
+    if (key in body) e[key] = textOrNull(body[key]);
+  }
+  return undefined;
+}
+
+export function eventRoutes(app: FastifyInstance, community: Community): void {
+  const find = (slug: string) => community.world.events.find((e) => e.slug === slug);
+
+  app.get<{ Querystring: { when?: string; type?: string } }>(
+    '/api/events',
+    async (request, reply) => {
+      const { when, type } = request.query;
+      const now = community.now();
+      let list: EventRow[];
+      if (when === 'upcoming') {
+        list = community.world.events.filter((e) => endOf(e) >= now).sort(byStart);
+      } else if (when === 'past') {
+        list = community.world.events.filter((e) => endOf(e) < now).sort((a, b) => byStart(b, a));
+      } else if (when === 'mine') {
+        const account = requireAccount(community, request, reply);
+        if (!account) return reply;
+        const answered = new Set(
+          community.world.rsvps.filter((r) => r.userId === account.userId).map((r) => r.eventId),
+        );
+        list = community.world.events
+          .filter((e) => e.creatorUserId === account.userId || answered.has(e.id))
+          .sort(byStart);
+      } else {
+        return fail(reply, 400, '"when" must be upcoming, past or mine');
+      }
+      if (type) list = list.filter((e) => e.type === type);
+      return { events: list.map(eventSummaryJson) };
+    },
+  );
+
+  app.get<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
+    const e = find(request.params.slug);
+    if (!e) return fail(reply, 404, 'Event not found');
+    const account = currentAccount(community, request);
+    const mine = account
+      ? community.world.rsvps.find((r) => r.eventId === e.id && r.userId === account.userId)
+      : undefined;
+    const artists = e.artistSlugs
+      .map((slug) => profileBySlug(community, slug))
+      .filter((p) => p !== undefined)
+      .map((p) => ({
+        role: 'ARTIST',
+        profile: {
+          slug: p.slug,
+          name: p.name,
+          displayName: p.displayName,
+          profilePhotoUrl: p.profilePhotoUrl,
+        },
+      }));
+    const guests = e.guestArtists.map((name) => ({ role: 'GUEST', name, profile: null }));
+    const venue = community.world.venues.find((v) => v.slug === e.venueSlug);
+    return {
+      event: {
+        ...eventSummaryJson(e),
+        description: e.description,
+        artists: [...artists, ...guests],
+        venue: venue ? { slug: venue.slug, name: venue.name } : null,
+      },
+      goingCount: goingCount(community, e),
+      myRsvpStatus: mine?.status ?? null,
+      isCreator: account !== undefined && e.creatorUserId === account.userId,
+    };
+  });
+
+  app.post('/api/events/create', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const draft: EventRow = {
+      id: community.newId('event'),
+      slug: '',
+      title: '',
+      type: 'OTHER',
+      description: null,
+      bannerUrl: null,
+      date: '',
+      endDate: null,
+      isOnline: false,
+      city: null,
+      country: null,
+      danceStyles: [],
+      ticketType: 'FREE',
+      ticketPrice: null,
+      currency: 'INR',
+      artistSlugs: account.profileSlug ? [account.profileSlug] : [],
+      guestArtists: [],
+      institutionSlug: null,
+      venueSlug: null,
+      creatorUserId: account.userId,
+      goingSeed: 0,
+    };
+    const problem = applyForm(draft, bodyOf(request.body), true);
+    if (problem) return fail(reply, 400, problem);
+    draft.slug = slugFrom(draft.title, (slug) => find(slug) !== undefined);
+    community.world.events.push(draft);
+    return { slug: draft.slug, id: draft.id };
+  });
+
+  app.put<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const e = find(request.params.slug);
+    if (!e) return fail(reply, 404, 'Event not found');
+    if (e.creatorUserId !== account.userId) {
+      return fail(reply, 403, 'Only the organiser can change this event');
+    }
+    const edited = { ...e };
+    const problem = applyForm(edited, bodyOf(request.body), false);
+    if (problem) return fail(reply, 400, problem);
+    Object.assign(e, edited);
+    return { ok: true, slug: e.slug };
+  });
+
+  app.delete<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const e = find(request.params.slug);
+    if (!e) return fail(reply, 404, 'Event not found');
+    if (e.creatorUserId !== account.userId) {
+      return fail(reply, 403, 'Only the organiser can delete this event');
+    }
+    const world = community.world;
+    world.events = world.events.filter((x) => x.id !== e.id);
+    world.rsvps = world.rsvps.filter((r) => r.eventId !== e.id);
+    for (const c of world.collections) c.items = c.items.filter((i) => i.refId !== e.id);
+    return { ok: true };
+  });
+
+  app.post<{ Params: { slug: string } }>('/api/events/:slug/rsvp', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const e = find(request.params.slug);
+    if (!e) return fail(reply, 404, 'Event not found');
+    const status = text(bodyOf(request.body).status);
+    if (status !== 'GOING' && status !== 'INTERESTED') {
+      return fail(reply, 400, '"status" must be GOING or INTERESTED');
+    }
+    const existing = community.world.rsvps.find(
+      (r) => r.eventId === e.id && r.userId === account.userId,
+    );
+    if (existing) existing.status = status;
+    else community.world.rsvps.push({ userId: account.userId, eventId: e.id, status });
+    return { status, goingCount: goingCount(community, e) };
+  });
+}

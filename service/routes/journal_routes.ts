@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Community } from '../community';
+import { requireAccount } from '../session';
+import { bodyOf, fail, isDate, text, textOrNull, texts } from '../state/checks';
+
+const timePattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** The personal planner and the practice journal: each user sees only their own entries. */
+export function journalRoutes(app: FastifyInstance, community: Community): void {
+  app.get('/api/planner', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const entries = community.world.planner
+      .filter((p) => p.userId === account.userId)
+      .sort((a, b) => Date.parse(a.date) - Date.parse(b.date));
+    return { entries: entries.map(({ userId: _userId, ...entry }) => entry) };
+  });
+
+  app.post('/api/planner', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const body = bodyOf(request.body);
+    const title = text(body.title);
+    if (!title) return fail(reply, 400, 'Please enter a title');
+    if (!isDate(body.date)) return fail(reply, 400, 'Please choose a day');
+    const startTime = textOrNull(body.startTime);
+    if (startTime !== null && !timePattern.test(startTime)) {
+      return fail(reply, 400, 'The start time must be HH:MM');
+    }
+    const id = community.newId('plan');
+    community.world.planner.push({
+      id,
+      userId: account.userId,
+      title,
+      category: text(body.category) ?? 'PRACTICE',
+      date: body.date,
+      startTime,
+      endTime: textOrNull(body.endTime),
+      notes: textOrNull(body.notes),
+    });
+    return { ok: true, id };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/planner/:id', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const world = community.world;
+    const entry = world.planner.find(
+      (p) => p.id === request.params.id && p.userId === account.userId,
+    );
+    if (!entry) return fail(reply, 404, 'Entry not found');
+    world.planner = world.planner.filter((p) => p !== entry);
+    return { ok: true };
+  });
+
+  app.get('/api/practice', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const entries = community.world.practice
+      .filter((p) => p.userId === account.userId)
+      .sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
+    const monthAgo = community.now() - 30 * 24 * 60 * 60 * 1000;
+    const recent = entries.filter((e) => Date.parse(e.date) >= monthAgo);
+    return {
+      entries: entries.map(({ userId: _userId, ...entry }) => entry),
+      stats: {
+        sessions30d: recent.length,
+        minutes30d: recent.reduce((sum, e) => sum + e.durationMin, 0),
+      },
+    };
+  });
+
+  app.post('/api/practice', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const body = bodyOf(request.body);
+    if (!isDate(body.date)) return fail(reply, 400, 'Please choose a day');
+    const minutes = body.durationMin;
+    if (
+      typeof minutes !== 'number' ||
+      !Number.isFinite(minutes) ||
+      minutes <= 0 ||
+      minutes > 1440
+    ) {
+      return fail(reply, 400, 'Please enter the minutes you practised');
+    }
+    const id = community.newId('prac');
+    community.world.practice.push({
+      id,
+      userId: account.userId,
+      date: body.date,
+      durationMin: Math.round(minutes),
+      items: texts(body.items),
+      notes: textOrNull(body.notes),
+      mood: textOrNull(body.mood),
+    });
+    return { ok: true, id };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/practice/:id', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const world = community.world;
+    const entry = world.practice.find(
+      (p) => p.id === request.params.id && p.userId === account.userId,
+    );
+    if (!entry) return fail(reply, 404, 'Entry not found');
+    world.practice = world.practice.filter((p) => p !== entry);
+    return { ok: true };
+  });
+}

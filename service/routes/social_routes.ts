@@ -1,0 +1,152 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Community } from '../community';
+import { requireAccount } from '../session';
+import { bodyOf, fail, text } from '../state/checks';
+import {
+  authorJson,
+  personOfUser,
+  profileById,
+  profileOfUser,
+  profileSummaryJson,
+} from '../state/people';
+import { connectionsOf } from './profile_routes';
+
+/** Adds an item to the activity of the profile's owner, when it has one. */
+export function notify(
+  community: Community,
+  ownerUserId: string | null,
+  item: { type: string; text: string; actorUserId: string; postId?: string; requestId?: string },
+): void {
+  if (!ownerUserId || ownerUserId === item.actorUserId) return;
+  community.world.activity.push({
+    userId: ownerUserId,
+    type: item.type,
+    at: community.nowIso(),
+    text: item.text,
+    actorSlug: personOfUser(community, item.actorUserId).slug,
+    postId: item.postId ?? null,
+    requestId: item.requestId ?? null,
+  });
+}
+
+/** Follows, connections and the activity feed. */
+export function socialRoutes(app: FastifyInstance, community: Community): void {
+  function target(body: unknown) {
+    const id = text(bodyOf(body).targetProfileId);
+    return id ? profileById(community, id) : undefined;
+  }
+
+  app.post('/api/follow', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const profile = target(request.body);
+    if (!profile) return fail(reply, 404, 'Profile not found');
+    if (profile.ownerUserId === account.userId)
+      return fail(reply, 400, 'You cannot follow yourself');
+    const follows = community.world.follows;
+    if (!follows.some((f) => f.userId === account.userId && f.profileId === profile.id)) {
+      follows.push({ userId: account.userId, profileId: profile.id, since: community.nowIso() });
+      notify(community, profile.ownerUserId, {
+        type: 'follow',
+        text: 'started following you',
+        actorUserId: account.userId,
+      });
+    }
+    return { ok: true, following: true };
+  });
+
+  app.delete('/api/follow', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const profile = target(request.body);
+    if (!profile) return fail(reply, 404, 'Profile not found');
+    const world = community.world;
+    world.follows = world.follows.filter(
+      (f) => !(f.userId === account.userId && f.profileId === profile.id),
+    );
+    return { ok: true, following: false };
+  });
+
+  app.get<{ Querystring: { box?: string } }>('/api/follows', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    if (request.query.box === 'followers') {
+      const mine = profileOfUser(community, account.userId);
+      const rows = mine ? community.world.follows.filter((f) => f.profileId === mine.id) : [];
+      return {
+        followers: rows
+          .sort((a, b) => b.since.localeCompare(a.since))
+          .map((f) => {
+            const person = personOfUser(community, f.userId);
+            const profile = profileOfUser(community, f.userId);
+            return {
+              name: person.name,
+              slug: person.slug,
+              photoUrl: person.photoUrl,
+              danceStyle: profile?.danceStyles[0] ?? null,
+              since: f.since,
+            };
+          }),
+      };
+    }
+    const profiles = community.world.follows
+      .filter((f) => f.userId === account.userId)
+      .map((f) => profileById(community, f.profileId))
+      .filter((p) => p !== undefined);
+    return { profiles: profiles.map(profileSummaryJson) };
+  });
+
+  app.post('/api/connections', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const profile = target(request.body);
+    if (!profile) return fail(reply, 404, 'Profile not found');
+    if (profile.ownerUserId === account.userId) {
+      return fail(reply, 400, 'You cannot connect with yourself');
+    }
+    const connections = community.world.connections;
+    if (!connections.some((c) => c.userId === account.userId && c.profileId === profile.id)) {
+      connections.push({ userId: account.userId, profileId: profile.id });
+      notify(community, profile.ownerUserId, {
+        type: 'connection',
+        text: 'connected with you',
+        actorUserId: account.userId,
+      });
+    }
+    return { ok: true, status: 'CONNECTED' };
+  });
+
+  app.get('/api/connections/mine', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const mine = profileOfUser(community, account.userId);
+    const found = new Map<string, ReturnType<typeof profileSummaryJson>>();
+    for (const c of community.world.connections) {
+      if (c.userId !== account.userId) continue;
+      const p = profileById(community, c.profileId);
+      if (p) found.set(p.id, profileSummaryJson(p));
+    }
+    if (mine)
+      for (const p of connectionsOf(community, mine)) found.set(p.id, profileSummaryJson(p));
+    return { connections: [...found.values()] };
+  });
+
+  app.get('/api/activity', async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
+    const items = community.world.activity
+      .filter((a) => a.userId === account.userId)
+      .sort((a, b) => b.at.localeCompare(a.at));
+    return {
+      items: items.map((a) => ({
+        type: a.type,
+        at: a.at,
+        text: a.text,
+        actor: authorJson(community, a.actorSlug),
+        postId: a.postId,
+        requestId: a.requestId,
+      })),
+    };
+  });
+}
