@@ -15,3 +15,15 @@ jest.mock(
 // The drawer animates with Reanimated and reads gestures; both run as plain JS in tests.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// Fonts count as loaded, so icons and text draw at once instead of after a load.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return {
+    ...actual,
+    isLoaded: () => true,
+    isLoading: () => false,
+    loadAsync: () => Promise.resolve(),
+    useFonts: () => [true, null],
+  };
+});

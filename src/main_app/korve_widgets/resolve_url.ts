@@ -4,7 +4,7 @@ const schemePattern = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
 const referencePattern = /^(?:\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?(#.*)?$/;
 const originPattern = /^([a-zA-Z][a-zA-Z\d+.-]*):\/\/([^/?#]*)/;
 
-/** Removes "." and ".." segments from an absolute path (RFC 3986, 5.2.4). */
+/** Removes "." and ".." segments from a path that starts with "/" (RFC 3986, 5.2.4). */
 function removeDotSegments(path: string): string {
   const output: string[] = [];
   const segments = path.split('/');
@@ -18,8 +18,7 @@ function removeDotSegments(path: string): string {
       output.push(segment);
     }
   }
-  const joined = output.join('/');
-  return joined.startsWith('/') ? joined : `/${joined}`;
+  return output.join('/');
 }
 
 /**
@@ -40,6 +39,7 @@ export function resolveUrl(path: string): string {
     return `${scheme}://${authority}${networkPath}${query}${fragment}`;
   }
   // The origin has an empty path, so a relative path merges onto its root.
-  const resolved = refPath === '' ? '' : removeDotSegments(refPath);
+  const merged = refPath.startsWith('/') ? refPath : `/${refPath}`;
+  const resolved = refPath === '' ? '' : removeDotSegments(merged);
   return `${scheme}://${originAuthority}${resolved}${query}${fragment}`;
 }
