@@ -27,3 +27,40 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
+
+// Push messaging: no device token in tests; PushService's own tests use a scriptable fake.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  IosAuthorizationStatus: { PROVISIONAL: 3 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+}));
+
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+
+// The intro's player: never ready, so screens that show the intro wait for a tap. The intro's
+// own tests swap in a scriptable player through src/platform/intro_player.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    createVideoPlayer: jest.fn(() => ({
+      status: 'loading',
+      duration: 0,
+      currentTime: 0,
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+      play: jest.fn(),
+      release: jest.fn(),
+    })),
+    VideoView: View,
+  };
+});

@@ -21,6 +21,7 @@ import { mediaRoutes } from './routes/media_routes';
 import { messageRoutes } from './routes/message_routes';
 import { profileRoutes } from './routes/profile_routes';
 import { socialRoutes } from './routes/social_routes';
+import { downloadRoutes } from './routes/download_routes';
 import { testRoutes } from './routes/test_routes';
 import { TestControls, type LoggedRequest } from './test_controls';
 import { readUpload } from './uploads';
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   const uploadsDir = await mkdtemp(join(tmpdir(), 'korvelle-uploads-'));
   app.addHook('onClose', async () => rm(uploadsDir, { recursive: true, force: true }));
   mediaRoutes(app, community, uploadsDir);
+  downloadRoutes(app, { testMode: options.testMode });
 
   const webDir = options.webDir;
   if (webDir && existsSync(`${webDir}/index.html`)) {

@@ -13,7 +13,7 @@ import { LoginPage } from '../onboarding/login_page';
 import { copyText } from '../platform/clipboard';
 import { openExternal } from '../platform/url_launcher';
 import { PushService } from '../push/push_service';
-import { showSnackBar } from '../widgets/snack_bar';
+import { showSnackBar } from '../main_app/korve_widgets/feedback';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
 
 export interface AppDrawerProps {

@@ -10,7 +10,7 @@ import { korveLightTheme } from '../main_app/korve_widgets/korve_light_theme';
 import { PushService } from '../push/push_service';
 import { AppUpdater } from '../update/app_updater';
 import type { VersionManifest } from '../update/version_manifest';
-import { showSnackBar } from '../widgets/snack_bar';
+import { showSnackBar } from '../main_app/korve_widgets/feedback';
 import { AppDrawer } from './app_drawer';
 import { homeShell } from './home_shell_bridge';
 import { KorveNavBar } from './korve_nav_bar';

@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -6,10 +11,17 @@ import type { ComponentType } from 'react';
 import { ProfileDetailPage } from '../home/profile_detail_page';
 import { LoginPage } from '../onboarding/login_page';
 import type { AppTheme } from '../theme';
+import { UpdateScreen } from '../update/update_screen';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Addresses of pages that can be opened directly: /update in the browser, korvelle://update. */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['korvelle://'],
+  config: { initialRouteName: 'AppInit', screens: { AppInit: '', Update: 'update' } },
+};
 
 export interface RootNavigatorProps {
   theme: AppTheme;
@@ -38,6 +50,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Korvelle' }}
     >
@@ -45,6 +58,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="AppInit" component={startScreen} />
         <Stack.Screen name="ProfileDetail" component={ProfileDetailScreen} />
         <Stack.Screen name="Login" component={LoginPage} />
+        <Stack.Screen name="Update" component={UpdateScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

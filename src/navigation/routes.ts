@@ -6,6 +6,7 @@ export type RootStackParamList = {
   AppInit: undefined;
   ProfileDetail: { slug: string };
   Login: ResultParams;
+  Update: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
