@@ -78,7 +78,7 @@ async function openPage(slug = 'lakshmi-narayan') {
   renderApp(function Start() {
     return <ProfileDetailPage slug={slug} />;
   });
-  await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId(/^profile-(detail|error)$/)).toBeTruthy());
 }
 
 async function tap(name: string | RegExp) {

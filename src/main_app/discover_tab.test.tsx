@@ -269,7 +269,7 @@ describe('DiscoverTab paging', () => {
     scrollTo(1400);
     await act(async () => calls.shift()?.reject(new Error('offline')));
     scrollTo(1400);
-    expect(calls.map((c) => c.options.page)).toEqual([2]);
+    expect(calls.map((c) => c.options?.page)).toEqual([2]);
   });
 
   it("never appends an old query's page to a new query's list", async () => {
@@ -351,6 +351,6 @@ describe('DiscoverTab pills', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Artists' }));
     await answer(calls.shift(), page(people('A', 1)));
     fireEvent.press(screen.getByRole('button', { name: 'Artists' }));
-    expect(calls.map((c) => c.options.page)).toEqual([1]);
+    expect(calls.map((c) => c.options?.page)).toEqual([1]);
   });
 });
