@@ -277,6 +277,7 @@ function VisitorActions(props: VisitorActionsProps) {
         accessibilityLabel={connectLabel}
         style={[styles.grow, styles.button]}
         contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
         buttonColor={korveColors.deepMaroon}
         textColor={korveColors.white}
       >
@@ -289,6 +290,7 @@ function VisitorActions(props: VisitorActionsProps) {
           accessibilityLabel="Message"
           style={[styles.grow, styles.button, styles.outlined]}
           contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
           textColor={korveColors.deepMaroon}
         >
           Message
@@ -370,6 +372,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   button: { borderRadius: 12 },
   buttonContent: { minHeight: 48 },
+  // The two buttons share the row with two square ones: keep "✓ Connected" whole.
+  buttonLabel: { marginHorizontal: 8, fontWeight: '700' },
   outlined: { borderColor: korveColors.deepMaroon },
   square: {
     width: 46,
