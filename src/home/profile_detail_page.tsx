@@ -10,7 +10,7 @@ import { showSnackBar } from '../main_app/korve_widgets/feedback';
 import { korveColors } from '../main_app/korve_widgets/korve_colors';
 import { lightAppBar } from '../main_app/korve_widgets/light_app_bar';
 import { LightScaffold } from '../main_app/korve_widgets/light_scaffold';
-import { useLatestRequest } from '../main_app/korve_widgets/use_latest_request';
+import { useShown } from '../main_app/korve_widgets/use_shown';
 import { pushPage } from '../navigation/push_page';
 import { LoginPage } from '../onboarding/login_page';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
@@ -59,7 +59,7 @@ function _openProfile(slug: string): void {
 export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   const [state, setState] = useState<ProfileDetailPageState>(initialState);
   const current = useRef(state);
-  const { isShown } = useLatestRequest();
+  const shownRef = useShown();
   // Taps while an action runs are ignored, also during its sign-in and reload.
   const connecting = useRef(false);
   const followBusy = useRef(false);
@@ -67,11 +67,11 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 
   const update = useCallback(
     (change: Partial<ProfileDetailPageState>) => {
-      if (!isShown()) return;
+      if (!shownRef.current) return;
       current.current = { ...current.current, ...change };
       setState(current.current);
     },
-    [isShown],
+    [shownRef],
   );
 
   /** Reloads the profile; answers it, or none when it could not be read. */
@@ -84,14 +84,14 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
         (performances) => update({ _performances: performances }),
         () => undefined,
       );
-      return isShown() ? result : undefined;
+      return shownRef.current ? result : undefined;
     } catch {
       update({ _error: 'Could not load this profile.' });
       return undefined;
     } finally {
       update({ _loading: false });
     }
-  }, [slug, isShown, update]);
+  }, [slug, shownRef, update]);
 
   useEffect(() => {
     void _load();
@@ -105,14 +105,14 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   const _ensureSignedIn = async (): Promise<ProfileDetailResult | undefined> => {
     const me = await Api.I.me();
     if (me) return current.current._result;
-    if (!isShown()) return undefined;
+    if (!shownRef.current) return undefined;
     const signedIn = await LoginPage.show();
-    if (!signedIn || !isShown()) return undefined;
+    if (!signedIn || !shownRef.current) return undefined;
     return _load();
   };
 
   const _failed = (error: unknown) => {
-    if (isShown()) showSnackBar(errorMessage(error));
+    if (shownRef.current) showSnackBar(errorMessage(error));
   };
 
   const _connect = async () => {
@@ -158,9 +158,10 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
     messaging.current = true;
     try {
       const result = await _ensureSignedIn();
-      if (!result || !isShown() || result.isOwner || result.ownerUserId === undefined) return;
+      if (!result || !shownRef.current || result.isOwner || result.ownerUserId === undefined)
+        return;
       const me = await Api.I.me();
-      if (!isShown()) return;
+      if (!shownRef.current) return;
       if (!me || me.profileSlug === undefined) {
         showSnackBar(noLinkedProfileMessage);
         return;

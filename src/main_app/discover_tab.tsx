@@ -29,6 +29,7 @@ import { LightScaffold } from './korve_widgets/light_scaffold';
 import { SectionHeader } from './korve_widgets/section_header';
 import { TabHeader } from './korve_widgets/tab_header';
 import { useLatestRequest } from './korve_widgets/use_latest_request';
+import { useShown } from './korve_widgets/use_shown';
 import { withPhotosFirst } from './with_photos_first';
 
 export interface DiscoverTabProps {
@@ -110,22 +111,22 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
   const listRequest = useRef<ListRequest>({ q: undefined, type: undefined });
   // The check of the first page on screen: its further pages apply only while it holds.
   const listCheck = useRef<() => boolean>(() => false);
-  const listAnswers = useLatestRequest();
-  const sectionAnswers = useLatestRequest();
-  const eventAnswers = useLatestRequest();
-  const { isShown } = listAnswers;
+  const beginList = useLatestRequest();
+  const beginSections = useLatestRequest();
+  const beginEvents = useLatestRequest();
+  const shownRef = useShown();
 
   const update = useCallback(
     (change: Partial<DiscoverTabState>) => {
-      if (!isShown()) return;
+      if (!shownRef.current) return;
       current.current = { ...current.current, ...change };
       setState(current.current);
     },
-    [isShown],
+    [shownRef],
   );
 
   const _loadSections = useCallback(async () => {
-    const answer = sectionAnswers.begin();
+    const answer = beginSections();
     update({ _sectionsLoading: true });
     try {
       const api = Api.I;
@@ -148,11 +149,11 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
     } finally {
       if (answer()) update({ _sectionsLoading: false });
     }
-  }, [sectionAnswers, update]);
+  }, [beginSections, update]);
 
   const _loadList = useCallback(async () => {
     // A newer first page supersedes the older one and every further page of the older query.
-    const answer = listAnswers.begin();
+    const answer = beginList();
     listCheck.current = answer;
     const request: ListRequest = {
       q: current.current._query,
@@ -169,7 +170,7 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
     } finally {
       if (answer()) update({ _listLoading: false });
     }
-  }, [listAnswers, update]);
+  }, [beginList, update]);
 
   const _loadMore = useCallback(async () => {
     const s = current.current;
@@ -195,7 +196,7 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
   }, [update]);
 
   const _loadEvents = useCallback(async () => {
-    const answer = eventAnswers.begin();
+    const answer = beginEvents();
     update({ _eventsLoading: true });
     try {
       const events = await Api.I.listEvents('upcoming');
@@ -205,7 +206,7 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
     } finally {
       if (answer()) update({ _eventsLoading: false });
     }
-  }, [eventAnswers, update]);
+  }, [beginEvents, update]);
 
   const _selectPill = (label: string) => {
     update({ _pill: label });

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EventDetailRoute } from '../events/event_detail_page';
 import { ProfileDetailPage } from '../home/profile_detail_page';
 import { LoginPage } from '../onboarding/login_page';
 import type { AppTheme } from '../theme';
@@ -57,6 +58,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name="AppInit" component={startScreen} />
         <Stack.Screen name="ProfileDetail" component={ProfileDetailScreen} />
+        <Stack.Screen name="EventDetail" component={EventDetailRoute} />
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="Update" component={UpdateScreen} />
       </Stack.Navigator>

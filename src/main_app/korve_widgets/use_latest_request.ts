@@ -1,18 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
-
-export interface LatestRequest {
-  /** Starts a request; its check holds while no newer one has started and the screen is shown. */
-  begin: () => () => boolean;
-  /** Whether the screen is still shown, for steps after a wait that are not superseded. */
-  isShown: () => boolean;
-}
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Latest answer wins: a screen that reloads on a pill, a filter or a pull starts each load
- * with `begin()` and applies the answer only while the returned check holds, so the answer of
- * a load it has superseded, or one arriving after the screen closed, is dropped.
+ * with `begin()` and applies the answer only while the check it returns holds, that is while
+ * no newer load has started and the screen is still shown. So the answer of a load the screen
+ * has superseded, or one that arrives after the screen closed, is dropped.
  */
-export function useLatestRequest(): LatestRequest {
+export function useLatestRequest(): () => () => boolean {
   const latest = useRef(0);
   const shown = useRef(true);
 
@@ -23,14 +17,8 @@ export function useLatestRequest(): LatestRequest {
     };
   }, []);
 
-  return useMemo(
-    () => ({
-      begin: () => {
-        const mine = ++latest.current;
-        return () => shown.current && latest.current === mine;
-      },
-      isShown: () => shown.current,
-    }),
-    [],
-  );
+  return useCallback(() => {
+    const mine = ++latest.current;
+    return () => shown.current && latest.current === mine;
+  }, []);
 }
