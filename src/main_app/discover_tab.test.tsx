@@ -334,6 +334,10 @@ describe('DiscoverTab pills', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
     expect(events).toHaveLength(2);
     expect(screen.getByText('Natyanjali Festival')).toBeTruthy();
+
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Natyanjali Festival'));
+    expect(push).toHaveBeenCalledWith('EventDetail', { slug: 'margazhi-evening' });
   });
 
   it('shows only the institutions card under "Institutions"', async () => {

@@ -413,8 +413,9 @@ function EventsBody({ loading, events }: { loading: boolean; events: EventSummar
       data={events}
       keyExtractor={(event, index) => `${event.id}-${index}`}
       contentContainerStyle={styles.listPad}
-      // The event page opens from here once it is built.
-      renderItem={({ item }) => <EventCardLight event={item} onTap={() => undefined} />}
+      renderItem={({ item }) => (
+        <EventCardLight event={item} onTap={() => pushPage('EventDetail', { slug: item.slug })} />
+      )}
     />
   );
 }
