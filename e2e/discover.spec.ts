@@ -75,6 +75,33 @@ test.describe('discover and the profile page', () => {
     await expect(profilePage(page).getByText('GURU DETAILS')).toBeVisible();
   });
 
+  test('a guest who signs in from her own page is shown it as its owner and connects to nobody', async ({
+    page,
+  }, info) => {
+    await openDiscover(page);
+    await search(page, 'Meera');
+    await page.getByRole('button', { name: /^Meera Raghavan, / }).click();
+    await profilePage(page).getByRole('button', { name: 'Connect' }).click();
+    await signIn(page, meera);
+
+    await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
+    await expect(profilePage(page).getByRole('button', { name: 'Connect' })).toHaveCount(0);
+    await snap(page, info, 'owner view');
+    await profilePage(page).getByText('Add Video Link').scrollIntoViewIfNeeded();
+    await snap(page, info, 'owner gallery and videos');
+    const answer = await page.request.get('/__test/requests?path=/api/connections');
+    const { requests } = (await answer.json()) as { requests: { method: string }[] };
+    expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
+
+    // The drawer leads to the same page once the shell has read the user again (the home tab
+    // does that when it is tapped).
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'View Profile' }).click();
+    await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
+  });
+
   test('the artists list loads its second page when scrolled to the end', async ({
     page,
   }, info) => {

@@ -105,6 +105,7 @@ function _openProfile(profile: ProfileSummary): void {
  */
 export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
   const [state, setState] = useState<DiscoverTabState>(initialState);
+  const [searchFocused, setSearchFocused] = useState(false);
   // The state as last set, for the loads: they read it after a wait, not as of their start.
   const current = useRef(state);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -267,7 +268,7 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
           {/* The notifications page is not in the app yet; the bell does nothing until it is. */}
           <TabHeader title="DISCOVER" onMenu={onOpenDrawer} onBell={() => undefined} />
           <View style={styles.searchRow}>
-            <View style={styles.searchField}>
+            <View style={[styles.searchField, searchFocused && styles.searchFieldFocused]}>
               <MaterialIcons name="search" size={20} color={korveColors.mutedBrown} />
               <TextInput
                 value={state._text}
@@ -276,6 +277,8 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
                 placeholderTextColor={korveColors.grey}
                 accessibilityLabel="Search artists, gurus…"
                 returnKeyType="search"
+                onFocus={() => setSearchFocused(true)}
+                onBlur={() => setSearchFocused(false)}
                 autoCorrect={false}
                 style={styles.searchInput}
               />
@@ -477,6 +480,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 48,
   },
+  searchFieldFocused: { borderColor: korveColors.maroon, borderWidth: 1.6 },
   searchInput: {
     flex: 1,
     marginLeft: 8,
@@ -484,6 +488,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto',
     fontSize: 14,
     color: korveColors.darkBrown,
+    // The field's own border shows the focus; the browser's outline would sit inside it.
+    outlineWidth: 0,
   },
   exploreButton: {
     width: 48,
