@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { Community } from './community';
 import { authRoutes } from './routes/auth_routes';
+import { claimRoutes } from './routes/claim_routes';
 import { collabRoutes } from './routes/collab_routes';
 import { collectionRoutes } from './routes/collection_routes';
 import { directoryRoutes } from './routes/directory_routes';
@@ -19,6 +20,7 @@ import { forumRoutes } from './routes/forum_routes';
 import { journalRoutes } from './routes/journal_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { messageRoutes } from './routes/message_routes';
+import { performanceRoutes } from './routes/performance_routes';
 import { profileRoutes } from './routes/profile_routes';
 import { socialRoutes } from './routes/social_routes';
 import { downloadRoutes } from './routes/download_routes';
@@ -104,7 +106,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   }
 
   authRoutes(app, community, options.onCode ?? (() => undefined));
+  claimRoutes(app, community);
   profileRoutes(app, community);
+  performanceRoutes(app, community);
   eventRoutes(app, community);
   journalRoutes(app, community);
   directoryRoutes(app, community);

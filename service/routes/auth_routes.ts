@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
 import { clearSessionCookie, currentAccount, sessionCookie, setSession } from '../session';
+import { profileOfUser } from '../state/people';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -30,7 +31,9 @@ export function authRoutes(
       email: account.email,
       profileSlug: account.profileSlug,
       name: account.name,
-      profilePhotoUrl: account.profilePhotoUrl,
+      // A linked profile's photo is the account's photo.
+      profilePhotoUrl:
+        profileOfUser(community, account.userId)?.profilePhotoUrl ?? account.profilePhotoUrl,
       unreadCount: community.unreadCount(account.userId),
     };
   });

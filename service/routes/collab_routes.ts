@@ -10,7 +10,10 @@ import { notify } from './social_routes';
 const requestTypes = ['PERFORMANCE', 'WORKSHOP', 'GUEST_LECTURE', 'COLLABORATION'];
 const answers = ['ACCEPTED', 'REJECTED', 'COMPLETED'];
 
-/** Collaboration requests: sent by a user to a profile, answered by the profile's owner. */
+/**
+ * Collaboration requests: sent by a user to a profile, answered by the profile's owner, and
+ * withdrawn by the sender while still pending.
+ */
 export function collabRoutes(app: FastifyInstance, community: Community): void {
   function json(r: CollabRow) {
     const from = personOfUser(community, r.fromUserId);
@@ -96,11 +99,17 @@ export function collabRoutes(app: FastifyInstance, community: Community): void {
     if (!status || !answers.includes(status)) {
       return fail(reply, 400, '"status" must be ACCEPTED, REJECTED or COMPLETED');
     }
-    if (status !== 'COMPLETED' && !addressee) {
-      return fail(reply, 403, 'Only the person asked can answer this request');
-    }
-    if (status === 'COMPLETED' && row.status !== 'ACCEPTED') {
-      return fail(reply, 409, 'Only an accepted request can be marked completed');
+    // Only the person asked answers: PENDING → ACCEPTED → COMPLETED, or PENDING → REJECTED.
+    if (!addressee) return fail(reply, 403, 'Only the person asked can answer this request');
+    const from = status === 'COMPLETED' ? 'ACCEPTED' : 'PENDING';
+    if (row.status !== from) {
+      return fail(
+        reply,
+        409,
+        status === 'COMPLETED'
+          ? 'Only an accepted request can be marked completed'
+          : 'This request has already been answered',
+      );
     }
     row.status = status;
     return { ok: true, status };
@@ -112,6 +121,9 @@ export function collabRoutes(app: FastifyInstance, community: Community): void {
     const world = community.world;
     const row = world.collabRequests.find((r) => r.id === request.params.id);
     if (!row || row.fromUserId !== account.userId) return fail(reply, 404, 'Request not found');
+    if (row.status !== 'PENDING') {
+      return fail(reply, 409, 'Only a pending request can be withdrawn');
+    }
     world.collabRequests = world.collabRequests.filter((r) => r !== row);
     return { ok: true };
   });

@@ -5,7 +5,7 @@ import { fail } from '../state/checks';
 import { matches, pageOf } from '../state/paging';
 import { profileSummaryJson } from '../state/people';
 import type { InstitutionRow } from '../state/rows';
-import { byStart, endOf, eventSummaryJson } from './event_routes';
+import { byStart, endOf, eventSummaryJson, isListed } from './event_routes';
 
 type Query = Record<string, string | undefined>;
 
@@ -47,7 +47,9 @@ export function directoryRoutes(app: FastifyInstance, community: Community): voi
     const i = community.world.institutions.find((x) => x.slug === request.params.slug);
     if (!i) return fail(reply, 404, 'Institution not found');
     const now = community.now();
-    const events = community.world.events.filter((e) => e.institutionSlug === i.slug);
+    const events = community.world.events.filter(
+      (e) => isListed(e) && e.institutionSlug === i.slug,
+    );
     const upcoming = events.filter((e) => endOf(e) >= now).sort(byStart);
     const past = events.filter((e) => endOf(e) < now).sort((a, b) => byStart(b, a));
     const { logoUrl: _logo, ...detail } = i;

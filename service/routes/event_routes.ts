@@ -6,16 +6,22 @@ import { bodyOf, fail, isDate, text, textOrNull, type Body } from '../state/chec
 import { profileBySlug, slugFrom } from '../state/people';
 import type { EventRow } from '../state/rows';
 
+/** The types the event form offers, and those older events of the community carry. */
 export const eventTypes = [
   'PERFORMANCE',
+  'ARANGETRAM',
   'WORKSHOP',
   'FESTIVAL',
-  'LECTURE',
-  'ARANGETRAM',
   'COMPETITION',
+  'WEBINAR',
+  'AUDITION',
+  'LECTURE_DEMONSTRATION',
+  'LECTURE',
+  'CONFERENCE',
   'OTHER',
 ];
-const ticketTypes = ['FREE', 'PAID', 'DONATION', 'INVITE'];
+/** Events made in the app are free or ask for an RSVP; ticketed ones are set up on the web. */
+const ticketTypes = ['FREE', 'RSVP', 'TICKETED'];
 
 export function eventSummaryJson(e: EventRow) {
   return {
@@ -34,6 +40,11 @@ export function eventSummaryJson(e: EventRow) {
     ticketPrice: e.ticketPrice,
     currency: e.currency,
   };
+}
+
+/** Whether an event is listed: events made in the app wait for a review by the team. */
+export function isListed(e: EventRow): boolean {
+  return e.reviewStatus === 'PUBLISHED';
 }
 
 /** When an event is over: its end, or its start when it has no end. */
@@ -96,19 +107,19 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
       const { when, type } = request.query;
       const now = community.now();
       let list: EventRow[];
+      const listed = community.world.events.filter(isListed);
       if (when === 'upcoming') {
-        list = community.world.events.filter((e) => endOf(e) >= now).sort(byStart);
+        list = listed.filter((e) => endOf(e) >= now).sort(byStart);
       } else if (when === 'past') {
-        list = community.world.events.filter((e) => endOf(e) < now).sort((a, b) => byStart(b, a));
+        list = listed.filter((e) => endOf(e) < now).sort((a, b) => byStart(b, a));
       } else if (when === 'mine') {
         const account = requireAccount(community, request, reply);
         if (!account) return reply;
+        // The user's own events are those they answered.
         const answered = new Set(
           community.world.rsvps.filter((r) => r.userId === account.userId).map((r) => r.eventId),
         );
-        list = community.world.events
-          .filter((e) => e.creatorUserId === account.userId || answered.has(e.id))
-          .sort(byStart);
+        list = listed.filter((e) => answered.has(e.id)).sort(byStart);
       } else {
         return fail(reply, 400, '"when" must be upcoming, past or mine');
       }
@@ -119,8 +130,10 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
 
   app.get<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
     const e = find(request.params.slug);
-    if (!e) return fail(reply, 404, 'Event not found');
     const account = currentAccount(community, request);
+    // An event waiting for review is shown to its organiser only.
+    const visible = e && (isListed(e) || e.creatorUserId === account?.userId);
+    if (!e || !visible) return fail(reply, 404, 'Event not found');
     const mine = account
       ? community.world.rsvps.find((r) => r.eventId === e.id && r.userId === account.userId)
       : undefined;
@@ -176,12 +189,13 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
       venueSlug: null,
       creatorUserId: account.userId,
       goingSeed: 0,
+      reviewStatus: 'IN_REVIEW',
     };
     const problem = applyForm(draft, bodyOf(request.body), true);
     if (problem) return fail(reply, 400, problem);
     draft.slug = slugFrom(draft.title, (slug) => find(slug) !== undefined);
     community.world.events.push(draft);
-    return { slug: draft.slug, id: draft.id };
+    return { slug: draft.slug, id: draft.id, reviewStatus: draft.reviewStatus };
   });
 
   app.put<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
@@ -196,7 +210,7 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
     const problem = applyForm(edited, bodyOf(request.body), false);
     if (problem) return fail(reply, 400, problem);
     Object.assign(e, edited);
-    return { ok: true, slug: e.slug };
+    return { ok: true, slug: e.slug, reviewStatus: e.reviewStatus };
   });
 
   app.delete<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
@@ -218,7 +232,7 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const e = find(request.params.slug);
-    if (!e) return fail(reply, 404, 'Event not found');
+    if (!e || !isListed(e)) return fail(reply, 404, 'Event not found');
     const status = text(bodyOf(request.body).status);
     if (status !== 'GOING' && status !== 'INTERESTED') {
       return fail(reply, 400, '"status" must be GOING or INTERESTED');

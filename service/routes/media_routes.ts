@@ -31,24 +31,26 @@ const sizes: Record<string, [number, number]> = {
 
 /**
  * Seed pictures under /media/<folder>/<name>.png, and the photos users upload, kept in a
- * temporary folder for the life of the service and served under the address the upload answers.
+ * temporary folder for the life of the service and served under /uploads/, the address the
+ * upload answers.
  */
 export function mediaRoutes(app: FastifyInstance, community: Community, uploadsDir: string) {
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const { name } = request.params;
+    // Only names this service made: nothing outside the uploads folder can be reached.
+    if (!/^[a-f0-9]{24}\.[a-z]+$/.test(name)) return fail(reply, 404, 'Not found');
+    try {
+      const data = await readFile(join(uploadsDir, name));
+      return reply.type(typeOfExtension[extname(name)] ?? 'application/octet-stream').send(data);
+    } catch {
+      return fail(reply, 404, 'Not found');
+    }
+  });
+
   app.get<{ Params: { folder: string; name: string } }>(
     '/media/:folder/:name',
     async (request, reply) => {
       const { folder, name } = request.params;
-      if (folder === 'uploads') {
-        if (!/^[a-f0-9]{24}\.[a-z]+$/.test(name)) return fail(reply, 404, 'Not found');
-        try {
-          const data = await readFile(join(uploadsDir, name));
-          return reply
-            .type(typeOfExtension[extname(name)] ?? 'application/octet-stream')
-            .send(data);
-        } catch {
-          return fail(reply, 404, 'Not found');
-        }
-      }
       const size = sizes[folder];
       if (!size || !name.endsWith('.png')) return fail(reply, 404, 'Not found');
       return reply
@@ -67,7 +69,7 @@ export function mediaRoutes(app: FastifyInstance, community: Community, uploadsD
     if (!ext) return { error: 'Only JPEG, PNG, GIF, WebP or HEIC images can be uploaded' };
     const name = randomBytes(12).toString('hex') + ext;
     await writeFile(join(uploadsDir, name), file.data);
-    return { url: `/media/uploads/${name}` };
+    return { url: `/uploads/${name}` };
   }
 
   app.post('/api/profile/upload-photo', async (request, reply) => {

@@ -5,7 +5,7 @@ import { requireAccount } from '../session';
 import { bodyOf, fail, isDate, text } from '../state/checks';
 import { personOfUser, profileOfUser, userExists } from '../state/people';
 import type { MessageRow } from '../state/rows';
-import { isConnectedTo } from './profile_routes';
+import { isConnectedTo } from '../state/connections';
 
 const maxLength = 5000;
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
-import { requireAccount, currentAccount } from '../session';
-import { bodyOf, fail, isDate, text, textOrNull, texts } from '../state/checks';
+import { currentAccount, requireAccount } from '../session';
+import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
+import { connectionsOf, isConnectedTo } from '../state/connections';
 import { matches, pageOf } from '../state/paging';
 import { profileById, profileBySlug, profileOfUser, profileSummaryJson } from '../state/people';
 import type { ProfileRow } from '../state/rows';
@@ -46,31 +47,6 @@ function profileDetailJson(community: Community, p: ProfileRow) {
     socialLinks: p.socialLinks,
     contactVisibility: p.contactVisibility,
   };
-}
-
-/** Connections of a profile: made by its owner, or made to it. */
-export function connectionsOf(community: Community, p: ProfileRow): ProfileRow[] {
-  const found = new Map<string, ProfileRow>();
-  for (const c of community.world.connections) {
-    if (p.ownerUserId && c.userId === p.ownerUserId) {
-      const other = profileById(community, c.profileId);
-      if (other) found.set(other.id, other);
-    }
-    if (c.profileId === p.id) {
-      const other = profileOfUser(community, c.userId);
-      if (other) found.set(other.id, other);
-    }
-  }
-  return [...found.values()];
-}
-
-export function isConnectedTo(community: Community, userId: string, p: ProfileRow): boolean {
-  const mine = profileOfUser(community, userId);
-  return community.world.connections.some(
-    (c) =>
-      (c.userId === userId && c.profileId === p.id) ||
-      (mine !== undefined && c.profileId === mine.id && c.userId === p.ownerUserId),
-  );
 }
 
 const listKeys = ['types', 'danceStyles', 'galleryUrls', 'videoUrls'] as const;
@@ -179,101 +155,6 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       }
     }
     if (p.displayName !== null) account.name = p.displayName;
-    return { ok: true };
-  });
-
-  app.post('/api/claim/link', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const slug = text(bodyOf(request.body).profileSlug);
-    if (!slug) return fail(reply, 400, 'Which profile?');
-    const p = profileBySlug(community, slug);
-    if (!p) return fail(reply, 404, 'Profile not found');
-    if (p.ownerUserId === account.userId) return { ok: true };
-    if (p.ownerUserId) return fail(reply, 409, 'This profile has already been claimed');
-    if (account.profileSlug) {
-      return fail(reply, 409, 'Your account is already linked to another profile');
-    }
-    p.ownerUserId = account.userId;
-    p.claimStatus = 'CLAIMED';
-    account.profileSlug = p.slug;
-    account.name ??= p.name;
-    return { ok: true, profileSlug: p.slug };
-  });
-
-  app.post('/api/claim/request-verification', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const name = text(bodyOf(request.body).guruOrInstitutionName);
-    if (!name) return fail(reply, 400, 'Please name your guru or institution');
-    community.world.verifications.push({
-      userId: account.userId,
-      guruOrInstitutionName: name,
-      at: community.nowIso(),
-    });
-    return { ok: true };
-  });
-
-  app.get<{ Querystring: Query }>('/api/performances', async (request, reply) => {
-    const slug = request.query.slug;
-    if (!slug) return fail(reply, 400, 'Which profile?');
-    if (!profileBySlug(community, slug)) return fail(reply, 404, 'Profile not found');
-    const rows = community.world.performances
-      .filter((perf) => perf.profileSlug === slug)
-      .sort((a, b) => (b.date ?? '').localeCompare(a.date ?? ''));
-    return {
-      performances: rows.map((perf) => {
-        const event = community.world.events.find((e) => e.slug === perf.eventSlug);
-        return {
-          id: perf.id,
-          title: perf.title,
-          venue: perf.venue,
-          city: perf.city,
-          country: perf.country,
-          date: perf.date,
-          description: perf.description,
-          event: event ? { slug: event.slug, title: event.title } : null,
-        };
-      }),
-    };
-  });
-
-  app.post('/api/performances', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const p = profileOfUser(community, account.userId);
-    if (!p) return fail(reply, 400, 'Your account has no artist profile yet');
-    const body = bodyOf(request.body);
-    const title = text(body.title);
-    if (!title) return fail(reply, 400, 'Please enter a title');
-    if (body.date !== undefined && !isDate(body.date)) return fail(reply, 400, 'Invalid date');
-    const id = community.newId('perf');
-    community.world.performances.push({
-      id,
-      profileSlug: p.slug,
-      title,
-      venue: textOrNull(body.venue),
-      city: textOrNull(body.city),
-      country: null,
-      date: isDate(body.date) ? body.date : null,
-      description: textOrNull(body.description),
-      eventSlug: null,
-    });
-    return { ok: true, id };
-  });
-
-  app.post('/api/push/register-token', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const token = text(bodyOf(request.body).token);
-    if (!token) return fail(reply, 400, 'A token is required');
-    community.world.pushTokens.set(token, account.userId);
-    return { ok: true };
-  });
-
-  app.delete('/api/push/register-token', async (request) => {
-    const token = text(bodyOf(request.body).token);
-    if (token) community.world.pushTokens.delete(token);
     return { ok: true };
   });
 }

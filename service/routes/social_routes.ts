@@ -10,7 +10,7 @@ import {
   profileOfUser,
   profileSummaryJson,
 } from '../state/people';
-import { connectionsOf } from './profile_routes';
+import { connectionsOf } from '../state/connections';
 
 /** Adds an item to the activity of the profile's owner, when it has one. */
 export function notify(
@@ -19,12 +19,14 @@ export function notify(
   item: { type: string; text: string; actorUserId: string; postId?: string; requestId?: string },
 ): void {
   if (!ownerUserId || ownerUserId === item.actorUserId) return;
+  const actor = personOfUser(community, item.actorUserId);
   community.world.activity.push({
     userId: ownerUserId,
     type: item.type,
     at: community.nowIso(),
     text: item.text,
-    actorSlug: personOfUser(community, item.actorUserId).slug,
+    actorSlug: actor.slug,
+    actorName: actor.slug ? null : (actor.name ?? ''),
     postId: item.postId ?? null,
     requestId: item.requestId ?? null,
   });
@@ -143,7 +145,11 @@ export function socialRoutes(app: FastifyInstance, community: Community): void {
         type: a.type,
         at: a.at,
         text: a.text,
-        actor: authorJson(community, a.actorSlug),
+        actor:
+          authorJson(community, a.actorSlug) ??
+          (a.actorName !== null
+            ? { slug: null, name: a.actorName || null, profilePhotoUrl: null }
+            : null),
         postId: a.postId,
         requestId: a.requestId,
       })),

@@ -96,6 +96,8 @@ export interface EventRow {
   creatorUserId: string | null;
   /** Answers given outside this stand-in (the seed's audience). */
   goingSeed: number;
+  /** "IN_REVIEW" until the team has looked at an event made in the app. */
+  reviewStatus: 'IN_REVIEW' | 'PUBLISHED';
 }
 
 export interface PerformanceRow {
@@ -216,6 +218,8 @@ export interface ActivityRow {
   at: string;
   text: string;
   actorSlug: string | null;
+  /** The actor's name when they have no profile to point at. */
+  actorName: string | null;
   postId: string | null;
   requestId: string | null;
 }

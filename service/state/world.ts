@@ -107,6 +107,7 @@ function eventRow(seed: SeedEvent, now: number): EventRow {
     venueSlug: seed.venueSlug,
     creatorUserId: seed.creatorUserId,
     goingSeed: seed.goingSeed,
+    reviewStatus: 'PUBLISHED',
   };
 }
 
@@ -209,6 +210,7 @@ export function loadWorld(now: number): World {
     activity: social.activity.map(({ hoursAgo, ...rest }) => ({
       postId: null,
       requestId: null,
+      actorName: null,
       ...rest,
       at: at(hoursAgo),
     })),

@@ -1,8 +1,10 @@
 import {
   dropped,
   flag,
+  intList,
   intOr0,
   listOr0,
+  mapOrEmpty,
   optInt,
   optObject,
   optReal,
@@ -173,6 +175,33 @@ describe('object', () => {
     expect(() => reqObject({}, 'k', idRecord)).toThrow(TypeError);
     expect(() => reqObject({ k: null }, 'k', idRecord)).toThrow(TypeError);
   });
+});
+
+describe('list of integers', () => {
+  check(
+    (j) => intList(j, 'k'),
+    [
+      ['whole and fractional numbers', [3, 4.9, -2.5], [3, 4, -2]],
+      ['absent', absent, []],
+      ['null', null, []],
+      ['a null element fails', [1, null], TypeError],
+      ['a text element fails', ['7'], TypeError],
+      ['a number fails', 7, TypeError],
+    ],
+  );
+});
+
+describe('nested object read in place', () => {
+  check(
+    (j) => mapOrEmpty(j, 'k'),
+    [
+      ['an object', { total: 3 }, { total: 3 }],
+      ['absent', absent, {}],
+      ['null', null, {}],
+      ['a list fails', [], TypeError],
+      ['a text fails', 'views', TypeError],
+    ],
+  );
 });
 
 describe('dropped', () => {

@@ -501,6 +501,16 @@ const ruleN: (Op & { onError: Outcome | typeof typeError })[] = [
   },
 ];
 
+const uploads = new Set(['uploadAvatar', 'uploadGalleryPhoto', 'uploadEventBanner']);
+const bodiless = new Set([
+  'deleteEvent',
+  'deletePlannerEntry',
+  'deletePracticeEntry',
+  'withdrawCollabRequest',
+  'deleteCollection',
+  'togglePostLike',
+]);
+
 type Answer = [label: string, status: number, body: string, contentType: string];
 const notFound: Answer = [
   'a 404 with an "error"',
@@ -534,6 +544,12 @@ describe.each(ruleT)('rule T: $name', (op) => {
     expect(await answerWith(op, good)).toEqual(value(op.good[1]));
     const [logged] = await service.requests(op.path);
     expect(logged.method).toBe(op.method);
+    if (uploads.has(op.name))
+      expect(logged.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    else if (op.method === 'GET' || bodiless.has(op.name)) {
+      expect(logged.contentType).toBeUndefined();
+      expect(logged.rawBody).toBeUndefined();
+    } else expect(logged.contentType).toBe('application/json');
   });
 
   it.each([

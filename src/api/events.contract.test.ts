@@ -1,0 +1,339 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { bodyKeys, clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
+import type { Api } from './api';
+
+const service = TestService.fromEnvironment();
+let docs: { dir: string; remove(): Promise<void> };
+
+beforeEach(async () => {
+  await service.reset();
+  docs = await tempDocuments();
+});
+afterEach(() => docs.remove());
+
+const meera = 'meera@korvelle.test';
+const arjun = 'arjun@korvelle.test';
+
+async function signedIn(email: string, dir = docs.dir): Promise<Api> {
+  const api = await clientOf(service, dir);
+  await signIn(api, service, email);
+  await service.forgetRequests();
+  return api;
+}
+
+const guest = () => clientOf(service, join(docs.dir, 'guest'));
+
+describe('listEvents', () => {
+  it.each<[string, string, { type?: string } | undefined, string]>([
+    ['upcoming', 'upcoming', undefined, 'when=upcoming'],
+    ['past festivals', 'past', { type: 'FESTIVAL' }, 'when=past&type=FESTIVAL'],
+  ])('sends %s as its query', async (_label, when, options, query) => {
+    const api = await guest();
+    const events = await api.listEvents(when, options);
+    expect(await service.only('/api/events')).toMatchObject({ method: 'GET', rawQuery: query });
+    expect(events.length).toBeGreaterThan(0);
+  });
+
+  it('splits the seed into upcoming (ongoing included) and past, around now', async () => {
+    const api = await guest();
+    const now = Date.now();
+    const upcoming = await api.listEvents('upcoming');
+    const past = await api.listEvents('past');
+    expect(upcoming.length + past.length).toBeGreaterThanOrEqual(30);
+    expect(upcoming.every((e) => Date.parse(e.endDate ?? e.date) >= now)).toBe(true);
+    expect(past.every((e) => Date.parse(e.endDate ?? e.date) < now)).toBe(true);
+    expect(upcoming.some((e) => Date.parse(e.date) < now)).toBe(true); // ongoing
+    expect(upcoming.some((e) => e.isOnline)).toBe(true);
+    const workshops = await api.listEvents('upcoming', { type: 'WORKSHOP' });
+    expect(workshops.length).toBeGreaterThan(2);
+    expect(workshops.every((e) => e.type === 'WORKSHOP')).toBe(true);
+  });
+
+  it('lists "mine" for a signed-in user and fails the parse for a guest', async () => {
+    const api = await signedIn(meera);
+    const mine = (await api.listEvents('mine')).map((e) => e.slug);
+    // The events the user answered, whatever the answer, in date order.
+    expect(mine).toEqual([
+      'season-opening-recital',
+      'margazhi-dance-festival',
+      'konark-dance-festival',
+    ]);
+    await expect((await guest()).listEvents('mine')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('getEvent', () => {
+  it('reads an event with its artists, skipping those without a profile', async () => {
+    const api = await signedIn(meera);
+    const result = await api.getEvent('margazhi-dance-festival');
+    expect(result.event).toMatchObject({
+      ticketType: 'TICKETED',
+      ticketPrice: 300,
+      currency: 'INR',
+    });
+    expect(result.event.artists.map((a) => a.slug)).toEqual([
+      'lakshmi-iyer',
+      'divya-krishnan',
+      'sanjana-reddy',
+    ]);
+    expect(result).toMatchObject({ myRsvpStatus: 'GOING', isCreator: false });
+    expect(result.goingCount).toBeGreaterThan(100);
+  });
+
+  it('raises "Event not found" for an unknown slug, encoding it', async () => {
+    const api = await guest();
+    await expect(api.getEvent('no such/event')).rejects.toThrow('Event not found');
+    expect((await service.requests())[0].path).toBe('/api/events/no%20such%2Fevent');
+  });
+});
+
+describe('creating, changing and deleting an event', () => {
+  const form = {
+    title: 'Padam Evening',
+    type: 'PERFORMANCE',
+    description: 'Padams and javalis',
+    bannerUrl: null,
+    date: '2027-02-14T00:00:00.000',
+    endDate: null,
+    isOnline: false,
+    city: 'Bengaluru',
+    country: 'India',
+    ticketType: 'FREE',
+  };
+
+  it('creates with the form map as it is, then edits and deletes as the organiser', async () => {
+    const api = await signedIn(meera);
+    const slug = await api.createEvent(form);
+    const created = await service.only('/api/events/create');
+    expect(created).toMatchObject({ method: 'POST', contentType: 'application/json' });
+    expect(created.rawBody).toBe(JSON.stringify(form));
+    expect(slug).toBe('padam-evening');
+    expect((await api.getEvent(slug)).isCreator).toBe(true);
+
+    await service.forgetRequests();
+    await api.updateEvent(slug, { ...form, title: 'Padam Evening II', isOnline: true });
+    const updated = await service.only(`/api/events/${slug}`);
+    expect(updated.method).toBe('PUT');
+    expect(bodyKeys(updated)).toEqual(Object.keys(form));
+    expect((await api.getEvent(slug)).event).toMatchObject({
+      title: 'Padam Evening II',
+      isOnline: true,
+    });
+
+    await service.forgetRequests();
+    await api.deleteEvent(slug);
+    const deleted = await service.only(`/api/events/${slug}`);
+    expect(deleted).toMatchObject({ method: 'DELETE' });
+    expect(deleted.rawBody).toBeUndefined();
+    await expect(api.getEvent(slug)).rejects.toThrow('Event not found');
+  });
+
+  it('keeps a new event out of the lists until the team has reviewed it', async () => {
+    const api = await signedIn(meera);
+    const slug = await api.createEvent({ ...form, date: '2027-01-05T00:00:00.000' });
+    expect((await api.listEvents('upcoming')).map((e) => e.slug)).not.toContain(slug);
+    expect((await api.search('Padam Evening')).events).toEqual([]);
+    expect((await api.getEvent(slug)).isCreator).toBe(true);
+    await expect((await guest()).getEvent(slug)).rejects.toThrow('Event not found');
+  });
+
+  it('gives a second event of the same title its own slug', async () => {
+    const api = await signedIn(meera);
+    expect(await api.createEvent(form)).toBe('padam-evening');
+    expect(await api.createEvent(form)).toBe('padam-evening-2');
+  });
+
+  it.each([
+    ['no title', { ...form, title: '' }, 'Please enter a title'],
+    ['no date', { ...form, date: 'soon' }, 'Please choose a date'],
+    [
+      'an end before the start',
+      { ...form, endDate: '2027-02-13T00:00:00.000' },
+      'The event cannot end before it starts',
+    ],
+  ])('refuses a form with %s', async (_label, body, message) => {
+    const api = await signedIn(meera);
+    await expect(api.createEvent(body)).rejects.toThrow(message);
+  });
+
+  it('lets only the organiser change or delete, and only a signed-in user create', async () => {
+    const api = await signedIn(arjun);
+    await expect(
+      api.updateEvent('abhinaya-workshop-bengaluru', { title: 'Mine now' }),
+    ).rejects.toThrow('Only the organiser can change this event');
+    await expect(api.deleteEvent('abhinaya-workshop-bengaluru')).rejects.toThrow(
+      'Only the organiser can delete this event',
+    );
+    await expect((await guest()).createEvent(form)).rejects.toThrow('Please sign in first');
+  });
+});
+
+describe('rsvp', () => {
+  it('records the answer and counts those going', async () => {
+    const api = await signedIn(arjun);
+    const before = (await api.getEvent('margazhi-dance-festival')).goingCount;
+    expect(await api.rsvp('margazhi-dance-festival', 'GOING')).toBe('GOING');
+    const sent = await service.only('/api/events/margazhi-dance-festival/rsvp');
+    expect(sent).toMatchObject({ method: 'POST', rawBody: '{"status":"GOING"}' });
+    const after = await api.getEvent('margazhi-dance-festival');
+    expect(after).toMatchObject({ goingCount: before + 1, myRsvpStatus: 'GOING' });
+    expect(await api.rsvp('margazhi-dance-festival', 'INTERESTED')).toBe('INTERESTED');
+    expect((await api.getEvent('margazhi-dance-festival')).goingCount).toBe(before);
+  });
+
+  it('refuses an unknown answer and a guest', async () => {
+    const api = await signedIn(arjun);
+    await expect(api.rsvp('margazhi-dance-festival', 'MAYBE')).rejects.toThrow(
+      '"status" must be GOING or INTERESTED',
+    );
+    await expect((await guest()).rsvp('margazhi-dance-festival', 'GOING')).rejects.toThrow(
+      'Please sign in first',
+    );
+  });
+});
+
+describe('uploadEventBanner', () => {
+  it('sends only the file part and answers where the banner is served', async () => {
+    const api = await signedIn(meera);
+    const path = join(docs.dir, 'banner.jpg');
+    await writeFile(path, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0]));
+    const url = await api.uploadEventBanner(path);
+    expect((await service.only('/api/upload')).parts).toEqual([
+      { name: 'file', fileName: 'banner.jpg', contentType: 'image/jpeg', size: 5 },
+    ]);
+    const served = await fetch(service.baseUrl + url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+  });
+});
+
+describe('planner', () => {
+  it('lists, adds and deletes entries of the signed-in user', async () => {
+    const api = await signedIn(meera);
+    const before = await api.plannerEntries();
+    expect(before.map((e) => e.category)).toEqual(
+      expect.arrayContaining(['PRACTICE', 'CLASS', 'REHEARSAL', 'PERFORMANCE', 'OTHER']),
+    );
+    const entry = {
+      title: 'Jatiswaram',
+      category: 'PRACTICE',
+      date: '2026-12-22T12:00:00.000',
+      startTime: '07:00',
+      notes: 'Slow first',
+    };
+    await api.addPlannerEntry(entry);
+    expect((await service.requests('/api/planner')).at(-1)?.rawBody).toBe(JSON.stringify(entry));
+    const added = (await api.plannerEntries()).find((e) => e.title === 'Jatiswaram');
+    expect(added).toMatchObject({ startTime: '07:00', notes: 'Slow first' });
+    await api.deletePlannerEntry(added?.id ?? '');
+    expect((await api.plannerEntries()).map((e) => e.id)).not.toContain(added?.id);
+  });
+
+  it("does not show or delete someone else's entries", async () => {
+    const api = await signedIn(arjun);
+    expect((await api.plannerEntries()).map((e) => e.title)).toEqual(['Kathak class']);
+    await expect(api.deletePlannerEntry('plan-1')).rejects.toThrow('Entry not found');
+    await expect(api.deletePlannerEntry('../practice/prac-1')).rejects.toThrow('Entry not found');
+    expect((await service.requests()).at(-1)?.path).toBe('/api/planner/..%2Fpractice%2Fprac-1');
+  });
+
+  it('needs a title and a day', async () => {
+    const api = await signedIn(arjun);
+    await expect(
+      api.addPlannerEntry({ title: '', date: '2026-12-22T12:00:00.000' }),
+    ).rejects.toThrow('Please enter a title');
+    await expect(api.addPlannerEntry({ title: 'x' })).rejects.toThrow('Please choose a day');
+  });
+});
+
+describe('practice journal', () => {
+  it('reads the sessions with the last 30 days in numbers', async () => {
+    const api = await signedIn(meera);
+    const journal = await api.practiceJournal();
+    expect(journal.entries).toHaveLength(4);
+    expect(journal.sessions30d).toBe(3);
+    expect(journal.minutes30d).toBe(195);
+  });
+
+  it('adds and deletes a session', async () => {
+    const api = await signedIn(meera);
+    const entry = { date: new Date().toISOString(), durationMin: 60, items: [] };
+    await api.addPracticeEntry(entry);
+    expect(bodyKeys((await service.requests('/api/practice')).at(-1)!)).toEqual([
+      'date',
+      'durationMin',
+      'items',
+    ]);
+    const journal = await api.practiceJournal();
+    expect(journal).toMatchObject({ sessions30d: 4, minutes30d: 255 });
+    await api.deletePracticeEntry(journal.entries[0].id);
+    expect((await api.practiceJournal()).sessions30d).toBe(3);
+  });
+
+  it('refuses a session without minutes and a guest', async () => {
+    const api = await signedIn(meera);
+    await expect(
+      api.addPracticeEntry({ date: '2026-12-22T12:00:00.000', durationMin: 0 }),
+    ).rejects.toThrow('Please enter the minutes you practised');
+    await expect((await guest()).practiceJournal()).rejects.toThrow('Please sign in first');
+  });
+});
+
+describe('institutions', () => {
+  it.each<[string, [number, string?, string?], string]>([
+    ['page 1 with an empty search text', [1, ''], 'page=1'],
+    ['a type', [1, undefined, 'SABHA'], 'type=SABHA&page=1'],
+    ['a search text and a type', [2, 'Chennai', 'TEMPLE'], 'q=Chennai&type=TEMPLE&page=2'],
+  ])('sends %s as its query', async (_label, args, query) => {
+    const api = await guest();
+    await api.listInstitutions(...args);
+    expect((await service.only('/api/institutions')).rawQuery).toBe(query);
+  });
+
+  it('lists institutions of every type and filters them', async () => {
+    const api = await guest();
+    const all = await api.listInstitutions(1);
+    expect(all.institutions.length).toBeGreaterThanOrEqual(15);
+    expect(new Set(all.institutions.map((i) => i.type))).toEqual(
+      new Set(['SCHOOL', 'SABHA', 'ACADEMY', 'TEMPLE', 'CULTURAL_ORGANIZATION']),
+    );
+    const sabhas = await api.listInstitutions(1, undefined, 'SABHA');
+    expect(sabhas.institutions.every((i) => i.type === 'SABHA')).toBe(true);
+    expect((await api.listInstitutions(1, 'kochi')).institutions.map((i) => i.slug)).toEqual([
+      'kerala-kala-samithi',
+    ]);
+  });
+
+  it('reads one institution with its events and artists', async () => {
+    const api = await guest();
+    const result = await api.getInstitution('natyalaya-chennai');
+    expect(result.institution).toMatchObject({
+      name: 'Natyalaya School of Dance',
+      studentsCount: 240,
+    });
+    expect(result.artists.map((a) => a.slug)).toEqual(
+      expect.arrayContaining(['padmavathi-srinivasan', 'lakshmi-iyer']),
+    );
+    const kalinga = await api.getInstitution('kalinga-nritya-gurukul');
+    expect(kalinga.events.length).toBeGreaterThan(1);
+    await expect(api.getInstitution('nowhere')).rejects.toThrow('Institution not found');
+  });
+});
+
+describe('venues', () => {
+  it('sends "q" only when given, and reads capacities as whole numbers', async () => {
+    const api = await guest();
+    const all = await api.listVenues(1, '');
+    const found = await api.listVenues(1, 'Bengaluru');
+    const [first, second] = await service.requests('/api/venues');
+    expect(first.rawQuery).toBe('page=1');
+    expect(second.rawQuery).toBe('q=Bengaluru&page=1');
+    expect(all.venues).toHaveLength(8);
+    expect(found.venues).toEqual([
+      expect.objectContaining({ name: 'Rangamandira', capacity: 1200 }),
+    ]);
+    expect(all.hasMore).toBe(false);
+  });
+});

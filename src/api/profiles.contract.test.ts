@@ -1,0 +1,331 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import {
+  bodyKeys,
+  bodyOf,
+  clientOf,
+  signIn,
+  tempDocuments,
+  TestService,
+} from '../../service/testing';
+import type { Api } from './api';
+
+const service = TestService.fromEnvironment();
+let docs: { dir: string; remove(): Promise<void> };
+
+beforeEach(async () => {
+  await service.reset();
+  docs = await tempDocuments();
+});
+afterEach(() => docs.remove());
+
+const meera = 'meera@korvelle.test';
+const arjun = 'arjun@korvelle.test';
+
+/** A client signed in as `email`, with the sign-in requests forgotten. */
+async function signedIn(email: string): Promise<Api> {
+  const api = await clientOf(service, docs.dir);
+  await signIn(api, service, email);
+  await service.forgetRequests();
+  return api;
+}
+
+describe('claims', () => {
+  it('links an unclaimed profile to the account', async () => {
+    const api = await signedIn(arjun);
+    await api.claimProfile('kalamandalam-vasudevan');
+    const sent = await service.only('/api/claim/link');
+    expect(sent).toMatchObject({ method: 'POST', contentType: 'application/json' });
+    expect(bodyOf(sent)).toEqual({ profileSlug: 'kalamandalam-vasudevan' });
+    expect((await api.me())?.profileSlug).toBe('kalamandalam-vasudevan');
+    const claimed = await api.getProfile('kalamandalam-vasudevan');
+    expect(claimed).toMatchObject({ isOwner: true, isClaimed: true, ownerUserId: 'user-arjun' });
+  });
+
+  it.each([
+    ['a profile someone else owns', arjun, 'lakshmi-iyer', 'This profile has already been claimed'],
+    [
+      'a second profile',
+      meera,
+      'kalamandalam-vasudevan',
+      'Your account is already linked to another profile',
+    ],
+    ['an unknown profile', arjun, 'nobody-here', 'Profile not found'],
+  ])('refuses %s with the service message', async (_label, email, slug, message) => {
+    const api = await signedIn(email);
+    await expect(api.claimProfile(slug)).rejects.toThrow(message);
+  });
+
+  it('asks a guest to sign in', async () => {
+    const api = await clientOf(service, docs.dir);
+    await expect(api.claimProfile('kalamandalam-vasudevan')).rejects.toThrow(
+      'Please sign in first',
+    );
+  });
+
+  it('sends the name to verify against', async () => {
+    const api = await signedIn(arjun);
+    await api.requestVerification('Guru Padmavathi Srinivasan');
+    const sent = await service.only('/api/claim/request-verification');
+    expect(sent.rawBody).toBe('{"guruOrInstitutionName":"Guru Padmavathi Srinivasan"}');
+    await expect(api.requestVerification('  ')).rejects.toThrow(
+      'Please name your guru or institution',
+    );
+  });
+});
+
+describe('push tokens', () => {
+  it('registers with the platform and forgets with a DELETE body', async () => {
+    const api = await signedIn(meera);
+    await api.registerPushToken('tok-1');
+    await api.unregisterPushToken('tok-1');
+    const [register, unregister] = await service.requests('/api/push/register-token');
+    expect(register).toMatchObject({
+      method: 'POST',
+      rawBody: '{"token":"tok-1","platform":"android"}',
+    });
+    expect(unregister).toMatchObject({
+      method: 'DELETE',
+      contentType: 'application/json',
+      rawBody: '{"token":"tok-1"}',
+    });
+  });
+
+  it('needs a signed-in user to register', async () => {
+    const api = await clientOf(service, docs.dir);
+    await expect(api.registerPushToken('tok-1')).rejects.toThrow('Please sign in first');
+  });
+});
+
+describe('listProfiles', () => {
+  it.each<[string, Parameters<Api['listProfiles']>[0], string]>([
+    ['no arguments', undefined, 'page=1'],
+    ['an empty search text', { q: '' }, 'page=1'],
+    [
+      'every argument',
+      { q: 'Ravi K', type: 'GURU', style: 'Kathak', limit: 30, page: 2 },
+      'q=Ravi%20K&type=GURU&style=Kathak&limit=30&page=2',
+    ],
+    ['a type and a limit', { type: 'MUSICIAN', limit: 50 }, 'type=MUSICIAN&limit=50&page=1'],
+  ])('sends %s as its query', async (_label, args, query) => {
+    const api = await clientOf(service, docs.dir);
+    await api.listProfiles(args);
+    const sent = await service.only('/api/profiles');
+    expect(sent).toMatchObject({ method: 'GET', rawQuery: query });
+    expect(sent.rawBody).toBeUndefined();
+  });
+
+  it('pages through the directory', async () => {
+    const api = await clientOf(service, docs.dir);
+    const first = await api.listProfiles({ limit: 50 });
+    const second = await api.listProfiles({ limit: 50, page: 2 });
+    expect(first.profiles).toHaveLength(50);
+    expect(first.hasMore).toBe(true);
+    expect(second.hasMore).toBe(false);
+    const slugs = [...first.profiles, ...second.profiles].map((p) => p.slug);
+    expect(new Set(slugs).size).toBe(slugs.length);
+    expect(slugs.length).toBeGreaterThanOrEqual(60);
+  });
+
+  it('filters by type, style and search text', async () => {
+    const api = await clientOf(service, docs.dir);
+    const musicians = await api.listProfiles({ type: 'MUSICIAN', limit: 50 });
+    expect(musicians.profiles.length).toBeGreaterThan(5);
+    expect(musicians.profiles.every((p) => p.types.includes('MUSICIAN') && p.instrument)).toBe(
+      true,
+    );
+    const odissiGurus = await api.listProfiles({ type: 'GURU', style: 'Odissi' });
+    expect(odissiGurus.profiles.map((p) => p.slug)).toContain('sukanya-mohapatra');
+    const found = await api.listProfiles({ q: 'meera' });
+    expect(found.profiles[0]).toMatchObject({ slug: 'meera-raghavan', claimStatus: 'CLAIMED' });
+    const unclaimed = (await api.listProfiles({ limit: 100 })).profiles.filter(
+      (p) => p.claimStatus === 'INDEXED',
+    );
+    expect(unclaimed.length).toBeGreaterThan(3);
+  });
+});
+
+describe('getProfile', () => {
+  it('reads the owner view of the linked profile with its lineage', async () => {
+    const api = await signedIn(meera);
+    const result = await api.getProfile('meera-raghavan');
+    expect(await service.only('/api/profiles/meera-raghavan')).toMatchObject({ method: 'GET' });
+    expect(result).toMatchObject({ isOwner: true, isClaimed: true, ownerUserId: 'user-meera' });
+    expect(result.profile.guru?.slug).toBe('padmavathi-srinivasan');
+    expect(result.profile.students.map((s) => s.slug)).toEqual(
+      expect.arrayContaining(['aditi-rao', 'kavya-shetty', 'tara-nambiar']),
+    );
+    expect(result.profile.institution?.name).toBe('Abhinaya Academy of Bharatanatyam');
+    expect(result.connectionsCount).toBeGreaterThan(0);
+  });
+
+  it('reads three generations of a lineage', async () => {
+    const api = await clientOf(service, docs.dir);
+    const shishya = await api.getProfile('aditi-rao');
+    const guru = await api.getProfile(shishya.profile.guru?.slug ?? '');
+    const paramguru = await api.getProfile(guru.profile.guru?.slug ?? '');
+    expect(paramguru.profile.slug).toBe('padmavathi-srinivasan');
+    expect(paramguru.profile.guru).toBeUndefined();
+    expect(shishya.isOwner).toBe(false);
+  });
+
+  it('raises "Profile not found" for an unknown slug, encoding it on the wire', async () => {
+    const api = await clientOf(service, docs.dir);
+    await expect(api.getProfile('a/b?c#d')).rejects.toThrow('Profile not found');
+    expect((await service.requests())[0].path).toBe('/api/profiles/a%2Fb%3Fc%23d');
+  });
+});
+
+describe('getProfileAnalytics', () => {
+  it('gives the owner the numbers of the profile', async () => {
+    const api = await signedIn(meera);
+    const analytics = await api.getProfileAnalytics('meera-raghavan');
+    expect(analytics.viewsTotal).toBeGreaterThan(0);
+    expect(analytics.weeklyViews).toHaveLength(7);
+    expect(analytics.followersTotal).toBe(5);
+    expect(analytics.postsTotal).toBe(1);
+    expect(analytics.trackingSince).not.toBe('');
+  });
+
+  it("refuses someone else's profile and a guest", async () => {
+    const api = await signedIn(meera);
+    await expect(api.getProfileAnalytics('lakshmi-iyer')).rejects.toThrow(
+      'Only the owner can see these numbers',
+    );
+    const guest = await clientOf(service, join(docs.dir, 'guest'));
+    await expect(guest.getProfileAnalytics('meera-raghavan')).rejects.toThrow(
+      'Please sign in first',
+    );
+  });
+});
+
+describe('updateProfileFields', () => {
+  it('sends the map unchanged and the profile shows it', async () => {
+    const api = await signedIn(meera);
+    const fields = {
+      displayName: 'Meera R.',
+      bio: 'New bio',
+      socialLinks: { instagram: 'meera.dance', youtube: '', facebook: '' },
+      galleryUrls: ['/media/gallery/meera-1.png'],
+      guruId: '',
+    };
+    await api.updateProfileFields(fields);
+    const sent = await service.only('/api/profile/update');
+    expect(sent.rawBody).toBe(JSON.stringify(fields));
+    const { profile } = await api.getProfile('meera-raghavan');
+    expect(profile).toMatchObject({ displayName: 'Meera R.', bio: 'New bio', guru: undefined });
+    expect(profile.galleryUrls).toEqual(['/media/gallery/meera-1.png']);
+  });
+
+  it('sets the guru by profile id', async () => {
+    const api = await signedIn(meera);
+    await api.updateProfileFields({ guruId: 'prof-lakshmi-iyer' });
+    expect((await api.getProfile('meera-raghavan')).profile.guru?.name).toBe('Lakshmi Iyer');
+  });
+
+  it('refuses an account without a profile', async () => {
+    const api = await signedIn(arjun);
+    await expect(api.updateProfileFields({ bio: 'x' })).rejects.toThrow(
+      'Your account has no artist profile yet',
+    );
+  });
+});
+
+describe('photo uploads', () => {
+  async function picture(name: string): Promise<string> {
+    const path = join(docs.dir, 'Pictures', name);
+    await mkdir(join(docs.dir, 'Pictures'), { recursive: true });
+    await writeFile(path, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    return path;
+  }
+
+  it('uploads an avatar as "kind" then "file", serves it, and makes it the profile photo', async () => {
+    const api = await signedIn(meera);
+    const path = await picture('me.png');
+    const url = await api.uploadAvatar(path);
+    const sent = await service.only('/api/profile/upload-photo');
+    expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.parts).toEqual([
+      { name: 'kind', value: 'avatar' },
+      { name: 'file', fileName: 'me.png', contentType: 'image/png', size: 7 },
+    ]);
+    const served = await fetch(service.baseUrl + url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(await readFile(path));
+    expect((await api.me())?.profilePhotoUrl).toBe(url);
+    expect((await api.getProfile('meera-raghavan')).profile.profilePhotoUrl).toBe(url);
+  });
+
+  it('uploads a gallery photo without changing the profile photo', async () => {
+    const api = await signedIn(meera);
+    const url = await api.uploadGalleryPhoto(await picture('stage.png'));
+    expect((await service.only('/api/profile/upload-photo')).parts?.[0]).toEqual({
+      name: 'kind',
+      value: 'gallery',
+    });
+    expect(url).toMatch(/^\/uploads\/[0-9a-f]+\.png$/);
+    expect((await api.me())?.profilePhotoUrl).toBe('/media/profiles/meera-raghavan.png');
+  });
+
+  it('refuses a file that is not an image, and a guest', async () => {
+    const api = await signedIn(meera);
+    const path = join(docs.dir, 'notes.txt');
+    await writeFile(path, 'hello');
+    await expect(api.uploadAvatar(path)).rejects.toThrow(
+      'Only JPEG, PNG, GIF, WebP or HEIC images can be uploaded',
+    );
+    const guest = await clientOf(service, join(docs.dir, 'guest'));
+    await expect(guest.uploadAvatar(await picture('x.png'))).rejects.toThrow(
+      'Please sign in first',
+    );
+  });
+
+  it('fails before sending when the file is missing', async () => {
+    const api = await signedIn(meera);
+    await expect(api.uploadAvatar(join(docs.dir, 'gone.jpg'))).rejects.toThrow();
+    expect(await service.requests('/api/profile/upload-photo')).toEqual([]);
+  });
+});
+
+describe('performances', () => {
+  it('lists the performances of a profile with their linked events', async () => {
+    const api = await clientOf(service, docs.dir);
+    const list = await api.listPerformances('meera-raghavan');
+    expect((await service.only('/api/performances')).rawQuery).toBe('slug=meera-raghavan');
+    expect(list.length).toBe(3);
+    expect(list[0]).toMatchObject({
+      title: 'Margam at the Samaja Annual Day',
+      eventSlug: 'samaja-annual-day',
+    });
+    expect(list.find((p) => p.title === 'Padam evening')).toMatchObject({
+      date: undefined,
+      eventSlug: undefined,
+    });
+  });
+
+  it.each<[string, Parameters<Api['addPerformance']>, string[]]>([
+    ['only a title', ['Varnam', undefined, undefined], ['title']],
+    [
+      'every field',
+      [
+        'Varnam',
+        'Rangamandira',
+        'Bengaluru',
+        { date: '2026-11-02T00:00:00.000', description: 'Solo' },
+      ],
+      ['title', 'venue', 'city', 'date', 'description'],
+    ],
+    [
+      'a date without a venue',
+      ['Varnam', undefined, 'Mysuru', { date: '2026-11-02T00:00:00.000' }],
+      ['title', 'city', 'date'],
+    ],
+  ])('adds one with %s', async (_label, args, keys) => {
+    const api = await signedIn(meera);
+    await api.addPerformance(...args);
+    expect(bodyKeys(await service.only('/api/performances'))).toEqual(keys);
+    const titles = (await api.listPerformances('meera-raghavan')).map((p) => p.title);
+    expect(titles).toContain('Varnam');
+  });
+});

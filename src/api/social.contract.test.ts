@@ -1,0 +1,283 @@
+import { join } from 'node:path';
+
+import { bodyKeys, clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
+import type { Api } from './api';
+
+const service = TestService.fromEnvironment();
+let docs: { dir: string; remove(): Promise<void> };
+
+beforeEach(async () => {
+  await service.reset();
+  docs = await tempDocuments();
+});
+afterEach(() => docs.remove());
+
+const meera = 'meera@korvelle.test';
+const arjun = 'arjun@korvelle.test';
+
+async function signedIn(email: string, folder = 'a'): Promise<Api> {
+  const api = await clientOf(service, join(docs.dir, folder));
+  await signIn(api, service, email);
+  await service.forgetRequests();
+  return api;
+}
+
+const guest = () => clientOf(service, join(docs.dir, 'guest'));
+
+describe('follows', () => {
+  it('follows and unfollows by profile id, the DELETE carrying its body', async () => {
+    const api = await signedIn(arjun);
+    await api.follow('prof-sukanya-mohapatra');
+    expect((await api.myFollows()).map((p) => p.slug)).toEqual([
+      'meera-raghavan',
+      'sukanya-mohapatra',
+    ]);
+    expect((await api.getProfile('sukanya-mohapatra')).isFollowing).toBe(true);
+    await api.unfollow('prof-sukanya-mohapatra');
+    const [follow, unfollow] = await service.requests('/api/follow');
+    expect(follow).toMatchObject({
+      method: 'POST',
+      rawBody: '{"targetProfileId":"prof-sukanya-mohapatra"}',
+    });
+    expect(unfollow).toMatchObject({
+      method: 'DELETE',
+      contentType: 'application/json',
+      rawBody: '{"targetProfileId":"prof-sukanya-mohapatra"}',
+    });
+    expect((await api.myFollows()).map((p) => p.slug)).toEqual(['meera-raghavan']);
+    expect((await service.requests('/api/follows'))[0].rawQuery).toBe('');
+  });
+
+  it('lists the followers of the linked profile, a new one first', async () => {
+    const api = await signedIn(meera);
+    const followers = await api.myFollowers();
+    expect((await service.only('/api/follows')).rawQuery).toBe('box=followers');
+    expect(followers).toHaveLength(5);
+    expect(followers[0]).toMatchObject({ name: 'Subramanya Iyengar', slug: 'subbu-iyengar' });
+    expect(followers.find((f) => f.slug === undefined)).toMatchObject({ name: 'Arjun Pillai' });
+    const other = await signedIn(arjun, 'b');
+    await other.unfollow('prof-meera-raghavan');
+    expect(await api.myFollowers()).toHaveLength(4);
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>, string]>([
+    ['an unknown profile', (api) => api.follow('prof-nobody'), 'Profile not found'],
+    ['oneself', (api) => api.follow('prof-meera-raghavan'), 'You cannot follow yourself'],
+  ])('refuses to follow %s', async (_label, call, message) => {
+    await expect(call(await signedIn(meera))).rejects.toThrow(message);
+  });
+
+  it('needs a signed-in user', async () => {
+    const api = await guest();
+    await expect(api.follow('prof-lakshmi-iyer')).rejects.toThrow('Please sign in first');
+    await expect(api.myFollows()).rejects.toThrow('Please sign in first');
+  });
+});
+
+describe('connections', () => {
+  it('connects with a profile and lists it among the connections', async () => {
+    const api = await signedIn(meera);
+    const before = await api.myConnections();
+    expect(before.map((p) => p.slug)).toEqual(
+      expect.arrayContaining(['lakshmi-iyer', 'venkatesh-rangan']),
+    );
+    expect(before.some((p) => p.types.includes('MUSICIAN'))).toBe(true);
+    await api.connect('prof-vikram-desai');
+    expect((await service.only('/api/connections')).rawBody).toBe(
+      '{"targetProfileId":"prof-vikram-desai"}',
+    );
+    expect((await api.myConnections()).map((p) => p.slug)).toContain('vikram-desai');
+    expect((await api.getProfile('vikram-desai')).isConnected).toBe(true);
+  });
+
+  it('fails the parse of a guest, whose answer has no list', async () => {
+    await expect((await guest()).myConnections()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('messages', () => {
+  it('lists conversations, newest first, with requests from people not connected', async () => {
+    const api = await signedIn(meera);
+    const list = await api.conversations();
+    expect(list.map((c) => c.otherId)).toEqual([
+      'user-vikram-desai',
+      'user-venkatesh-rangan',
+      'user-subbu-iyengar',
+      'user-lakshmi-iyer',
+    ]);
+    expect(list[0]).toMatchObject({ name: 'Vikram Desai', unread: 1, isRequest: true });
+    expect(list[1]).toMatchObject({ unread: 1, isRequest: false });
+    expect((await api.me())?.unreadCount).toBe(2);
+  });
+
+  it('reads a thread with "with" only, then polls with "since"', async () => {
+    const api = await signedIn(meera);
+    const thread = await api.thread('user-venkatesh-rangan');
+    expect(thread.map((m) => m.content)).toEqual(['I can play mridangam for the arangetram.']);
+    expect((await api.me())?.unreadCount).toBe(1);
+
+    const id = await api.sendMessage('user-venkatesh-rangan', 'Wonderful, thank you!');
+    const sent = (await service.requests('/api/messages')).find((r) => r.method === 'POST');
+    expect(sent?.rawBody).toBe(
+      '{"recipientId":"user-venkatesh-rangan","content":"Wonderful, thank you!"}',
+    );
+
+    const newer = await api.thread('user-venkatesh-rangan', { since: thread[0].createdAt });
+    expect(newer.map((m) => [m.id, m.senderId])).toEqual([[id, 'user-meera']]);
+    const polls = (await service.requests('/api/messages')).filter((r) => r.method === 'GET');
+    expect(polls[0].rawQuery).toBe('with=user-venkatesh-rangan');
+    expect(polls[1].rawQuery).toBe(
+      `with=user-venkatesh-rangan&since=${encodeURIComponent(thread[0].createdAt)}`,
+    );
+  });
+
+  it('delivers a message to the other side', async () => {
+    const meeraApi = await signedIn(meera);
+    const arjunApi = await signedIn(arjun, 'b');
+    await arjunApi.sendMessage('user-meera', 'Namaste! Do you teach adults?');
+    const [first] = await meeraApi.conversations();
+    expect(first).toMatchObject({
+      otherId: 'user-arjun',
+      name: 'Arjun Pillai',
+      isRequest: true,
+      unread: 1,
+    });
+    expect((await meeraApi.thread('user-arjun')).map((m) => m.senderId)).toEqual(['user-arjun']);
+  });
+
+  it.each([
+    ['an unknown recipient', 'user-nobody', 'Hi', 'Recipient not found'],
+    ['an empty message', 'user-lakshmi-iyer', '   ', 'Please write a message'],
+    ['oneself', 'user-meera', 'Hi', 'You cannot message yourself'],
+  ])('refuses %s', async (_label, to, content, message) => {
+    await expect((await signedIn(meera)).sendMessage(to, content)).rejects.toThrow(message);
+  });
+});
+
+describe('collaboration requests', () => {
+  it('lists the received and the sent boxes', async () => {
+    const api = await signedIn(meera);
+    const received = await api.collabRequests('received');
+    const sent = await api.collabRequests('sent');
+    expect((await service.requests('/api/collab-requests')).map((r) => r.rawQuery)).toEqual([
+      'box=received',
+      'box=sent',
+    ]);
+    expect(received.map((r) => [r.fromSlug, r.status])).toEqual([
+      ['vikram-desai', 'PENDING'],
+      ['leela-fernandes', 'ACCEPTED'],
+    ]);
+    expect(sent[0]).toMatchObject({
+      toSlug: 'subbu-iyengar',
+      toName: 'Subramanya Iyengar',
+      type: 'COLLABORATION',
+    });
+  });
+
+  it.each<[string, [string | undefined, string | undefined], string[]]>([
+    ['no message and no date', [undefined, undefined], ['toProfileSlug', 'type', 'topic']],
+    [
+      'a message and a date',
+      ['Would you join?', '2027-03-01T00:00:00.000'],
+      ['toProfileSlug', 'type', 'topic', 'message', 'eventDate'],
+    ],
+    [
+      'a date only',
+      [undefined, '2027-03-01T00:00:00.000'],
+      ['toProfileSlug', 'type', 'topic', 'eventDate'],
+    ],
+  ])('sends a request with %s', async (_label, [message, date], keys) => {
+    const api = await signedIn(arjun);
+    await api.createCollabRequest(
+      'meera-raghavan',
+      'WORKSHOP',
+      'Kathak meets Bharatanatyam',
+      message,
+      date,
+    );
+    expect(bodyKeys(await service.only('/api/collab-requests'))).toEqual(keys);
+    const [mine] = await api.collabRequests('sent');
+    expect(mine).toMatchObject({
+      toSlug: 'meera-raghavan',
+      fromName: 'Arjun Pillai',
+      status: 'PENDING',
+    });
+    const owner = await signedIn(meera, 'b');
+    expect((await owner.collabRequests('received'))[0].topic).toBe('Kathak meets Bharatanatyam');
+  });
+
+  it('answers a received request and withdraws a sent one', async () => {
+    const api = await signedIn(meera);
+    await api.respondCollabRequest('collab-1', 'ACCEPTED');
+    const answered = await service.only('/api/collab-requests/collab-1');
+    expect(answered).toMatchObject({ method: 'PATCH', rawBody: '{"status":"ACCEPTED"}' });
+    await api.respondCollabRequest('collab-1', 'COMPLETED');
+    expect((await api.collabRequests('received'))[0].status).toBe('COMPLETED');
+
+    await api.withdrawCollabRequest('collab-3');
+    const withdrawn = await service.only('/api/collab-requests/collab-3');
+    expect(withdrawn.method).toBe('DELETE');
+    expect(withdrawn.rawBody).toBeUndefined();
+    expect((await api.collabRequests('sent')).map((r) => r.id)).toEqual(['collab-4']);
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>, string]>([
+    [
+      'answering a request one sent',
+      (a) => a.respondCollabRequest('collab-3', 'ACCEPTED'),
+      'Only the person asked can answer this request',
+    ],
+    [
+      'completing a pending request',
+      (a) => a.respondCollabRequest('collab-1', 'COMPLETED'),
+      'Only an accepted request can be marked completed',
+    ],
+    [
+      'withdrawing a received request',
+      (a) => a.withdrawCollabRequest('collab-1'),
+      'Request not found',
+    ],
+    [
+      'withdrawing an answered request',
+      (a) => a.withdrawCollabRequest('collab-4'),
+      'Only a pending request can be withdrawn',
+    ],
+    [
+      'answering an answered request',
+      (a) => a.respondCollabRequest('collab-2', 'REJECTED'),
+      'This request has already been answered',
+    ],
+    [
+      'an unknown addressee',
+      (a) => a.createCollabRequest('nobody', 'WORKSHOP', 't', undefined, undefined),
+      'Profile not found',
+    ],
+    [
+      'an empty topic',
+      (a) => a.createCollabRequest('lakshmi-iyer', 'WORKSHOP', ' ', undefined, undefined),
+      'Please enter a topic',
+    ],
+  ])('refuses %s', async (_label, call, message) => {
+    await expect(call(await signedIn(meera))).rejects.toThrow(message);
+  });
+});
+
+describe('activity', () => {
+  it('lists what happened to the user, newest first, including new follows', async () => {
+    const api = await signedIn(meera);
+    const seeded = await api.getActivity();
+    expect(new Set(seeded.map((i) => i.type))).toEqual(
+      new Set(['follow', 'connection', 'collab', 'like', 'comment', 'system']),
+    );
+    expect(seeded.find((i) => i.type === 'system')?.actor.name).toBe('Korvelle');
+    const other = await signedIn(arjun, 'b');
+    await other.createCollabRequest('meera-raghavan', 'PERFORMANCE', 'Duet', undefined, undefined);
+    const [latest] = await api.getActivity();
+    expect(latest).toMatchObject({ type: 'collab', text: 'sent you a collaboration request' });
+    expect(latest.actor).toMatchObject({ name: 'Arjun Pillai', slug: undefined });
+  });
+
+  it('asks a guest to sign in', async () => {
+    await expect((await guest()).getActivity()).rejects.toThrow('Please sign in first');
+  });
+});
