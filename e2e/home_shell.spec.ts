@@ -11,13 +11,20 @@ async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 
+/** Opens the drawer from the shown tab's menu button and waits for it to settle. */
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+  await expect(page.getByRole('button', { name: 'Invite a Friend' })).toBeInViewport();
+  await page.waitForTimeout(400);
+}
+
 async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByRole('button', { name: /Send/ }).click();
-  await page.getByLabel(/code/i).fill(await lastCode(page, email));
-  await page.getByRole('button', { name: /Verify/ }).click();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
 }
 
 test.describe('home shell', () => {
@@ -29,29 +36,35 @@ test.describe('home shell', () => {
     await openApp(page);
     await snap(page, info, 'guest shell');
 
-    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await openDrawer(page);
     await expect(page.getByText('Guest')).toBeVisible();
     await snap(page, info, 'guest drawer');
-    await page.keyboard.press('Escape');
 
     await signInFromDrawer(page, meera);
     await expect(page.getByRole('tab', { name: 'Messages, 2 unread' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await openDrawer(page);
     await expect(page.getByText('Meera Raghavan')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Messages, 2' })).toBeVisible();
     await snap(page, info, 'signed-in drawer');
     await page.getByRole('button', { name: 'Events' }).click();
-    await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
-    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await openDrawer(page);
     await page.getByRole('button', { name: 'Log Out' }).click();
-    await expect(page.getByRole('tab', { name: 'Messages' })).toBeVisible();
-    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await expect(page.getByRole('tab', { name: 'Messages', exact: true })).toBeVisible();
+    await openDrawer(page);
     await expect(page.getByText('Guest')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log In' }).last()).toBeVisible();
   });
 
   test('offers a newer build in the banner, which "Later" hides', async ({ page }, info) => {

@@ -15,6 +15,7 @@ import { collabRoutes } from './routes/collab_routes';
 import { collectionRoutes } from './routes/collection_routes';
 import { directoryRoutes } from './routes/directory_routes';
 import { discoverRoutes } from './routes/discover_routes';
+import { downloadRoutes } from './routes/download_routes';
 import { eventRoutes } from './routes/event_routes';
 import { forumRoutes } from './routes/forum_routes';
 import { journalRoutes } from './routes/journal_routes';

@@ -6,6 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Api } from '../api/api';
 import type { Me } from '../api/records/me';
 import { DiscoverTab } from '../main_app/discover_tab';
+import { EventsTab } from '../main_app/events_tab';
+import { HomeTab } from '../main_app/home_tab';
 import { korveLightTheme } from '../main_app/korve_widgets/korve_light_theme';
 import { PushService } from '../push/push_service';
 import { AppUpdater } from '../update/app_updater';
@@ -166,8 +168,17 @@ export function HomeShell({ initialTab }: HomeShellProps) {
                 accessibilityElementsHidden={i !== state._index}
                 importantForAccessibility={i === state._index ? 'auto' : 'no-hide-descendants'}
               >
-                {i === 1 ? (
+                {i === 0 ? (
+                  <HomeTab
+                    me={me}
+                    onSwitchTab={_onTap}
+                    onOpenDrawer={_openDrawer}
+                    refreshMe={refreshMe}
+                  />
+                ) : i === 1 ? (
                   <DiscoverTab me={me} onOpenDrawer={_openDrawer} />
+                ) : i === 2 ? (
+                  <EventsTab me={me} onOpenDrawer={_openDrawer} refreshMe={refreshMe} />
                 ) : (
                   <TabStandIn title={title} me={me} onOpenDrawer={_openDrawer} />
                 )}

@@ -44,7 +44,7 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
             style={styles.item}
             onPress={() => onTap(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={badge === undefined ? item.label : `${item.label}, ${badge} unread`}
             android_ripple={{ color: '#57061D1F', borderless: true }}
           >

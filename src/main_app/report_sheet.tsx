@@ -8,6 +8,7 @@ import { LoginPage } from '../onboarding/login_page';
 import { showBottomSheet, showSnackBar } from './korve_widgets/feedback';
 import { korveColors } from './korve_widgets/korve_colors';
 import { headingFont } from './korve_widgets/korve_fonts';
+import { lightTheme } from './korve_widgets/korve_light_theme';
 import type { ShownRef } from './korve_widgets/use_shown';
 
 /** The reasons a post can be reported for, in the order the sheet lists them. */
@@ -30,16 +31,18 @@ export const reportedMessage = 'Reported \u2014 thank you for keeping the commun
 export async function showReportSheet(
   context: ShownRef,
   me: Me | undefined,
-  onLoggedIn: () => unknown,
+  onLoggedIn: () => void,
   postId: string,
 ): Promise<void> {
   if (me === undefined) {
     if (!(await LoginPage.show())) return;
-    void onLoggedIn();
+    // Not awaited: the sheet opens while the caller reloads the user.
+    onLoggedIn();
   }
   if (!context.current) return;
   const reason = await showBottomSheet<string>((close) => <ReportReasons onChoose={close} />, {
     backgroundColor: korveColors.cream,
+    theme: lightTheme,
     dismissLabel: 'Close, report this content',
   });
   if (reason === undefined) return;

@@ -1,33 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../main_app/korve_widgets/overlay_host';
 import { navigationRef } from '../navigation/navigation_ref';
-import { RootNavigator } from '../navigation/root_navigator';
-import { buildAppTheme } from '../theme';
-
-const theme = buildAppTheme();
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderApp } from './render_app';
 
 /**
- * Draws `screen` as the first page of the app's real root stack, with the overlay host for
- * snack bars and dialogs, so pushed pages, `pushForResult` and back work as in the app.
+ * Draws `screen` as the first page of the app's root stack (see `renderApp`) and waits for
+ * the stack's first draw, so pushed pages, `pushForResult` and back work as in the app.
  */
 export async function renderScreen(screen: ReactElement) {
-  const Start = () => screen;
-  const result = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
-        <RootNavigator theme={theme} startScreen={Start} />
-        <OverlayHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  const result = renderApp(() => screen);
   await act(async () => undefined);
   return result;
 }

@@ -29,7 +29,6 @@ export function BottomSheetFrame({
         />
         <View
           testID="bottom-sheet"
-          accessibilityViewIsModal
           style={[styles.sheet, { backgroundColor, paddingBottom: insets.bottom }]}
         >
           <View style={styles.handle} />

@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+import {
+  Button,
+  Dialog,
+  Portal,
+  Snackbar,
+  Text,
+  ThemeProvider,
+  useTheme,
+  type MD3Theme,
+} from 'react-native-paper';
 
 import { BottomSheetFrame } from './bottom_sheet_frame';
 
@@ -11,12 +20,16 @@ export interface ConfirmRequest {
   message?: string;
   confirmLabel: string;
   cancelLabel?: string;
+  /** The theme the dialog draws with (a light page passes `lightTheme`); the app's otherwise. */
+  theme?: MD3Theme;
 }
 
 export interface SheetOptions {
   backgroundColor?: string;
   /** What a screen reader says for the area around the sheet that closes it. */
   dismissLabel?: string;
+  /** The theme the content draws with; the app's otherwise. */
+  theme?: MD3Theme;
 }
 
 /** Builds a sheet's content; `close` closes it with a value. */
@@ -48,9 +61,11 @@ export function overlays(): Overlays | undefined {
  * once, inside the Paper provider, so screens can open them with a plain function call.
  */
 export function OverlayHost() {
+  const appTheme = useTheme();
   const [snack, setSnack] = useState<{ key: number; message: string } | undefined>(undefined);
+  // The last dialog stays in state after its answer, so it fades out with its own texts.
   const [dialog, setDialog] = useState<
-    { request: ConfirmRequest; resolve: (answer: boolean) => void } | undefined
+    { request: ConfirmRequest; resolve: (answer: boolean) => void; open: boolean } | undefined
   >(undefined);
   const [sheets, setSheets] = useState<SheetEntry[]>([]);
 
@@ -59,10 +74,10 @@ export function OverlayHost() {
       snack: (message) => setSnack({ key: ++nextKey, message }),
       confirm: (request) =>
         new Promise<boolean>((resolve) => {
-          setDialog((open) => {
+          setDialog((shown) => {
             // A dialog still open when another comes counts as declined.
-            open?.resolve(false);
-            return { request, resolve };
+            if (shown?.open) shown.resolve(false);
+            return { request, resolve, open: true };
           });
         }),
       sheet: <T,>(content: SheetContent<T>, options: SheetOptions) =>
@@ -88,8 +103,9 @@ export function OverlayHost() {
   };
 
   const answerDialog = (answer: boolean) => {
-    dialog?.resolve(answer);
-    setDialog(undefined);
+    if (!dialog?.open) return;
+    dialog.resolve(answer);
+    setDialog({ ...dialog, open: false });
   };
 
   return (
@@ -101,30 +117,34 @@ export function OverlayHost() {
           dismissLabel={entry.options.dismissLabel}
           onDismiss={() => closeSheet(entry, undefined)}
         >
-          {entry.content((value) => closeSheet(entry, value))}
+          <ThemeProvider theme={entry.options.theme ?? appTheme}>
+            {entry.content((value) => closeSheet(entry, value))}
+          </ThemeProvider>
         </BottomSheetFrame>
       ))}
       <Portal>
-        <Dialog visible={dialog !== undefined} onDismiss={() => answerDialog(false)}>
-          {dialog ? (
-            <>
-              <Dialog.Title>{dialog.request.title}</Dialog.Title>
-              {dialog.request.message ? (
-                <Dialog.Content>
-                  <Text variant="bodyMedium">{dialog.request.message}</Text>
-                </Dialog.Content>
-              ) : null}
-              <Dialog.Actions>
-                <Button onPress={() => answerDialog(false)} accessibilityRole="button">
-                  {dialog.request.cancelLabel ?? 'Cancel'}
-                </Button>
-                <Button onPress={() => answerDialog(true)} accessibilityRole="button">
-                  {dialog.request.confirmLabel}
-                </Button>
-              </Dialog.Actions>
-            </>
-          ) : null}
-        </Dialog>
+        <ThemeProvider theme={dialog?.request.theme ?? appTheme}>
+          <Dialog visible={dialog?.open === true} onDismiss={() => answerDialog(false)}>
+            {dialog ? (
+              <>
+                <Dialog.Title>{dialog.request.title}</Dialog.Title>
+                {dialog.request.message ? (
+                  <Dialog.Content>
+                    <Text variant="bodyMedium">{dialog.request.message}</Text>
+                  </Dialog.Content>
+                ) : null}
+                <Dialog.Actions>
+                  <Button onPress={() => answerDialog(false)} accessibilityRole="button">
+                    {dialog.request.cancelLabel ?? 'Cancel'}
+                  </Button>
+                  <Button onPress={() => answerDialog(true)} accessibilityRole="button">
+                    {dialog.request.confirmLabel}
+                  </Button>
+                </Dialog.Actions>
+              </>
+            ) : null}
+          </Dialog>
+        </ThemeProvider>
         {snack ? (
           <Snackbar
             key={snack.key}
