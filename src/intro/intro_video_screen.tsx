@@ -21,7 +21,7 @@ const endGraceMs = 2000;
 export function IntroVideoScreen({ onFinished }: IntroVideoScreenProps) {
   /** Set once the video is ready to play; it is drawn from then on. */
   const [controller, setController] = useState<IntroPlayer>();
-  /** The opened player; the browser only loads a video that is in the page, so it is drawn hidden until ready. */
+  /** The opened player, drawn hidden until ready: a browser only loads a video in the page. */
   const [opened, setOpened] = useState<IntroPlayer>();
   const done = useRef(false);
   const shown = useRef(true);
@@ -48,12 +48,12 @@ export function IntroVideoScreen({ onFinished }: IntroVideoScreenProps) {
         player = introPlayers.open(introVideo);
         setOpened(player);
         const { durationMs } = await player.ready();
+        // Closed or already skipped meanwhile: the video never starts.
+        if (!shown.current || done.current) return;
         stopListening = player.onChange((state) => {
           if (state.failed || state.ended) finish();
           else if (state.durationMs > 0 && state.positionMs >= state.durationMs) finish();
         });
-        // Closed or already skipped meanwhile: the video never starts.
-        if (!shown.current || done.current) return;
         setController(player);
         player.play();
         fallback = setTimeout(finish, durationMs + endGraceMs);

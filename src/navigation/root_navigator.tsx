@@ -18,10 +18,14 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Addresses of pages that can be opened directly: /update in the browser, korvelle://update. */
+/**
+ * Addresses of pages that can be opened directly: /update in the browser, korvelle://update.
+ * A page opened this way is alone on the stack (start-up does not run beneath it); its back
+ * arrow goes to start-up.
+ */
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['korvelle://'],
-  config: { initialRouteName: 'AppInit', screens: { AppInit: '', Update: 'update' } },
+  config: { screens: { AppInit: '', Update: 'update' } },
 };
 
 export interface RootNavigatorProps {

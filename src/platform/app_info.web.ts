@@ -1,19 +1,18 @@
-/** In the browser the installed build is the one the web build was made from (app.json). */
-import Constants from 'expo-constants';
+/**
+ * In the browser the installed build is the one the web build was made from: the version and
+ * Android build number of app.json. They are read from app.json itself, because the web build's
+ * copy of the settings leaves out the android section.
+ */
+import appJson from '../../app.json';
 
 import type { AppInfo } from './updater_types';
 
-function config() {
-  const expo = Constants.expoConfig;
-  if (!expo) throw new Error('The build settings are not available');
-  return expo;
-}
+const settings: { version?: string; android?: { versionCode?: number } } = appJson.expo;
 
 export const appInfo: AppInfo = {
   versionName: async () => {
-    const version = config().version;
-    if (!version) throw new Error('The build settings name no version');
-    return version;
+    if (!settings.version) throw new Error('The build settings name no version');
+    return settings.version;
   },
-  buildNumber: async () => String(config().android?.versionCode ?? ''),
+  buildNumber: async () => String(settings.android?.versionCode ?? ''),
 };

@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { AppUpdater } from './app_updater';
 import { DarkCard } from './dark_card';
 import { UpdateSnack } from './update_snack';
@@ -41,7 +43,7 @@ const initialState: UpdateScreenState = {
 
 /** The installed version, the state of the update check, the offer to update and the history. */
 export function UpdateScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [state, setState] = useState<UpdateScreenState>(initialState);
   const [snack, setSnack] = useState<string>();
   const shown = useRef(true);
@@ -106,9 +108,13 @@ export function UpdateScreen() {
   return (
     <SafeAreaView testID="update-screen" style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.titleBar}>
-        {navigation.canGoBack() ? (
-          <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} />
-        ) : null}
+        <Appbar.BackAction
+          color="#FFFFFF"
+          onPress={() =>
+            // Opened by its address, nothing lies beneath: back starts the app instead.
+            navigation.canGoBack() ? navigation.goBack() : navigation.replace('AppInit')
+          }
+        />
         <Appbar.Content title="App Updates" color="#FFFFFF" />
       </Appbar.Header>
       {state._checking ? (
@@ -170,6 +176,7 @@ function StatusContent({ state, onRetry, onDownload }: StatusContentProps) {
           textColor="#FFFFFF"
           style={styles.outlined}
           contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
           accessibilityLabel="Try Again"
         >
           Try Again
@@ -203,13 +210,16 @@ function StatusContent({ state, onRetry, onDownload }: StatusContentProps) {
       <View style={styles.gap16} />
       {state._downloading ? (
         <View testID="update-progress">
-          <ProgressBar
-            progress={state._progress}
-            indeterminate={state._progress <= 0}
-            color={gold}
-            style={styles.track}
-            accessibilityLabel={`Downloading, ${percent}%`}
-          />
+          {/* A box of the bar's height: on the web the bar fills its parent's height. */}
+          <View style={styles.barBox}>
+            <ProgressBar
+              progress={state._progress}
+              indeterminate={state._progress <= 0}
+              color={gold}
+              style={styles.track}
+              accessibilityLabel={`Downloading, ${percent}%`}
+            />
+          </View>
           <View style={styles.gap8} />
           <Text style={styles.percent}>{`${percent}%`}</Text>
         </View>
@@ -278,6 +288,7 @@ const styles = StyleSheet.create({
   latest: { color: '#FFFFFFB3', fontSize: 14 },
   available: { color: gold, fontSize: 16, fontWeight: '700', flexShrink: 1 },
   notes: { color: '#FFFFFFB3', fontSize: 13, lineHeight: 13 * 1.5 },
+  barBox: { height: 4 },
   track: { backgroundColor: '#FFFFFF1F', height: 4, borderRadius: 2 },
   percent: { color: '#FFFFFF8A', fontSize: 12 },
   outlined: { borderColor: '#FFFFFF3D', borderRadius: 12 },

@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+
+import { resetService, snap } from './support';
+
+test.describe('intro video', () => {
+  test('plays on black with "Tap to skip", and a tap ends it at once', async ({ page }, info) => {
+    await resetService(page);
+    await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+    await page.goto('/');
+
+    await expect(page.getByTestId('intro-video')).toBeVisible();
+    await expect(page.getByText('Tap to skip')).toBeVisible();
+    await expect(page.getByTestId('intro-video-playing')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await snap(page, info, 'playing');
+
+    await page.getByTestId('intro-video').click();
+    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 1000 });
+  });
+});
