@@ -24,7 +24,6 @@ import { messageRoutes } from './routes/message_routes';
 import { performanceRoutes } from './routes/performance_routes';
 import { profileRoutes } from './routes/profile_routes';
 import { socialRoutes } from './routes/social_routes';
-import { downloadRoutes } from './routes/download_routes';
 import { testRoutes } from './routes/test_routes';
 import { TestControls, type LoggedRequest } from './test_controls';
 import { readUpload } from './uploads';
