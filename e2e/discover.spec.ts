@@ -42,9 +42,14 @@ test.describe('discover and the profile page', () => {
     await search(page, '  padmavathi ');
     // The search moves "All" on to the list of matching people.
     await expect(page.getByText('Featured Artists')).toBeHidden();
-    await expect(page.getByRole('button', { name: /^Padmavathi Srinivasan, / })).toBeVisible();
+    await expect(
+      page.getByTestId('discover-tab').getByRole('button', { name: /^Padmavathi Srinivasan, / }),
+    ).toBeVisible();
     await snap(page, info, 'search');
-    await page.getByRole('button', { name: /^Padmavathi Srinivasan, / }).click();
+    await page
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: /^Padmavathi Srinivasan, / })
+      .click();
 
     const profile = profilePage(page);
     await expect(profile.getByText('GURU DETAILS')).toBeVisible();
@@ -62,7 +67,10 @@ test.describe('discover and the profile page', () => {
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await page.getByRole('tab', { name: 'Discover' }).click();
     await search(page, 'Padmavathi');
-    await page.getByRole('button', { name: /^Padmavathi Srinivasan, / }).click();
+    await page
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: /^Padmavathi Srinivasan, / })
+      .click();
     await expect(profilePage(page).getByRole('button', { name: 'Unfollow' })).toBeVisible();
 
     // Her students are in the lineage row; one opens on a page of her own.
@@ -80,7 +88,10 @@ test.describe('discover and the profile page', () => {
   }, info) => {
     await openDiscover(page);
     await search(page, 'Meera');
-    await page.getByRole('button', { name: /^Meera Raghavan, / }).click();
+    await page
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: /^Meera Raghavan, / })
+      .click();
     await profilePage(page).getByRole('button', { name: 'Connect' }).click();
     await signIn(page, meera);
 
@@ -102,11 +113,23 @@ test.describe('discover and the profile page', () => {
     await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
   });
 
+  test('an upcoming event opens from the events pill, and its artists open their profiles', async ({
+    page,
+  }, info) => {
+    await openDiscover(page);
+    const discover = page.getByTestId('discover-tab');
+    await discover.getByRole('button', { name: 'Events' }).click();
+    await discover.getByText('Margazhi Dance Festival').click();
+    await page.getByTestId('event-detail').getByRole('button', { name: 'Lakshmi Iyer' }).click();
+    await expect(profilePage(page).getByRole('heading', { name: 'Lakshmi Iyer' })).toBeVisible();
+    await snap(page, info, 'artist from an event');
+  });
+
   test('the artists list loads its second page when scrolled to the end', async ({
     page,
   }, info) => {
     await openDiscover(page);
-    await page.getByRole('button', { name: 'Artists' }).click();
+    await page.getByTestId('discover-tab').getByRole('button', { name: 'Artists' }).click();
     const list = page.getByTestId('discover-profile-list');
     await expect(list.getByRole('button').first()).toBeVisible();
     await expect(page.getByLabel('Loading more')).toBeVisible();
@@ -143,7 +166,10 @@ test.describe('discover and the profile page', () => {
     });
     expect(fault.ok()).toBe(true);
     await search(page, 'nobody');
-    await page.getByRole('button', { name: /^Nobody Here/ }).click();
+    await page
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: /^Nobody Here/ })
+      .click();
     const error = page.getByTestId('profile-error').last();
     await expect(error.getByText('Could not load this profile.')).toBeVisible();
     await expect(error.getByRole('heading', { name: 'PROFILE' })).toBeVisible();
