@@ -44,7 +44,7 @@ test.describe('home shell', () => {
     await expect(page.getByRole('tab', { name: 'Messages, 2 unread' })).toBeVisible();
 
     await openDrawer(page);
-    await expect(page.getByText('Meera Raghavan')).toBeVisible();
+    await expect(page.getByText('Meera Raghavan', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Messages, 2' })).toBeVisible();
     await snap(page, info, 'signed-in drawer');
     await page.getByRole('button', { name: 'Events' }).click();

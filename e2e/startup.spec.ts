@@ -11,7 +11,7 @@ test.describe('start-up', () => {
 
     await page.goto('/');
     await expect(page.getByTestId('home-shell')).toBeVisible();
-    await expect(page.getByText('Home tab')).toBeVisible();
+    await expect(page.getByTestId('home-tab')).toBeVisible();
     await expect(page).toHaveTitle('Korvelle');
     await snap(page, info, 'home');
 

@@ -115,6 +115,15 @@ describe('event page: what it shows', () => {
     expect(screen.getByText('Natya Utsav')).toBeTruthy();
   });
 
+  it('draws the banner from its resolved address and the maroon block when it fails', async () => {
+    await open(detail({ bannerUrl: '/media/events/natya.png' }));
+    const banner = screen.getByTestId('event-banner');
+    expect(banner.props.source).toEqual([{ uri: 'https://korvelle.app/media/events/natya.png' }]);
+    fireEvent(banner, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('event-banner-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('event-banner')).toBeNull();
+  });
+
   it.each([
     ['a failed load', () => getEvent.mockRejectedValue(new TransportError('offline'))],
     ['an unknown event', () => getEvent.mockRejectedValue(new ApiException('Event not found'))],

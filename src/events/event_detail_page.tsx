@@ -12,6 +12,7 @@ import { showConfirmDialog, showSnackBar } from '../main_app/korve_widgets/feedb
 import { formatEventRange } from '../main_app/korve_widgets/format_dates';
 import { korveColors } from '../main_app/korve_widgets/korve_colors';
 import { headingFont } from '../main_app/korve_widgets/korve_fonts';
+import { korveLightTheme } from '../main_app/korve_widgets/korve_light_theme';
 import { lightAppBar } from '../main_app/korve_widgets/light_app_bar';
 import { LightScaffold } from '../main_app/korve_widgets/light_scaffold';
 import { resolveUrl } from '../main_app/korve_widgets/resolve_url';
@@ -133,6 +134,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
       message: `"${event.title}" will be removed permanently.`,
       cancelLabel: 'Cancel',
       confirmLabel: 'Delete',
+      theme: korveLightTheme(),
     });
     if (confirmed !== true) return;
     try {
@@ -208,10 +210,20 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
           <Text style={styles.title} accessibilityRole="header">
             {event.title}
           </Text>
-          <InfoLine icon="calendar" text={formatEventRange(event.date, event.endDate)} />
-          {place !== '' && <InfoLine icon="map-marker-outline" text={place} />}
+          <InfoLine
+            icon="calendar"
+            text={formatEventRange(event.date, event.endDate)}
+            colour={korveColors.maroon}
+          />
+          {place !== '' && (
+            <InfoLine icon="map-marker-outline" text={place} colour={korveColors.amber} />
+          )}
           {ticketed && event.ticketPrice !== undefined && (
-            <InfoLine icon="ticket-outline" text={priceText(event.currency, event.ticketPrice)} />
+            <InfoLine
+              icon="ticket-outline"
+              text={priceText(event.currency, event.ticketPrice)}
+              colour={korveColors.maroon}
+            />
           )}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
             <View style={styles.chips}>
@@ -315,10 +327,10 @@ function Banner({ url }: { url: string | undefined }) {
   );
 }
 
-function InfoLine({ icon, text }: { icon: string; text: string }) {
+function InfoLine({ icon, text, colour }: { icon: string; text: string; colour: string }) {
   return (
     <View style={styles.infoLine}>
-      <Icon source={icon} size={16} color={korveColors.amber} />
+      <Icon source={icon} size={16} color={colour} />
       <Text style={styles.infoText}>{text}</Text>
     </View>
   );

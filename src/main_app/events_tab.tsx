@@ -229,7 +229,7 @@ export function EventsTab({ me, onOpenDrawer, refreshMe }: EventsTabProps) {
         <FAB
           icon="plus"
           color={korveColors.white}
-          style={styles.fab}
+          style={[styles.fab, !gated && styles.fabOverCalendar]}
           onPress={() => void _create()}
           accessibilityLabel="Create event"
         />
@@ -289,12 +289,19 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
   },
   searchInput: { flex: 1, fontSize: 14, color: korveColors.darkBrown, paddingVertical: 12 },
-  content: { flex: 1, marginTop: 12 },
+  content: { flex: 1, marginTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { color: korveColors.mutedBrown, fontSize: 14, textAlign: 'center' },
-  list: { paddingHorizontal: 16, paddingBottom: 88 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },
   empty: { textAlign: 'center', marginTop: 48, color: korveColors.mutedBrown, fontSize: 13.5 },
-  calendar: { marginHorizontal: 16, marginBottom: 12, borderRadius: 12 },
+  calendar: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 12,
+    borderColor: korveColors.deepMaroon,
+  },
   calendarContent: { minHeight: 48 },
-  fab: { backgroundColor: korveColors.deepMaroon, marginBottom: 64 },
+  fab: { backgroundColor: korveColors.deepMaroon },
+  // Clear of the full-width calendar button under the list.
+  fabOverCalendar: { marginBottom: 64 },
 });

@@ -1,0 +1,226 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { lastCode, resetService, snap } from './support';
+
+const meera = 'meera@korvelle.test';
+/** The fill of a selected answer chip. */
+const maroon = 'rgb(113, 10, 41)';
+
+interface ListedEvent {
+  slug: string;
+  title: string;
+  city?: string | null;
+  country?: string | null;
+  isOnline?: boolean;
+}
+
+/** Past the intro and the first-run flow, as a returning user. */
+async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+}
+
+async function upcoming(page: Page, when = 'upcoming'): Promise<ListedEvent[]> {
+  const answer = await page.request.get(`/api/events?when=${when}`);
+  return ((await answer.json()) as { events: ListedEvent[] }).events;
+}
+
+/** Signs in on the sign-in page that an action has just opened. */
+async function signInHere(page: Page, email: string): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+function card(page: Page, scope: string, title: string) {
+  return page.getByTestId(scope).getByRole('button', { name: new RegExp(`^${title},`) });
+}
+
+function goingLine(page: Page) {
+  return page.getByTestId('event-detail').getByText(/^\d+ going$/);
+}
+
+test.describe('events', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('a guest opens an event from the home tab, signs in to answer "Going", and sees one more going', async ({
+    page,
+  }, info) => {
+    await openApp(page);
+    const home = page.getByTestId('home-tab');
+    await expect(home.getByText('Namaste \u{1F44B}')).toBeVisible();
+    const [first] = await upcoming(page);
+    await expect(card(page, 'home-tab', first.title)).toBeVisible();
+    await snap(page, info, 'home tab as a guest');
+
+    await card(page, 'home-tab', first.title).click();
+    const detail = page.getByTestId('event-detail');
+    await expect(detail.getByText(first.title, { exact: true })).toBeVisible();
+    const before = await page.request.get(`/api/events/${first.slug}`);
+    const goingBefore = ((await before.json()) as { goingCount: number }).goingCount;
+    if (goingBefore > 0) await expect(goingLine(page)).toHaveText(`${goingBefore} going`);
+    await snap(page, info, 'event page as a guest');
+
+    await detail.getByRole('button', { name: 'Going', exact: true }).click();
+    await signInHere(page, meera);
+
+    await expect(goingLine(page)).toHaveText(`${goingBefore + 1} going`);
+    await expect(detail.getByRole('button', { name: 'Going', exact: true })).toHaveCSS(
+      'background-color',
+      maroon,
+    );
+    const log = await page.request.get(`/__test/requests?path=/api/events/${first.slug}/rsvp`);
+    const sent = ((await log.json()) as { requests: { method: string; rawBody: string }[] })
+      .requests;
+    expect(sent.map((r) => [r.method, r.rawBody])).toEqual([['POST', '{"status":"GOING"}']]);
+    await snap(page, info, 'event page after going');
+
+    // The shell learned of the sign-in too: the home tab greets Meera without a "Log In".
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(home.getByText('Namaste, Meera \u{1F44B}')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Log In' })).toBeHidden();
+  });
+
+  test('an event is shared as text and added to a calendar in another tab', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The calendar opens on Google's host; answer it here so the journey needs no network.
+    await context.route('https://calendar.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Calendar</title>' }),
+    );
+    await openApp(page);
+    const [first] = await upcoming(page);
+    await card(page, 'home-tab', first.title).click();
+    const detail = page.getByTestId('event-detail');
+    await expect(detail.getByText(first.title, { exact: true })).toBeVisible();
+
+    await detail.getByRole('button', { name: 'Share', exact: true }).click();
+    const origin = new URL(page.url()).origin;
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(new RegExp(`^${first.title} \u2014 .+\n${origin}/events/${first.slug}$`));
+
+    const popup = page.waitForEvent('popup');
+    await detail.getByRole('button', { name: 'Calendar', exact: true }).click();
+    const calendar = await popup;
+    await calendar.waitForLoadState();
+    const link = new URL(calendar.url());
+    expect(`${link.origin}${link.pathname}`).toBe('https://calendar.google.com/calendar/render');
+    expect([...link.searchParams.keys()]).toEqual([
+      'action',
+      'text',
+      'dates',
+      'details',
+      'location',
+    ]);
+    expect(link.searchParams.get('text')).toBe(first.title);
+    expect(link.searchParams.get('dates')).toMatch(/^\d{8}\/\d{8}$/);
+    expect(link.searchParams.get('details')).toBe(`${origin}/events/${first.slug}`);
+  });
+
+  test('the events tab narrows its list by pill and by a local search', async ({ page }, info) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Events', exact: true }).last().click();
+    const tab = page.getByTestId('events-tab');
+    const all = await upcoming(page);
+    await expect(card(page, 'events-tab', all[0].title)).toBeVisible();
+    await snap(page, info, 'all upcoming');
+
+    await tab.getByRole('button', { name: 'Live', exact: true }).click();
+    const online = all.filter((e) => e.isOnline);
+    await expect(card(page, 'events-tab', online[0].title)).toBeVisible();
+    for (const e of all.filter((x) => !x.isOnline).slice(0, 3)) {
+      await expect(card(page, 'events-tab', e.title)).toBeHidden();
+    }
+    await snap(page, info, 'live');
+
+    // The search keeps its text across pills and asks nothing of the service.
+    const listsBefore = await page.request.get('/__test/requests?path=/api/events');
+    const countBefore = ((await listsBefore.json()) as { requests: unknown[] }).requests.length;
+    await tab.getByLabel('Search events\u2026').fill('  CHENNAI ');
+    await expect(tab.getByText('No events found')).toBeVisible();
+    await tab.getByRole('button', { name: 'All', exact: true }).click();
+    const chennai = all.filter((e) => e.city === 'Chennai');
+    for (const e of chennai) await expect(card(page, 'events-tab', e.title)).toBeVisible();
+    await expect(
+      card(page, 'events-tab', all.find((e) => e.city !== 'Chennai')!.title),
+    ).toBeHidden();
+    const listsAfter = await page.request.get('/__test/requests?path=/api/events');
+    const queries = ((await listsAfter.json()) as { requests: { query: object }[] }).requests;
+    // Only the tap on "All" went out; typing sent nothing.
+    expect(queries.slice(countBefore).map((r) => r.query)).toEqual([{ when: 'upcoming' }]);
+    await snap(page, info, 'search chennai');
+
+    await tab.getByLabel('Search events\u2026').fill('');
+    await tab.getByRole('button', { name: 'Past', exact: true }).click();
+    const past = await upcoming(page, 'past');
+    await expect(card(page, 'events-tab', past[0].title)).toBeVisible();
+
+    await tab.getByRole('button', { name: 'My Events', exact: true }).click();
+    await expect(tab.getByText('Your Events')).toBeVisible();
+    await expect(tab.getByText('View Calendar')).toBeHidden();
+    await snap(page, info, 'my events as a guest');
+  });
+
+  test('a refused answer shows the service message in a snack bar', async ({ page }, info) => {
+    await openApp(page);
+    const [first] = await upcoming(page);
+    await card(page, 'home-tab', first.title).click();
+    const detail = page.getByTestId('event-detail');
+    await detail.getByRole('button', { name: 'Interested', exact: true }).click();
+    await signInHere(page, meera);
+    await expect(detail.getByRole('button', { name: 'Interested', exact: true })).toHaveCSS(
+      'background-color',
+      maroon,
+    );
+
+    await page.request.post('/__test/faults', {
+      data: {
+        path: `/api/events/${first.slug}/rsvp`,
+        status: 409,
+        body: JSON.stringify({ error: 'Answers for this event are closed' }),
+        contentType: 'application/json',
+        times: 1,
+      },
+    });
+    await detail.getByRole('button', { name: 'Going', exact: true }).click();
+    await expect(page.getByText('Answers for this event are closed')).toBeVisible();
+    await expect(page.getByText(/Exception: /)).toBeHidden();
+    await expect(detail.getByRole('button', { name: 'Going', exact: true })).toBeEnabled();
+    await snap(page, info, 'refused answer');
+  });
+
+  test('the creator deletes an event and the events tab reloads without it', async ({
+    page,
+  }, info) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Events', exact: true }).last().click();
+    const tab = page.getByTestId('events-tab');
+    await tab.getByRole('button', { name: 'My Events', exact: true }).click();
+    await tab.getByRole('button', { name: 'Log In' }).click();
+    await signInHere(page, meera);
+    const mine = await upcoming(page, 'mine');
+    const target = mine[0];
+    await card(page, 'events-tab', target.title).click();
+
+    await page.getByRole('button', { name: 'Delete event' }).click();
+    await expect(page.getByText('Delete this event?')).toBeVisible();
+    await expect(page.getByText(`"${target.title}" will be removed permanently.`)).toBeVisible();
+    await snap(page, info, 'delete dialog');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+
+    await expect(page.getByText('Event deleted')).toBeVisible();
+    await expect(tab).toBeVisible();
+    await expect(card(page, 'events-tab', target.title)).toBeHidden();
+    await expect(card(page, 'events-tab', mine[1].title)).toBeVisible();
+    await snap(page, info, 'after delete');
+  });
+});
