@@ -16,3 +16,10 @@ export const webOrigin: string = (browserOrigin() ?? builtOrigin).replace(/\/+$/
 
 /** The web site's host name, derived from the origin so there is only one setting. */
 export const webHost: string = new URL(webOrigin).host;
+
+/**
+ * Photo addresses on this outside site never load in the app (the site refuses them), so lists
+ * that prefer people with photos count them as having none.
+ */
+export const unloadablePhotoDomain: string =
+  process.env.EXPO_PUBLIC_UNLOADABLE_PHOTO_DOMAIN ?? 'sangeetnatak.gov.in';

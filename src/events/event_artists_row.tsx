@@ -1,17 +1,15 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { EventArtistRef } from '../api/records/events';
 import { korveColors } from '../main_app/korve_widgets/korve_colors';
 import { KorveAvatar } from '../main_app/korve_widgets/korve_avatar';
+import { pushPage } from '../navigation/push_page';
 
 export interface EventArtistsRowProps {
   artists: EventArtistRef[];
 }
 
-/**
- * The artists of an event, side by side: avatar over name. Their profile pages are not in the
- * app yet, so the items do not open anything.
- */
+/** The artists of an event, side by side: avatar over name; each opens its profile page. */
 export function EventArtistsRow({ artists }: EventArtistsRowProps) {
   return (
     <ScrollView
@@ -23,12 +21,18 @@ export function EventArtistsRow({ artists }: EventArtistsRowProps) {
       {artists.map((artist, i) => {
         const name = artist.displayName ?? artist.name;
         return (
-          <View key={`${artist.slug}-${i}`} style={styles.item}>
+          <Pressable
+            key={`${artist.slug}-${i}`}
+            onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            style={styles.item}
+          >
             <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={27} />
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-          </View>
+          </Pressable>
         );
       })}
     </ScrollView>

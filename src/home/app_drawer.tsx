@@ -8,6 +8,7 @@ import type { Me } from '../api/records/me';
 import { webOrigin } from '../config';
 import { KorveAvatar } from '../main_app/korve_widgets/korve_avatar';
 import { navigationRef } from '../navigation/navigation_ref';
+import { pushPage } from '../navigation/push_page';
 import { LoginPage } from '../onboarding/login_page';
 import { copyText } from '../platform/clipboard';
 import { openExternal } from '../platform/url_launcher';
@@ -59,6 +60,10 @@ export function AppDrawer({ me, refreshMe, onSwitchTab, onClose }: AppDrawerProp
     onClose();
     setInviting(true);
   };
+  const _viewProfile = (slug: string) => {
+    onClose();
+    pushPage('ProfileDetail', { slug });
+  };
   const _pushUpdate = () => {
     onClose();
     if (navigationRef.isReady()) navigationRef.navigate('Update');
@@ -103,11 +108,15 @@ export function AppDrawer({ me, refreshMe, onSwitchTab, onClose }: AppDrawerProp
           <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
             {headerName}
           </Text>
-          {me?.profileSlug !== undefined && me !== undefined && (
-            // The profile page is not in the app yet; the link stays inert until it is.
-            <Text style={[styles.link, styles.inert]} accessibilityState={{ disabled: true }}>
-              View Profile
-            </Text>
+          {me?.profileSlug !== undefined && (
+            <Pressable
+              onPress={() => _viewProfile(me.profileSlug ?? '')}
+              accessibilityRole="button"
+              accessibilityLabel="View Profile"
+              hitSlop={12}
+            >
+              <Text style={styles.link}>View Profile</Text>
+            </Pressable>
           )}
           {me === undefined && (
             <Pressable
@@ -177,7 +186,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   name: { fontFamily: 'PlayfairDisplay', fontSize: 16, fontWeight: '700', color: '#3D0415' },
   link: { color: '#F5A623', fontSize: 13, marginTop: 2, fontWeight: '600' },
-  inert: { opacity: 0.6 },
   login: { color: '#3E2723', fontSize: 13, marginTop: 2, fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#EBDFCC', marginVertical: 12 },
   list: { flex: 1 },

@@ -33,6 +33,7 @@ function mockTab(title: string) {
 }
 jest.mock('../main_app/home_tab', () => ({ HomeTab: mockTab('Home') }));
 jest.mock('../main_app/events_tab', () => ({ EventsTab: mockTab('Events') }));
+jest.mock('../main_app/discover_tab', () => ({ DiscoverTab: mockTab('Discover') }));
 
 function user(unreadCount = 0, userId = 'user-meera'): Me {
   return new Me(userId, 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, unreadCount);

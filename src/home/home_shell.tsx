@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Api } from '../api/api';
 import type { Me } from '../api/records/me';
+import { DiscoverTab } from '../main_app/discover_tab';
 import { EventsTab } from '../main_app/events_tab';
 import { HomeTab } from '../main_app/home_tab';
 import { korveLightTheme } from '../main_app/korve_widgets/korve_light_theme';
@@ -174,6 +175,8 @@ export function HomeShell({ initialTab }: HomeShellProps) {
                     onOpenDrawer={_openDrawer}
                     refreshMe={refreshMe}
                   />
+                ) : i === 1 ? (
+                  <DiscoverTab me={me} onOpenDrawer={_openDrawer} />
                 ) : i === 2 ? (
                   <EventsTab me={me} onOpenDrawer={_openDrawer} refreshMe={refreshMe} />
                 ) : (

@@ -5,9 +5,11 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../events/event_detail_page';
+import { ProfileDetailPage } from '../home/profile_detail_page';
 import { LoginPage } from '../onboarding/login_page';
 import type { AppTheme } from '../theme';
 import { UpdateScreen } from '../update/update_screen';
@@ -32,6 +34,12 @@ export interface RootNavigatorProps {
   startScreen: ComponentType;
 }
 
+function ProfileDetailScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ProfileDetail'>) {
+  return <ProfileDetailPage slug={route.params.slug} />;
+}
+
 export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
   const navigationTheme: Theme = {
     ...DarkTheme,
@@ -53,6 +61,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name="AppInit" component={startScreen} />
+        <Stack.Screen name="ProfileDetail" component={ProfileDetailScreen} />
         <Stack.Screen name="EventDetail" component={EventDetailRoute} />
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="Update" component={UpdateScreen} />

@@ -4,6 +4,7 @@
  */
 export type RootStackParamList = {
   AppInit: undefined;
+  ProfileDetail: { slug: string };
   EventDetail: { slug: string } & ResultParams;
   Login: ResultParams;
   Update: undefined;

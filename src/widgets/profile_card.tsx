@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../api/records/profiles';
 import { resolveUrl } from '../main_app/korve_widgets/resolve_url';
+import { pushPage } from '../navigation/push_page';
 import { roleLabel } from './role_label';
 
 export interface ProfileCardProps {
@@ -40,9 +41,15 @@ export function ProfileCard({ profile }: ProfileCardProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const showPhoto = photo !== undefined && photo !== failedUrl;
   const claimed = profile.claimStatus !== 'INDEXED';
-  // The card opens the person's profile page once that page exists; until then it is inert.
   return (
-    <View testID="profile-card" style={styles.card}>
+    <Pressable
+      testID="profile-card"
+      onPress={() => pushPage('ProfileDetail', { slug: profile.slug })}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      android_ripple={{ color: '#7C3AED1F', borderless: false }}
+      style={styles.card}
+    >
       <View style={styles.avatar}>
         {showPhoto ? (
           <Image
@@ -79,7 +86,7 @@ export function ProfileCard({ profile }: ProfileCardProps) {
           <Icon source="check-circle" size={18} color="#C9A227" />
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
