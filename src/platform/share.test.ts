@@ -1,6 +1,9 @@
 import { Share } from 'react-native';
 
+// The lint resolver picks the web file for both paths; the test means the two platform files.
+// eslint-disable-next-line import/no-duplicates
 import { shareText as shareOnDevice } from './share';
+// eslint-disable-next-line import/no-duplicates
 import { shareText as shareInBrowser } from './share.web';
 
 const text = 'Natya Utsav \u2014 Jan 14, 2026\nhttps://korvelle.app/events/natya-utsav';
