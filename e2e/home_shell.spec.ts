@@ -23,14 +23,14 @@ test.describe('home shell', () => {
     await snap(page, info, 'guest shell');
 
     await openDrawer(page);
-    await expect(page.getByText('Guest')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Guest' })).toBeVisible();
     await snap(page, info, 'guest drawer');
 
     await signInFromDrawer(page, meera);
     await expect(page.getByRole('tab', { name: 'Messages, 2 unread' })).toBeVisible();
 
     await openDrawer(page);
-    await expect(page.getByText('Meera Raghavan', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Meera Raghavan' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Messages, 2' })).toBeVisible();
     await snap(page, info, 'signed-in drawer');
     await page.getByRole('button', { name: 'Events' }).click();
@@ -49,7 +49,7 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'Log Out' }).click();
     await expect(page.getByRole('tab', { name: 'Messages', exact: true })).toBeVisible();
     await openDrawer(page);
-    await expect(page.getByText('Guest')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Guest' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log In' }).last()).toBeVisible();
   });
 
