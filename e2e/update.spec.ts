@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, snap } from './support';
+import { openDrawer, openReturning, resetService, snap } from './support';
 
 const unreachable = 'Could not reach the update server. Check your connection and try again.';
 
@@ -20,6 +20,18 @@ const newer = {
   ],
 };
 
+/** Opens the update screen the way a user does: from the drawer of the home shell. */
+async function openUpdateScreen(page: Page): Promise<void> {
+  await openReturning(page);
+  await openUpdateFromDrawer(page);
+}
+
+async function openUpdateFromDrawer(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'App Updates' }).click();
+  await expect(page.getByTestId('update-screen')).toBeVisible();
+}
+
 async function packageRequests(page: Page): Promise<number> {
   const answer = await page.request.get('/__test/requests?path=/downloads/korvelle-update.apk');
   return ((await answer.json()) as { requests: unknown[] }).requests.length;
@@ -31,8 +43,8 @@ test.describe('app updates', () => {
   });
 
   test('the build the app was made from is the latest version', async ({ page }, info) => {
-    await page.goto('/update');
-    await expect(page.getByText('App Updates')).toBeVisible();
+    await openUpdateScreen(page);
+    await expect(page.getByTestId('update-screen').getByText('App Updates')).toBeVisible();
     await expect(page.getByText("You're on the latest version")).toBeVisible();
     await expect(page.getByText('Installed version')).toBeVisible();
     await expect(page.getByText('v1.0.0 (build 1)')).toBeVisible();
@@ -40,16 +52,16 @@ test.describe('app updates', () => {
     await expect(page.getByText('Download & Install')).toHaveCount(0);
     await snap(page, info, 'latest');
 
-    // Back from a page opened by its address starts the app.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('intro-video')).toBeVisible();
+    await expect(page.getByTestId('update-screen')).toBeHidden();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
   });
 
   test('a newer build is offered with its history, downloads with progress, and the browser cannot install it', async ({
     page,
   }, info) => {
     await publish(page, { ...newer, chunkDelayMs: 250 });
-    await page.goto('/update');
+    await openUpdateScreen(page);
 
     await expect(page.getByText('v1.1.0 available')).toBeVisible();
     await expect(page.getByText('Event reminders and a faster start-up.')).toBeVisible();
@@ -75,7 +87,7 @@ test.describe('app updates', () => {
 
   test('a download without a length stays at 0% until it ends', async ({ page }) => {
     await publish(page, { ...newer, noLength: true, chunkDelayMs: 200 });
-    await page.goto('/update');
+    await openUpdateScreen(page);
     await page.getByRole('button', { name: 'Download & Install' }).click();
     await expect(page.getByText('0%')).toBeVisible();
     await expect(page.getByText('Could not open the installer. Please try again.')).toBeVisible();
@@ -85,9 +97,10 @@ test.describe('app updates', () => {
     page,
   }, info) => {
     await page.request.post('/__test/faults', {
-      data: { path: '/downloads/version.json', status: 503, times: 1 },
+      // The home shell looks for an update at start too: fail its look and the screen's.
+      data: { path: '/downloads/version.json', status: 503, times: 2 },
     });
-    await page.goto('/update');
+    await openUpdateScreen(page);
     await expect(page.getByText(unreachable)).toBeVisible();
     await expect(page.getByText('v1.0.0 (build 1)')).toBeVisible();
     await snap(page, info, 'unreachable');
@@ -107,7 +120,7 @@ test.describe('app updates', () => {
     page,
   }) => {
     await publish(page, { ...newer, sha256: '0'.repeat(64) });
-    await page.goto('/update');
+    await openUpdateScreen(page);
     await page.getByRole('button', { name: 'Download & Install' }).click();
     await expect(page.getByText('Download failed. Please try again.')).toBeVisible();
     expect(await packageRequests(page)).toBe(1);
@@ -118,6 +131,8 @@ test.describe('app updates', () => {
     });
     await publish(page, { ...newer, apkUrl: 'https://downloads.example.com/korvelle.apk' });
     await page.reload();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await openUpdateFromDrawer(page);
     await page.getByRole('button', { name: 'Download & Install' }).click();
     await expect(page.getByText('Download failed. Please try again.')).toBeVisible();
     expect(foreign).toEqual([]);

@@ -1,9 +1,4 @@
-import {
-  DarkTheme,
-  NavigationContainer,
-  type LinkingOptions,
-  type Theme,
-} from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -17,16 +12,6 @@ import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/**
- * Addresses of pages that can be opened directly: /update in the browser, korvelle://update.
- * A page opened this way is alone on the stack (start-up does not run beneath it); its back
- * arrow goes to start-up.
- */
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['korvelle://'],
-  config: { screens: { AppInit: '', Update: 'update' } },
-};
 
 export interface RootNavigatorProps {
   theme: AppTheme;
@@ -55,7 +40,6 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Korvelle' }}
     >

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '../main_app/korve_widgets/overlay_host';
 import { buildAppTheme } from '../theme';
 import { AppUpdater } from './app_updater';
 import { UpdateScreen } from './update_screen';
@@ -24,6 +25,7 @@ function showScreen() {
             <Stack.Screen name="Update" component={UpdateScreen} />
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>,
   );

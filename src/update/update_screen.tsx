@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation/routes';
 import { AppUpdater } from './app_updater';
 import { DarkCard } from './dark_card';
-import { UpdateSnack } from './update_snack';
+import { showSnackBar } from '../main_app/korve_widgets/feedback';
 import type { VersionHistoryEntry, VersionManifest } from './version_manifest';
 
 const gold = '#C9A227';
@@ -45,7 +45,6 @@ const initialState: UpdateScreenState = {
 export function UpdateScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [state, setState] = useState<UpdateScreenState>(initialState);
-  const [snack, setSnack] = useState<string>();
   const shown = useRef(true);
   const downloading = useRef(false);
 
@@ -98,7 +97,7 @@ export function UpdateScreen() {
       handingOver = true;
       await AppUpdater.install(path);
     } catch {
-      if (shown.current) setSnack(handingOver ? installerFailedText : downloadFailedText);
+      if (shown.current) showSnackBar(handingOver ? installerFailedText : downloadFailedText);
     } finally {
       downloading.current = false;
       if (shown.current) setState((s) => ({ ...s, _downloading: false }));
@@ -108,13 +107,7 @@ export function UpdateScreen() {
   return (
     <SafeAreaView testID="update-screen" style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.titleBar}>
-        <Appbar.BackAction
-          color="#FFFFFF"
-          onPress={() =>
-            // Opened by its address, nothing lies beneath: back starts the app instead.
-            navigation.canGoBack() ? navigation.goBack() : navigation.replace('AppInit')
-          }
-        />
+        <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} />
         <Appbar.Content title="App Updates" color="#FFFFFF" />
       </Appbar.Header>
       {state._checking ? (
@@ -137,7 +130,6 @@ export function UpdateScreen() {
           ) : null}
         </ScrollView>
       )}
-      <UpdateSnack message={snack} onDismiss={() => setSnack(undefined)} />
     </SafeAreaView>
   );
 }
