@@ -13,6 +13,7 @@ import { LightScaffold } from '../main_app/korve_widgets/light_scaffold';
 import { useShown } from '../main_app/korve_widgets/use_shown';
 import { pushPage } from '../navigation/push_page';
 import { LoginPage } from '../onboarding/login_page';
+import { homeShell } from './home_shell_bridge';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
 import { isGuru } from './profile_view';
@@ -107,7 +108,10 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
     if (me) return current.current._result;
     if (!shownRef.current) return undefined;
     const signedIn = await LoginPage.show();
-    if (!signedIn || !shownRef.current) return undefined;
+    if (!signedIn) return undefined;
+    // The shell beneath still shows a guest; let it catch up, as the event page does.
+    void homeShell.refreshMe().catch(() => undefined);
+    if (!shownRef.current) return undefined;
     return _load();
   };
 
