@@ -3,8 +3,13 @@
  * violet primary and gold secondary kept exactly, and the app's own colours for the page,
  * title bar, bottom bar, buttons, fields and cards. Light pages put their own theme on top.
  */
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import {
+  Hct,
+  SchemeTonalSpot,
+  hexFromArgb,
+  type DynamicScheme,
+} from '@material/material-color-utilities';
+import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 export const seedColor = 0xff7c3aed;
 
@@ -54,9 +59,57 @@ export function argbToCss(argb: number): string {
   return alpha === 0xff ? rgb : `${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
-export function buildAppTheme(): AppTheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), true, 0);
+/**
+ * The Material 3 colours of a tonal-spot scheme built from `seed`, in Paper's names. Each theme
+ * then puts its own brand colours over the ones it keeps exactly.
+ */
+export function tonalSpotColors(seed: number, dark: boolean): MD3Theme['colors'] {
+  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
   const c = (argb: number) => argbToCss(argb);
+  const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
+  return {
+    ...base,
+    primary: c(scheme.primary),
+    onPrimary: c(scheme.onPrimary),
+    primaryContainer: c(scheme.primaryContainer),
+    onPrimaryContainer: c(scheme.onPrimaryContainer),
+    secondary: c(scheme.secondary),
+    onSecondary: c(scheme.onSecondary),
+    secondaryContainer: c(scheme.secondaryContainer),
+    onSecondaryContainer: c(scheme.onSecondaryContainer),
+    tertiary: c(scheme.tertiary),
+    onTertiary: c(scheme.onTertiary),
+    tertiaryContainer: c(scheme.tertiaryContainer),
+    onTertiaryContainer: c(scheme.onTertiaryContainer),
+    error: c(scheme.error),
+    onError: c(scheme.onError),
+    errorContainer: c(scheme.errorContainer),
+    onErrorContainer: c(scheme.onErrorContainer),
+    background: c(scheme.background),
+    onBackground: c(scheme.onBackground),
+    surface: c(scheme.surface),
+    onSurface: c(scheme.onSurface),
+    surfaceVariant: c(scheme.surfaceVariant),
+    onSurfaceVariant: c(scheme.onSurfaceVariant),
+    outline: c(scheme.outline),
+    outlineVariant: c(scheme.outlineVariant),
+    inverseSurface: c(scheme.inverseSurface),
+    inverseOnSurface: c(scheme.inverseOnSurface),
+    inversePrimary: c(scheme.inversePrimary),
+    shadow: c(scheme.shadow),
+    scrim: c(scheme.scrim),
+    elevation: {
+      level0: 'transparent',
+      level1: c(scheme.surfaceContainerLow),
+      level2: c(scheme.surfaceContainer),
+      level3: c(scheme.surfaceContainerHigh),
+      level4: c(scheme.surfaceContainerHigh),
+      level5: c(scheme.surfaceContainerHighest),
+    },
+  };
+}
+
+export function buildAppTheme(): AppTheme {
   const background = '#0F0A2E';
   return {
     ...MD3DarkTheme,
@@ -64,44 +117,12 @@ export function buildAppTheme(): AppTheme {
     roundness: 3,
     fonts: configureFonts({ config: { fontFamily: 'Roboto' } }),
     colors: {
-      ...MD3DarkTheme.colors,
+      ...tonalSpotColors(seedColor, true),
       primary: '#7C3AED',
-      onPrimary: c(scheme.onPrimary),
-      primaryContainer: c(scheme.primaryContainer),
-      onPrimaryContainer: c(scheme.onPrimaryContainer),
       secondary: '#C9A227',
-      onSecondary: c(scheme.onSecondary),
-      secondaryContainer: c(scheme.secondaryContainer),
-      onSecondaryContainer: c(scheme.onSecondaryContainer),
-      tertiary: c(scheme.tertiary),
-      onTertiary: c(scheme.onTertiary),
-      tertiaryContainer: c(scheme.tertiaryContainer),
-      onTertiaryContainer: c(scheme.onTertiaryContainer),
-      error: c(scheme.error),
-      onError: c(scheme.onError),
-      errorContainer: c(scheme.errorContainer),
-      onErrorContainer: c(scheme.onErrorContainer),
       background,
       onBackground: '#FFFFFF',
-      surface: c(scheme.surface),
       onSurface: '#FFFFFF',
-      surfaceVariant: c(scheme.surfaceVariant),
-      onSurfaceVariant: c(scheme.onSurfaceVariant),
-      outline: c(scheme.outline),
-      outlineVariant: c(scheme.outlineVariant),
-      inverseSurface: c(scheme.inverseSurface),
-      inverseOnSurface: c(scheme.inverseOnSurface),
-      inversePrimary: c(scheme.inversePrimary),
-      shadow: c(scheme.shadow),
-      scrim: c(scheme.scrim),
-      elevation: {
-        level0: 'transparent',
-        level1: c(scheme.surfaceContainerLow),
-        level2: c(scheme.surfaceContainer),
-        level3: c(scheme.surfaceContainerHigh),
-        level4: c(scheme.surfaceContainerHigh),
-        level5: c(scheme.surfaceContainerHighest),
-      },
     },
     korve: {
       pageBackground: background,

@@ -3,10 +3,9 @@
  * with the maroon primary and saffron secondary kept exactly, and the cream page, title bar,
  * text fields, buttons and dividers of the light look.
  */
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { argbToCss } from '../../theme';
+import { tonalSpotColors } from '../../theme';
 import { korveColors } from './korve_colors';
 import { bodyFontFamily } from './korve_fonts';
 
@@ -48,52 +47,20 @@ export type KorveLightTheme = MD3Theme & { korve: LightThemeExtras };
 
 /** A new light theme on each call. */
 export function korveLightTheme(): KorveLightTheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(lightSeedColor), false, 0);
-  const c = (argb: number) => argbToCss(argb);
   return {
     ...MD3LightTheme,
     dark: false,
     roundness: 3,
     fonts: configureFonts({ config: { fontFamily: bodyFontFamily } }),
     colors: {
-      ...MD3LightTheme.colors,
+      ...tonalSpotColors(lightSeedColor, false),
       primary: korveColors.maroon,
-      onPrimary: c(scheme.onPrimary),
-      primaryContainer: c(scheme.primaryContainer),
-      onPrimaryContainer: c(scheme.onPrimaryContainer),
       secondary: korveColors.saffron,
-      onSecondary: c(scheme.onSecondary),
-      secondaryContainer: c(scheme.secondaryContainer),
-      onSecondaryContainer: c(scheme.onSecondaryContainer),
-      tertiary: c(scheme.tertiary),
-      onTertiary: c(scheme.onTertiary),
-      tertiaryContainer: c(scheme.tertiaryContainer),
-      onTertiaryContainer: c(scheme.onTertiaryContainer),
-      error: c(scheme.error),
-      onError: c(scheme.onError),
-      errorContainer: c(scheme.errorContainer),
-      onErrorContainer: c(scheme.onErrorContainer),
       background: korveColors.cream,
       onBackground: korveColors.darkBrown,
-      surface: c(scheme.surface),
       onSurface: korveColors.darkBrown,
-      surfaceVariant: c(scheme.surfaceVariant),
-      onSurfaceVariant: c(scheme.onSurfaceVariant),
       outline: korveColors.beige,
       outlineVariant: korveColors.beige,
-      inverseSurface: c(scheme.inverseSurface),
-      inverseOnSurface: c(scheme.inverseOnSurface),
-      inversePrimary: c(scheme.inversePrimary),
-      shadow: c(scheme.shadow),
-      scrim: c(scheme.scrim),
-      elevation: {
-        level0: 'transparent',
-        level1: c(scheme.surfaceContainerLow),
-        level2: c(scheme.surfaceContainer),
-        level3: c(scheme.surfaceContainerHigh),
-        level4: c(scheme.surfaceContainerHigh),
-        level5: c(scheme.surfaceContainerHighest),
-      },
     },
     korve: {
       pageBackground: korveColors.cream,
