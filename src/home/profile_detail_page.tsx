@@ -17,6 +17,7 @@ import { homeShell } from './home_shell_bridge';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
 import { isGuru } from './profile_view';
+import { InertButton } from '../main_app/korve_widgets/inert_button';
 
 export interface ProfileDetailPageProps {
   slug: string;
@@ -317,15 +318,9 @@ function VisitorActions(props: VisitorActionsProps) {
         />
       </Pressable>
       {/* The collaboration request is wired with the owner's editing and claim. */}
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel="Collaborate"
-        accessibilityState={{ disabled: true }}
-        style={styles.square}
-      >
+      <InertButton label="Collaborate" style={styles.square}>
         <MaterialCommunityIcons name="handshake-outline" size={22} color={korveColors.deepMaroon} />
-      </View>
+      </InertButton>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { SectionHeader } from '../main_app/korve_widgets/section_header';
 import { openExternal } from '../platform/url_launcher';
 import { isWebLink } from '../platform/web_link';
 import { isGuru, performanceLine, profileShownName } from './profile_view';
+import { InertButton } from '../main_app/korve_widgets/inert_button';
 
 /** Students shown in the lineage row; the full tree shows the rest. */
 export const lineageStudentLimit = 8;
@@ -229,15 +230,9 @@ function Gallery({ urls, owner }: { urls: string[]; owner: boolean }) {
         ))}
       {tile > 0 && owner && urls.length < galleryLimit && (
         // Adding a photo is wired with the owner's editing.
-        <View
-          style={[styles.addTile, { width: tile, height: tile }]}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel="Add photo"
-          accessibilityState={{ disabled: true }}
-        >
+        <InertButton label="Add photo" style={[styles.addTile, { width: tile, height: tile }]}>
           <MaterialCommunityIcons name="image-plus" size={26} color={korveColors.maroon} />
-        </View>
+        </InertButton>
       )}
     </View>
   );
@@ -266,15 +261,9 @@ function GalleryTile({ url, size, owner }: { url: string; size: number; owner: b
       )}
       {owner && (
         // Removing a photo is wired with the owner's editing.
-        <View
-          style={styles.remove}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel="Remove photo"
-          accessibilityState={{ disabled: true }}
-        >
+        <InertButton label="Remove photo" style={styles.remove}>
           <MaterialCommunityIcons name="close" size={14} color={korveColors.white} />
-        </View>
+        </InertButton>
       )}
     </View>
   );
@@ -311,14 +300,9 @@ function VideoRow({ link, owner }: { link: string; owner: boolean }) {
           )}
           {owner && (
             // Removing a link is wired with the owner's editing.
-            <View
-              accessible
-              accessibilityRole="button"
-              accessibilityLabel="Remove video"
-              accessibilityState={{ disabled: true }}
-            >
+            <InertButton label="Remove video">
               <MaterialCommunityIcons name="close" size={20} color={korveColors.mutedBrown} />
-            </View>
+            </InertButton>
           )}
         </View>
       </LightCard>

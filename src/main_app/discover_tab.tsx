@@ -31,6 +31,7 @@ import { TabHeader } from './korve_widgets/tab_header';
 import { useLatestRequest } from './korve_widgets/use_latest_request';
 import { useShown } from './korve_widgets/use_shown';
 import { withPhotosFirst } from './with_photos_first';
+import { InertButton } from './korve_widgets/inert_button';
 
 export interface DiscoverTabProps {
   /** Kept for the notifications page, which the bell will open. */
@@ -284,15 +285,9 @@ export function DiscoverTab({ onOpenDrawer }: DiscoverTabProps) {
               />
             </View>
             {/* Leads to the search page once it is built. */}
-            <View
-              accessible
-              accessibilityRole="button"
-              accessibilityLabel="Search everything"
-              accessibilityState={{ disabled: true }}
-              style={styles.exploreButton}
-            >
+            <InertButton label="Search everything" style={styles.exploreButton}>
               <MaterialIcons name="travel-explore" size={22} color={korveColors.white} />
-            </View>
+            </InertButton>
           </View>
           <View style={styles.pills}>
             <FilterPills options={discoverPills} selected={state._pill} onSelected={_selectPill} />

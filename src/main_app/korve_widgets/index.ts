@@ -20,3 +20,4 @@ export { resolveUrl } from './resolve_url';
 export { SectionHeader } from './section_header';
 export { TabHeader } from './tab_header';
 export { useShown, type ShownRef } from './use_shown';
+export { InertButton } from './inert_button';
