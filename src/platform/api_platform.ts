@@ -3,7 +3,7 @@ import { Api } from '../api/api';
 import type { ApiPlatform } from '../api/api_platform';
 import { fromHex, toHex } from '../api/bytes';
 import { EncryptedCookieStore, type CookieVault } from '../api/encrypted_cookie_store';
-import { webOrigin } from '../config';
+import { webOrigin } from './build_settings';
 import { getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';

@@ -4,7 +4,7 @@
  */
 import { Api } from '../api/api';
 import type { ApiPlatform, CookieStore } from '../api/api_platform';
-import { webOrigin } from '../config';
+import { webOrigin } from './build_settings';
 
 const browserJar: CookieStore = {
   cookieHeader: async () => undefined,

@@ -2,14 +2,14 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigationRef } from '../navigation/navigation_ref';
-import { renderApp } from './render_app';
+import { renderApp, type FrameOptions } from './render_app';
 
 /**
  * Draws `screen` as the first page of the app's root stack (see `renderApp`) and waits for
  * the stack's first draw, so pushed pages, `pushForResult` and back work as in the app.
  */
-export async function renderScreen(screen: ReactElement) {
-  const result = renderApp(() => screen);
+export async function renderScreen(screen: ReactElement, options: FrameOptions = {}) {
+  const result = renderApp(() => screen, options);
   await act(async () => undefined);
   return result;
 }

@@ -1,0 +1,55 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { EventDetailRoute } from '../features/events';
+import { ProfileDetailPage } from '../features/profile';
+import { LoginPage } from '../features/sign_in';
+import { UpdateScreen } from '../features/update';
+import type { AppTheme } from '../ui/dark_theme';
+import { navigationRef } from '../navigation/navigation_ref';
+import type { RootStackParamList } from '../navigation/routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RootNavigatorProps {
+  theme: AppTheme;
+  /** The first screen: start-up swaps its own content in place and is never left by back. */
+  startScreen: ComponentType;
+}
+
+function ProfileDetailScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ProfileDetail'>) {
+  return <ProfileDetailPage slug={route.params.slug} />;
+}
+
+export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
+  const navigationTheme: Theme = {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: theme.colors.primary,
+      background: theme.korve.pageBackground,
+      card: theme.korve.titleBar.background,
+      text: theme.korve.titleBar.foreground,
+      border: theme.korve.divider,
+    },
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Korvelle' }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Screen name="AppInit" component={startScreen} />
+        <Stack.Screen name="ProfileDetail" component={ProfileDetailScreen} />
+        <Stack.Screen name="EventDetail" component={EventDetailRoute} />
+        <Stack.Screen name="Login" component={LoginPage} />
+        <Stack.Screen name="Update" component={UpdateScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,2 @@
+/** What the community's posts share: reporting one. */
+export { reportReasons, reportedMessage, showReportSheet } from './report_sheet';

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Api } from '../../api/api';
+import { ApiException } from '../../api/api_exception';
+import { Me } from '../../api/records/me';
+import { renderApp } from '../../testing/render_app';
+import { acceptSignIn } from '../../testing/sign_in';
+import { reportedMessage, reportReasons, showReportSheet } from './report_sheet';
+
+afterEach(() => jest.restoreAllMocks());
+
+const meera = new Me('user-meera', 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, 0);
+const shownPage = { current: true };
+
+async function openSheet(me: Me | undefined, onLoggedIn: () => void = () => undefined) {
+  renderApp(() => <Text>Topic</Text>);
+  await screen.findByText('Topic');
+  let done!: Promise<void>;
+  await act(async () => {
+    done = showReportSheet(shownPage, me, onLoggedIn, 'post-7');
+  });
+  // Wrapped, or the async function would wait for the sheet itself.
+  return { done };
+}
+
+describe('showReportSheet', () => {
+  it('lists the six reasons under its title', async () => {
+    await openSheet(meera);
+    expect(await screen.findByText('Report this content')).toBeTruthy();
+    expect(screen.getByText('Our team reviews every report.')).toBeTruthy();
+    for (const reason of reportReasons) {
+      expect(screen.getByRole('button', { name: reason })).toBeTruthy();
+    }
+    expect(reportReasons).toEqual([
+      'Abusive or harassing',
+      'Sexual or inappropriate content',
+      'Hate speech',
+      'Spam or scam',
+      'Illegal content',
+      'Other',
+    ]);
+  });
+
+  it('closes at once on a reason, sends it and thanks the user', async () => {
+    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    const { done } = await openSheet(meera);
+    fireEvent.press(await screen.findByRole('button', { name: 'Other' }));
+    await act(() => done);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(report).toHaveBeenCalledWith('Other', 'post-7');
+    expect(await screen.findByText(reportedMessage)).toBeTruthy();
+    expect(reportedMessage).toBe('Reported — thank you for keeping the community safe 🙏');
+  });
+
+  it('shows a failure without its "Exception: " prefix', async () => {
+    jest
+      .spyOn(Api.I, 'reportContent')
+      .mockRejectedValue(new ApiException('You already reported this'));
+    const { done } = await openSheet(meera);
+    fireEvent.press(await screen.findByRole('button', { name: 'Spam or scam' }));
+    await act(() => done);
+    expect(await screen.findByText('You already reported this')).toBeTruthy();
+  });
+
+  it('sends nothing when dismissed', async () => {
+    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    const { done } = await openSheet(meera);
+    fireEvent.press(await screen.findByRole('button', { name: 'Close, report this content' }));
+    await act(() => done);
+    expect(report).not.toHaveBeenCalled();
+    expect(screen.queryByText('Report this content')).toBeNull();
+  });
+
+  it('shows no sheet and sends nothing when a guest closes the sign-in page', async () => {
+    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    const onLoggedIn = jest.fn();
+    const { done } = await openSheet(undefined, onLoggedIn);
+    await screen.findByTestId('login-page');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => done);
+    expect(screen.queryByText('Report this content')).toBeNull();
+    expect(onLoggedIn).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('shows the sheet at once to a guest who signs in, and calls onLoggedIn', async () => {
+    acceptSignIn();
+    const onLoggedIn = jest.fn();
+    await openSheet(undefined, onLoggedIn);
+    fireEvent.changeText(await screen.findByLabelText('Email address'), 'meera@korvelle.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.changeText(await screen.findByLabelText('6-digit code'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText('Report this content')).toBeTruthy();
+    expect(onLoggedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing once the calling page is gone', async () => {
+    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    renderApp(() => <Text>Topic</Text>);
+    await screen.findByText('Topic');
+    const page = { current: true };
+    let done!: Promise<void>;
+    await act(async () => {
+      done = showReportSheet(page, meera, () => undefined, 'post-7');
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Hate speech' }));
+    page.current = false;
+    await act(() => done);
+    await waitFor(() => expect(report).toHaveBeenCalledWith('Hate speech', 'post-7'));
+    expect(screen.queryByText(reportedMessage)).toBeNull();
+  });
+});

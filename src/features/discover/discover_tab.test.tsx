@@ -1,0 +1,360 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '../../api/api';
+import type { EventSummary } from '../../api/records/events';
+import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
+import * as navigation from '../../navigation/push_page';
+import { eventOf, profileOf } from '../../testing/records';
+import { renderInFrame } from '../../testing/render_app';
+import { DiscoverTab } from './discover_tab';
+
+type ListOptions = Parameters<Api['listProfiles']>[0];
+
+interface PendingList {
+  options: ListOptions;
+  resolve(result: ProfileListResult): void;
+  reject(error: unknown): void;
+}
+
+/** Every `listProfiles` call waits until the test answers it. */
+function holdProfileRequests(): PendingList[] {
+  const calls: PendingList[] = [];
+  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+    (options) =>
+      new Promise<ProfileListResult>((resolve, reject) => {
+        calls.push({ options, resolve, reject });
+      }),
+  );
+  return calls;
+}
+
+const people = (prefix: string, count: number, photo = false): ProfileSummary[] =>
+  Array.from({ length: count }, (_, i) =>
+    profileOf({
+      id: `${prefix}-${i}`,
+      slug: `${prefix.toLowerCase()}-${i}`,
+      name: `${prefix} ${i}`,
+      profilePhotoUrl: photo ? `/media/${prefix}-${i}.jpg` : undefined,
+    }),
+  );
+
+const page = (profiles: ProfileSummary[], hasMore = false) =>
+  new ProfileListResult(profiles, hasMore);
+
+async function answer(call: PendingList | undefined, result: ProfileListResult) {
+  expect(call).toBeDefined();
+  await act(async () => call?.resolve(result));
+}
+
+/** Renders the tab and answers its five section requests with empty pages. */
+async function openTab(calls: PendingList[]) {
+  renderInFrame(<DiscoverTab me={undefined} onOpenDrawer={jest.fn()} />);
+  for (const call of calls.splice(0, 5)) await answer(call, page([]));
+}
+
+function typeSearch(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Search artists, gurus…'), text);
+}
+
+async function pause(ms = 400) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function scrollTo(y: number, contentHeight = 2000, viewHeight = 600) {
+  fireEvent.scroll(screen.getByTestId('discover-profile-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: contentHeight },
+      layoutMeasurement: { width: 400, height: viewHeight },
+    },
+  });
+}
+
+function selectedPill(): string | undefined {
+  const pills = ['All', 'Artists', 'Gurus', 'Institutions', 'Events'];
+  return pills.find(
+    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+  );
+}
+
+// Fake timers for the search pause, and so the list's own batching never runs after a test.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('DiscoverTab sections', () => {
+  it('asks for five pages at once and fills both strips with people with photos first', async () => {
+    const calls = holdProfileRequests();
+    renderInFrame(<DiscoverTab me={undefined} onOpenDrawer={jest.fn()} />);
+    expect(calls.map((c) => c.options)).toEqual([
+      { page: 1, limit: 50 },
+      { page: 2, limit: 50 },
+      { page: 3, limit: 50 },
+      { type: 'GURU', page: 1, limit: 50 },
+      { type: 'GURU', page: 2, limit: 50 },
+    ]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    // Four photos among 150 people, on the second and third pages.
+    await answer(calls[0], page(people('Plain', 50)));
+    await answer(calls[1], page([...people('Pic', 2, true), ...people('Dull', 48)]));
+    await answer(calls[2], page([...people('Dull2', 48), ...people('Snap', 2, true)]));
+    await answer(calls[3], page(people('Guru', 3)));
+    // Until the last answer the spinner stays: the five are joined.
+    expect(screen.queryByText('Featured Artists')).toBeNull();
+    await answer(calls[4], page(people('Shot', 1, true)));
+
+    const strip = screen.getAllByText(/^(Pic|Snap|Plain) \d+$/).map((t) => t.props.children);
+    expect(strip).toEqual([
+      'Pic 0',
+      'Pic 1',
+      'Snap 0',
+      'Snap 1',
+      'Plain 0',
+      'Plain 1',
+      'Plain 2',
+      'Plain 3',
+      'Plain 4',
+      'Plain 5',
+    ]);
+    const gurus = screen.getAllByText(/^(Guru|Shot) \d+$/).map((t) => t.props.children);
+    expect(gurus).toEqual(['Shot 0', 'Guru 0', 'Guru 1', 'Guru 2']);
+    expect(screen.getByText('Dance Schools & Sabhas')).toBeTruthy();
+  });
+
+  it('keeps both strips as they were when one of the five fails, and ends the spinner', async () => {
+    const calls = holdProfileRequests();
+    renderInFrame(<DiscoverTab me={undefined} onOpenDrawer={jest.fn()} />);
+    await answer(calls[0], page(people('Artist', 3, true)));
+    await act(async () => calls[1].reject(new Error('offline')));
+    for (const call of calls.slice(2, 5)) await answer(call, page(people('Guru', 2)));
+
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Featured Artists')).toBeTruthy();
+    expect(screen.queryByText(/^(Artist|Guru) \d$/)).toBeNull();
+  });
+
+  it('opens the profile page of a person in a strip', async () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const calls = holdProfileRequests();
+    renderInFrame(<DiscoverTab me={undefined} onOpenDrawer={jest.fn()} />);
+    await answer(calls[0], page(people('Artist', 2, true)));
+    for (const call of calls.slice(1, 5)) await answer(call, page([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Artist 1' }));
+    expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'artist-1' });
+  });
+});
+
+describe('DiscoverTab search pause', () => {
+  it('waits 400 ms after the last keystroke, trims the text and moves "All" to "Artists"', async () => {
+    const calls = holdProfileRequests();
+    await openTab(calls);
+
+    typeSearch(' ka');
+    await pause(300);
+    typeSearch(' kathak  ');
+    await pause(399);
+    expect(calls).toHaveLength(0);
+    expect(selectedPill()).toBe('All');
+
+    await pause(1);
+    expect(calls.map((c) => c.options)).toEqual([{ q: 'kathak', type: undefined, page: 1 }]);
+    expect(selectedPill()).toBe('Artists');
+    await answer(calls[0], page(people('Kathak', 2)));
+    expect(screen.getByText('Kathak 1')).toBeTruthy();
+  });
+
+  it('searches gurus only under "Gurus"', async () => {
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    fireEvent.press(screen.getByRole('button', { name: 'Gurus' }));
+    await answer(calls.shift(), page([]));
+    typeSearch('Bharat');
+    await pause();
+    expect(calls.map((c) => c.options)).toEqual([{ q: 'Bharat', type: 'GURU', page: 1 }]);
+    expect(selectedPill()).toBe('Gurus');
+  });
+
+  it('brings the sections back without a request when the text is cleared under "All"', async () => {
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    typeSearch('odissi');
+    await pause();
+    await answer(calls.shift(), page(people('Odissi', 1)));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(screen.getByText('Odissi 0')).toBeTruthy();
+
+    typeSearch('   ');
+    await pause();
+    expect(calls).toHaveLength(0);
+    expect(screen.getByText('Featured Artists')).toBeTruthy();
+  });
+
+  it('shows "No results found" for an empty answer', async () => {
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    typeSearch('nobody');
+    await pause();
+    await answer(calls[0], page([]));
+    expect(screen.getByText('No results found')).toBeTruthy();
+  });
+
+  it('never lets a superseded search overwrite a newer one', async () => {
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    typeSearch('kat');
+    await pause();
+    typeSearch('kathak');
+    await pause();
+    const [older, newer] = calls;
+    await answer(newer, page(people('Kathak', 1)));
+    await answer(older, page(people('Kat', 1)));
+    expect(screen.getByText('Kathak 0')).toBeTruthy();
+    expect(screen.queryByText('Kat 0')).toBeNull();
+  });
+});
+
+describe('DiscoverTab paging', () => {
+  async function firstPage(calls: PendingList[], hasMore = true) {
+    await openTab(calls);
+    fireEvent.press(screen.getByRole('button', { name: 'Artists' }));
+    expect(calls[0].options).toEqual({ q: undefined, type: undefined, page: 1 });
+    await answer(calls.shift(), page(people('First', 5), hasMore));
+  }
+
+  it('asks for the next page once within 300 px of the end and appends it', async () => {
+    const calls = holdProfileRequests();
+    await firstPage(calls);
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+
+    scrollTo(1000); // 400 px from the end
+    expect(calls).toHaveLength(0);
+    scrollTo(1101);
+    scrollTo(1300);
+    scrollTo(1400);
+    expect(calls.map((c) => c.options)).toEqual([{ q: undefined, type: undefined, page: 2 }]);
+
+    await answer(calls.shift(), page(people('Second', 3), false));
+    expect(screen.getAllByText(/^(First|Second) \d$/).map((t) => t.props.children)).toEqual([
+      'First 0',
+      'First 1',
+      'First 2',
+      'First 3',
+      'First 4',
+      'Second 0',
+      'Second 1',
+      'Second 2',
+    ]);
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    scrollTo(1400);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('asks for nothing more when the service says no pages follow', async () => {
+    const calls = holdProfileRequests();
+    await firstPage(calls, false);
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    scrollTo(1400);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('tries the same page again after a failed one', async () => {
+    const calls = holdProfileRequests();
+    await firstPage(calls);
+    scrollTo(1400);
+    await act(async () => calls.shift()?.reject(new Error('offline')));
+    scrollTo(1400);
+    expect(calls.map((c) => c.options?.page)).toEqual([2]);
+  });
+
+  it("never appends an old query's page to a new query's list", async () => {
+    const calls = holdProfileRequests();
+    await firstPage(calls);
+    scrollTo(1400);
+    const oldPage = calls.shift();
+
+    typeSearch('mohini');
+    await pause();
+    await answer(calls.shift(), page(people('Mohini', 2), true));
+    await answer(oldPage, page(people('Stale', 3)));
+    expect(screen.queryByText('Stale 0')).toBeNull();
+
+    // The new list pages on from its own first page.
+    scrollTo(1400);
+    expect(calls.map((c) => c.options)).toEqual([{ q: 'mohini', type: undefined, page: 2 }]);
+  });
+
+  it('pages a guru search on as gurus even when the pill moves to "All"', async () => {
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    fireEvent.press(screen.getByRole('button', { name: 'Gurus' }));
+    await answer(calls.shift(), page([]));
+    typeSearch('bharat');
+    await pause();
+    await answer(calls.shift(), page(people('Guru', 4), true));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    scrollTo(1400);
+    expect(calls.map((c) => c.options)).toEqual([{ q: 'bharat', type: 'GURU', page: 2 }]);
+  });
+});
+
+describe('DiscoverTab pills', () => {
+  function holdEvents(): ((events: EventSummary[]) => Promise<void>)[] {
+    const answers: ((events: EventSummary[]) => Promise<void>)[] = [];
+    jest.spyOn(Api.I, 'listEvents').mockImplementation(
+      () =>
+        new Promise<EventSummary[]>((resolve) => {
+          answers.push(async (events) => act(async () => resolve(events)));
+        }),
+    );
+    return answers;
+  }
+
+  it('loads the upcoming events once they were found, and again while there were none', async () => {
+    const calls = holdProfileRequests();
+    const events = holdEvents();
+    await openTab(calls);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    expect(Api.I.listEvents).toHaveBeenCalledWith('upcoming');
+    await events[0]([]);
+    expect(screen.getByText('No upcoming events')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    expect(events).toHaveLength(2);
+    await events[1]([eventOf({ title: 'Natyanjali Festival' })]);
+    expect(screen.getByText('Natyanjali Festival')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    expect(events).toHaveLength(2);
+    expect(screen.getByText('Natyanjali Festival')).toBeTruthy();
+
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Natyanjali Festival'));
+    expect(push).toHaveBeenCalledWith('EventDetail', { slug: 'margazhi-evening' });
+  });
+
+  it('shows only the institutions card under "Institutions"', async () => {
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    fireEvent.press(screen.getByRole('button', { name: 'Institutions' }));
+    expect(screen.getByText('Dance Schools & Sabhas')).toBeTruthy();
+    expect(screen.queryByText('Featured Artists')).toBeNull();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('reloads the first page when "Artists" is selected again', async () => {
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    fireEvent.press(screen.getByRole('button', { name: 'Artists' }));
+    await answer(calls.shift(), page(people('A', 1)));
+    fireEvent.press(screen.getByRole('button', { name: 'Artists' }));
+    expect(calls.map((c) => c.options?.page)).toEqual([1]);
+  });
+});

@@ -1,0 +1,2 @@
+/** The discover tab. */
+export { DiscoverTab } from './discover_tab';

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Api } from '../../api/api';
+import { ApiException, TransportError } from '../../api/api_exception';
+import { EventSummary } from '../../api/records/events';
+import { Me } from '../../api/records/me';
+import { LoginPage } from '../sign_in/login_page';
+import { deferred, renderScreen } from '../../testing/screen_harness';
+import { EventsTab, visibleEvents } from './events_tab';
+
+function summary(slug: string, change: Record<string, unknown> = {}): EventSummary {
+  return EventSummary.fromJson({
+    id: slug,
+    slug,
+    title: slug,
+    type: 'FESTIVAL',
+    date: '2026-02-02T18:00:00',
+    ...change,
+  });
+}
+
+const kathak = summary('Kathak Nights', { city: 'Lucknow', country: 'India' });
+const online = summary('Mudra Online', { isOnline: true, city: 'Pune' });
+const bharata = summary('Bharatanatyam Utsav', { city: 'Chennai', country: 'India' });
+const abroad = summary('Odissi Evening', { city: 'Toronto', country: 'Canada' });
+
+const user = Me.fromJson({ userId: 'u1', name: 'Asha Rao' });
+const refreshMe = jest.fn(() => Promise.resolve());
+
+let listEvents: jest.SpyInstance;
+
+beforeEach(() => {
+  listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([kathak, online, bharata]);
+  refreshMe.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function show(me: Me | undefined) {
+  await renderScreen(<EventsTab me={me} onOpenDrawer={jest.fn()} refreshMe={refreshMe} />);
+}
+
+function pill(label: string) {
+  return screen.getByRole('button', { name: label });
+}
+
+/** The cards' bookmark buttons (the card itself, which holds them, answers to the name too). */
+function bookmarks(label: 'Bookmark' | 'Bookmarked') {
+  return screen
+    .queryAllByRole('button', { name: label })
+    .filter((button) => button.props.accessibilityLabel === label);
+}
+
+const allTitles = [kathak, online, bharata, abroad].map((e) => e.title);
+
+/** The titles of the cards shown, in order. */
+function titles(): string[] {
+  return screen
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children))
+    .filter((text) => allTitles.includes(text));
+}
+
+describe('visibleEvents', () => {
+  const all = [kathak, online, bharata, abroad];
+  it.each([
+    ['an empty search', '', all],
+    ['blanks only', '   ', all],
+    ['a title in another case', 'KATHAK', [kathak]],
+    ['a city in another case', 'chennai', [bharata]],
+    ['a country, trimmed', '  india ', [kathak, bharata]],
+    ['a city when the title does not match', 'pune', [online]],
+    ['nothing that matches', 'kuchipudi', []],
+  ])('keeps the events for %s', (_case, search, expected) => {
+    expect(visibleEvents(all, search)).toEqual(expected);
+  });
+
+  it('answers an empty list before the first load', () => {
+    expect(visibleEvents(undefined, 'x')).toEqual([]);
+  });
+});
+
+describe('events tab: pills and search', () => {
+  it.each([
+    ['Festivals', 'upcoming', { type: 'FESTIVAL' }],
+    ['Workshops', 'upcoming', { type: 'WORKSHOP' }],
+    ['My Events', 'mine', {}],
+    ['Past', 'past', {}],
+  ])('"%s" asks for %s events with %j', async (label, when, options) => {
+    await show(user);
+    expect(listEvents).toHaveBeenLastCalledWith('upcoming', {});
+    fireEvent.press(pill(label));
+    await act(async () => undefined);
+    expect(listEvents).toHaveBeenLastCalledWith(when, options);
+    expect(pill(label)).toBeSelected();
+  });
+
+  it('"Live" keeps only the online events; "All" shows them all again', async () => {
+    await show(user);
+    expect(titles()).toEqual(['Kathak Nights', 'Mudra Online', 'Bharatanatyam Utsav']);
+    fireEvent.press(pill('Live'));
+    await waitFor(() => expect(titles()).toEqual(['Mudra Online']));
+    expect(listEvents).toHaveBeenLastCalledWith('upcoming', {});
+    fireEvent.press(pill('All'));
+    await waitFor(() => expect(titles()).toHaveLength(3));
+  });
+
+  it('narrows what is loaded as the user types, without asking the service, across pills', async () => {
+    await show(user);
+    fireEvent.changeText(screen.getByLabelText('Search events\u2026'), '  INDIA');
+    expect(titles()).toEqual(['Kathak Nights', 'Bharatanatyam Utsav']);
+    fireEvent.changeText(screen.getByLabelText('Search events\u2026'), 'pune');
+    expect(titles()).toEqual(['Mudra Online']);
+    expect(listEvents).toHaveBeenCalledTimes(1);
+
+    listEvents.mockResolvedValue([abroad, bharata]);
+    fireEvent.press(pill('Past'));
+    fireEvent.changeText(screen.getByLabelText('Search events\u2026'), 'canada');
+    await waitFor(() => expect(titles()).toEqual(['Odissi Evening']));
+    fireEvent.changeText(screen.getByLabelText('Search events\u2026'), 'kuchipudi');
+    expect(screen.getByText('No events found')).toBeTruthy();
+  });
+
+  it('does not reload when the selected pill is tapped again', async () => {
+    await show(user);
+    fireEvent.press(pill('All'));
+    await act(async () => undefined);
+    expect(listEvents).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows one pill’s events under another when answers come late', async () => {
+    const festivals = deferred<EventSummary[]>();
+    const past = deferred<EventSummary[]>();
+    await show(user);
+    listEvents.mockReturnValueOnce(festivals.promise).mockReturnValueOnce(past.promise);
+    fireEvent.press(pill('Festivals'));
+    fireEvent.press(pill('Past'));
+    await act(async () => past.resolve([abroad]));
+    expect(titles()).toEqual(['Odissi Evening']);
+    await act(async () => festivals.resolve([kathak, bharata]));
+    expect(titles()).toEqual(['Odissi Evening']);
+    expect(pill('Past')).toBeSelected();
+  });
+
+  it('shows "Could not load events." and loads again on another pill', async () => {
+    listEvents.mockRejectedValueOnce(new TransportError('offline'));
+    await show(user);
+    expect(await screen.findByText('Could not load events.')).toBeTruthy();
+    fireEvent.press(pill('Past'));
+    await waitFor(() => expect(titles()).toHaveLength(3));
+  });
+});
+
+describe('events tab: a guest', () => {
+  it('sees the sign-in prompt on "My Events" without the calendar button; the prompt goes after signing in', async () => {
+    jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
+    jest.spyOn(Api.I, 'me').mockResolvedValue(user);
+    await show(undefined);
+    expect(screen.getByText('View Calendar')).toBeTruthy();
+    fireEvent.press(pill('My Events'));
+    expect(await screen.findByText('Your Events')).toBeTruthy();
+    expect(screen.getByText("Log in to see events you have RSVP'd to.")).toBeTruthy();
+    expect(screen.queryByText('View Calendar')).toBeNull();
+    expect(screen.getByLabelText('Create event')).toBeTruthy();
+
+    listEvents.mockResolvedValue([kathak]);
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await waitFor(() => expect(titles()).toEqual(['Kathak Nights']));
+    expect(refreshMe).toHaveBeenCalledTimes(1);
+    expect(listEvents).toHaveBeenLastCalledWith('mine', {});
+    expect(screen.queryByText('Your Events')).toBeNull();
+  });
+
+  it('is asked to sign in by the create button', async () => {
+    const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
+    await show(undefined);
+    fireEvent.press(screen.getByLabelText('Create event'));
+    await act(async () => undefined);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(refreshMe).not.toHaveBeenCalled();
+  });
+
+  it('sends no mark when the sign-in from a bookmark is closed', async () => {
+    const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
+    const rsvp = jest.spyOn(Api.I, 'rsvp');
+    await show(undefined);
+    fireEvent.press(bookmarks('Bookmark')[0]);
+    await act(async () => undefined);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(rsvp).not.toHaveBeenCalled();
+    expect(refreshMe).not.toHaveBeenCalled();
+  });
+});
+
+describe('events tab: marking an event', () => {
+  it('marks twice with two answers and two snack bars; the card stays marked', async () => {
+    const rsvp = jest.spyOn(Api.I, 'rsvp').mockResolvedValue('INTERESTED');
+    await show(user);
+    fireEvent.press(bookmarks('Bookmark')[0]);
+    expect(await screen.findByText('Marked interested in "Kathak Nights"')).toBeTruthy();
+    const [marked] = bookmarks('Bookmarked');
+    expect(marked).toBeSelected();
+    fireEvent.press(marked);
+    await waitFor(() => expect(rsvp).toHaveBeenCalledTimes(2));
+    expect(rsvp.mock.calls).toEqual([
+      ['Kathak Nights', 'INTERESTED'],
+      ['Kathak Nights', 'INTERESTED'],
+    ]);
+    expect(bookmarks('Bookmarked')).toHaveLength(1);
+
+    // The mark outlives a change of pill.
+    fireEvent.press(pill('Festivals'));
+    await waitFor(() => expect(bookmarks('Bookmarked')).toHaveLength(1));
+  });
+
+  it('shows the service’s message without "Exception: " and sets no mark', async () => {
+    jest.spyOn(Api.I, 'rsvp').mockRejectedValue(new ApiException('Event is full'));
+    await show(user);
+    fireEvent.press(bookmarks('Bookmark')[1]);
+    expect(await screen.findByText('Event is full')).toBeTruthy();
+    expect(bookmarks('Bookmarked')).toHaveLength(0);
+  });
+});

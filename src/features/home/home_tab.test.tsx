@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Api } from '../../api/api';
+import { TransportError } from '../../api/api_exception';
+import { EventDetailResult, EventSummary } from '../../api/records/events';
+import { Me } from '../../api/records/me';
+import { LoginPage } from '../sign_in/login_page';
+import { currentRoute, renderScreen } from '../../testing/screen_harness';
+import { greeting, HomeTab } from './home_tab';
+
+function summary(n: number): EventSummary {
+  return EventSummary.fromJson({
+    id: `e${n}`,
+    slug: `event-${n}`,
+    title: `Event ${n}`,
+    type: 'PERFORMANCE',
+    date: '2026-02-0' + ((n % 9) + 1) + 'T18:00:00',
+    city: 'Pune',
+  });
+}
+
+function user(name?: string): Me {
+  return Me.fromJson({ userId: 'u1', name });
+}
+
+let listEvents: jest.SpyInstance;
+const onSwitchTab = jest.fn();
+const refreshMe = jest.fn(() => Promise.resolve());
+
+beforeEach(() => {
+  listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([]);
+  onSwitchTab.mockReset();
+  refreshMe.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function show(me?: Me) {
+  await renderScreen(
+    <HomeTab me={me} onSwitchTab={onSwitchTab} onOpenDrawer={jest.fn()} refreshMe={refreshMe} />,
+  );
+}
+
+describe('greeting', () => {
+  it.each([
+    ['a guest', undefined, 'Namaste \u{1F44B}'],
+    ['a user without a name', user(), 'Namaste \u{1F44B}'],
+    ['a user with an empty name', user(''), 'Namaste \u{1F44B}'],
+    ['a one-word name', user('Asha'), 'Namaste, Asha \u{1F44B}'],
+    ['a two-word name', user('Asha Rao'), 'Namaste, Asha \u{1F44B}'],
+    ['a name that begins with a blank', user(' Asha'), 'Namaste,  \u{1F44B}'],
+  ])('greets %s', (_case, me, text) => {
+    expect(greeting(me)).toBe(text);
+  });
+});
+
+describe('home tab', () => {
+  it('shows the first four upcoming events in the service order', async () => {
+    listEvents.mockResolvedValue([5, 3, 9, 1, 2, 4, 6, 7, 8, 10].map(summary));
+    await show(user('Asha Rao'));
+    expect(listEvents).toHaveBeenCalledWith('upcoming');
+    const titles = screen.getAllByText(/^Event \d+$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Event 5', 'Event 3', 'Event 9', 'Event 1']);
+    expect(screen.getByText('Namaste, Asha \u{1F44B}')).toBeTruthy();
+    expect(screen.queryByText('Log In')).toBeNull();
+  });
+
+  it('shows "No upcoming events" after a failed first load', async () => {
+    listEvents.mockRejectedValue(new TransportError('offline'));
+    await show();
+    expect(await screen.findByText('No upcoming events')).toBeTruthy();
+  });
+
+  it('selects the events tab from "See All" and from the "Events" tile', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: /^See All/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    expect(onSwitchTab.mock.calls).toEqual([[2], [2]]);
+    expect(refreshMe).not.toHaveBeenCalled();
+  });
+
+  it('signs a guest in from "Log In", tells the shell and drops the button at once', async () => {
+    const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
+    jest.spyOn(Api.I, 'me').mockResolvedValue(user('Meera Iyer'));
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    expect(await screen.findByText('Namaste, Meera \u{1F44B}')).toBeTruthy();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(refreshMe).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Log In')).toBeNull();
+  });
+
+  it('changes nothing when the sign-in page is closed', async () => {
+    jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await act(async () => undefined);
+    expect(refreshMe).not.toHaveBeenCalled();
+    expect(screen.getByText('Log In')).toBeTruthy();
+  });
+
+  it('opens an event and reloads when it was deleted there', async () => {
+    listEvents.mockResolvedValue([summary(1), summary(2)]);
+    jest.spyOn(Api.I, 'getEvent').mockResolvedValue(
+      EventDetailResult.fromJson({
+        event: { id: 'e1', slug: 'event-1', title: 'Event 1', type: 'X', date: '2026-02-02' },
+        isCreator: true,
+      }),
+    );
+    jest.spyOn(Api.I, 'deleteEvent').mockResolvedValue(undefined);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: /^Event 1/ }));
+    await waitFor(() => expect(currentRoute()).toBe('EventDetail'));
+    listEvents.mockResolvedValue([summary(2)]);
+    fireEvent.press(await screen.findByLabelText('Delete event'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    await waitFor(() => expect(screen.queryByText('Event 1')).toBeNull());
+    expect(listEvents).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,2 @@
+/** The home tab. */
+export { HomeTab } from './home_tab';

@@ -1,0 +1,2 @@
+/** The pages a first launch opens with. */
+export { OpeningFlow } from './opening_flow';

@@ -1,0 +1,167 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileDetailResult } from '../../api/records/profiles';
+import { korveColors } from '../../ui/colors';
+import { headingFont } from '../../ui/fonts';
+import { KorveAvatar } from '../../ui/korve_avatar';
+import { LightCard } from '../../ui/light_card';
+import { roleLabel } from '../../ui/role_label';
+import { profilePlace, profileShownName, yearsTeaching } from './profile_view';
+
+const gold = '#F5C451';
+
+export interface ProfileHeaderCardProps {
+  result: ProfileDetailResult;
+  uploadingPhoto: boolean;
+}
+
+/** The maroon card at the top: photo, name, roles and place. */
+export function ProfileHeaderCard({ result, uploadingPhoto }: ProfileHeaderCardProps) {
+  const profile = result.profile;
+  const name = profileShownName(profile);
+  const place = profilePlace(profile);
+  const roles =
+    profile.types.length === 0
+      ? undefined
+      : [roleLabel(profile.types), profile.danceStyles[0]].filter(Boolean).join(' · ');
+  return (
+    <LinearGradient
+      colors={[korveColors.deepMaroon, korveColors.maroon, '#8E1B3A']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <View>
+        <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={44} />
+        {result.isOwner && (
+          // Changing the photo is wired with the owner's editing.
+          <View
+            style={styles.badge}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel="Change photo"
+            accessibilityState={{ disabled: true, busy: uploadingPhoto }}
+          >
+            {uploadingPhoto ? (
+              <ActivityIndicator size={14} color={korveColors.white} />
+            ) : (
+              <MaterialCommunityIcons name="camera" size={16} color={korveColors.white} />
+            )}
+          </View>
+        )}
+      </View>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+          {name}
+        </Text>
+        {profile.isVerified && (
+          <MaterialCommunityIcons
+            name="check-decagram"
+            size={18}
+            color={gold}
+            accessibilityLabel="Verified"
+            style={styles.verified}
+          />
+        )}
+      </View>
+      {roles !== undefined && <Text style={styles.roles}>{roles}</Text>}
+      {place !== '' && (
+        <View style={styles.placeRow}>
+          <MaterialCommunityIcons name="map-marker-outline" size={14} color="#F3D9C4" />
+          <Text style={styles.place}>{place}</Text>
+        </View>
+      )}
+    </LinearGradient>
+  );
+}
+
+function Stat({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.stat} accessible accessibilityLabel={`${value} ${label}`}>
+      <Text style={styles.statValue}>{String(value)}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function StatDivider() {
+  return <View style={styles.divider} />;
+}
+
+/** Years teaching, connections, events and shishyas, in one row. */
+export function ProfileStatsCard({ result, now }: { result: ProfileDetailResult; now?: Date }) {
+  const profile = result.profile;
+  const years = yearsTeaching(profile, now);
+  return (
+    <LightCard padding={14}>
+      <View style={styles.statsRow}>
+        {years !== undefined && years > 0 && (
+          <>
+            <Stat value={years} label="Years Teaching" />
+            <StatDivider />
+          </>
+        )}
+        <Stat value={result.connectionsCount} label="Connections" />
+        <StatDivider />
+        <Stat value={profile.eventsCount} label="Events" />
+        {profile.students.length > 0 && (
+          <>
+            <StatDivider />
+            <Stat value={profile.students.length} label="Shishyas" />
+          </>
+        )}
+      </View>
+    </LightCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, paddingVertical: 22, paddingHorizontal: 16, alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: korveColors.saffron,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, maxWidth: '100%' },
+  name: {
+    ...headingFont,
+    fontSize: 19,
+    color: korveColors.white,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  verified: { marginLeft: 6 },
+  roles: {
+    marginTop: 6,
+    fontFamily: 'Roboto',
+    fontSize: 13,
+    color: gold,
+    textAlign: 'center',
+  },
+  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  place: { marginLeft: 4, fontFamily: 'Roboto', fontSize: 12.5, color: '#F3D9C4' },
+  statsRow: { flexDirection: 'row', alignItems: 'center' },
+  stat: { flex: 1, alignItems: 'center' },
+  statValue: {
+    fontFamily: 'Roboto',
+    fontWeight: '700',
+    fontSize: 18,
+    color: korveColors.maroon,
+  },
+  statLabel: {
+    fontFamily: 'Roboto',
+    fontSize: 11.5,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+    marginTop: 2,
+  },
+  divider: { width: 1, height: 30, backgroundColor: korveColors.beige },
+});

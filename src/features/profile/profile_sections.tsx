@@ -1,0 +1,404 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
+import { korveColors } from '../../ui/colors';
+import { KorveAvatar } from '../../ui/korve_avatar';
+import { LightCard } from '../../ui/light_card';
+import { resolveUrl } from '../../ui/resolve_url';
+import { SectionHeader } from '../../ui/section_header';
+import { openExternal } from '../../platform/url_launcher';
+import { isWebLink } from '../../platform/web_link';
+import { isGuru, performanceLine, profileShownName } from './profile_view';
+import { InertButton } from '../../ui/inert_button';
+
+/** Students shown in the lineage row; the full tree shows the rest. */
+export const lineageStudentLimit = 8;
+export const performanceCardLimit = 3;
+export const galleryLimit = 5;
+export const videoLimit = 2;
+
+export interface ProfileSectionsProps {
+  result: ProfileDetailResult;
+  performances: PerformanceItem[];
+  onOpenProfile: (slug: string) => void;
+}
+
+/** Everything below the actions, each section only when it has something to show. */
+export function ProfileSections({ result, performances, onOpenProfile }: ProfileSectionsProps) {
+  const profile = result.profile;
+  const owner = result.isOwner;
+  return (
+    <>
+      {profile.bio !== undefined && profile.bio !== '' && (
+        <Section title={isGuru(profile) ? 'About Guru' : 'About'}>
+          <Text style={styles.bio}>{profile.bio}</Text>
+        </Section>
+      )}
+      {profile.danceStyles.length > 0 && (
+        <Section title="Disciplines">
+          <View style={styles.chips}>
+            {profile.danceStyles.map((style, index) => (
+              <View key={`${style}-${index}`} style={styles.chip}>
+                <Text style={styles.chipText}>{style}</Text>
+              </View>
+            ))}
+          </View>
+        </Section>
+      )}
+      {(profile.guru !== undefined || profile.students.length > 0) && (
+        // "View Full Tree" joins this header once the lineage tree is built.
+        <Section title="Lineage">
+          <LightCard padding={12}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <View style={styles.lineageRow}>
+                {profile.guru !== undefined && (
+                  <>
+                    <LineageAvatar
+                      person={profile.guru}
+                      highlighted={false}
+                      onTap={() => onOpenProfile(profile.guru?.slug ?? '')}
+                    />
+                    <LineageArrow />
+                  </>
+                )}
+                <LineageAvatar
+                  person={{
+                    slug: profile.slug,
+                    name: profileShownName(profile),
+                    profilePhotoUrl: profile.profilePhotoUrl,
+                  }}
+                  highlighted
+                />
+                {profile.students.length > 0 && <LineageArrow />}
+                {profile.students.slice(0, lineageStudentLimit).map((student, index) => (
+                  <LineageAvatar
+                    key={`${student.slug}-${index}`}
+                    person={student}
+                    highlighted={false}
+                    onTap={() => onOpenProfile(student.slug)}
+                  />
+                ))}
+              </View>
+            </ScrollView>
+          </LightCard>
+        </Section>
+      )}
+      {performances.length > 0 && (
+        // "View All" joins this header once the performances page is built.
+        <Section title="Performances">
+          {performances.slice(0, performanceCardLimit).map((performance, index) => (
+            <PerformanceCard key={`${performance.title}-${index}`} performance={performance} />
+          ))}
+        </Section>
+      )}
+      {profile.institution !== undefined && (
+        <Section title="Institution">
+          <LightCard padding={12}>
+            <View style={styles.row}>
+              <MaterialCommunityIcons name="domain" size={22} color={korveColors.maroon} />
+              <Text style={[styles.cardTitle, styles.rowText]}>{profile.institution.name}</Text>
+            </View>
+          </LightCard>
+        </Section>
+      )}
+      {(profile.galleryUrls.length > 0 || owner) && (
+        <Section title="Gallery">
+          <Gallery urls={profile.galleryUrls} owner={owner} />
+        </Section>
+      )}
+      {(profile.videoUrls.length > 0 || owner) && (
+        <Section title="Videos">
+          {profile.videoUrls.map((link, index) => (
+            <VideoRow key={`${link}-${index}`} link={link} owner={owner} />
+          ))}
+          {owner && profile.videoUrls.length < videoLimit && (
+            // Adding a link is wired with the owner's editing.
+            <Button
+              mode="outlined"
+              icon="plus"
+              accessibilityState={{ disabled: true }}
+              style={styles.addVideo}
+              textColor={korveColors.deepMaroon}
+            >
+              Add Video Link
+            </Button>
+          )}
+        </Section>
+      )}
+      {profile.website !== undefined && profile.website !== '' && (
+        <View style={styles.section}>
+          <WebsiteCard website={profile.website} />
+        </View>
+      )}
+    </>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={title} />
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+interface LineageAvatarProps {
+  person: LineageRef | { slug: string; name: string; profilePhotoUrl: string | undefined };
+  highlighted: boolean;
+  onTap?: () => void;
+}
+
+function LineageAvatar({ person, highlighted, onTap }: LineageAvatarProps) {
+  const content = (
+    <>
+      <KorveAvatar
+        photoUrl={person.profilePhotoUrl}
+        name={person.name}
+        radius={highlighted ? 25 : 20}
+      />
+      <Text
+        style={[styles.lineageName, highlighted && styles.lineageNameHighlighted]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {person.name}
+      </Text>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <View style={styles.lineagePerson} accessible accessibilityLabel={person.name}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={person.name}
+      style={styles.lineagePerson}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function LineageArrow() {
+  return (
+    <MaterialCommunityIcons
+      name="arrow-right"
+      size={18}
+      color={korveColors.mutedBrown}
+      style={styles.arrow}
+    />
+  );
+}
+
+function PerformanceCard({ performance }: { performance: PerformanceItem }) {
+  const line = performanceLine(performance);
+  return (
+    <View style={styles.cardGap}>
+      <LightCard padding={12}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="drama-masks" size={22} color={korveColors.maroon} />
+          <View style={styles.rowText}>
+            <Text style={styles.cardTitle} numberOfLines={1}>
+              {performance.title}
+            </Text>
+            {line !== '' && <Text style={styles.subLine}>{line}</Text>}
+          </View>
+        </View>
+      </LightCard>
+    </View>
+  );
+}
+
+function Gallery({ urls, owner }: { urls: string[]; owner: boolean }) {
+  const [width, setWidth] = useState(0);
+  const tile = width > 0 ? (width - 2 * 8) / 3 : 0;
+  return (
+    <View style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {tile > 0 &&
+        urls.map((url, index) => (
+          <GalleryTile key={`${url}-${index}`} url={url} size={tile} owner={owner} />
+        ))}
+      {tile > 0 && owner && urls.length < galleryLimit && (
+        // Adding a photo is wired with the owner's editing.
+        <InertButton label="Add photo" style={[styles.addTile, { width: tile, height: tile }]}>
+          <MaterialCommunityIcons name="image-plus" size={26} color={korveColors.maroon} />
+        </InertButton>
+      )}
+    </View>
+  );
+}
+
+function GalleryTile({ url, size, owner }: { url: string; size: number; owner: boolean }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.tile, { width: size, height: size }]}>
+      {failed ? (
+        <View style={styles.broken}>
+          <MaterialCommunityIcons
+            name="image-broken-variant"
+            size={24}
+            color={korveColors.maroon}
+          />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: resolveUrl(url) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityLabel="Gallery photo"
+          onError={() => setFailed(true)}
+        />
+      )}
+      {owner && (
+        // Removing a photo is wired with the owner's editing.
+        <InertButton label="Remove photo" style={styles.remove}>
+          <MaterialCommunityIcons name="close" size={14} color={korveColors.white} />
+        </InertButton>
+      )}
+    </View>
+  );
+}
+
+/** Only plain web links leave the app; anything else stays on screen as text. */
+function _openLink(link: string): void {
+  if (isWebLink(link)) void openExternal(link);
+}
+
+function VideoRow({ link, owner }: { link: string; owner: boolean }) {
+  const openable = isWebLink(link);
+  const text = (
+    <Text style={[styles.linkText, openable && styles.openable]} numberOfLines={1}>
+      {link}
+    </Text>
+  );
+  return (
+    <View style={styles.cardGap}>
+      <LightCard padding={12}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="play-circle-outline" size={22} color={korveColors.maroon} />
+          {openable ? (
+            <Pressable
+              onPress={() => _openLink(link)}
+              accessibilityRole="link"
+              accessibilityLabel={link}
+              style={styles.rowText}
+            >
+              {text}
+            </Pressable>
+          ) : (
+            <View style={styles.rowText}>{text}</View>
+          )}
+          {owner && (
+            // Removing a link is wired with the owner's editing.
+            <InertButton label="Remove video">
+              <MaterialCommunityIcons name="close" size={20} color={korveColors.mutedBrown} />
+            </InertButton>
+          )}
+        </View>
+      </LightCard>
+    </View>
+  );
+}
+
+function WebsiteCard({ website }: { website: string }) {
+  const openable = isWebLink(website);
+  const row = (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name="web" size={22} color={korveColors.maroon} />
+      <Text style={[styles.linkText, styles.rowText]} numberOfLines={1}>
+        {website}
+      </Text>
+      {openable && (
+        <MaterialCommunityIcons name="open-in-new" size={18} color={korveColors.mutedBrown} />
+      )}
+    </View>
+  );
+  return (
+    <LightCard
+      padding={12}
+      onTap={openable ? () => _openLink(website) : undefined}
+      accessibilityLabel={website}
+    >
+      {row}
+    </LightCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  sectionBody: { marginTop: 10 },
+  bio: { fontFamily: 'Roboto', fontSize: 14, lineHeight: 21, color: korveColors.darkBrown },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    backgroundColor: '#710A2914',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipText: { fontFamily: 'Roboto', fontSize: 12.5, color: korveColors.maroon },
+  lineageRow: { flexDirection: 'row', alignItems: 'center' },
+  lineagePerson: { alignItems: 'center', width: 58, minHeight: 48, marginHorizontal: 4 },
+  lineageName: {
+    marginTop: 4,
+    maxWidth: 58,
+    fontFamily: 'Roboto',
+    fontSize: 11,
+    color: korveColors.darkBrown,
+  },
+  lineageNameHighlighted: { fontWeight: '700' },
+  arrow: { marginHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginHorizontal: 12 },
+  cardTitle: {
+    fontFamily: 'Roboto',
+    fontWeight: '700',
+    fontSize: 14,
+    color: korveColors.darkBrown,
+  },
+  subLine: { fontFamily: 'Roboto', fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  cardGap: { marginBottom: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: korveColors.cardCream },
+  broken: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#710A2912',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#00000099',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addTile: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: korveColors.beige,
+    backgroundColor: korveColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  linkText: { fontFamily: 'Roboto', fontSize: 13.5, color: korveColors.darkBrown },
+  openable: { color: korveColors.maroon },
+  addVideo: { borderColor: korveColors.deepMaroon, borderRadius: 12 },
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Api } from '../../api/api';
+import { TransportError } from '../../api/api_exception';
+import { Me } from '../../api/records/me';
+import { webOrigin } from '../../platform/build_settings';
+import * as feedback from '../../ui/feedback';
+import { LoginPage } from '../sign_in/login_page';
+import * as clipboard from '../../platform/clipboard';
+import * as urlLauncher from '../../platform/url_launcher';
+import { PushService } from '../../session/push_service';
+import { AppDrawer } from './app_drawer';
+
+const withProfile = new Me('u1', 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, 12);
+const withoutProfile = new Me('u2', 'arjun@korvelle.test', undefined, 'Arjun', undefined, 0);
+const nameless = new Me('u3', 'x@korvelle.test', undefined, undefined, undefined, 0);
+
+const refreshMe = jest.fn(async () => undefined);
+const onSwitchTab = jest.fn();
+const onClose = jest.fn();
+
+function renderDrawer(me: Me | undefined) {
+  render(
+    <PaperProvider>
+      <AppDrawer me={me} refreshMe={refreshMe} onSwitchTab={onSwitchTab} onClose={onClose} />
+    </PaperProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+describe('the header', () => {
+  it.each([
+    ['a guest', undefined, 'Guest', true, false],
+    ['a user with a profile', withProfile, 'Meera', false, true],
+    ['a user without a profile', withoutProfile, 'Arjun', false, false],
+    ['a user without a name', nameless, 'Artist', false, false],
+  ])('for %s', (_label, me, name, logIn, viewProfile) => {
+    renderDrawer(me);
+    expect(screen.getByRole('header', { name })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Log In' }).length > 0).toBe(logIn);
+    expect(screen.queryByText('View Profile') !== null).toBe(viewProfile);
+  });
+
+  it('ends with "Log In" for a guest and "Log Out" for a user', () => {
+    renderDrawer(undefined);
+    expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
+    screen.unmount();
+    renderDrawer(withoutProfile);
+    expect(row('Log Out')).toBeTruthy();
+  });
+});
+
+describe('the rows', () => {
+  it('lists every place in order', () => {
+    renderDrawer(undefined);
+    const labels = screen
+      .getAllByRole('button')
+      .map((b) => String(b.props.accessibilityLabel ?? ''))
+      .filter((l) => l !== '' && l !== 'Log In' && l !== 'Invite a Friend');
+    expect(labels).toEqual([
+      'My Connections',
+      'Messages',
+      'Events',
+      'Activity',
+      'Notifications',
+      'Saved',
+      'Search',
+      'Community Forums',
+      'Resource Library',
+      'Blog & Articles',
+      'Videos',
+      'Opportunities',
+      'Marketplace',
+      'App Updates',
+      'Replay Onboarding',
+      'Settings',
+      'Help & Support',
+    ]);
+  });
+
+  it.each([
+    [withProfile, '12'],
+    [withoutProfile, undefined],
+  ])('counts unread messages only from 1', (me, count) => {
+    renderDrawer(me);
+    const pill = screen.queryByTestId('count-Messages');
+    if (count === undefined) expect(pill).toBeNull();
+    else expect(pill).toHaveTextContent(count);
+  });
+
+  it('switches to the messages and events tabs, closing the drawer first', () => {
+    renderDrawer(withProfile);
+    fireEvent.press(row('Messages'));
+    fireEvent.press(row('Events'));
+    expect(onSwitchTab.mock.calls).toEqual([[3], [2]]);
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the same web page for "Blog & Articles" and "Help & Support"', () => {
+    renderDrawer(undefined);
+    fireEvent.press(row('Blog & Articles'));
+    fireEvent.press(row('Help & Support'));
+    fireEvent.press(row('Videos'));
+    expect((urlLauncher.openExternal as jest.Mock).mock.calls).toEqual([
+      [`${webOrigin}/blog`],
+      [`${webOrigin}/blog`],
+      [`${webOrigin}/videos`],
+    ]);
+  });
+
+  it('says the marketplace is coming soon', () => {
+    renderDrawer(undefined);
+    fireEvent.press(row('Marketplace'));
+    expect(feedback.showSnackBar).toHaveBeenCalledWith('Marketplace is coming soon');
+  });
+});
+
+describe('signing in and out', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a sign-in that answers %s reloads the user each time: %s', async (signedIn, reloads) => {
+    jest.spyOn(LoginPage, 'show').mockResolvedValue(signedIn);
+    renderDrawer(undefined);
+    // Both the header's "Log In" and the last row sign in.
+    for (const button of screen.getAllByRole('button', { name: 'Log In' })) {
+      await act(async () => fireEvent.press(button));
+    }
+    expect(LoginPage.show).toHaveBeenCalledTimes(2);
+    expect(refreshMe).toHaveBeenCalledTimes(reloads * 2);
+  });
+
+  it('unregisters push, signs out, then reloads the user', async () => {
+    const order: string[] = [];
+    jest.spyOn(PushService.I, 'unregister').mockImplementation(async () => {
+      order.push('unregister');
+    });
+    jest.spyOn(Api.I, 'logout').mockImplementation(async () => {
+      order.push('logout');
+    });
+    refreshMe.mockImplementation(async () => {
+      order.push('refreshMe');
+    });
+    renderDrawer(withProfile);
+    await act(async () => fireEvent.press(row('Log Out')));
+    expect(order).toEqual(['unregister', 'logout', 'refreshMe']);
+    expect(feedback.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out the service did not hear still turns to the guest state, and says so', async () => {
+    jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
+    jest.spyOn(Api.I, 'logout').mockRejectedValue(new TransportError('offline'));
+    renderDrawer(withProfile);
+    await act(async () => fireEvent.press(row('Log Out')));
+    expect(refreshMe).toHaveBeenCalledTimes(1);
+    expect(feedback.showSnackBar).toHaveBeenCalledWith(
+      'Signed out on this device, but the service could not be reached.',
+    );
+  });
+});
+
+describe('inviting a friend', () => {
+  it('shows the web origin and copies it', async () => {
+    const copy = jest.spyOn(clipboard, 'copyText').mockResolvedValue();
+    renderDrawer(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Invite a Friend' }));
+    expect(await screen.findByText(webOrigin)).toBeTruthy();
+    fireEvent.press(screen.getByText('Copy Link'));
+    expect(copy).toHaveBeenCalledWith(webOrigin);
+  });
+});

@@ -1,0 +1,17 @@
+import { useShellActions } from '../../navigation/shell_actions';
+import { LightScaffold } from '../../ui/light_scaffold';
+import { TabHeader } from '../../ui/tab_header';
+
+export interface TabStandInProps {
+  title: string;
+}
+
+/** A main tab whose content is not in the app yet: its header over an empty light page. */
+export function TabStandIn({ title }: TabStandInProps) {
+  const { openDrawer: onOpenDrawer } = useShellActions();
+  return (
+    <LightScaffold
+      body={<TabHeader title={title} onMenu={onOpenDrawer} onBell={() => undefined} />}
+    />
+  );
+}

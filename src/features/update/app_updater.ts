@@ -1,0 +1,147 @@
+/**
+ * Reads the published update manifest, compares it with the installed build, downloads the
+ * package and hands it to the system installer. The home shell's banner, the notifications
+ * page and the update screen all go through here.
+ */
+import { webOrigin } from '../../platform/build_settings';
+import { appInfo } from '../../platform/app_info';
+import { packageInstaller } from '../../platform/package_installer';
+import { updateFiles } from '../../platform/update_files';
+import type { AppInfo, PackageInstaller, UpdateFiles } from '../../platform/updater_types';
+import { parseExactJson } from './exact_json';
+import { isAllowedPackageUrl } from './package_url';
+import { VersionManifest } from './version_manifest';
+
+/** The device pieces the updater uses; tests swap them for fakes. */
+export const updaterDevice: {
+  appInfo: AppInfo;
+  files: UpdateFiles;
+  installer: PackageInstaller;
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  webOrigin: string;
+} = {
+  appInfo,
+  files: updateFiles,
+  installer: packageInstaller,
+  fetch: (url, init) => fetch(url, init),
+  webOrigin,
+};
+
+const manifestTimeoutMs = 8000;
+
+interface RunningDownload {
+  promise: Promise<string>;
+  listeners: Set<(fraction: number) => void>;
+}
+
+/** One download per version code; a second caller shares the first one's file and progress. */
+const running = new Map<number, RunningDownload>();
+
+/** A decimal integer, as a build number is written; anything else is not a number. */
+function parseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+}
+
+export class AppUpdater {
+  static currentVersionName(): Promise<string> {
+    return updaterDevice.appInfo.versionName();
+  }
+
+  /** The installed build number; 0 when the platform's text is not a number. */
+  static async currentVersionCode(): Promise<number> {
+    return parseDecimal(await updaterDevice.appInfo.buildNumber()) ?? 0;
+  }
+
+  /** The update rule every caller uses: only a strictly higher build is an update. */
+  static isUpdate(manifest: VersionManifest | undefined, installedCode: number): boolean {
+    return manifest !== undefined && manifest.versionCode > installedCode;
+  }
+
+  /** The published manifest, or none when it cannot be fetched or read for any reason. */
+  static async fetchManifest(): Promise<VersionManifest | undefined> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), manifestTimeoutMs);
+    try {
+      // A client of its own: no session cookie goes with it.
+      const response = await updaterDevice.fetch(
+        `${updaterDevice.webOrigin}/downloads/version.json`,
+        {
+          method: 'GET',
+          headers: { Accept: 'application/json' },
+          credentials: 'omit',
+          signal: controller.signal,
+        },
+      );
+      if (response.status < 200 || response.status > 299) return undefined;
+      const text = await response.text();
+      if (text.trim() === '') return undefined;
+      const value = parseExactJson(text);
+      if (value === null) return undefined;
+      return VersionManifest.fromValue(value);
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Downloads the manifest's package to `<temporary>/korvelle-update-<code>.apk` and returns
+   * its path. `onProgress` gets fractions from 0 to 1 when the server sends a length. A package
+   * from anywhere but the web origin's host, or one that does not match the manifest's SHA-256,
+   * fails the download.
+   */
+  static downloadApk(
+    manifest: VersionManifest,
+    onProgress: (fraction: number) => void,
+  ): Promise<string> {
+    const current = running.get(manifest.versionCode);
+    if (current) {
+      current.listeners.add(onProgress);
+      return current.promise;
+    }
+    const listeners = new Set([onProgress]);
+    const promise = AppUpdater._download(manifest, (fraction) =>
+      listeners.forEach((listener) => listener(fraction)),
+    ).finally(() => running.delete(manifest.versionCode));
+    running.set(manifest.versionCode, { promise, listeners });
+    return promise;
+  }
+
+  /** Opens the system installer on the package; fails when it cannot be opened. */
+  static install(path: string): Promise<void> {
+    return updaterDevice.installer.install(path);
+  }
+
+  private static async _download(
+    manifest: VersionManifest,
+    onProgress: (fraction: number) => void,
+  ): Promise<string> {
+    const { files } = updaterDevice;
+    if (!isAllowedPackageUrl(manifest.apkUrl, updaterDevice.webOrigin)) {
+      throw new Error('The update package is not offered by this app’s web service');
+    }
+    const directory = await files.temporaryDirectory();
+    const target = `${directory}/korvelle-update-${manifest.versionCode}.apk`;
+    // Written under a temporary name, so a broken download never leaves a file that looks whole.
+    const partial = `${target}.part`;
+    try {
+      await files.remove(partial);
+      await files.download(manifest.apkUrl, partial, (received, total) => {
+        if (total > 0) onProgress(Math.min(1, Math.max(0, received / total)));
+      });
+      if (manifest.sha256 !== undefined) {
+        const digest = await files.sha256(partial);
+        if (digest.toLowerCase() !== manifest.sha256.trim().toLowerCase()) {
+          throw new Error('The downloaded package does not match the published checksum');
+        }
+      }
+      await files.move(partial, target);
+    } catch (error) {
+      await files.remove(partial).catch(() => undefined);
+      throw error;
+    }
+    return target;
+  }
+}

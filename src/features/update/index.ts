@@ -1,0 +1,4 @@
+/** The app's own updates: the manifest, the download and the update screen. */
+export { AppUpdater } from './app_updater';
+export { UpdateScreen } from './update_screen';
+export { VersionManifest } from './version_manifest';

@@ -1,0 +1,3 @@
+/** Who is signed in, for every screen. */
+export { SessionProvider, useMe, useSession, type Session } from './session_provider';
+export { PushService } from './push_service';

@@ -1,0 +1,50 @@
+/** The colours of the light look (maroon, cream and saffron), named by their role. */
+export const korveColors = {
+  maroon: '#710A29',
+  deepMaroon: '#57061D',
+  darkestMaroon: '#3D0415',
+  darkBrown: '#3E2723',
+  mutedBrown: '#8D6E63',
+  saffron: '#F5A623',
+  amber: '#E8940F',
+  cream: '#FAF4EA',
+  creamMid: '#F8EDDC',
+  creamDeep: '#F3E4CC',
+  cardCream: '#FFFCF7',
+  beige: '#EBDFCC',
+  grey: '#9E9E9E',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Red of an error line. */
+  error: '#F44336',
+  /** Maroon at 8 %: the avatar initial's fill. */
+  avatarFill: '#710A2914',
+  /** Maroon at 10 %: the event picture's placeholder. */
+  placeholderFill: '#710A291A',
+  /** Maroon at 30 %: the sign-in gate's icon. */
+  gateIcon: '#710A294D',
+} as const;
+
+/** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */
+export const darkColors = {
+  night: '#0F0A2E',
+  deepNight: '#0A0714',
+  nightCard: '#1A1440',
+  violet: '#7C3AED',
+  deepViolet: '#6D28D9',
+  gold: '#C9A227',
+  lightGold: '#F5C451',
+  white: '#FFFFFF',
+  greyText: '#616161',
+  lightGrey: '#E0E0E0',
+  paleGrey: '#F5F5F5',
+} as const;
+
+/**
+ * `color` (#RRGGBB) at the given opacity (0 to 1), as #RRGGBBAA: the translucent washes of both
+ * looks are the brand colours at a strength, not colours of their own.
+ */
+export function withAlpha(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${color.slice(0, 7)}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}

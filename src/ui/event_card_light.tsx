@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
+
+import type { EventSummary } from '../api/records/events';
+import { korveAccessibilityLabel } from './accessibility_label';
+import { formatEventRange } from './format_dates';
+import { korveColors } from './colors';
+import { LightCard } from './light_card';
+import { resolveUrl } from './resolve_url';
+
+export interface EventCardLightProps {
+  event: EventSummary;
+  onTap: () => void;
+  bookmarked?: boolean;
+  /** Shows the bookmark button; without it there is none. */
+  onBookmark?: () => void;
+}
+
+/** Where an event happens: "Online", or its city and country as far as they are known. */
+export function eventPlace(event: EventSummary): string {
+  if (event.isOnline) return 'Online';
+  return [event.city, event.country]
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join(', ');
+}
+
+/** An event's row: banner, title, dates, place and an optional bookmark. */
+export function EventCardLight({
+  event,
+  onTap,
+  bookmarked = false,
+  onBookmark,
+}: EventCardLightProps) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const banner = event.bannerUrl === undefined ? undefined : resolveUrl(event.bannerUrl);
+  const showBanner = banner !== undefined && banner !== failedUrl;
+  const dates = formatEventRange(event.date, event.endDate);
+  const place = eventPlace(event);
+  return (
+    <View style={styles.spacing}>
+      <LightCard
+        padding={10}
+        onTap={onTap}
+        accessibilityLabel={korveAccessibilityLabel(event.title, dates, place)}
+      >
+        <View style={styles.row}>
+          <View style={styles.picture}>
+            {showBanner ? (
+              <Image
+                testID="event-banner"
+                source={{ uri: banner }}
+                style={styles.picture}
+                contentFit="cover"
+                transition={0}
+                onError={() => setFailedUrl(banner)}
+              />
+            ) : (
+              <View testID="event-placeholder" style={[styles.picture, styles.placeholder]}>
+                <Icon source="calendar" size={28} color={korveColors.maroon} />
+              </View>
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {event.title}
+            </Text>
+            <Text style={styles.dates}>{dates}</Text>
+            {place !== '' ? (
+              <View testID="event-place" style={styles.placeRow}>
+                <Icon source="map-marker" size={12} color={korveColors.amber} />
+                <Text style={styles.place} numberOfLines={1}>
+                  {place}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          {onBookmark ? (
+            <IconButton
+              icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
+              size={20}
+              iconColor={korveColors.maroon}
+              onPress={onBookmark}
+              accessibilityLabel={bookmarked ? 'Bookmarked' : 'Bookmark'}
+              accessibilityState={{ selected: bookmarked }}
+              style={styles.bookmark}
+            />
+          ) : null}
+        </View>
+      </LightCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden' },
+  placeholder: {
+    backgroundColor: korveColors.placeholderFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontFamily: 'Roboto', fontSize: 13.5, fontWeight: '700', color: korveColors.darkBrown },
+  dates: { fontFamily: 'Roboto', fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  place: {
+    fontFamily: 'Roboto',
+    fontSize: 12,
+    color: korveColors.mutedBrown,
+    marginLeft: 3,
+    flexShrink: 1,
+  },
+  bookmark: { margin: -6, width: 48, height: 48 },
+});

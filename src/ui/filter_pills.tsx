@@ -1,0 +1,61 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { korveColors } from './colors';
+
+export interface FilterPillsProps {
+  /** The labels, in display order. */
+  options: readonly string[];
+  selected: string;
+  /** Called with the tapped label, also when it is already selected. */
+  onSelected: (label: string) => void;
+}
+
+/** A horizontal row of selectable pills; the caller keeps the selection. */
+export function FilterPills({ options, selected, onSelected }: FilterPillsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      {options.map((label) => {
+        const isSelected = label === selected;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelected(label)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            // The pill is 36 high; the touch target reaches 48.
+            hitSlop={{ top: 6, bottom: 6 }}
+            style={[styles.pill, isSelected ? styles.pillSelected : styles.pillPlain]}
+          >
+            <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelPlain]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 36, flexGrow: 0 },
+  content: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  pill: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    height: 36,
+    justifyContent: 'center',
+  },
+  pillSelected: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
+  pillPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
+  label: { fontFamily: 'Roboto', fontSize: 12.5 },
+  labelSelected: { color: korveColors.white, fontWeight: '700' },
+  labelPlain: { color: korveColors.mutedBrown, fontWeight: '500' },
+});

@@ -1,0 +1,34 @@
+/**
+ * The app's two type faces. Headings use the bold cut of Playfair Display under the family name
+ * "PlayfairDisplay" (so a heading sets no weight of its own: the face is already bold); all
+ * other text uses Roboto. Both are loaded before the first screen.
+ */
+import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
+
+export const headingFontFamily = 'PlayfairDisplay';
+export const bodyFontFamily = 'Roboto';
+
+/** The style of every heading: the family only. */
+export const headingFont = { fontFamily: headingFontFamily } as const;
+
+/** The style of all other text: the family only. */
+export const bodyFont = { fontFamily: bodyFontFamily } as const;
+
+/**
+ * Loads the heading and body faces and the icon font. A face that cannot be loaded falls back
+ * to the system font rather than holding start-up.
+ */
+export async function loadAppFonts(): Promise<void> {
+  try {
+    await Font.loadAsync({
+      [headingFontFamily]: PlayfairDisplay_700Bold,
+      [bodyFontFamily]: Roboto_400Regular,
+      ...MaterialCommunityIcons.font,
+    });
+  } catch {
+    // The system font stands in; nothing the user can do about a missing asset.
+  }
+}

@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { korveColors } from './colors';
+import { resolveUrl } from './resolve_url';
+
+export interface KorveAvatarProps {
+  /** A relative or absolute image address; none shows the initial. */
+  photoUrl?: string;
+  name: string;
+  radius: number;
+}
+
+const ringWidth = 1.4;
+const ringGap = 2;
+
+/** The first character of a name upper-cased, or "?" for an empty name. */
+export function avatarInitial(name: string): string {
+  const first = Array.from(name)[0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+/** A person's photo in a saffron-ringed circle, or the initial of the name. */
+export function KorveAvatar({ photoUrl, name, radius }: KorveAvatarProps) {
+  const size = radius * 2;
+  // The address that failed, so a new photo is tried again.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const uri = photoUrl === undefined ? undefined : resolveUrl(photoUrl);
+  const showPhoto = uri !== undefined && uri !== failedUrl;
+  return (
+    <View
+      testID="korve-avatar"
+      style={[
+        styles.ring,
+        { borderRadius: radius + ringGap + ringWidth, padding: ringGap, borderWidth: ringWidth },
+      ]}
+    >
+      <View style={[styles.clip, { width: size, height: size, borderRadius: radius }]}>
+        {showPhoto ? (
+          <Image
+            testID="korve-avatar-photo"
+            source={{ uri }}
+            style={{ width: size, height: size }}
+            contentFit="cover"
+            transition={0}
+            accessibilityIgnoresInvertColors
+            onError={() => setFailedUrl(uri)}
+          />
+        ) : (
+          <View style={[styles.initialBox, { width: size, height: size }]}>
+            <Text style={[styles.initial, { fontSize: 0.65 * radius }]}>{avatarInitial(name)}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderColor: korveColors.saffron, alignSelf: 'flex-start' },
+  clip: { overflow: 'hidden' },
+  initialBox: {
+    backgroundColor: korveColors.avatarFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: korveColors.deepMaroon, fontFamily: 'Roboto', fontWeight: '700' },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { korveColors } from './colors';
+
+export interface LightCardProps {
+  children: ReactNode;
+  /** Inner spacing on each side. */
+  padding: number;
+  /** Makes the card tappable; without it the card ignores taps. */
+  onTap?: () => void;
+  /** What a screen reader says for a tappable card; it begins with the card's visible text. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A cream bordered card. */
+export function LightCard({
+  children,
+  padding,
+  onTap,
+  accessibilityLabel,
+  testID,
+}: LightCardProps) {
+  if (!onTap) {
+    return (
+      <View testID={testID} style={[styles.card, { padding }]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      android_ripple={{ color: '#710A291F', foreground: true }}
+      style={({ pressed }) => [styles.card, { padding }, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: korveColors.cardCream,
+    borderWidth: 1,
+    borderColor: korveColors.beige,
+    borderRadius: 14,
+    // Keeps the ripple inside the rounded corners.
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: '#F7EFE3' },
+});

@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { ProfileSummary } from '../api/records/profiles';
+import { resolveUrl } from './resolve_url';
+import { pushPage } from '../navigation/push_page';
+import { roleLabel } from './role_label';
+
+export interface ProfileCardProps {
+  profile: ProfileSummary;
+}
+
+const avatarRadius = 26;
+
+/** The first character of the shown name as it is written, or "?" for an empty name. */
+function initialOf(name: string): string {
+  return Array.from(name)[0] ?? '?';
+}
+
+/** "Guru, Dance teacher · Chennai, India", leaving out what is not known. */
+export function profileCardSubLine(profile: ProfileSummary): string {
+  const place = [profile.city, profile.country]
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join(', ');
+  const parts: string[] = [];
+  if (profile.types.length > 0) parts.push(roleLabel(profile.types));
+  if (place !== '') parts.push(place);
+  return parts.join(' \u00B7 ');
+}
+
+/**
+ * A person's card on the dark pages: avatar, name, roles and place, up to three dance styles
+ * and a mark for a claimed profile.
+ */
+export function ProfileCard({ profile }: ProfileCardProps) {
+  const name = profile.displayName ?? profile.name;
+  const photo =
+    profile.profilePhotoUrl === undefined ? undefined : resolveUrl(profile.profilePhotoUrl);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const showPhoto = photo !== undefined && photo !== failedUrl;
+  const claimed = profile.claimStatus !== 'INDEXED';
+  return (
+    <Pressable
+      testID="profile-card"
+      onPress={() => pushPage('ProfileDetail', { slug: profile.slug })}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      android_ripple={{ color: '#7C3AED1F', borderless: false }}
+      style={styles.card}
+    >
+      <View style={styles.avatar}>
+        {showPhoto ? (
+          <Image
+            testID="profile-card-photo"
+            source={{ uri: photo }}
+            style={styles.photo}
+            contentFit="cover"
+            transition={0}
+            onError={() => setFailedUrl(photo)}
+          />
+        ) : (
+          <Text style={styles.initial}>{initialOf(name)}</Text>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.subLine} numberOfLines={1}>
+          {profileCardSubLine(profile)}
+        </Text>
+        {profile.danceStyles.length > 0 ? (
+          <View style={styles.chips}>
+            {profile.danceStyles.slice(0, 3).map((style, index) => (
+              <View key={`${index}-${style}`} style={styles.chip}>
+                <Text style={styles.chipText}>{style}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {claimed ? (
+        <View testID="profile-card-claimed" accessibilityLabel="Claimed profile">
+          <Icon source="check-circle" size={18} color="#C9A227" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#F5F5F5',
+  },
+  avatar: {
+    width: avatarRadius * 2,
+    height: avatarRadius * 2,
+    borderRadius: avatarRadius,
+    backgroundColor: '#7C3AED1F',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: avatarRadius * 2, height: avatarRadius * 2 },
+  initial: { color: '#7C3AED', fontFamily: 'Roboto', fontSize: 18, fontWeight: '700' },
+  texts: { flex: 1, marginLeft: 12 },
+  // The card is white: the name takes the dark page's ink, not the theme's white text.
+  name: { color: '#0F0A2E', fontFamily: 'Roboto', fontSize: 15, fontWeight: '600' },
+  subLine: { marginTop: 2, color: '#9E9E9E', fontFamily: 'Roboto', fontSize: 12.5 },
+  chips: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    backgroundColor: '#7C3AED14',
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  chipText: { color: '#6D28D9', fontFamily: 'Roboto', fontSize: 11 },
+});

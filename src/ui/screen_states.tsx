@@ -1,0 +1,77 @@
+/**
+ * The states a loading screen or list passes through, drawn one way everywhere: loading, a
+ * message in place of content (an empty answer or a failure), and a list's next page loading.
+ */
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { korveColors } from './colors';
+import { bodyFont } from './fonts';
+
+export interface LoadingStateProps {
+  /** What a screen reader says while it waits. */
+  label?: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A spinner in the middle of the space a content will fill. */
+export function LoadingState({ label = 'Loading', color, style }: LoadingStateProps) {
+  return (
+    <View style={[styles.centre, style]}>
+      <ActivityIndicator color={color ?? korveColors.maroon} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+export interface MessageStateProps {
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A line in the middle of the content's space: why nothing is shown. */
+export function MessageState({ text, style, textStyle }: MessageStateProps) {
+  return (
+    <View style={[styles.centre, style]}>
+      <Text style={[styles.message, textStyle]} accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A list's own empty line, under whatever heads the list. */
+export function EmptyListText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.empty, style]}>{text}</Text>;
+}
+
+/** Under a paged list: a spinner while the next page loads, nothing otherwise. */
+export function ListFooter({ loading }: { loading: boolean }) {
+  if (!loading) return null;
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator color={korveColors.maroon} accessibilityLabel="Loading more" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { ...bodyFont, color: korveColors.mutedBrown, fontSize: 14, textAlign: 'center' },
+  empty: {
+    ...bodyFont,
+    textAlign: 'center',
+    marginTop: 48,
+    color: korveColors.mutedBrown,
+    fontSize: 13.5,
+  },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { korveColors } from './colors';
+import { headingFont } from './fonts';
+
+export interface SectionHeaderProps {
+  title: string;
+  /** Without it no action text is shown, whatever the label. */
+  onAction?: () => void;
+  actionLabel?: string;
+}
+
+/** A section title with an optional action text at the right. */
+export function SectionHeader({ title, onAction, actionLabel = 'See All' }: SectionHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {onAction ? (
+        <Pressable
+          onPress={onAction}
+          accessibilityRole="button"
+          accessibilityLabel={`${actionLabel}, ${title}`}
+          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
+        >
+          <Text style={styles.action}>{actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...headingFont, fontSize: 17, color: korveColors.darkestMaroon, flexShrink: 1 },
+  action: { fontFamily: 'Roboto', fontSize: 12.5, fontWeight: '600', color: korveColors.amber },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { korveColors } from './colors';
+import { headingFont } from './fonts';
+
+export interface TabHeaderProps {
+  title: string;
+  onMenu: () => void;
+  onBell: () => void;
+}
+
+/** The top row of a main tab: menu, title, notifications bell. */
+export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <IconButton
+        icon="menu"
+        iconColor={korveColors.darkestMaroon}
+        onPress={onMenu}
+        accessibilityLabel="Menu"
+        style={styles.button}
+      />
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <IconButton
+        icon="bell-outline"
+        iconColor={korveColors.darkestMaroon}
+        onPress={onBell}
+        accessibilityLabel="Notifications"
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 4 },
+  button: { margin: 0, width: 48, height: 48 },
+  title: {
+    ...headingFont,
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    letterSpacing: 1.2,
+    color: korveColors.darkestMaroon,
+  },
+});

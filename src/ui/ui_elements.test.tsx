@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { webOrigin } from '../platform/build_settings';
+import { eventOf, profileOf } from '../testing/records';
+import { renderApp, renderInFrame } from '../testing/render_app';
+import { acceptSignIn } from '../testing/sign_in';
+import { EventCardLight } from './event_card_light';
+import { FilterPills } from './filter_pills';
+import { GatePrompt } from '../features/sign_in';
+import { KorveAvatar } from './korve_avatar';
+import { LightCard } from './light_card';
+import { LightProfileTile, profileSubLine } from './light_profile_tile';
+import { SectionHeader } from './section_header';
+
+afterEach(() => jest.restoreAllMocks());
+
+const failToLoad = (testID: string) =>
+  fireEvent(screen.getByTestId(testID), 'error', { nativeEvent: { error: 'HTTP 404' } });
+
+describe('KorveAvatar', () => {
+  it.each([
+    ['the first letter upper-cased', 'meera', 'M'],
+    ['"?" for an empty name', '', '?'],
+    ['a letter outside ASCII', 'ñaya', 'Ñ'],
+  ])('shows %s when there is no photo', (_label, name, initial) => {
+    renderInFrame(<KorveAvatar name={name} radius={24} />);
+    expect(screen.getByText(initial)).toBeTruthy();
+    expect(screen.queryByTestId('korve-avatar-photo')).toBeNull();
+  });
+
+  it('loads the photo from the web origin, and shows the initial when it fails', () => {
+    renderInFrame(<KorveAvatar photoUrl="/media/m.jpg" name="Meera" radius={24} />);
+    expect(screen.getByTestId('korve-avatar-photo').props.source).toEqual([
+      expect.objectContaining({ uri: `${webOrigin}/media/m.jpg` }),
+    ]);
+    expect(screen.queryByText('M')).toBeNull();
+    failToLoad('korve-avatar-photo');
+    expect(screen.getByText('M')).toBeTruthy();
+    expect(screen.queryByTestId('korve-avatar-photo')).toBeNull();
+  });
+});
+
+describe('LightProfileTile', () => {
+  it.each([
+    ['nothing known', {}, ''],
+    [
+      'style, instrument and city',
+      { danceStyles: ['Kathak', 'Odissi'], instrument: 'Mridangam', city: 'Pune' },
+      'Kathak · Mridangam · Pune',
+    ],
+    ['only a city', { city: 'Chennai' }, 'Chennai'],
+    [
+      'an empty instrument keeps its place',
+      { danceStyles: ['Kathak'], instrument: '', city: 'Pune' },
+      'Kathak ·  · Pune',
+    ],
+  ])('joins the sub-line from %s', (_label, fields, expected) => {
+    expect(profileSubLine(profileOf(fields))).toBe(expected);
+  });
+
+  it('shows the display name and no sub-line for a profile with nothing to add', () => {
+    const onTap = jest.fn();
+    renderInFrame(
+      <LightProfileTile profile={profileOf({ displayName: 'Guru Meera' })} onTap={onTap} />,
+    );
+    expect(screen.getByText('Guru Meera')).toBeTruthy();
+    expect(screen.queryByText('Meera Raghavan')).toBeNull();
+    expect(screen.queryByText(/·/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Guru Meera/ }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the name, its sub-line and the trailing element', () => {
+    renderInFrame(
+      <LightProfileTile
+        profile={profileOf({ danceStyles: ['Bharatanatyam'], city: 'Chennai' })}
+        onTap={() => undefined}
+        trailing={<Text>Follow</Text>}
+      />,
+    );
+    expect(screen.getByText('Meera Raghavan')).toBeTruthy();
+    expect(screen.getByText('Bharatanatyam · Chennai')).toBeTruthy();
+    expect(screen.getByText('Follow')).toBeTruthy();
+  });
+});
+
+describe('EventCardLight', () => {
+  it('shows "Online" for an online event whatever its city', () => {
+    renderInFrame(
+      <EventCardLight
+        event={eventOf({ isOnline: true, city: 'Chennai' })}
+        onTap={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Online')).toBeTruthy();
+    expect(screen.queryByText(/Chennai/)).toBeNull();
+  });
+
+  it.each([
+    ['neither city nor country', { city: undefined, country: undefined }, undefined],
+    ['empty city and country', { city: '', country: '' }, undefined],
+    ['only a country', { city: undefined, country: 'India' }, 'India'],
+    ['city and country', {}, 'Chennai, India'],
+  ])('place row for %s', (_label, fields, place) => {
+    renderInFrame(<EventCardLight event={eventOf(fields)} onTap={() => undefined} />);
+    if (place === undefined) expect(screen.queryByTestId('event-place')).toBeNull();
+    else expect(screen.getByText(place)).toBeTruthy();
+  });
+
+  it('shows the title and dates, and the placeholder when the banner fails', () => {
+    renderInFrame(
+      <EventCardLight
+        event={eventOf({ bannerUrl: 'uploads/b.jpg', endDate: '2026-01-11T13:00:00Z' })}
+        onTap={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Margazhi Evening')).toBeTruthy();
+    expect(screen.getByText('Jan 09 – Jan 11, 2026')).toBeTruthy();
+    expect(screen.getByTestId('event-banner').props.source).toEqual([
+      expect.objectContaining({ uri: `${webOrigin}/uploads/b.jpg` }),
+    ]);
+    failToLoad('event-banner');
+    expect(screen.getByTestId('event-placeholder')).toBeTruthy();
+  });
+
+  it('has no bookmark without an action', () => {
+    renderInFrame(<EventCardLight event={eventOf()} onTap={() => undefined} />);
+    expect(screen.queryByLabelText(/^Bookmark/)).toBeNull();
+  });
+
+  it('calls the bookmark action, shown filled when bookmarked', () => {
+    const onBookmark = jest.fn();
+    renderInFrame(
+      <EventCardLight
+        event={eventOf()}
+        onTap={() => undefined}
+        onBookmark={onBookmark}
+        bookmarked
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('Bookmarked'));
+    expect(onBookmark).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SectionHeader', () => {
+  it('shows no action text without an action, whatever the label', () => {
+    renderInFrame(<SectionHeader title="Upcoming" actionLabel="More" />);
+    expect(screen.getByText('Upcoming')).toBeTruthy();
+    expect(screen.queryByText('More')).toBeNull();
+    expect(screen.queryByText('See All')).toBeNull();
+  });
+
+  it('shows "See All" unless told otherwise, and calls the action', () => {
+    const onAction = jest.fn();
+    renderInFrame(<SectionHeader title="Upcoming" onAction={onAction} />);
+    fireEvent.press(screen.getByRole('button', { name: /^See All/ }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FilterPills', () => {
+  it('reports the tapped label, also the selected one, and marks only the selected', () => {
+    const onSelected = jest.fn();
+    renderInFrame(
+      <FilterPills
+        options={['All', 'Kathak', 'Odissi']}
+        selected="Kathak"
+        onSelected={onSelected}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Kathak' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'All' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Odissi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kathak' }));
+    expect(onSelected.mock.calls).toEqual([['Odissi'], ['Kathak']]);
+  });
+});
+
+describe('LightCard', () => {
+  it('is a button only when given an action', () => {
+    const onTap = jest.fn();
+    const plain = renderInFrame(
+      <LightCard padding={12}>
+        <Text>Plain</Text>
+      </LightCard>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    plain.unmount();
+    renderInFrame(
+      <LightCard padding={12} onTap={onTap} accessibilityLabel="Tappable">
+        <Text>Tappable</Text>
+      </LightCard>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Tappable' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GatePrompt', () => {
+  function showGate(onLoggedIn: () => void) {
+    renderApp(() => (
+      <GatePrompt
+        icon="account"
+        title="Sign in to see this"
+        message="Members only"
+        onLoggedIn={onLoggedIn}
+      />
+    ));
+  }
+
+  it('does nothing when the sign-in page is closed without signing in', async () => {
+    const onLoggedIn = jest.fn();
+    showGate(onLoggedIn);
+    fireEvent.press(await screen.findByRole('button', { name: 'Log In' }));
+    await screen.findByTestId('login-page');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
+    await act(async () => undefined);
+    expect(onLoggedIn).not.toHaveBeenCalled();
+    expect(screen.getByText('Sign in to see this')).toBeTruthy();
+  });
+
+  it('calls onLoggedIn once after a sign-in', async () => {
+    acceptSignIn();
+    const onLoggedIn = jest.fn();
+    showGate(onLoggedIn);
+    fireEvent.press(await screen.findByRole('button', { name: 'Log In' }));
+    fireEvent.changeText(await screen.findByLabelText('Email address'), 'meera@korvelle.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.changeText(await screen.findByLabelText('6-digit code'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(onLoggedIn).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('login-page')).toBeNull();
+  });
+});
