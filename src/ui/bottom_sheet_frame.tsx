@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { korveColors, withAlpha } from './colors';
+
 export interface BottomSheetFrameProps {
   children: ReactNode;
   backgroundColor?: string;
@@ -13,7 +15,7 @@ export interface BottomSheetFrameProps {
 /** A modal sheet at the bottom of the screen over a dimmed page. */
 export function BottomSheetFrame({
   children,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = korveColors.white,
   dismissLabel = 'Close',
   onDismiss,
 }: BottomSheetFrameProps) {
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#00000052',
+    backgroundColor: withAlpha(korveColors.black, 0.32),
   },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   handle: {
@@ -56,6 +58,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginTop: 12,
-    backgroundColor: '#0000002E',
+    backgroundColor: withAlpha(korveColors.black, 0.18),
   },
 });

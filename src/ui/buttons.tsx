@@ -11,8 +11,10 @@ import {
   type IconButtonProps as PaperIconButtonProps,
 } from 'react-native-paper';
 
-export interface TappableProps
-  extends Omit<PressableProps, 'accessibilityLabel' | 'accessibilityRole' | 'children' | 'style'> {
+export interface TappableProps extends Omit<
+  PressableProps,
+  'accessibilityLabel' | 'accessibilityRole' | 'children' | 'style'
+> {
   /** The accessible label; it begins with the visible text. */
   label: string;
   style?: StyleProp<ViewStyle>;
@@ -35,8 +37,10 @@ export function Tappable({ label, disabled, style, children, ...rest }: Tappable
   );
 }
 
-export interface TextButtonProps
-  extends Omit<PaperButtonProps, 'accessibilityLabel' | 'accessibilityRole' | 'children'> {
+export interface TextButtonProps extends Omit<
+  PaperButtonProps,
+  'accessibilityLabel' | 'accessibilityRole' | 'children'
+> {
   label: string;
   /** The visible text when it is not the label itself. */
   children?: ReactNode;
@@ -51,8 +55,10 @@ export function TextButton({ label, children, ...rest }: TextButtonProps) {
   );
 }
 
-export interface IconActionProps
-  extends Omit<PaperIconButtonProps, 'accessibilityLabel' | 'accessibilityRole'> {
+export interface IconActionProps extends Omit<
+  PaperIconButtonProps,
+  'accessibilityLabel' | 'accessibilityRole'
+> {
   label: string;
 }
 

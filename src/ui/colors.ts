@@ -11,6 +11,8 @@ export const korveColors = {
   creamMid: '#F8EDDC',
   creamDeep: '#F3E4CC',
   cardCream: '#FFFCF7',
+  /** A light card while it is pressed. */
+  pressedCream: '#F7EFE3',
   beige: '#EBDFCC',
   grey: '#9E9E9E',
   white: '#FFFFFF',

@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../api/records/events';
 import { korveAccessibilityLabel } from './accessibility_label';
 import { formatEventRange } from './format_dates';
+import { IconAction } from './buttons';
 import { korveColors } from './colors';
+import { bodyFont } from './fonts';
 import { LightCard } from './light_card';
-import { resolveUrl } from './resolve_url';
+import { RemoteImage } from './remote_image';
 
 export interface EventCardLightProps {
   event: EventSummary;
@@ -33,9 +33,6 @@ export function EventCardLight({
   bookmarked = false,
   onBookmark,
 }: EventCardLightProps) {
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const banner = event.bannerUrl === undefined ? undefined : resolveUrl(event.bannerUrl);
-  const showBanner = banner !== undefined && banner !== failedUrl;
   const dates = formatEventRange(event.date, event.endDate);
   const place = eventPlace(event);
   return (
@@ -47,20 +44,16 @@ export function EventCardLight({
       >
         <View style={styles.row}>
           <View style={styles.picture}>
-            {showBanner ? (
-              <Image
-                testID="event-banner"
-                source={{ uri: banner }}
-                style={styles.picture}
-                contentFit="cover"
-                transition={0}
-                onError={() => setFailedUrl(banner)}
-              />
-            ) : (
-              <View testID="event-placeholder" style={[styles.picture, styles.placeholder]}>
-                <Icon source="calendar" size={28} color={korveColors.maroon} />
-              </View>
-            )}
+            <RemoteImage
+              testID="event-banner"
+              url={event.bannerUrl}
+              style={styles.picture}
+              fallback={
+                <View testID="event-placeholder" style={[styles.picture, styles.placeholder]}>
+                  <Icon source="calendar" size={28} color={korveColors.maroon} />
+                </View>
+              }
+            />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
@@ -77,12 +70,12 @@ export function EventCardLight({
             ) : null}
           </View>
           {onBookmark ? (
-            <IconButton
+            <IconAction
               icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
               size={20}
               iconColor={korveColors.maroon}
               onPress={onBookmark}
-              accessibilityLabel={bookmarked ? 'Bookmarked' : 'Bookmark'}
+              label={bookmarked ? 'Bookmarked' : 'Bookmark'}
               accessibilityState={{ selected: bookmarked }}
               style={styles.bookmark}
             />
@@ -103,11 +96,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontFamily: 'Roboto', fontSize: 13.5, fontWeight: '700', color: korveColors.darkBrown },
-  dates: { fontFamily: 'Roboto', fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
+  title: { ...bodyFont, fontSize: 13.5, fontWeight: '700', color: korveColors.darkBrown },
+  dates: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   place: {
-    fontFamily: 'Roboto',
+    ...bodyFont,
     fontSize: 12,
     color: korveColors.mutedBrown,
     marginLeft: 3,

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { korveColors } from './colors';
+import { bodyFont } from './fonts';
 
 export interface FilterPillsProps {
   /** The labels, in display order. */
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   },
   pillSelected: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
   pillPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  label: { fontFamily: 'Roboto', fontSize: 12.5 },
+  label: { ...bodyFont, fontSize: 12.5 },
   labelSelected: { color: korveColors.white, fontWeight: '700' },
   labelPlain: { color: korveColors.mutedBrown, fontWeight: '500' },
 });

@@ -5,13 +5,7 @@ export { darkColors, korveColors, withAlpha } from './colors';
 export { EventCardLight, eventPlace } from './event_card_light';
 export { showBottomSheet, showConfirmDialog, showSnackBar } from './feedback';
 export { FilterPills } from './filter_pills';
-export {
-  bodyFont,
-  bodyFontFamily,
-  headingFont,
-  headingFontFamily,
-  loadAppFonts,
-} from './fonts';
+export { bodyFont, bodyFontFamily, headingFont, headingFontFamily, loadAppFonts } from './fonts';
 export { formatDay, formatEventRange } from './format_dates';
 export { InertButton } from './inert_button';
 export { KorveAvatar } from './korve_avatar';

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { korveColors } from './colors';
-import { resolveUrl } from './resolve_url';
+import { bodyFont } from './fonts';
+import { RemoteImage } from './remote_image';
 
 export interface KorveAvatarProps {
   /** A relative or absolute image address; none shows the initial. */
@@ -24,10 +23,6 @@ export function avatarInitial(name: string): string {
 /** A person's photo in a saffron-ringed circle, or the initial of the name. */
 export function KorveAvatar({ photoUrl, name, radius }: KorveAvatarProps) {
   const size = radius * 2;
-  // The address that failed, so a new photo is tried again.
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const uri = photoUrl === undefined ? undefined : resolveUrl(photoUrl);
-  const showPhoto = uri !== undefined && uri !== failedUrl;
   return (
     <View
       testID="korve-avatar"
@@ -37,21 +32,18 @@ export function KorveAvatar({ photoUrl, name, radius }: KorveAvatarProps) {
       ]}
     >
       <View style={[styles.clip, { width: size, height: size, borderRadius: radius }]}>
-        {showPhoto ? (
-          <Image
-            testID="korve-avatar-photo"
-            source={{ uri }}
-            style={{ width: size, height: size }}
-            contentFit="cover"
-            transition={0}
-            accessibilityIgnoresInvertColors
-            onError={() => setFailedUrl(uri)}
-          />
-        ) : (
-          <View style={[styles.initialBox, { width: size, height: size }]}>
-            <Text style={[styles.initial, { fontSize: 0.65 * radius }]}>{avatarInitial(name)}</Text>
-          </View>
-        )}
+        <RemoteImage
+          testID="korve-avatar-photo"
+          url={photoUrl}
+          style={{ width: size, height: size }}
+          fallback={
+            <View style={[styles.initialBox, { width: size, height: size }]}>
+              <Text style={[styles.initial, { fontSize: 0.65 * radius }]}>
+                {avatarInitial(name)}
+              </Text>
+            </View>
+          }
+        />
       </View>
     </View>
   );
@@ -65,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: korveColors.deepMaroon, fontFamily: 'Roboto', fontWeight: '700' },
+  initial: { color: korveColors.deepMaroon, ...bodyFont, fontWeight: '700' },
 });

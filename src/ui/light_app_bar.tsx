@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import { IconAction } from './buttons';
 import { korveColors } from './colors';
 import { headingFont } from './fonts';
 
@@ -18,7 +18,7 @@ export function LightAppBar({ title, actions = [] }: LightAppBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
-        <IconButton
+        <IconAction
           icon="arrow-left"
           iconColor={korveColors.deepMaroon}
           onPress={() => {

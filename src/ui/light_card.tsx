@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { korveColors } from './colors';
+import { korveColors, withAlpha } from './colors';
 
 export interface LightCardProps {
   children: ReactNode;
@@ -35,7 +35,7 @@ export function LightCard({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ color: '#710A291F', foreground: true }}
+      android_ripple={{ color: withAlpha(korveColors.maroon, 0.12), foreground: true }}
       style={({ pressed }) => [styles.card, { padding }, pressed && styles.pressed]}
     >
       {children}
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     // Keeps the ripple inside the rounded corners.
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: '#F7EFE3' },
+  pressed: { backgroundColor: korveColors.pressedCream },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { korveColors, withAlpha } from './colors';
+import { bodyFont } from './fonts';
 import { lightTheme } from './light_theme';
 
 export interface LightFilledButtonProps {
@@ -25,7 +27,7 @@ export function LightFilledButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      android_ripple={{ color: '#FFFFFF33' }}
+      android_ripple={{ color: withAlpha(korveColors.white, 0.2) }}
       style={[styles.button, disabled && styles.disabled, style]}
     >
       <Text style={styles.label}>{label}</Text>
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   label: {
     color: filled.text,
-    fontFamily: 'Roboto',
+    ...bodyFont,
     fontSize: filled.fontSize,
     fontWeight: filled.fontWeight,
   },

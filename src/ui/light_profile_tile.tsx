@@ -5,6 +5,7 @@ import type { ProfileSummary } from '../api/records/profiles';
 import { korveAccessibilityLabel } from './accessibility_label';
 import { KorveAvatar } from './korve_avatar';
 import { korveColors } from './colors';
+import { bodyFont } from './fonts';
 import { LightCard } from './light_card';
 
 export interface LightProfileTileProps {
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
-  subLine: { fontFamily: 'Roboto', fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
 });

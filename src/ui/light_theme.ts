@@ -5,42 +5,18 @@
  */
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { tonalSpotColors } from './dark_theme';
 import { korveColors } from './colors';
 import { bodyFontFamily } from './fonts';
+import type { TextFieldStyle, ThemeExtras } from './theme_parts';
+import { tonalSpotColors } from './tonal_spot';
 
 export const lightSeedColor = 0xff710a29;
 
-interface LightButtonStyle {
-  background?: string;
-  text: string;
-  paddingVertical: number;
-  radius: number;
-  fontSize: number;
-  fontWeight: '700';
-}
-
-/** What the light pages read beyond the Material scheme. */
-export interface LightThemeExtras {
-  pageBackground: string;
+/** What the light pages read beyond the Material scheme and the parts both looks share. */
+export interface LightThemeExtras extends ThemeExtras {
   bodyText: string;
   displayText: string;
-  titleBar: { background: string; foreground: string; elevation: number; centerTitle: boolean };
-  textField: {
-    fill: string;
-    paddingHorizontal: number;
-    paddingVertical: number;
-    radius: number;
-    border: string;
-    borderWidth: number;
-    focusedBorder: string;
-    focusedBorderWidth: number;
-    hint: string;
-    hintSize: number;
-  };
-  filledButton: LightButtonStyle & { background: string };
-  outlinedButton: LightButtonStyle & { borderColor: string; borderWidth: number };
-  divider: string;
+  textField: TextFieldStyle & { hint: string; hintSize: number };
 }
 
 export type KorveLightTheme = MD3Theme & { korve: LightThemeExtras };

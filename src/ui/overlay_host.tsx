@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Button,
   Dialog,
   Portal,
   Snackbar,
@@ -11,6 +10,7 @@ import {
 } from 'react-native-paper';
 
 import { BottomSheetFrame } from './bottom_sheet_frame';
+import { TextButton } from './buttons';
 
 /** How long a snack bar stays. */
 export const snackBarDurationMs = 4000;
@@ -134,12 +134,14 @@ export function OverlayHost() {
                   </Dialog.Content>
                 ) : null}
                 <Dialog.Actions>
-                  <Button onPress={() => answerDialog(false)} accessibilityRole="button">
-                    {dialog.request.cancelLabel ?? 'Cancel'}
-                  </Button>
-                  <Button onPress={() => answerDialog(true)} accessibilityRole="button">
-                    {dialog.request.confirmLabel}
-                  </Button>
+                  <TextButton
+                    label={dialog.request.cancelLabel ?? 'Cancel'}
+                    onPress={() => answerDialog(false)}
+                  />
+                  <TextButton
+                    label={dialog.request.confirmLabel}
+                    onPress={() => answerDialog(true)}
+                  />
                 </Dialog.Actions>
               </>
             ) : null}

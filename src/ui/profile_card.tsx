@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { darkColors, korveColors, withAlpha } from './colors';
+import { bodyFont } from './fonts';
 import type { ProfileSummary } from '../api/records/profiles';
-import { resolveUrl } from './resolve_url';
+import { RemoteImage } from './remote_image';
 import { pushPage } from '../navigation/push_page';
 import { roleLabel } from './role_label';
 
@@ -36,10 +36,6 @@ export function profileCardSubLine(profile: ProfileSummary): string {
  */
 export function ProfileCard({ profile }: ProfileCardProps) {
   const name = profile.displayName ?? profile.name;
-  const photo =
-    profile.profilePhotoUrl === undefined ? undefined : resolveUrl(profile.profilePhotoUrl);
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const showPhoto = photo !== undefined && photo !== failedUrl;
   const claimed = profile.claimStatus !== 'INDEXED';
   return (
     <Pressable
@@ -47,22 +43,16 @@ export function ProfileCard({ profile }: ProfileCardProps) {
       onPress={() => pushPage('ProfileDetail', { slug: profile.slug })}
       accessibilityRole="button"
       accessibilityLabel={name}
-      android_ripple={{ color: '#7C3AED1F', borderless: false }}
+      android_ripple={{ color: withAlpha(darkColors.violet, 0.12), borderless: false }}
       style={styles.card}
     >
       <View style={styles.avatar}>
-        {showPhoto ? (
-          <Image
-            testID="profile-card-photo"
-            source={{ uri: photo }}
-            style={styles.photo}
-            contentFit="cover"
-            transition={0}
-            onError={() => setFailedUrl(photo)}
-          />
-        ) : (
-          <Text style={styles.initial}>{initialOf(name)}</Text>
-        )}
+        <RemoteImage
+          testID="profile-card-photo"
+          url={profile.profilePhotoUrl}
+          style={styles.photo}
+          fallback={<Text style={styles.initial}>{initialOf(name)}</Text>}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -96,32 +86,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     marginBottom: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: korveColors.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#F5F5F5',
+    borderColor: darkColors.paleGrey,
   },
   avatar: {
     width: avatarRadius * 2,
     height: avatarRadius * 2,
     borderRadius: avatarRadius,
-    backgroundColor: '#7C3AED1F',
+    backgroundColor: withAlpha(darkColors.violet, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   photo: { width: avatarRadius * 2, height: avatarRadius * 2 },
-  initial: { color: '#7C3AED', fontFamily: 'Roboto', fontSize: 18, fontWeight: '700' },
+  initial: { color: darkColors.violet, ...bodyFont, fontSize: 18, fontWeight: '700' },
   texts: { flex: 1, marginLeft: 12 },
   // The card is white: the name takes the dark page's ink, not the theme's white text.
-  name: { color: '#0F0A2E', fontFamily: 'Roboto', fontSize: 15, fontWeight: '600' },
-  subLine: { marginTop: 2, color: '#9E9E9E', fontFamily: 'Roboto', fontSize: 12.5 },
+  name: { color: darkColors.night, ...bodyFont, fontSize: 15, fontWeight: '600' },
+  subLine: { marginTop: 2, color: korveColors.grey, ...bodyFont, fontSize: 12.5 },
   chips: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
-    backgroundColor: '#7C3AED14',
+    backgroundColor: withAlpha(darkColors.violet, 0.08),
     borderRadius: 20,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  chipText: { color: '#6D28D9', fontFamily: 'Roboto', fontSize: 11 },
+  chipText: { color: darkColors.deepViolet, ...bodyFont, fontSize: 11 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { korveColors } from './colors';
-import { headingFont } from './fonts';
+import { bodyFont, headingFont } from './fonts';
 
 export interface SectionHeaderProps {
   title: string;
@@ -34,5 +34,5 @@ export function SectionHeader({ title, onAction, actionLabel = 'See All' }: Sect
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...headingFont, fontSize: 17, color: korveColors.darkestMaroon, flexShrink: 1 },
-  action: { fontFamily: 'Roboto', fontSize: 12.5, fontWeight: '600', color: korveColors.amber },
+  action: { ...bodyFont, fontSize: 12.5, fontWeight: '600', color: korveColors.amber },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import { IconAction } from './buttons';
 import { korveColors } from './colors';
 import { headingFont } from './fonts';
 
@@ -14,21 +14,21 @@ export interface TabHeaderProps {
 export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
   return (
     <View style={styles.row}>
-      <IconButton
+      <IconAction
         icon="menu"
         iconColor={korveColors.darkestMaroon}
         onPress={onMenu}
-        accessibilityLabel="Menu"
+        label="Menu"
         style={styles.button}
       />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <IconButton
+      <IconAction
         icon="bell-outline"
         iconColor={korveColors.darkestMaroon}
         onPress={onBell}
-        accessibilityLabel="Notifications"
+        label="Notifications"
         style={styles.button}
       />
     </View>
