@@ -24,7 +24,7 @@ export function LightAppBar({ title, actions = [] }: LightAppBarProps) {
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
-          accessibilityLabel="Back"
+          label="Back"
           style={styles.button}
         />
       </View>
