@@ -15,4 +15,27 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // A feature reaches another only through that feature's index.ts (or a route); the whole
+    // layer order is checked by scripts/check_layers.ts.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.\\.)[^/]+/.+',
+              message: "Import another feature through its index.ts ('../<feature>').",
+            },
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: 'Features never import the app layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -21,6 +21,9 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo',
+      // A component's first render on a machine with a cold transform cache compiles the whole
+      // widget kit first; on a busy 8-core machine that has taken over 20 s.
+      testTimeout: 60_000,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
@@ -29,7 +32,11 @@ module.exports = {
     {
       displayName: 'contract',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.contract.test.ts', '<rootDir>/service/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.contract.test.ts',
+        '<rootDir>/service/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { platform: 'node' } }] },
       transformIgnorePatterns,
       globalSetup: '<rootDir>/service/contract_setup.ts',
