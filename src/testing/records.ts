@@ -1,9 +1,9 @@
 /** Small records for component tests, with only the fields a case cares about changed. */
-import { EventSummary } from '../api/records/events';
-import { ProfileSummary } from '../api/records/profiles';
+import type { EventSummary } from '../api/records/events';
+import type { ProfileSummary } from '../api/records/profiles';
 
 export function profileOf(fields: Partial<ProfileSummary> = {}): ProfileSummary {
-  const p = {
+  return {
     id: 'p1',
     slug: 'meera-raghavan',
     name: 'Meera Raghavan',
@@ -17,23 +17,10 @@ export function profileOf(fields: Partial<ProfileSummary> = {}): ProfileSummary 
     instrument: undefined,
     ...fields,
   };
-  return new ProfileSummary(
-    p.id,
-    p.slug,
-    p.name,
-    p.displayName,
-    p.types,
-    p.danceStyles,
-    p.city,
-    p.country,
-    p.profilePhotoUrl,
-    p.claimStatus,
-    p.instrument,
-  );
 }
 
 export function eventOf(fields: Partial<EventSummary> = {}): EventSummary {
-  const e = {
+  return {
     id: 'e1',
     slug: 'margazhi-evening',
     title: 'Margazhi Evening',
@@ -46,16 +33,4 @@ export function eventOf(fields: Partial<EventSummary> = {}): EventSummary {
     bannerUrl: undefined,
     ...fields,
   };
-  return new EventSummary(
-    e.id,
-    e.slug,
-    e.title,
-    e.type,
-    e.date,
-    e.endDate,
-    e.city,
-    e.country,
-    e.isOnline,
-    e.bannerUrl,
-  );
 }
