@@ -4,10 +4,11 @@
  *   export const Msg = record({ id: reqText, senderId: reqText, content: reqText });
  *   export type Msg = RecordOf<typeof Msg>;
  *
- * The table gives both the record's type (every field readonly unless marked `mutable`) and its
- * reader, `Msg.fromJson(json)`. Fields are read in the order of the table, so the first malformed
- * key in that order is the one a TypeError names. A reader gets the field's name as its key; a
- * reader that looks elsewhere (a nested object, several keys) simply ignores it.
+ * The table gives the record's type (every field readonly unless marked `mutable`), its reader
+ * `Msg.fromJson(json)` and its class: every record read is an instance of `Msg`. Fields are read
+ * in the order of the table, so the first malformed key in that order is the one a TypeError
+ * names. A reader gets the field's name as its key; a reader that looks elsewhere (a nested
+ * object, several keys) simply ignores it.
  */
 import {
   flag,
@@ -64,24 +65,40 @@ export type Shape<F extends Fields> = Flat<
   }
 >;
 
+/** What `record` declares: the record's class, whose reader is `fromJson`. */
+export interface RecordClass<T> extends Readable<T> {
+  /** Builds a record from all its fields, as a test does; the app reads them with `fromJson`. */
+  new (fields: T): T;
+}
+
 /** The type of a declared record: `type Me = RecordOf<typeof Me>`. */
-export type RecordOf<D extends Readable<unknown>> = ReturnType<D['fromJson']>;
+export type RecordOf<C extends abstract new (fields: never) => object> = InstanceType<C>;
 
 /** Declares a record by its table of fields; see the top of this file. */
-export function record<F extends Fields>(fields: F): Readable<Shape<F>> {
+export function record<F extends Fields>(fields: F): RecordClass<Shape<F>> {
   const entries = Object.entries(fields);
-  return {
-    fromJson(json: JsonMap): Shape<F> {
+
+  class DeclaredRecord {
+    constructor(values: object) {
+      Object.assign(this, values);
+    }
+
+    // Closes over the class rather than using `this`, so that callers can hand it on as a
+    // plain function (`listOr0(json, 'events', EventSummary.fromJson)`).
+    static fromJson(json: JsonMap): DeclaredRecord {
       const kept: Record<string, unknown> = {};
       for (const [key, entry] of entries) {
         if (typeof entry === 'function') kept[key] = entry(json, key);
         else if (entry.kind === 'mutable') kept[key] = entry.read(json, key);
         else entry.read(json, key);
       }
-      // The loop above kept exactly the keys `Shape<F>` names, each from its own reader.
-      return kept as Shape<F>;
-    },
-  };
+      return new DeclaredRecord(kept);
+    }
+  }
+
+  // Each instance holds exactly the fields `Shape<F>` names: `fromJson` keeps one per reader
+  // of the table, and the constructor's type asks for all of them.
+  return DeclaredRecord as unknown as RecordClass<Shape<F>>;
 }
 
 /** A key the app does not keep but whose type it still checks, with the reader of its kind. */

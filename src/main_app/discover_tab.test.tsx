@@ -38,10 +38,8 @@ const people = (prefix: string, count: number, photo = false): ProfileSummary[] 
     }),
   );
 
-const page = (profiles: ProfileSummary[], hasMore = false): ProfileListResult => ({
-  profiles,
-  hasMore,
-});
+const page = (profiles: ProfileSummary[], hasMore = false) =>
+  new ProfileListResult({ profiles, hasMore });
 
 async function answer(call: PendingList | undefined, result: ProfileListResult) {
   expect(call).toBeDefined();

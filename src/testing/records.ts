@@ -1,9 +1,9 @@
 /** Small records for component tests, with only the fields a case cares about changed. */
-import type { EventSummary } from '../api/records/events';
-import type { ProfileSummary } from '../api/records/profiles';
+import { EventSummary } from '../api/records/events';
+import { ProfileSummary } from '../api/records/profiles';
 
 export function profileOf(fields: Partial<ProfileSummary> = {}): ProfileSummary {
-  return {
+  return new ProfileSummary({
     id: 'p1',
     slug: 'meera-raghavan',
     name: 'Meera Raghavan',
@@ -16,11 +16,11 @@ export function profileOf(fields: Partial<ProfileSummary> = {}): ProfileSummary 
     claimStatus: 'INDEXED',
     instrument: undefined,
     ...fields,
-  };
+  });
 }
 
 export function eventOf(fields: Partial<EventSummary> = {}): EventSummary {
-  return {
+  return new EventSummary({
     id: 'e1',
     slug: 'margazhi-evening',
     title: 'Margazhi Evening',
@@ -32,5 +32,5 @@ export function eventOf(fields: Partial<EventSummary> = {}): EventSummary {
     isOnline: false,
     bannerUrl: undefined,
     ...fields,
-  };
+  });
 }
