@@ -30,7 +30,15 @@ import {
 import { SearchResults } from './records/search';
 import { ActivityItem, FollowerItem } from './records/social';
 import { sendOtpRequest, verifyOtpRequest } from './sign_in_requests';
-import { asMap, errorMessageOf, rule404, ruleM, ruleN, ruleR, ruleT } from './status_rules';
+import {
+  asMap,
+  errorMessageOf,
+  handBackBody,
+  readIfSignedIn,
+  readIgnoringStatus,
+  throwOn404,
+  throwUnlessOk,
+} from './status_rules';
 import { uploadForm } from './upload_form';
 
 const nothing = (): void => undefined;
@@ -106,7 +114,7 @@ export class Api {
 
   /** The signed-in user, or none. */
   async me(): Promise<Me | undefined> {
-    return ruleM(await this._send({ method: 'GET', path: '/api/auth/me' }), Me.fromJson);
+    return readIfSignedIn(await this._send({ method: 'GET', path: '/api/auth/me' }), Me.fromJson);
   }
 
   /**
@@ -134,12 +142,12 @@ export class Api {
 
   /** Sends a sign-in code to `email`; the caller reads "error" from the answer. */
   async sendOtp(email: string, options: { profileName?: string } = {}): Promise<JsonMap> {
-    return ruleR(await this.sendOtpAnswer(email, options));
+    return handBackBody(await this.sendOtpAnswer(email, options));
   }
 
   /** Checks a sign-in code; a good code's answer sets the session cookie. */
   async verifyOtp(email: string, code: string, options: { name?: string } = {}): Promise<JsonMap> {
-    return ruleR(await this.verifyOtpAnswer(email, code, options));
+    return handBackBody(await this.verifyOtpAnswer(email, code, options));
   }
 
   // ---- claims -------------------------------------------------------------------------------
@@ -147,14 +155,17 @@ export class Api {
   /** Links the signed-in account to the profile `slug`. */
   async claimProfile(slug: string): Promise<void> {
     const body = { profileSlug: slug };
-    ruleT(await this._send({ method: 'POST', path: '/api/claim/link', json: body }), nothing);
+    throwUnlessOk(
+      await this._send({ method: 'POST', path: '/api/claim/link', json: body }),
+      nothing,
+    );
   }
 
   /** Asks the community to verify the user through a guru or institution they name. */
   async requestVerification(name: string): Promise<void> {
     const body = { guruOrInstitutionName: name };
     const path = '/api/claim/request-verification';
-    ruleT(await this._send({ method: 'POST', path, json: body }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path, json: body }), nothing);
   }
 
   // ---- push tokens --------------------------------------------------------------------------
@@ -166,7 +177,7 @@ export class Api {
       path: '/api/push/register-token',
       json: { token, platform: 'android' },
     });
-    ruleT(response, nothing);
+    throwUnlessOk(response, nothing);
   }
 
   /** Forgets this device's push token; the answer is ignored. */
@@ -188,23 +199,23 @@ export class Api {
       page: options.page ?? 1,
     };
     const response = await this._send({ method: 'GET', path: '/api/profiles', query });
-    return ruleN(response, ProfileListResult.fromJson);
+    return readIgnoringStatus(response, ProfileListResult.fromJson);
   }
 
   async getProfile(slug: string): Promise<ProfileDetailResult> {
     const response = await this._send({ method: 'GET', path: apiPath`/api/profiles/${slug}` });
-    return rule404(response, 'Profile not found', ProfileDetailResult.fromJson);
+    return throwOn404(response, 'Profile not found', ProfileDetailResult.fromJson);
   }
 
   async getProfileAnalytics(slug: string): Promise<ProfileAnalytics> {
     const path = apiPath`/api/profiles/${slug}/analytics`;
-    return ruleT(await this._send({ method: 'GET', path }), ProfileAnalytics.fromJson);
+    return throwUnlessOk(await this._send({ method: 'GET', path }), ProfileAnalytics.fromJson);
   }
 
   /** Saves a partial profile: the caller's map goes as it is. */
   async updateProfileFields(fields: JsonMap): Promise<void> {
     const request: HttpRequest = { method: 'POST', path: '/api/profile/update', json: fields };
-    ruleT(await this._send(request), nothing);
+    throwUnlessOk(await this._send(request), nothing);
   }
 
   /** Uploads a new profile photo; gives the stored photo's address. */
@@ -220,7 +231,7 @@ export class Api {
   private async _uploadPhoto(path: string, kind: string): Promise<string> {
     const form = uploadForm(path, kind);
     const response = await this._send({ method: 'POST', path: '/api/profile/upload-photo', form });
-    return ruleT(response, (json) => reqText(json, 'url'));
+    return throwUnlessOk(response, (json) => reqText(json, 'url'));
   }
 
   // ---- performances -------------------------------------------------------------------------
@@ -231,7 +242,9 @@ export class Api {
       path: '/api/performances',
       query: { slug },
     });
-    return ruleT(response, (json) => listOr0(json, 'performances', PerformanceItem.fromJson));
+    return throwUnlessOk(response, (json) =>
+      listOr0(json, 'performances', PerformanceItem.fromJson),
+    );
   }
 
   /** Adds a performance; callers pass none for a field left empty. */
@@ -246,7 +259,10 @@ export class Api {
     if (city !== undefined) body.city = city;
     if (options.date !== undefined) body.date = options.date;
     if (options.description !== undefined) body.description = options.description;
-    ruleT(await this._send({ method: 'POST', path: '/api/performances', json: body }), nothing);
+    throwUnlessOk(
+      await this._send({ method: 'POST', path: '/api/performances', json: body }),
+      nothing,
+    );
   }
 
   // ---- events -------------------------------------------------------------------------------
@@ -255,34 +271,37 @@ export class Api {
   async listEvents(when: string, options: { type?: string } = {}): Promise<EventSummary[]> {
     const query = { when, type: options.type };
     const response = await this._send({ method: 'GET', path: '/api/events', query });
-    return ruleN(response, (json) => reqList(json, 'events', EventSummary.fromJson));
+    return readIgnoringStatus(response, (json) => reqList(json, 'events', EventSummary.fromJson));
   }
 
   async getEvent(slug: string): Promise<EventDetailResult> {
     const response = await this._send({ method: 'GET', path: apiPath`/api/events/${slug}` });
-    return rule404(response, 'Event not found', EventDetailResult.fromJson);
+    return throwOn404(response, 'Event not found', EventDetailResult.fromJson);
   }
 
   /** Creates an event from the form's map; gives the new event's slug. */
   async createEvent(body: JsonMap): Promise<string> {
     const response = await this._send({ method: 'POST', path: '/api/events/create', json: body });
-    return ruleT(response, (json) => reqText(json, 'slug'));
+    return throwUnlessOk(response, (json) => reqText(json, 'slug'));
   }
 
   async updateEvent(slug: string, body: JsonMap): Promise<void> {
     const path = apiPath`/api/events/${slug}`;
-    ruleT(await this._send({ method: 'PUT', path, json: body }), nothing);
+    throwUnlessOk(await this._send({ method: 'PUT', path, json: body }), nothing);
   }
 
   async deleteEvent(slug: string): Promise<void> {
-    ruleT(await this._send({ method: 'DELETE', path: apiPath`/api/events/${slug}` }), nothing);
+    throwUnlessOk(
+      await this._send({ method: 'DELETE', path: apiPath`/api/events/${slug}` }),
+      nothing,
+    );
   }
 
   /** Answers an event ("GOING" or "INTERESTED"); gives the answer the service recorded. */
   async rsvp(slug: string, status: string): Promise<string> {
     const path = apiPath`/api/events/${slug}/rsvp`;
     const response = await this._send({ method: 'POST', path, json: { status } });
-    return ruleT(response, (json) => reqText(json, 'status'));
+    return throwUnlessOk(response, (json) => reqText(json, 'status'));
   }
 
   /** Uploads an event banner; gives the stored image's address. */
@@ -292,35 +311,41 @@ export class Api {
       path: '/api/upload',
       form: uploadForm(path),
     });
-    return ruleT(response, (json) => reqText(json, 'url'));
+    return throwUnlessOk(response, (json) => reqText(json, 'url'));
   }
 
   // ---- planner and practice journal ---------------------------------------------------------
 
   async plannerEntries(): Promise<PlannerEntryItem[]> {
     const response = await this._send({ method: 'GET', path: '/api/planner' });
-    return ruleT(response, (json) => listOr0(json, 'entries', PlannerEntryItem.fromJson));
+    return throwUnlessOk(response, (json) => listOr0(json, 'entries', PlannerEntryItem.fromJson));
   }
 
   async addPlannerEntry(body: JsonMap): Promise<void> {
-    ruleT(await this._send({ method: 'POST', path: '/api/planner', json: body }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path: '/api/planner', json: body }), nothing);
   }
 
   async deletePlannerEntry(id: string): Promise<void> {
-    ruleT(await this._send({ method: 'DELETE', path: apiPath`/api/planner/${id}` }), nothing);
+    throwUnlessOk(
+      await this._send({ method: 'DELETE', path: apiPath`/api/planner/${id}` }),
+      nothing,
+    );
   }
 
   async practiceJournal(): Promise<PracticeJournal> {
     const response = await this._send({ method: 'GET', path: '/api/practice' });
-    return ruleT(response, PracticeJournal.fromJson);
+    return throwUnlessOk(response, PracticeJournal.fromJson);
   }
 
   async addPracticeEntry(body: JsonMap): Promise<void> {
-    ruleT(await this._send({ method: 'POST', path: '/api/practice', json: body }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path: '/api/practice', json: body }), nothing);
   }
 
   async deletePracticeEntry(id: string): Promise<void> {
-    ruleT(await this._send({ method: 'DELETE', path: apiPath`/api/practice/${id}` }), nothing);
+    throwUnlessOk(
+      await this._send({ method: 'DELETE', path: apiPath`/api/practice/${id}` }),
+      nothing,
+    );
   }
 
   // ---- institutions and venues --------------------------------------------------------------
@@ -330,75 +355,79 @@ export class Api {
     const path = apiPath`/api/institutions/${slug}`;
     const response = await this._send({ method: 'GET', path });
     if (response.status === 404) throw new ApiException('Institution not found');
-    return ruleT(response, InstitutionDetailResult.fromJson);
+    return throwUnlessOk(response, InstitutionDetailResult.fromJson);
   }
 
   async listInstitutions(page: number, q?: string, type?: string): Promise<InstitutionListResult> {
     const query = { q: searchText(q), type, page };
     const response = await this._send({ method: 'GET', path: '/api/institutions', query });
-    return ruleN(response, InstitutionListResult.fromJson);
+    return readIgnoringStatus(response, InstitutionListResult.fromJson);
   }
 
   async listVenues(page: number, q?: string): Promise<VenueListResult> {
     const query = { q: searchText(q), page };
     const response = await this._send({ method: 'GET', path: '/api/venues', query });
-    return ruleN(response, VenueListResult.fromJson);
+    return readIgnoringStatus(response, VenueListResult.fromJson);
   }
 
   // ---- follows and connections --------------------------------------------------------------
 
   async follow(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    ruleT(await this._send({ method: 'POST', path: '/api/follow', json }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path: '/api/follow', json }), nothing);
   }
 
   async unfollow(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    ruleT(await this._send({ method: 'DELETE', path: '/api/follow', json }), nothing);
+    throwUnlessOk(await this._send({ method: 'DELETE', path: '/api/follow', json }), nothing);
   }
 
   /** The people the signed-in user follows. */
   async myFollows(): Promise<ProfileSummary[]> {
     const response = await this._send({ method: 'GET', path: '/api/follows' });
-    return ruleT(response, (json) => reqList(json, 'profiles', ProfileSummary.fromJson));
+    return throwUnlessOk(response, (json) => reqList(json, 'profiles', ProfileSummary.fromJson));
   }
 
   /** The people who follow the signed-in user. */
   async myFollowers(): Promise<FollowerItem[]> {
     const query = { box: 'followers' };
     const response = await this._send({ method: 'GET', path: '/api/follows', query });
-    return ruleT(response, (json) => listOr0(json, 'followers', FollowerItem.fromJson));
+    return throwUnlessOk(response, (json) => listOr0(json, 'followers', FollowerItem.fromJson));
   }
 
   async connect(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    ruleT(await this._send({ method: 'POST', path: '/api/connections', json }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path: '/api/connections', json }), nothing);
   }
 
   async myConnections(): Promise<ProfileSummary[]> {
     const response = await this._send({ method: 'GET', path: '/api/connections/mine' });
-    return ruleN(response, (json) => reqList(json, 'connections', ProfileSummary.fromJson));
+    return readIgnoringStatus(response, (json) =>
+      reqList(json, 'connections', ProfileSummary.fromJson),
+    );
   }
 
   // ---- messages -----------------------------------------------------------------------------
 
   async conversations(): Promise<Conversation[]> {
     const response = await this._send({ method: 'GET', path: '/api/messages/conversations' });
-    return ruleN(response, (json) => reqList(json, 'conversations', Conversation.fromJson));
+    return readIgnoringStatus(response, (json) =>
+      reqList(json, 'conversations', Conversation.fromJson),
+    );
   }
 
   /** The messages with one user; `since` asks only for those after a message time. */
   async thread(otherId: string, options: { since?: string } = {}): Promise<Msg[]> {
     const query = { with: otherId, since: options.since };
     const response = await this._send({ method: 'GET', path: '/api/messages', query });
-    return ruleN(response, (json) => reqList(json, 'messages', Msg.fromJson));
+    return readIgnoringStatus(response, (json) => reqList(json, 'messages', Msg.fromJson));
   }
 
   /** Sends a message to a user; gives the new message's id. */
   async sendMessage(recipientId: string, content: string): Promise<string> {
     const json = { recipientId, content };
     const response = await this._send({ method: 'POST', path: '/api/messages', json });
-    return ruleT(response, (body) => reqText(body, 'id'));
+    return throwUnlessOk(response, (body) => reqText(body, 'id'));
   }
 
   // ---- collaboration requests ---------------------------------------------------------------
@@ -407,7 +436,7 @@ export class Api {
   async collabRequests(box: string): Promise<CollabRequestItem[]> {
     const query = { box };
     const response = await this._send({ method: 'GET', path: '/api/collab-requests', query });
-    return ruleT(response, (json) => listOr0(json, 'requests', CollabRequestItem.fromJson));
+    return throwUnlessOk(response, (json) => listOr0(json, 'requests', CollabRequestItem.fromJson));
   }
 
   async createCollabRequest(
@@ -420,85 +449,90 @@ export class Api {
     const json: Record<string, string> = { toProfileSlug, type, topic };
     if (message !== undefined) json.message = message;
     if (eventDate !== undefined) json.eventDate = eventDate;
-    ruleT(await this._send({ method: 'POST', path: '/api/collab-requests', json }), nothing);
+    throwUnlessOk(
+      await this._send({ method: 'POST', path: '/api/collab-requests', json }),
+      nothing,
+    );
   }
 
   /** Answers a request: "ACCEPTED", "REJECTED" or "COMPLETED". */
   async respondCollabRequest(id: string, status: string): Promise<void> {
     const path = apiPath`/api/collab-requests/${id}`;
-    ruleT(await this._send({ method: 'PATCH', path, json: { status } }), nothing);
+    throwUnlessOk(await this._send({ method: 'PATCH', path, json: { status } }), nothing);
   }
 
   async withdrawCollabRequest(id: string): Promise<void> {
     const path = apiPath`/api/collab-requests/${id}`;
-    ruleT(await this._send({ method: 'DELETE', path }), nothing);
+    throwUnlessOk(await this._send({ method: 'DELETE', path }), nothing);
   }
 
   // ---- activity -----------------------------------------------------------------------------
 
   async getActivity(): Promise<ActivityItem[]> {
     const response = await this._send({ method: 'GET', path: '/api/activity' });
-    return ruleT(response, (json) => listOr0(json, 'items', ActivityItem.fromJson));
+    return throwUnlessOk(response, (json) => listOr0(json, 'items', ActivityItem.fromJson));
   }
 
   // ---- collections --------------------------------------------------------------------------
 
   async myCollections(): Promise<CollectionSummary[]> {
     const response = await this._send({ method: 'GET', path: '/api/collections' });
-    return ruleT(response, (json) => listOr0(json, 'collections', CollectionSummary.fromJson));
+    return throwUnlessOk(response, (json) =>
+      listOr0(json, 'collections', CollectionSummary.fromJson),
+    );
   }
 
   /** Creates a collection; collections made from the app are always private. */
   async createCollection(name: string): Promise<void> {
     const json = { name, isPrivate: true };
-    ruleT(await this._send({ method: 'POST', path: '/api/collections', json }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path: '/api/collections', json }), nothing);
   }
 
   async getCollection(collectionId: string): Promise<CollectionDetail> {
     const path = apiPath`/api/collections/${collectionId}`;
-    return ruleT(await this._send({ method: 'GET', path }), CollectionDetail.fromJson);
+    return throwUnlessOk(await this._send({ method: 'GET', path }), CollectionDetail.fromJson);
   }
 
   async deleteCollection(collectionId: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}`;
-    ruleT(await this._send({ method: 'DELETE', path }), nothing);
+    throwUnlessOk(await this._send({ method: 'DELETE', path }), nothing);
   }
 
   /** Saves an item ("EVENT" or "PROFILE"), named by its slug. */
   async addToCollection(collectionId: string, itemType: string, slug: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}/items`;
-    ruleT(await this._send({ method: 'POST', path, json: { itemType, slug } }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path, json: { itemType, slug } }), nothing);
   }
 
   /** Removes an item, named by its id (not its slug). */
   async removeFromCollection(collectionId: string, itemType: string, refId: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}/items`;
-    ruleT(await this._send({ method: 'DELETE', path, json: { itemType, refId } }), nothing);
+    throwUnlessOk(await this._send({ method: 'DELETE', path, json: { itemType, refId } }), nothing);
   }
 
   // ---- forums -------------------------------------------------------------------------------
 
   async forumTopics(): Promise<ForumTopic[]> {
     const response = await this._send({ method: 'GET', path: '/api/forums' });
-    return ruleN(response, (json) => listOr0(json, 'topics', ForumTopic.fromJson));
+    return readIgnoringStatus(response, (json) => listOr0(json, 'topics', ForumTopic.fromJson));
   }
 
   /** The posts of a topic; only the first page is ever asked for. */
   async topicPosts(topic: string): Promise<PostItem[]> {
     const query = { topic, page: 1 };
     const response = await this._send({ method: 'GET', path: '/api/posts', query });
-    return ruleN(response, (json) => listOr0(json, 'posts', PostItem.fromJson));
+    return readIgnoringStatus(response, (json) => listOr0(json, 'posts', PostItem.fromJson));
   }
 
   async createTopicPost(content: string, topic: string): Promise<void> {
     const json = { content, topic };
-    ruleT(await this._send({ method: 'POST', path: '/api/posts', json }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path: '/api/posts', json }), nothing);
   }
 
   /** Likes or unlikes a post; the answer tells the new state. */
   async togglePostLike(postId: string): Promise<PostLikeResult> {
     const path = apiPath`/api/posts/${postId}/like`;
-    return ruleT(await this._send({ method: 'POST', path }), PostLikeResult.fromJson);
+    return throwUnlessOk(await this._send({ method: 'POST', path }), PostLikeResult.fromJson);
   }
 
   // ---- reports ------------------------------------------------------------------------------
@@ -510,7 +544,7 @@ export class Api {
       path: '/api/reports',
       json: { targetType: 'POST', targetId: postId, reason },
     });
-    ruleT(response, nothing);
+    throwUnlessOk(response, nothing);
   }
 
   // ---- opportunities ------------------------------------------------------------------------
@@ -519,25 +553,30 @@ export class Api {
   async listOpportunities(type?: string): Promise<OpportunityItem[]> {
     const query = type === undefined ? undefined : { type };
     const response = await this._send({ method: 'GET', path: '/api/opportunities', query });
-    return ruleT(response, (json) => listOr0(json, 'opportunities', OpportunityItem.fromJson));
+    return throwUnlessOk(response, (json) =>
+      listOr0(json, 'opportunities', OpportunityItem.fromJson),
+    );
   }
 
   async submitOpportunity(body: JsonMap): Promise<void> {
     const path = '/api/opportunities/submit';
-    ruleT(await this._send({ method: 'POST', path, json: body }), nothing);
+    throwUnlessOk(await this._send({ method: 'POST', path, json: body }), nothing);
   }
 
   // ---- resources and search -----------------------------------------------------------------
 
   /** The resource library as the service sent it ("articles" and "videos"). */
   async resources(): Promise<JsonMap> {
-    return ruleN(await this._send({ method: 'GET', path: '/api/resources' }), (json) => json);
+    return readIgnoringStatus(
+      await this._send({ method: 'GET', path: '/api/resources' }),
+      (json) => json,
+    );
   }
 
   /** Searches people, schools and events; the text goes as it is. */
   async search(q: string): Promise<SearchResults> {
     const response = await this._send({ method: 'GET', path: '/api/search', query: { q } });
-    return ruleN(response, SearchResults.fromJson);
+    return readIgnoringStatus(response, SearchResults.fromJson);
   }
 
   // ---- sign-in answers with their status ----------------------------------------------------
