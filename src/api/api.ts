@@ -56,7 +56,7 @@ export class Api {
   private static _instance: Api | undefined;
   private static _defaultPlatform: ApiPlatform | undefined;
 
-  private _dio: HttpClient | undefined;
+  private _http: HttpClient | undefined;
   private _cookieJar: CookieStore | undefined;
   private _initialized = false;
   private _initializing: Promise<void> | undefined;
@@ -81,32 +81,34 @@ export class Api {
   /** Opens the cookie session and creates the HTTP client. Later calls do nothing. */
   init(): Promise<void> {
     if (this._initialized) return Promise.resolve();
-    this._initializing ??= this._init().finally(() => {
+    this._initializing ??= this.openSession().finally(() => {
       this._initializing = undefined;
     });
     return this._initializing;
   }
 
-  private async _init(): Promise<void> {
+  private async openSession(): Promise<void> {
     const platform = this._platform ?? Api._defaultPlatform;
     if (!platform) throw new Error('Api has no platform: call Api.setPlatform first');
     const directory = `${await platform.documentsDirectory()}/.cookies`;
     this._cookieJar = await platform.openCookieStore(directory);
-    this._dio = new HttpClient(platform, this._cookieJar);
+    this._http = new HttpClient(platform, this._cookieJar);
     this._initialized = true;
   }
 
   /** Sends one request; every status comes back as an answer. */
-  protected _send(request: HttpRequest): Promise<ApiResponse> {
-    if (!this._dio) throw new Error('Api.init has not completed');
-    return this._dio.send(request);
+  protected send(request: HttpRequest): Promise<ApiResponse> {
+    if (!this._http) throw new Error('Api.init has not completed');
+    return this._http.send(request);
   }
 
-  _asMap(response: ApiResponse): JsonMap {
+  /** The decoded body when it is a JSON object, otherwise an empty map. */
+  asMap(response: ApiResponse): JsonMap {
     return asMap(response);
   }
 
-  _errorMessage(response: ApiResponse): string {
+  /** The answer's "error" text, or the fallback message. */
+  errorMessageOf(response: ApiResponse): string {
     return errorMessageOf(response);
   }
 
@@ -114,7 +116,7 @@ export class Api {
 
   /** The signed-in user, or none. */
   async me(): Promise<Me | undefined> {
-    return readIfSignedIn(await this._send({ method: 'GET', path: '/api/auth/me' }), Me.fromJson);
+    return readIfSignedIn(await this.send({ method: 'GET', path: '/api/auth/me' }), Me.fromJson);
   }
 
   /**
@@ -125,7 +127,7 @@ export class Api {
   async logout(): Promise<void> {
     let failure: unknown;
     try {
-      await this._send({ method: 'POST', path: '/api/auth/logout' });
+      await this.send({ method: 'POST', path: '/api/auth/logout' });
     } catch (error) {
       failure = error;
     }
@@ -156,7 +158,7 @@ export class Api {
   async claimProfile(slug: string): Promise<void> {
     const body = { profileSlug: slug };
     throwUnlessOk(
-      await this._send({ method: 'POST', path: '/api/claim/link', json: body }),
+      await this.send({ method: 'POST', path: '/api/claim/link', json: body }),
       nothing,
     );
   }
@@ -165,14 +167,14 @@ export class Api {
   async requestVerification(name: string): Promise<void> {
     const body = { guruOrInstitutionName: name };
     const path = '/api/claim/request-verification';
-    throwUnlessOk(await this._send({ method: 'POST', path, json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path, json: body }), nothing);
   }
 
   // ---- push tokens --------------------------------------------------------------------------
 
   /** Registers this device's push token for the signed-in user. */
   async registerPushToken(token: string): Promise<void> {
-    const response = await this._send({
+    const response = await this.send({
       method: 'POST',
       path: '/api/push/register-token',
       json: { token, platform: 'android' },
@@ -182,7 +184,7 @@ export class Api {
 
   /** Forgets this device's push token; the answer is ignored. */
   async unregisterPushToken(token: string): Promise<void> {
-    await this._send({ method: 'DELETE', path: '/api/push/register-token', json: { token } });
+    await this.send({ method: 'DELETE', path: '/api/push/register-token', json: { token } });
   }
 
   // ---- profiles -----------------------------------------------------------------------------
@@ -198,46 +200,46 @@ export class Api {
       limit: options.limit,
       page: options.page ?? 1,
     };
-    const response = await this._send({ method: 'GET', path: '/api/profiles', query });
+    const response = await this.send({ method: 'GET', path: '/api/profiles', query });
     return readIgnoringStatus(response, ProfileListResult.fromJson);
   }
 
   async getProfile(slug: string): Promise<ProfileDetailResult> {
-    const response = await this._send({ method: 'GET', path: apiPath`/api/profiles/${slug}` });
+    const response = await this.send({ method: 'GET', path: apiPath`/api/profiles/${slug}` });
     return throwOn404(response, 'Profile not found', ProfileDetailResult.fromJson);
   }
 
   async getProfileAnalytics(slug: string): Promise<ProfileAnalytics> {
     const path = apiPath`/api/profiles/${slug}/analytics`;
-    return throwUnlessOk(await this._send({ method: 'GET', path }), ProfileAnalytics.fromJson);
+    return throwUnlessOk(await this.send({ method: 'GET', path }), ProfileAnalytics.fromJson);
   }
 
   /** Saves a partial profile: the caller's map goes as it is. */
   async updateProfileFields(fields: JsonMap): Promise<void> {
     const request: HttpRequest = { method: 'POST', path: '/api/profile/update', json: fields };
-    throwUnlessOk(await this._send(request), nothing);
+    throwUnlessOk(await this.send(request), nothing);
   }
 
   /** Uploads a new profile photo; gives the stored photo's address. */
   async uploadAvatar(path: string): Promise<string> {
-    return this._uploadPhoto(path, 'avatar');
+    return this.uploadPhoto(path, 'avatar');
   }
 
   /** Uploads a photo for the gallery; gives the stored photo's address. */
   async uploadGalleryPhoto(path: string): Promise<string> {
-    return this._uploadPhoto(path, 'gallery');
+    return this.uploadPhoto(path, 'gallery');
   }
 
-  private async _uploadPhoto(path: string, kind: string): Promise<string> {
+  private async uploadPhoto(path: string, kind: string): Promise<string> {
     const form = uploadForm(path, kind);
-    const response = await this._send({ method: 'POST', path: '/api/profile/upload-photo', form });
+    const response = await this.send({ method: 'POST', path: '/api/profile/upload-photo', form });
     return throwUnlessOk(response, (json) => reqText(json, 'url'));
   }
 
   // ---- performances -------------------------------------------------------------------------
 
   async listPerformances(slug: string): Promise<PerformanceItem[]> {
-    const response = await this._send({
+    const response = await this.send({
       method: 'GET',
       path: '/api/performances',
       query: { slug },
@@ -260,7 +262,7 @@ export class Api {
     if (options.date !== undefined) body.date = options.date;
     if (options.description !== undefined) body.description = options.description;
     throwUnlessOk(
-      await this._send({ method: 'POST', path: '/api/performances', json: body }),
+      await this.send({ method: 'POST', path: '/api/performances', json: body }),
       nothing,
     );
   }
@@ -270,29 +272,29 @@ export class Api {
   /** Events "upcoming", "past" or "mine", optionally of one type. */
   async listEvents(when: string, options: { type?: string } = {}): Promise<EventSummary[]> {
     const query = { when, type: options.type };
-    const response = await this._send({ method: 'GET', path: '/api/events', query });
+    const response = await this.send({ method: 'GET', path: '/api/events', query });
     return readIgnoringStatus(response, (json) => reqList(json, 'events', EventSummary.fromJson));
   }
 
   async getEvent(slug: string): Promise<EventDetailResult> {
-    const response = await this._send({ method: 'GET', path: apiPath`/api/events/${slug}` });
+    const response = await this.send({ method: 'GET', path: apiPath`/api/events/${slug}` });
     return throwOn404(response, 'Event not found', EventDetailResult.fromJson);
   }
 
   /** Creates an event from the form's map; gives the new event's slug. */
   async createEvent(body: JsonMap): Promise<string> {
-    const response = await this._send({ method: 'POST', path: '/api/events/create', json: body });
+    const response = await this.send({ method: 'POST', path: '/api/events/create', json: body });
     return throwUnlessOk(response, (json) => reqText(json, 'slug'));
   }
 
   async updateEvent(slug: string, body: JsonMap): Promise<void> {
     const path = apiPath`/api/events/${slug}`;
-    throwUnlessOk(await this._send({ method: 'PUT', path, json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'PUT', path, json: body }), nothing);
   }
 
   async deleteEvent(slug: string): Promise<void> {
     throwUnlessOk(
-      await this._send({ method: 'DELETE', path: apiPath`/api/events/${slug}` }),
+      await this.send({ method: 'DELETE', path: apiPath`/api/events/${slug}` }),
       nothing,
     );
   }
@@ -300,13 +302,13 @@ export class Api {
   /** Answers an event ("GOING" or "INTERESTED"); gives the answer the service recorded. */
   async rsvp(slug: string, status: string): Promise<string> {
     const path = apiPath`/api/events/${slug}/rsvp`;
-    const response = await this._send({ method: 'POST', path, json: { status } });
+    const response = await this.send({ method: 'POST', path, json: { status } });
     return throwUnlessOk(response, (json) => reqText(json, 'status'));
   }
 
   /** Uploads an event banner; gives the stored image's address. */
   async uploadEventBanner(path: string): Promise<string> {
-    const response = await this._send({
+    const response = await this.send({
       method: 'POST',
       path: '/api/upload',
       form: uploadForm(path),
@@ -317,33 +319,33 @@ export class Api {
   // ---- planner and practice journal ---------------------------------------------------------
 
   async plannerEntries(): Promise<PlannerEntryItem[]> {
-    const response = await this._send({ method: 'GET', path: '/api/planner' });
+    const response = await this.send({ method: 'GET', path: '/api/planner' });
     return throwUnlessOk(response, (json) => listOr0(json, 'entries', PlannerEntryItem.fromJson));
   }
 
   async addPlannerEntry(body: JsonMap): Promise<void> {
-    throwUnlessOk(await this._send({ method: 'POST', path: '/api/planner', json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/planner', json: body }), nothing);
   }
 
   async deletePlannerEntry(id: string): Promise<void> {
     throwUnlessOk(
-      await this._send({ method: 'DELETE', path: apiPath`/api/planner/${id}` }),
+      await this.send({ method: 'DELETE', path: apiPath`/api/planner/${id}` }),
       nothing,
     );
   }
 
   async practiceJournal(): Promise<PracticeJournal> {
-    const response = await this._send({ method: 'GET', path: '/api/practice' });
+    const response = await this.send({ method: 'GET', path: '/api/practice' });
     return throwUnlessOk(response, PracticeJournal.fromJson);
   }
 
   async addPracticeEntry(body: JsonMap): Promise<void> {
-    throwUnlessOk(await this._send({ method: 'POST', path: '/api/practice', json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/practice', json: body }), nothing);
   }
 
   async deletePracticeEntry(id: string): Promise<void> {
     throwUnlessOk(
-      await this._send({ method: 'DELETE', path: apiPath`/api/practice/${id}` }),
+      await this.send({ method: 'DELETE', path: apiPath`/api/practice/${id}` }),
       nothing,
     );
   }
@@ -353,20 +355,20 @@ export class Api {
   /** One institution; 404 has its own message, any other failure the service's. */
   async getInstitution(slug: string): Promise<InstitutionDetailResult> {
     const path = apiPath`/api/institutions/${slug}`;
-    const response = await this._send({ method: 'GET', path });
+    const response = await this.send({ method: 'GET', path });
     if (response.status === 404) throw new ApiException('Institution not found');
     return throwUnlessOk(response, InstitutionDetailResult.fromJson);
   }
 
   async listInstitutions(page: number, q?: string, type?: string): Promise<InstitutionListResult> {
     const query = { q: searchText(q), type, page };
-    const response = await this._send({ method: 'GET', path: '/api/institutions', query });
+    const response = await this.send({ method: 'GET', path: '/api/institutions', query });
     return readIgnoringStatus(response, InstitutionListResult.fromJson);
   }
 
   async listVenues(page: number, q?: string): Promise<VenueListResult> {
     const query = { q: searchText(q), page };
-    const response = await this._send({ method: 'GET', path: '/api/venues', query });
+    const response = await this.send({ method: 'GET', path: '/api/venues', query });
     return readIgnoringStatus(response, VenueListResult.fromJson);
   }
 
@@ -374,34 +376,34 @@ export class Api {
 
   async follow(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    throwUnlessOk(await this._send({ method: 'POST', path: '/api/follow', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/follow', json }), nothing);
   }
 
   async unfollow(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    throwUnlessOk(await this._send({ method: 'DELETE', path: '/api/follow', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'DELETE', path: '/api/follow', json }), nothing);
   }
 
   /** The people the signed-in user follows. */
   async myFollows(): Promise<ProfileSummary[]> {
-    const response = await this._send({ method: 'GET', path: '/api/follows' });
+    const response = await this.send({ method: 'GET', path: '/api/follows' });
     return throwUnlessOk(response, (json) => reqList(json, 'profiles', ProfileSummary.fromJson));
   }
 
   /** The people who follow the signed-in user. */
   async myFollowers(): Promise<FollowerItem[]> {
     const query = { box: 'followers' };
-    const response = await this._send({ method: 'GET', path: '/api/follows', query });
+    const response = await this.send({ method: 'GET', path: '/api/follows', query });
     return throwUnlessOk(response, (json) => listOr0(json, 'followers', FollowerItem.fromJson));
   }
 
   async connect(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    throwUnlessOk(await this._send({ method: 'POST', path: '/api/connections', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/connections', json }), nothing);
   }
 
   async myConnections(): Promise<ProfileSummary[]> {
-    const response = await this._send({ method: 'GET', path: '/api/connections/mine' });
+    const response = await this.send({ method: 'GET', path: '/api/connections/mine' });
     return readIgnoringStatus(response, (json) =>
       reqList(json, 'connections', ProfileSummary.fromJson),
     );
@@ -410,7 +412,7 @@ export class Api {
   // ---- messages -----------------------------------------------------------------------------
 
   async conversations(): Promise<Conversation[]> {
-    const response = await this._send({ method: 'GET', path: '/api/messages/conversations' });
+    const response = await this.send({ method: 'GET', path: '/api/messages/conversations' });
     return readIgnoringStatus(response, (json) =>
       reqList(json, 'conversations', Conversation.fromJson),
     );
@@ -419,14 +421,14 @@ export class Api {
   /** The messages with one user; `since` asks only for those after a message time. */
   async thread(otherId: string, options: { since?: string } = {}): Promise<Msg[]> {
     const query = { with: otherId, since: options.since };
-    const response = await this._send({ method: 'GET', path: '/api/messages', query });
+    const response = await this.send({ method: 'GET', path: '/api/messages', query });
     return readIgnoringStatus(response, (json) => reqList(json, 'messages', Msg.fromJson));
   }
 
   /** Sends a message to a user; gives the new message's id. */
   async sendMessage(recipientId: string, content: string): Promise<string> {
     const json = { recipientId, content };
-    const response = await this._send({ method: 'POST', path: '/api/messages', json });
+    const response = await this.send({ method: 'POST', path: '/api/messages', json });
     return throwUnlessOk(response, (body) => reqText(body, 'id'));
   }
 
@@ -435,7 +437,7 @@ export class Api {
   /** The requests "received" or "sent". */
   async collabRequests(box: string): Promise<CollabRequestItem[]> {
     const query = { box };
-    const response = await this._send({ method: 'GET', path: '/api/collab-requests', query });
+    const response = await this.send({ method: 'GET', path: '/api/collab-requests', query });
     return throwUnlessOk(response, (json) => listOr0(json, 'requests', CollabRequestItem.fromJson));
   }
 
@@ -449,34 +451,31 @@ export class Api {
     const json: Record<string, string> = { toProfileSlug, type, topic };
     if (message !== undefined) json.message = message;
     if (eventDate !== undefined) json.eventDate = eventDate;
-    throwUnlessOk(
-      await this._send({ method: 'POST', path: '/api/collab-requests', json }),
-      nothing,
-    );
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/collab-requests', json }), nothing);
   }
 
   /** Answers a request: "ACCEPTED", "REJECTED" or "COMPLETED". */
   async respondCollabRequest(id: string, status: string): Promise<void> {
     const path = apiPath`/api/collab-requests/${id}`;
-    throwUnlessOk(await this._send({ method: 'PATCH', path, json: { status } }), nothing);
+    throwUnlessOk(await this.send({ method: 'PATCH', path, json: { status } }), nothing);
   }
 
   async withdrawCollabRequest(id: string): Promise<void> {
     const path = apiPath`/api/collab-requests/${id}`;
-    throwUnlessOk(await this._send({ method: 'DELETE', path }), nothing);
+    throwUnlessOk(await this.send({ method: 'DELETE', path }), nothing);
   }
 
   // ---- activity -----------------------------------------------------------------------------
 
   async getActivity(): Promise<ActivityItem[]> {
-    const response = await this._send({ method: 'GET', path: '/api/activity' });
+    const response = await this.send({ method: 'GET', path: '/api/activity' });
     return throwUnlessOk(response, (json) => listOr0(json, 'items', ActivityItem.fromJson));
   }
 
   // ---- collections --------------------------------------------------------------------------
 
   async myCollections(): Promise<CollectionSummary[]> {
-    const response = await this._send({ method: 'GET', path: '/api/collections' });
+    const response = await this.send({ method: 'GET', path: '/api/collections' });
     return throwUnlessOk(response, (json) =>
       listOr0(json, 'collections', CollectionSummary.fromJson),
     );
@@ -485,61 +484,61 @@ export class Api {
   /** Creates a collection; collections made from the app are always private. */
   async createCollection(name: string): Promise<void> {
     const json = { name, isPrivate: true };
-    throwUnlessOk(await this._send({ method: 'POST', path: '/api/collections', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/collections', json }), nothing);
   }
 
   async getCollection(collectionId: string): Promise<CollectionDetail> {
     const path = apiPath`/api/collections/${collectionId}`;
-    return throwUnlessOk(await this._send({ method: 'GET', path }), CollectionDetail.fromJson);
+    return throwUnlessOk(await this.send({ method: 'GET', path }), CollectionDetail.fromJson);
   }
 
   async deleteCollection(collectionId: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}`;
-    throwUnlessOk(await this._send({ method: 'DELETE', path }), nothing);
+    throwUnlessOk(await this.send({ method: 'DELETE', path }), nothing);
   }
 
   /** Saves an item ("EVENT" or "PROFILE"), named by its slug. */
   async addToCollection(collectionId: string, itemType: string, slug: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}/items`;
-    throwUnlessOk(await this._send({ method: 'POST', path, json: { itemType, slug } }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path, json: { itemType, slug } }), nothing);
   }
 
   /** Removes an item, named by its id (not its slug). */
   async removeFromCollection(collectionId: string, itemType: string, refId: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}/items`;
-    throwUnlessOk(await this._send({ method: 'DELETE', path, json: { itemType, refId } }), nothing);
+    throwUnlessOk(await this.send({ method: 'DELETE', path, json: { itemType, refId } }), nothing);
   }
 
   // ---- forums -------------------------------------------------------------------------------
 
   async forumTopics(): Promise<ForumTopic[]> {
-    const response = await this._send({ method: 'GET', path: '/api/forums' });
+    const response = await this.send({ method: 'GET', path: '/api/forums' });
     return readIgnoringStatus(response, (json) => listOr0(json, 'topics', ForumTopic.fromJson));
   }
 
   /** The posts of a topic; only the first page is ever asked for. */
   async topicPosts(topic: string): Promise<PostItem[]> {
     const query = { topic, page: 1 };
-    const response = await this._send({ method: 'GET', path: '/api/posts', query });
+    const response = await this.send({ method: 'GET', path: '/api/posts', query });
     return readIgnoringStatus(response, (json) => listOr0(json, 'posts', PostItem.fromJson));
   }
 
   async createTopicPost(content: string, topic: string): Promise<void> {
     const json = { content, topic };
-    throwUnlessOk(await this._send({ method: 'POST', path: '/api/posts', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/posts', json }), nothing);
   }
 
   /** Likes or unlikes a post; the answer tells the new state. */
   async togglePostLike(postId: string): Promise<PostLikeResult> {
     const path = apiPath`/api/posts/${postId}/like`;
-    return throwUnlessOk(await this._send({ method: 'POST', path }), PostLikeResult.fromJson);
+    return throwUnlessOk(await this.send({ method: 'POST', path }), PostLikeResult.fromJson);
   }
 
   // ---- reports ------------------------------------------------------------------------------
 
   /** Reports a forum post; `reason` is the chosen reason's label. */
   async reportContent(reason: string, postId: string): Promise<void> {
-    const response = await this._send({
+    const response = await this.send({
       method: 'POST',
       path: '/api/reports',
       json: { targetType: 'POST', targetId: postId, reason },
@@ -552,7 +551,7 @@ export class Api {
   /** Opportunities, optionally of one type; without a type no query is sent. */
   async listOpportunities(type?: string): Promise<OpportunityItem[]> {
     const query = type === undefined ? undefined : { type };
-    const response = await this._send({ method: 'GET', path: '/api/opportunities', query });
+    const response = await this.send({ method: 'GET', path: '/api/opportunities', query });
     return throwUnlessOk(response, (json) =>
       listOr0(json, 'opportunities', OpportunityItem.fromJson),
     );
@@ -560,7 +559,7 @@ export class Api {
 
   async submitOpportunity(body: JsonMap): Promise<void> {
     const path = '/api/opportunities/submit';
-    throwUnlessOk(await this._send({ method: 'POST', path, json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path, json: body }), nothing);
   }
 
   // ---- resources and search -----------------------------------------------------------------
@@ -568,14 +567,14 @@ export class Api {
   /** The resource library as the service sent it ("articles" and "videos"). */
   async resources(): Promise<JsonMap> {
     return readIgnoringStatus(
-      await this._send({ method: 'GET', path: '/api/resources' }),
+      await this.send({ method: 'GET', path: '/api/resources' }),
       (json) => json,
     );
   }
 
   /** Searches people, schools and events; the text goes as it is. */
   async search(q: string): Promise<SearchResults> {
-    const response = await this._send({ method: 'GET', path: '/api/search', query: { q } });
+    const response = await this.send({ method: 'GET', path: '/api/search', query: { q } });
     return readIgnoringStatus(response, SearchResults.fromJson);
   }
 
@@ -583,7 +582,7 @@ export class Api {
 
   /** As `sendOtp`, answering the whole reply: the sign-in steps judge its status as well. */
   sendOtpAnswer(email: string, options: { profileName?: string } = {}): Promise<ApiResponse> {
-    return this._send(sendOtpRequest(email, options));
+    return this.send(sendOtpRequest(email, options));
   }
 
   /** As `verifyOtp`, answering the whole reply: the sign-in steps judge its status as well. */
@@ -592,6 +591,6 @@ export class Api {
     code: string,
     options: { name?: string } = {},
   ): Promise<ApiResponse> {
-    return this._send(verifyOtpRequest(email, code, options));
+    return this.send(verifyOtpRequest(email, code, options));
   }
 }
