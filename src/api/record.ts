@@ -47,23 +47,24 @@ export interface Readable<R> {
   readonly fromJson: FromJson<R>;
 }
 
-/** Shows a record's type as one object in editors, instead of the intersection below. */
+/** Shows a record's type as one object in editors and messages, not as an intersection. */
 type Flat<T> = { [K in keyof T]: T[K] } & {};
 
-/** The record a table declares. */
-export type Shape<F extends Fields> = Flat<
-  {
-    readonly [
-      K in keyof F as F[K] extends CheckOnly | Mutable<unknown> ? never : K
-    ]: F[K] extends FieldReader<infer T> ? T : never;
-  } & {
-    -readonly [K in keyof F as F[K] extends Mutable<unknown> ? K : never]: F[K] extends Mutable<
-      infer T
-    >
-      ? T
-      : never;
-  }
->;
+/** The value one entry of a table reads. */
+type ValueOf<E> = E extends Mutable<infer T> ? T : E extends FieldReader<infer T> ? T : never;
+
+/** The fields kept readonly: those with a plain reader. */
+type Fixed<F> = {
+  readonly [K in keyof F as F[K] extends FieldReader<unknown> ? K : never]: ValueOf<F[K]>;
+};
+
+/** The fields marked `mutable`. */
+type Changeable<F> = {
+  -readonly [K in keyof F as F[K] extends Mutable<unknown> ? K : never]: ValueOf<F[K]>;
+};
+
+/** The record a table declares; checked-only keys are in neither part. */
+export type Shape<F extends Fields> = Flat<Fixed<F> & Changeable<F>>;
 
 /** What `record` declares: the record's class, whose reader is `fromJson`. */
 export interface RecordClass<T> extends Readable<T> {
