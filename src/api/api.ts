@@ -30,7 +30,15 @@ import {
 import { SearchResults } from './records/search';
 import { ActivityItem, FollowerItem } from './records/social';
 import { sendOtpRequest, verifyOtpRequest } from './sign_in_requests';
-import { asMap, errorMessageOf, rule404, ruleM, ruleN, ruleR, ruleT } from './status_rules';
+import {
+  asMap,
+  errorMessageOf,
+  handBackBody,
+  readIfSignedIn,
+  readIgnoringStatus,
+  throwOn404,
+  throwUnlessOk,
+} from './status_rules';
 import { uploadForm } from './upload_form';
 
 const nothing = (): void => undefined;
@@ -48,7 +56,7 @@ export class Api {
   private static _instance: Api | undefined;
   private static _defaultPlatform: ApiPlatform | undefined;
 
-  private _dio: HttpClient | undefined;
+  private _http: HttpClient | undefined;
   private _cookieJar: CookieStore | undefined;
   private _initialized = false;
   private _initializing: Promise<void> | undefined;
@@ -73,32 +81,34 @@ export class Api {
   /** Opens the cookie session and creates the HTTP client. Later calls do nothing. */
   init(): Promise<void> {
     if (this._initialized) return Promise.resolve();
-    this._initializing ??= this._init().finally(() => {
+    this._initializing ??= this.openSession().finally(() => {
       this._initializing = undefined;
     });
     return this._initializing;
   }
 
-  private async _init(): Promise<void> {
+  private async openSession(): Promise<void> {
     const platform = this._platform ?? Api._defaultPlatform;
     if (!platform) throw new Error('Api has no platform: call Api.setPlatform first');
     const directory = `${await platform.documentsDirectory()}/.cookies`;
     this._cookieJar = await platform.openCookieStore(directory);
-    this._dio = new HttpClient(platform, this._cookieJar);
+    this._http = new HttpClient(platform, this._cookieJar);
     this._initialized = true;
   }
 
   /** Sends one request; every status comes back as an answer. */
-  protected _send(request: HttpRequest): Promise<ApiResponse> {
-    if (!this._dio) throw new Error('Api.init has not completed');
-    return this._dio.send(request);
+  protected send(request: HttpRequest): Promise<ApiResponse> {
+    if (!this._http) throw new Error('Api.init has not completed');
+    return this._http.send(request);
   }
 
-  _asMap(response: ApiResponse): JsonMap {
+  /** The decoded body when it is a JSON object, otherwise an empty map. */
+  asMap(response: ApiResponse): JsonMap {
     return asMap(response);
   }
 
-  _errorMessage(response: ApiResponse): string {
+  /** The answer's "error" text, or the fallback message. */
+  errorMessageOf(response: ApiResponse): string {
     return errorMessageOf(response);
   }
 
@@ -106,7 +116,7 @@ export class Api {
 
   /** The signed-in user, or none. */
   async me(): Promise<Me | undefined> {
-    return ruleM(await this._send({ method: 'GET', path: '/api/auth/me' }), Me.fromJson);
+    return readIfSignedIn(await this.send({ method: 'GET', path: '/api/auth/me' }), Me.fromJson);
   }
 
   /**
@@ -117,7 +127,7 @@ export class Api {
   async logout(): Promise<void> {
     let failure: unknown;
     try {
-      await this._send({ method: 'POST', path: '/api/auth/logout' });
+      await this.send({ method: 'POST', path: '/api/auth/logout' });
     } catch (error) {
       failure = error;
     }
@@ -134,12 +144,12 @@ export class Api {
 
   /** Sends a sign-in code to `email`; the caller reads "error" from the answer. */
   async sendOtp(email: string, options: { profileName?: string } = {}): Promise<JsonMap> {
-    return ruleR(await this.sendOtpAnswer(email, options));
+    return handBackBody(await this.sendOtpAnswer(email, options));
   }
 
   /** Checks a sign-in code; a good code's answer sets the session cookie. */
   async verifyOtp(email: string, code: string, options: { name?: string } = {}): Promise<JsonMap> {
-    return ruleR(await this.verifyOtpAnswer(email, code, options));
+    return handBackBody(await this.verifyOtpAnswer(email, code, options));
   }
 
   // ---- claims -------------------------------------------------------------------------------
@@ -147,31 +157,34 @@ export class Api {
   /** Links the signed-in account to the profile `slug`. */
   async claimProfile(slug: string): Promise<void> {
     const body = { profileSlug: slug };
-    ruleT(await this._send({ method: 'POST', path: '/api/claim/link', json: body }), nothing);
+    throwUnlessOk(
+      await this.send({ method: 'POST', path: '/api/claim/link', json: body }),
+      nothing,
+    );
   }
 
   /** Asks the community to verify the user through a guru or institution they name. */
   async requestVerification(name: string): Promise<void> {
     const body = { guruOrInstitutionName: name };
     const path = '/api/claim/request-verification';
-    ruleT(await this._send({ method: 'POST', path, json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path, json: body }), nothing);
   }
 
   // ---- push tokens --------------------------------------------------------------------------
 
   /** Registers this device's push token for the signed-in user. */
   async registerPushToken(token: string): Promise<void> {
-    const response = await this._send({
+    const response = await this.send({
       method: 'POST',
       path: '/api/push/register-token',
       json: { token, platform: 'android' },
     });
-    ruleT(response, nothing);
+    throwUnlessOk(response, nothing);
   }
 
   /** Forgets this device's push token; the answer is ignored. */
   async unregisterPushToken(token: string): Promise<void> {
-    await this._send({ method: 'DELETE', path: '/api/push/register-token', json: { token } });
+    await this.send({ method: 'DELETE', path: '/api/push/register-token', json: { token } });
   }
 
   // ---- profiles -----------------------------------------------------------------------------
@@ -187,51 +200,53 @@ export class Api {
       limit: options.limit,
       page: options.page ?? 1,
     };
-    const response = await this._send({ method: 'GET', path: '/api/profiles', query });
-    return ruleN(response, ProfileListResult.fromJson);
+    const response = await this.send({ method: 'GET', path: '/api/profiles', query });
+    return readIgnoringStatus(response, ProfileListResult.fromJson);
   }
 
   async getProfile(slug: string): Promise<ProfileDetailResult> {
-    const response = await this._send({ method: 'GET', path: apiPath`/api/profiles/${slug}` });
-    return rule404(response, 'Profile not found', ProfileDetailResult.fromJson);
+    const response = await this.send({ method: 'GET', path: apiPath`/api/profiles/${slug}` });
+    return throwOn404(response, 'Profile not found', ProfileDetailResult.fromJson);
   }
 
   async getProfileAnalytics(slug: string): Promise<ProfileAnalytics> {
     const path = apiPath`/api/profiles/${slug}/analytics`;
-    return ruleT(await this._send({ method: 'GET', path }), ProfileAnalytics.fromJson);
+    return throwUnlessOk(await this.send({ method: 'GET', path }), ProfileAnalytics.fromJson);
   }
 
   /** Saves a partial profile: the caller's map goes as it is. */
   async updateProfileFields(fields: JsonMap): Promise<void> {
     const request: HttpRequest = { method: 'POST', path: '/api/profile/update', json: fields };
-    ruleT(await this._send(request), nothing);
+    throwUnlessOk(await this.send(request), nothing);
   }
 
   /** Uploads a new profile photo; gives the stored photo's address. */
   async uploadAvatar(path: string): Promise<string> {
-    return this._uploadPhoto(path, 'avatar');
+    return this.uploadPhoto(path, 'avatar');
   }
 
   /** Uploads a photo for the gallery; gives the stored photo's address. */
   async uploadGalleryPhoto(path: string): Promise<string> {
-    return this._uploadPhoto(path, 'gallery');
+    return this.uploadPhoto(path, 'gallery');
   }
 
-  private async _uploadPhoto(path: string, kind: string): Promise<string> {
+  private async uploadPhoto(path: string, kind: string): Promise<string> {
     const form = uploadForm(path, kind);
-    const response = await this._send({ method: 'POST', path: '/api/profile/upload-photo', form });
-    return ruleT(response, (json) => reqText(json, 'url'));
+    const response = await this.send({ method: 'POST', path: '/api/profile/upload-photo', form });
+    return throwUnlessOk(response, (json) => reqText(json, 'url'));
   }
 
   // ---- performances -------------------------------------------------------------------------
 
   async listPerformances(slug: string): Promise<PerformanceItem[]> {
-    const response = await this._send({
+    const response = await this.send({
       method: 'GET',
       path: '/api/performances',
       query: { slug },
     });
-    return ruleT(response, (json) => listOr0(json, 'performances', PerformanceItem.fromJson));
+    return throwUnlessOk(response, (json) =>
+      listOr0(json, 'performances', PerformanceItem.fromJson),
+    );
   }
 
   /** Adds a performance; callers pass none for a field left empty. */
@@ -246,7 +261,10 @@ export class Api {
     if (city !== undefined) body.city = city;
     if (options.date !== undefined) body.date = options.date;
     if (options.description !== undefined) body.description = options.description;
-    ruleT(await this._send({ method: 'POST', path: '/api/performances', json: body }), nothing);
+    throwUnlessOk(
+      await this.send({ method: 'POST', path: '/api/performances', json: body }),
+      nothing,
+    );
   }
 
   // ---- events -------------------------------------------------------------------------------
@@ -254,73 +272,82 @@ export class Api {
   /** Events "upcoming", "past" or "mine", optionally of one type. */
   async listEvents(when: string, options: { type?: string } = {}): Promise<EventSummary[]> {
     const query = { when, type: options.type };
-    const response = await this._send({ method: 'GET', path: '/api/events', query });
-    return ruleN(response, (json) => reqList(json, 'events', EventSummary.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/events', query });
+    return readIgnoringStatus(response, (json) => reqList(json, 'events', EventSummary.fromJson));
   }
 
   async getEvent(slug: string): Promise<EventDetailResult> {
-    const response = await this._send({ method: 'GET', path: apiPath`/api/events/${slug}` });
-    return rule404(response, 'Event not found', EventDetailResult.fromJson);
+    const response = await this.send({ method: 'GET', path: apiPath`/api/events/${slug}` });
+    return throwOn404(response, 'Event not found', EventDetailResult.fromJson);
   }
 
   /** Creates an event from the form's map; gives the new event's slug. */
   async createEvent(body: JsonMap): Promise<string> {
-    const response = await this._send({ method: 'POST', path: '/api/events/create', json: body });
-    return ruleT(response, (json) => reqText(json, 'slug'));
+    const response = await this.send({ method: 'POST', path: '/api/events/create', json: body });
+    return throwUnlessOk(response, (json) => reqText(json, 'slug'));
   }
 
   async updateEvent(slug: string, body: JsonMap): Promise<void> {
     const path = apiPath`/api/events/${slug}`;
-    ruleT(await this._send({ method: 'PUT', path, json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'PUT', path, json: body }), nothing);
   }
 
   async deleteEvent(slug: string): Promise<void> {
-    ruleT(await this._send({ method: 'DELETE', path: apiPath`/api/events/${slug}` }), nothing);
+    throwUnlessOk(
+      await this.send({ method: 'DELETE', path: apiPath`/api/events/${slug}` }),
+      nothing,
+    );
   }
 
   /** Answers an event ("GOING" or "INTERESTED"); gives the answer the service recorded. */
   async rsvp(slug: string, status: string): Promise<string> {
     const path = apiPath`/api/events/${slug}/rsvp`;
-    const response = await this._send({ method: 'POST', path, json: { status } });
-    return ruleT(response, (json) => reqText(json, 'status'));
+    const response = await this.send({ method: 'POST', path, json: { status } });
+    return throwUnlessOk(response, (json) => reqText(json, 'status'));
   }
 
   /** Uploads an event banner; gives the stored image's address. */
   async uploadEventBanner(path: string): Promise<string> {
-    const response = await this._send({
+    const response = await this.send({
       method: 'POST',
       path: '/api/upload',
       form: uploadForm(path),
     });
-    return ruleT(response, (json) => reqText(json, 'url'));
+    return throwUnlessOk(response, (json) => reqText(json, 'url'));
   }
 
   // ---- planner and practice journal ---------------------------------------------------------
 
   async plannerEntries(): Promise<PlannerEntryItem[]> {
-    const response = await this._send({ method: 'GET', path: '/api/planner' });
-    return ruleT(response, (json) => listOr0(json, 'entries', PlannerEntryItem.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/planner' });
+    return throwUnlessOk(response, (json) => listOr0(json, 'entries', PlannerEntryItem.fromJson));
   }
 
   async addPlannerEntry(body: JsonMap): Promise<void> {
-    ruleT(await this._send({ method: 'POST', path: '/api/planner', json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/planner', json: body }), nothing);
   }
 
   async deletePlannerEntry(id: string): Promise<void> {
-    ruleT(await this._send({ method: 'DELETE', path: apiPath`/api/planner/${id}` }), nothing);
+    throwUnlessOk(
+      await this.send({ method: 'DELETE', path: apiPath`/api/planner/${id}` }),
+      nothing,
+    );
   }
 
   async practiceJournal(): Promise<PracticeJournal> {
-    const response = await this._send({ method: 'GET', path: '/api/practice' });
-    return ruleT(response, PracticeJournal.fromJson);
+    const response = await this.send({ method: 'GET', path: '/api/practice' });
+    return throwUnlessOk(response, PracticeJournal.fromJson);
   }
 
   async addPracticeEntry(body: JsonMap): Promise<void> {
-    ruleT(await this._send({ method: 'POST', path: '/api/practice', json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/practice', json: body }), nothing);
   }
 
   async deletePracticeEntry(id: string): Promise<void> {
-    ruleT(await this._send({ method: 'DELETE', path: apiPath`/api/practice/${id}` }), nothing);
+    throwUnlessOk(
+      await this.send({ method: 'DELETE', path: apiPath`/api/practice/${id}` }),
+      nothing,
+    );
   }
 
   // ---- institutions and venues --------------------------------------------------------------
@@ -328,77 +355,81 @@ export class Api {
   /** One institution; 404 has its own message, any other failure the service's. */
   async getInstitution(slug: string): Promise<InstitutionDetailResult> {
     const path = apiPath`/api/institutions/${slug}`;
-    const response = await this._send({ method: 'GET', path });
+    const response = await this.send({ method: 'GET', path });
     if (response.status === 404) throw new ApiException('Institution not found');
-    return ruleT(response, InstitutionDetailResult.fromJson);
+    return throwUnlessOk(response, InstitutionDetailResult.fromJson);
   }
 
   async listInstitutions(page: number, q?: string, type?: string): Promise<InstitutionListResult> {
     const query = { q: searchText(q), type, page };
-    const response = await this._send({ method: 'GET', path: '/api/institutions', query });
-    return ruleN(response, InstitutionListResult.fromJson);
+    const response = await this.send({ method: 'GET', path: '/api/institutions', query });
+    return readIgnoringStatus(response, InstitutionListResult.fromJson);
   }
 
   async listVenues(page: number, q?: string): Promise<VenueListResult> {
     const query = { q: searchText(q), page };
-    const response = await this._send({ method: 'GET', path: '/api/venues', query });
-    return ruleN(response, VenueListResult.fromJson);
+    const response = await this.send({ method: 'GET', path: '/api/venues', query });
+    return readIgnoringStatus(response, VenueListResult.fromJson);
   }
 
   // ---- follows and connections --------------------------------------------------------------
 
   async follow(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    ruleT(await this._send({ method: 'POST', path: '/api/follow', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/follow', json }), nothing);
   }
 
   async unfollow(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    ruleT(await this._send({ method: 'DELETE', path: '/api/follow', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'DELETE', path: '/api/follow', json }), nothing);
   }
 
   /** The people the signed-in user follows. */
   async myFollows(): Promise<ProfileSummary[]> {
-    const response = await this._send({ method: 'GET', path: '/api/follows' });
-    return ruleT(response, (json) => reqList(json, 'profiles', ProfileSummary.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/follows' });
+    return throwUnlessOk(response, (json) => reqList(json, 'profiles', ProfileSummary.fromJson));
   }
 
   /** The people who follow the signed-in user. */
   async myFollowers(): Promise<FollowerItem[]> {
     const query = { box: 'followers' };
-    const response = await this._send({ method: 'GET', path: '/api/follows', query });
-    return ruleT(response, (json) => listOr0(json, 'followers', FollowerItem.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/follows', query });
+    return throwUnlessOk(response, (json) => listOr0(json, 'followers', FollowerItem.fromJson));
   }
 
   async connect(targetProfileId: string): Promise<void> {
     const json = { targetProfileId };
-    ruleT(await this._send({ method: 'POST', path: '/api/connections', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/connections', json }), nothing);
   }
 
   async myConnections(): Promise<ProfileSummary[]> {
-    const response = await this._send({ method: 'GET', path: '/api/connections/mine' });
-    return ruleN(response, (json) => reqList(json, 'connections', ProfileSummary.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/connections/mine' });
+    return readIgnoringStatus(response, (json) =>
+      reqList(json, 'connections', ProfileSummary.fromJson),
+    );
   }
 
   // ---- messages -----------------------------------------------------------------------------
 
   async conversations(): Promise<Conversation[]> {
-    const response = await this._send({ method: 'GET', path: '/api/messages/conversations' });
-    return ruleN(response, (json) => reqList(json, 'conversations', Conversation.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/messages/conversations' });
+    return readIgnoringStatus(response, (json) =>
+      reqList(json, 'conversations', Conversation.fromJson),
+    );
   }
 
   /** The messages with one user; `since` asks only for those after a message time. */
   async thread(otherId: string, options: { since?: string } = {}): Promise<Msg[]> {
     const query = { with: otherId, since: options.since };
-    const response = await this._send({ method: 'GET', path: '/api/messages', query });
-    return ruleN(response, (json) => reqList(json, 'messages', Msg.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/messages', query });
+    return readIgnoringStatus(response, (json) => reqList(json, 'messages', Msg.fromJson));
   }
 
   /** Sends a message to a user; gives the new message's id. */
   async sendMessage(recipientId: string, content: string): Promise<string> {
     const json = { recipientId, content };
-    const response = await this._send({ method: 'POST', path: '/api/messages', json });
-    return ruleT(response, (body) => reqText(body, 'id'));
+    const response = await this.send({ method: 'POST', path: '/api/messages', json });
+    return throwUnlessOk(response, (body) => reqText(body, 'id'));
   }
 
   // ---- collaboration requests ---------------------------------------------------------------
@@ -406,8 +437,8 @@ export class Api {
   /** The requests "received" or "sent". */
   async collabRequests(box: string): Promise<CollabRequestItem[]> {
     const query = { box };
-    const response = await this._send({ method: 'GET', path: '/api/collab-requests', query });
-    return ruleT(response, (json) => listOr0(json, 'requests', CollabRequestItem.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/collab-requests', query });
+    return throwUnlessOk(response, (json) => listOr0(json, 'requests', CollabRequestItem.fromJson));
   }
 
   async createCollabRequest(
@@ -420,97 +451,99 @@ export class Api {
     const json: Record<string, string> = { toProfileSlug, type, topic };
     if (message !== undefined) json.message = message;
     if (eventDate !== undefined) json.eventDate = eventDate;
-    ruleT(await this._send({ method: 'POST', path: '/api/collab-requests', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/collab-requests', json }), nothing);
   }
 
   /** Answers a request: "ACCEPTED", "REJECTED" or "COMPLETED". */
   async respondCollabRequest(id: string, status: string): Promise<void> {
     const path = apiPath`/api/collab-requests/${id}`;
-    ruleT(await this._send({ method: 'PATCH', path, json: { status } }), nothing);
+    throwUnlessOk(await this.send({ method: 'PATCH', path, json: { status } }), nothing);
   }
 
   async withdrawCollabRequest(id: string): Promise<void> {
     const path = apiPath`/api/collab-requests/${id}`;
-    ruleT(await this._send({ method: 'DELETE', path }), nothing);
+    throwUnlessOk(await this.send({ method: 'DELETE', path }), nothing);
   }
 
   // ---- activity -----------------------------------------------------------------------------
 
   async getActivity(): Promise<ActivityItem[]> {
-    const response = await this._send({ method: 'GET', path: '/api/activity' });
-    return ruleT(response, (json) => listOr0(json, 'items', ActivityItem.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/activity' });
+    return throwUnlessOk(response, (json) => listOr0(json, 'items', ActivityItem.fromJson));
   }
 
   // ---- collections --------------------------------------------------------------------------
 
   async myCollections(): Promise<CollectionSummary[]> {
-    const response = await this._send({ method: 'GET', path: '/api/collections' });
-    return ruleT(response, (json) => listOr0(json, 'collections', CollectionSummary.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/collections' });
+    return throwUnlessOk(response, (json) =>
+      listOr0(json, 'collections', CollectionSummary.fromJson),
+    );
   }
 
   /** Creates a collection; collections made from the app are always private. */
   async createCollection(name: string): Promise<void> {
     const json = { name, isPrivate: true };
-    ruleT(await this._send({ method: 'POST', path: '/api/collections', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/collections', json }), nothing);
   }
 
   async getCollection(collectionId: string): Promise<CollectionDetail> {
     const path = apiPath`/api/collections/${collectionId}`;
-    return ruleT(await this._send({ method: 'GET', path }), CollectionDetail.fromJson);
+    return throwUnlessOk(await this.send({ method: 'GET', path }), CollectionDetail.fromJson);
   }
 
   async deleteCollection(collectionId: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}`;
-    ruleT(await this._send({ method: 'DELETE', path }), nothing);
+    throwUnlessOk(await this.send({ method: 'DELETE', path }), nothing);
   }
 
   /** Saves an item ("EVENT" or "PROFILE"), named by its slug. */
   async addToCollection(collectionId: string, itemType: string, slug: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}/items`;
-    ruleT(await this._send({ method: 'POST', path, json: { itemType, slug } }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path, json: { itemType, slug } }), nothing);
   }
 
   /** Removes an item, named by its id (not its slug). */
   async removeFromCollection(collectionId: string, itemType: string, refId: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}/items`;
-    ruleT(await this._send({ method: 'DELETE', path, json: { itemType, refId } }), nothing);
+    throwUnlessOk(await this.send({ method: 'DELETE', path, json: { itemType, refId } }), nothing);
   }
 
   // ---- forums -------------------------------------------------------------------------------
 
   async forumTopics(): Promise<ForumTopic[]> {
-    const response = await this._send({ method: 'GET', path: '/api/forums' });
-    return ruleN(response, (json) => listOr0(json, 'topics', ForumTopic.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/forums' });
+    return readIgnoringStatus(response, (json) => listOr0(json, 'topics', ForumTopic.fromJson));
   }
 
   /** The posts of a topic; only the first page is ever asked for. */
   async topicPosts(topic: string): Promise<PostItem[]> {
     const query = { topic, page: 1 };
-    const response = await this._send({ method: 'GET', path: '/api/posts', query });
-    return ruleN(response, (json) => listOr0(json, 'posts', PostItem.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/posts', query });
+    return readIgnoringStatus(response, (json) => listOr0(json, 'posts', PostItem.fromJson));
   }
 
   async createTopicPost(content: string, topic: string): Promise<void> {
     const json = { content, topic };
-    ruleT(await this._send({ method: 'POST', path: '/api/posts', json }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path: '/api/posts', json }), nothing);
   }
 
   /** Likes or unlikes a post; the answer tells the new state. */
   async togglePostLike(postId: string): Promise<PostLikeResult> {
     const path = apiPath`/api/posts/${postId}/like`;
-    return ruleT(await this._send({ method: 'POST', path }), PostLikeResult.fromJson);
+    return throwUnlessOk(await this.send({ method: 'POST', path }), PostLikeResult.fromJson);
   }
 
   // ---- reports ------------------------------------------------------------------------------
 
   /** Reports a forum post; `reason` is the chosen reason's label. */
   async reportContent(reason: string, postId: string): Promise<void> {
-    const response = await this._send({
+    const response = await this.send({
       method: 'POST',
       path: '/api/reports',
       json: { targetType: 'POST', targetId: postId, reason },
     });
-    ruleT(response, nothing);
+    throwUnlessOk(response, nothing);
   }
 
   // ---- opportunities ------------------------------------------------------------------------
@@ -518,33 +551,38 @@ export class Api {
   /** Opportunities, optionally of one type; without a type no query is sent. */
   async listOpportunities(type?: string): Promise<OpportunityItem[]> {
     const query = type === undefined ? undefined : { type };
-    const response = await this._send({ method: 'GET', path: '/api/opportunities', query });
-    return ruleT(response, (json) => listOr0(json, 'opportunities', OpportunityItem.fromJson));
+    const response = await this.send({ method: 'GET', path: '/api/opportunities', query });
+    return throwUnlessOk(response, (json) =>
+      listOr0(json, 'opportunities', OpportunityItem.fromJson),
+    );
   }
 
   async submitOpportunity(body: JsonMap): Promise<void> {
     const path = '/api/opportunities/submit';
-    ruleT(await this._send({ method: 'POST', path, json: body }), nothing);
+    throwUnlessOk(await this.send({ method: 'POST', path, json: body }), nothing);
   }
 
   // ---- resources and search -----------------------------------------------------------------
 
   /** The resource library as the service sent it ("articles" and "videos"). */
   async resources(): Promise<JsonMap> {
-    return ruleN(await this._send({ method: 'GET', path: '/api/resources' }), (json) => json);
+    return readIgnoringStatus(
+      await this.send({ method: 'GET', path: '/api/resources' }),
+      (json) => json,
+    );
   }
 
   /** Searches people, schools and events; the text goes as it is. */
   async search(q: string): Promise<SearchResults> {
-    const response = await this._send({ method: 'GET', path: '/api/search', query: { q } });
-    return ruleN(response, SearchResults.fromJson);
+    const response = await this.send({ method: 'GET', path: '/api/search', query: { q } });
+    return readIgnoringStatus(response, SearchResults.fromJson);
   }
 
   // ---- sign-in answers with their status ----------------------------------------------------
 
   /** As `sendOtp`, answering the whole reply: the sign-in steps judge its status as well. */
   sendOtpAnswer(email: string, options: { profileName?: string } = {}): Promise<ApiResponse> {
-    return this._send(sendOtpRequest(email, options));
+    return this.send(sendOtpRequest(email, options));
   }
 
   /** As `verifyOtp`, answering the whole reply: the sign-in steps judge its status as well. */
@@ -553,6 +591,6 @@ export class Api {
     code: string,
     options: { name?: string } = {},
   ): Promise<ApiResponse> {
-    return this._send(verifyOtpRequest(email, code, options));
+    return this.send(verifyOtpRequest(email, code, options));
   }
 }

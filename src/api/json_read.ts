@@ -1,7 +1,7 @@
 /**
  * Readers for the service's JSON answers. Each reader takes one key of a JSON object and checks
  * its type; a wrong type raises a TypeError so that a malformed answer never becomes a half-built
- * record. Records are built from these in their `fromJson` functions.
+ * record. Each record names the reader of every key in its declaration (see `record.ts`).
  */
 
 export type JsonMap = { [key: string]: unknown };

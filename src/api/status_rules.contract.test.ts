@@ -59,7 +59,7 @@ const event = {
 };
 const person = { id: 'p1', slug: 'p1', name: 'Ravi' };
 
-const ruleT: Op[] = [
+const throwUnlessOkOps: Op[] = [
   {
     name: 'claimProfile',
     method: 'POST',
@@ -398,7 +398,7 @@ const ruleT: Op[] = [
   },
 ];
 
-const ruleN: (Op & { onError: Outcome | typeof typeError })[] = [
+const readIgnoringStatusOps: (Op & { onError: Outcome | typeof typeError })[] = [
   {
     name: 'listProfiles',
     method: 'GET',
@@ -538,7 +538,7 @@ async function answerWith(op: Op, [, status, body, contentType]: Answer): Promis
   return outcome(op.call(api));
 }
 
-describe.each(ruleT)('rule T: $name', (op) => {
+describe.each(throwUnlessOkOps)('throwUnlessOk: $name', (op) => {
   it('reads a 200', async () => {
     const good: Answer = ['good', 200, op.good[0], 'application/json'];
     expect(await answerWith(op, good)).toEqual(value(op.good[1]));
@@ -565,7 +565,7 @@ describe.each(ruleT)('rule T: $name', (op) => {
   });
 });
 
-describe.each(ruleN)('rule N: $name', (op) => {
+describe.each(readIgnoringStatusOps)('readIgnoringStatus: $name', (op) => {
   it('reads a 200', async () => {
     expect(await answerWith(op, ['good', 200, op.good[0], 'application/json'])).toEqual(
       value(op.good[1]),
@@ -598,7 +598,7 @@ describe.each([
     good: json({ event: event }),
     result: 'FREE',
   },
-])('rule 404: $name', ({ path, message, call, good, result }) => {
+])('throwOn404: $name', ({ path, message, call, good, result }) => {
   const op: Op = { name: '', method: 'GET', path, call, good: [good, result], onArray: typeError };
 
   it.each<[Answer, Outcome | typeof typeError]>([
@@ -613,7 +613,7 @@ describe.each([
   });
 });
 
-describe('rule 404 then T: getInstitution', () => {
+describe('404 first, then throwUnlessOk: getInstitution', () => {
   const school = { id: 'i1', slug: 'i1', name: 'Natyalaya' };
   const op: Op = {
     name: 'getInstitution',
@@ -642,7 +642,7 @@ describe.each([
     path: '/api/claim/verify-otp',
     call: (a: Api) => a.verifyOtp('a@b.test', '1'),
   },
-])('rule R: $name', ({ path, call }) => {
+])('handBackBody: $name', ({ path, call }) => {
   const op: Op = { name: '', method: 'POST', path, call, good: ['', ''], onArray: typeError };
 
   it.each<[Answer, unknown]>([
@@ -656,7 +656,7 @@ describe.each([
   });
 });
 
-describe('rule I: unregisterPushToken', () => {
+describe('status and body ignored: unregisterPushToken', () => {
   const op: Op = {
     name: 'unregisterPushToken',
     method: 'DELETE',
@@ -688,21 +688,21 @@ describe('transport faults', () => {
 
   it.each<[string, string, number, (a: Api) => Promise<unknown>, unknown]>([
     [
-      'rule T reads malformed JSON of a 200 as an empty map',
+      'throwUnlessOk reads malformed JSON of a 200 as an empty map',
       '/api/collections',
       200,
       (a) => a.myCollections(),
       value([]),
     ],
     [
-      'rule T raises the fallback for malformed JSON of a 500',
+      'throwUnlessOk raises the fallback for malformed JSON of a 500',
       '/api/planner',
       500,
       (a) => a.plannerEntries(),
       raises('Something went wrong'),
     ],
     [
-      'rule N fails a required list on malformed JSON',
+      'readIgnoringStatus fails a required list on malformed JSON',
       '/api/messages/conversations',
       200,
       (a) => a.conversations(),

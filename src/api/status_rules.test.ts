@@ -1,7 +1,15 @@
 import { ApiException, errorMessage, errorText } from './api_exception';
 import type { ApiResponse } from './http_client';
 import { reqText, type JsonMap } from './json_read';
-import { asMap, errorMessageOf, rule404, ruleM, ruleN, ruleR, ruleT } from './status_rules';
+import {
+  asMap,
+  errorMessageOf,
+  throwOn404,
+  readIfSignedIn,
+  readIgnoringStatus,
+  handBackBody,
+  throwUnlessOk,
+} from './status_rules';
 
 function answer(status: number, data: unknown): ApiResponse {
   return { status, data, headers: new Headers() };
@@ -31,13 +39,15 @@ describe('asMap', () => {
   });
 });
 
-describe('rule T', () => {
+describe('throwUnlessOk', () => {
   it('reads the result on 200', () => {
-    expect(ruleT(answer(200, { name: 'Kalakshetra' }), readName)).toEqual({ name: 'Kalakshetra' });
+    expect(throwUnlessOk(answer(200, { name: 'Kalakshetra' }), readName)).toEqual({
+      name: 'Kalakshetra',
+    });
   });
 
   it('raises the "error" text of a 500, with the text form "Exception: <message>"', () => {
-    const error = raised(() => ruleT(answer(500, { error: 'Database is down' }), readName));
+    const error = raised(() => throwUnlessOk(answer(500, { error: 'Database is down' }), readName));
     expect(error).toBeInstanceOf(ApiException);
     expect((error as Error).message).toBe('Database is down');
     expect(errorText(error)).toBe('Exception: Database is down');
@@ -45,52 +55,54 @@ describe('rule T', () => {
   });
 
   it('raises "Something went wrong" for a 502 with an HTML page', () => {
-    const error = raised(() => ruleT(answer(502, '<html><h1>Bad gateway</h1></html>'), readName));
+    const error = raised(() =>
+      throwUnlessOk(answer(502, '<html><h1>Bad gateway</h1></html>'), readName),
+    );
     expect(errorText(error)).toBe('Exception: Something went wrong');
   });
 
   it('fails with a type error, not the service error, when "error" is not a text', () => {
-    const error = raised(() => ruleT(answer(403, { error: 7 }), readName));
+    const error = raised(() => throwUnlessOk(answer(403, { error: 7 }), readName));
     expect(error).toBeInstanceOf(TypeError);
   });
 
   it('counts only 200 as success', () => {
-    expect(() => ruleT(answer(201, { name: 'x' }), readName)).toThrow(ApiException);
+    expect(() => throwUnlessOk(answer(201, { name: 'x' }), readName)).toThrow(ApiException);
   });
 
   it('fails the parse of a 200 whose body lacks a required key', () => {
-    expect(() => ruleT(answer(200, [{ name: 'x' }]), readName)).toThrow(TypeError);
+    expect(() => throwUnlessOk(answer(200, [{ name: 'x' }]), readName)).toThrow(TypeError);
   });
 });
 
-describe('rule N', () => {
+describe('readIgnoringStatus', () => {
   it('reads any answer as it comes', () => {
     const list = (json: JsonMap) => (Array.isArray(json.items) ? json.items : []);
-    expect(ruleN(answer(500, { error: 'down' }), list)).toEqual([]);
-    expect(ruleN(answer(200, { items: [1, 2] }), list)).toEqual([1, 2]);
-    expect(() => ruleN(answer(500, 'oops'), readName)).toThrow(TypeError);
+    expect(readIgnoringStatus(answer(500, { error: 'down' }), list)).toEqual([]);
+    expect(readIgnoringStatus(answer(200, { items: [1, 2] }), list)).toEqual([1, 2]);
+    expect(() => readIgnoringStatus(answer(500, 'oops'), readName)).toThrow(TypeError);
   });
 });
 
-describe('rule 404', () => {
+describe('throwOn404', () => {
   it('raises the fixed message on 404 and parses anything else', () => {
-    expect(errorText(raised(() => rule404(answer(404, {}), 'Event not found', readName)))).toBe(
+    expect(errorText(raised(() => throwOn404(answer(404, {}), 'Event not found', readName)))).toBe(
       'Exception: Event not found',
     );
-    expect(rule404(answer(500, { name: 'still read' }), 'Event not found', readName)).toEqual({
+    expect(throwOn404(answer(500, { name: 'still read' }), 'Event not found', readName)).toEqual({
       name: 'still read',
     });
   });
 });
 
-describe('rule R', () => {
+describe('handBackBody', () => {
   it('hands back the map whatever the status', () => {
-    expect(ruleR(answer(400, { error: 'Invalid code' }))).toEqual({ error: 'Invalid code' });
-    expect(ruleR(answer(502, '<html/>'))).toEqual({});
+    expect(handBackBody(answer(400, { error: 'Invalid code' }))).toEqual({ error: 'Invalid code' });
+    expect(handBackBody(answer(502, '<html/>'))).toEqual({});
   });
 });
 
-describe('rule M', () => {
+describe('readIfSignedIn', () => {
   it.each([
     ['200 with loggedIn true', 200, { loggedIn: true, name: 'Meera' }, { name: 'Meera' }],
     ['200 with loggedIn false', 200, { loggedIn: false, name: 'Meera' }, undefined],
@@ -98,11 +110,11 @@ describe('rule M', () => {
     ['401', 401, { loggedIn: true, name: 'Meera' }, undefined],
     ['200 with a text body', 200, 'signed in', undefined],
   ])('%s', (_label, status, data, expected) => {
-    expect(ruleM(answer(status, data), readName)).toEqual(expected);
+    expect(readIfSignedIn(answer(status, data), readName)).toEqual(expected);
   });
 
   it('raises when a signed-in answer lacks the required user fields', () => {
-    expect(() => ruleM(answer(200, { loggedIn: true }), readName)).toThrow(TypeError);
+    expect(() => readIfSignedIn(answer(200, { loggedIn: true }), readName)).toThrow(TypeError);
   });
 });
 

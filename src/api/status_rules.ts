@@ -1,11 +1,11 @@
 /**
- * How each operation reads the status of an answer. Every operation names one rule:
- * - T: 200 reads the result, any other status raises the answer's "error" text;
- * - N: the status is not examined, the body is read as it comes;
- * - 404: 404 raises a fixed message, anything else is read as it comes;
- * - R: the body's map goes back to the caller, who reads its "error";
- * - I: status and body are ignored (the caller only awaits the request);
- * - M: the signed-in test of `Api.me`.
+ * How each operation reads the status of an answer. Every operation follows one rule:
+ * - `throwUnlessOk`: 200 reads the result, any other status raises the answer's "error" text;
+ * - `readIgnoringStatus`: the status is not examined, the body is read as it comes;
+ * - `throwOn404`: 404 raises a fixed message, anything else is read as it comes;
+ * - `handBackBody`: the body's map goes back to the caller, who reads its "error";
+ * - `readIfSignedIn`: the signed-in test of `Api.me`;
+ * - an operation that only awaits its request ignores status and body and uses none of these.
  */
 import { ApiException } from './api_exception';
 import type { ApiResponse } from './http_client';
@@ -23,25 +23,34 @@ export function errorMessageOf(response: ApiResponse): string {
   return optText(asMap(response), 'error') ?? fallbackErrorMessage;
 }
 
-export function ruleT<R>(response: ApiResponse, read: FromJson<R>): R {
+/** Reads a 200; any other status raises the answer's "error" text (or the fallback). */
+export function throwUnlessOk<R>(response: ApiResponse, read: FromJson<R>): R {
   if (response.status !== 200) throw new ApiException(errorMessageOf(response));
   return read(asMap(response));
 }
 
-export function ruleN<R>(response: ApiResponse, read: FromJson<R>): R {
+/** Reads the body whatever the status: an error answer fails only where a required key lacks. */
+export function readIgnoringStatus<R>(response: ApiResponse, read: FromJson<R>): R {
   return read(asMap(response));
 }
 
-export function rule404<R>(response: ApiResponse, notFoundMessage: string, read: FromJson<R>): R {
+/** Raises `notFoundMessage` on 404; reads any other answer as it comes. */
+export function throwOn404<R>(
+  response: ApiResponse,
+  notFoundMessage: string,
+  read: FromJson<R>,
+): R {
   if (response.status === 404) throw new ApiException(notFoundMessage);
   return read(asMap(response));
 }
 
-export function ruleR(response: ApiResponse): JsonMap {
+/** Hands the body's map back to the caller, who judges its "error" itself. */
+export function handBackBody(response: ApiResponse): JsonMap {
   return asMap(response);
 }
 
-export function ruleM<R>(response: ApiResponse, read: FromJson<R>): R | undefined {
+/** Reads the user from a 200 that says "loggedIn": true; anything else is signed out (none). */
+export function readIfSignedIn<R>(response: ApiResponse, read: FromJson<R>): R | undefined {
   if (response.status !== 200) return undefined;
   const body = asMap(response);
   return body.loggedIn === true ? read(body) : undefined;

@@ -3,7 +3,7 @@ import { EventSummary } from '../api/records/events';
 import { ProfileSummary } from '../api/records/profiles';
 
 export function profileOf(fields: Partial<ProfileSummary> = {}): ProfileSummary {
-  const p = {
+  return new ProfileSummary({
     id: 'p1',
     slug: 'meera-raghavan',
     name: 'Meera Raghavan',
@@ -16,24 +16,11 @@ export function profileOf(fields: Partial<ProfileSummary> = {}): ProfileSummary 
     claimStatus: 'INDEXED',
     instrument: undefined,
     ...fields,
-  };
-  return new ProfileSummary(
-    p.id,
-    p.slug,
-    p.name,
-    p.displayName,
-    p.types,
-    p.danceStyles,
-    p.city,
-    p.country,
-    p.profilePhotoUrl,
-    p.claimStatus,
-    p.instrument,
-  );
+  });
 }
 
 export function eventOf(fields: Partial<EventSummary> = {}): EventSummary {
-  const e = {
+  return new EventSummary({
     id: 'e1',
     slug: 'margazhi-evening',
     title: 'Margazhi Evening',
@@ -45,17 +32,5 @@ export function eventOf(fields: Partial<EventSummary> = {}): EventSummary {
     isOnline: false,
     bannerUrl: undefined,
     ...fields,
-  };
-  return new EventSummary(
-    e.id,
-    e.slug,
-    e.title,
-    e.type,
-    e.date,
-    e.endDate,
-    e.city,
-    e.country,
-    e.isOnline,
-    e.bannerUrl,
-  );
+  });
 }

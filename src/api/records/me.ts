@@ -1,25 +1,15 @@
-import { intOr0, optText, reqText, type JsonMap } from '../json_read';
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
+import { intOr0, optText, reqText } from '../json_read';
+import { record, type RecordOf } from '../record';
 
 /** The signed-in user, as `Api.me` answers it. Never changed once built. */
-export class Me {
-  constructor(
-    readonly userId: string,
-    readonly email: string | undefined,
-    /** None when the account has no linked artist profile. */
-    readonly profileSlug: string | undefined,
-    readonly name: string | undefined,
-    readonly profilePhotoUrl: string | undefined,
-    readonly unreadCount: number,
-  ) {}
-
-  static fromJson(json: JsonMap): Me {
-    return new Me(
-      reqText(json, 'userId'),
-      optText(json, 'email'),
-      optText(json, 'profileSlug'),
-      optText(json, 'name'),
-      optText(json, 'profilePhotoUrl'),
-      intOr0(json, 'unreadCount'),
-    );
-  }
-}
+export const Me = record({
+  userId: reqText,
+  email: optText,
+  /** None when the account has no linked artist profile. */
+  profileSlug: optText,
+  name: optText,
+  profilePhotoUrl: optText,
+  unreadCount: intOr0,
+});
+export type Me = RecordOf<typeof Me>;

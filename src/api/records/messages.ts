@@ -1,53 +1,31 @@
-import { dropped, flag, intOr0, optText, reqText, type JsonMap } from '../json_read';
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
+import { flag, intOr0, optText, reqText } from '../json_read';
+import { checkOnly, record, type RecordOf } from '../record';
 
 /** One conversation in the list. */
-export class Conversation {
-  constructor(
-    /** The other participant's user id. */
-    readonly otherId: string,
-    readonly name: string,
-    readonly photoUrl: string | undefined,
-    /** The last message's text. */
-    readonly preview: string,
-    /** ISO date-time of the last message. */
-    readonly createdAt: string,
-    readonly unread: number,
-    /** A message request from someone not connected. */
-    readonly isRequest: boolean,
-  ) {}
-
-  static fromJson(json: JsonMap): Conversation {
-    const conversation = new Conversation(
-      reqText(json, 'otherId'),
-      reqText(json, 'name'),
-      optText(json, 'photoUrl'),
-      reqText(json, 'preview'),
-      reqText(json, 'createdAt'),
-      intOr0(json, 'unread'),
-      flag(json, 'isRequest'),
-    );
-    dropped(json, 'isConnected', flag);
-    return conversation;
-  }
-}
+export const Conversation = record({
+  /** The other participant's user id. */
+  otherId: reqText,
+  name: reqText,
+  photoUrl: optText,
+  /** The last message's text. */
+  preview: reqText,
+  /** ISO date-time of the last message. */
+  createdAt: reqText,
+  unread: intOr0,
+  /** A message request from someone not connected. */
+  isRequest: flag,
+  isConnected: checkOnly(flag),
+});
+export type Conversation = RecordOf<typeof Conversation>;
 
 /** One message of a thread. */
-export class Msg {
-  constructor(
-    readonly id: string,
-    /** A user id. */
-    readonly senderId: string,
-    readonly content: string,
-    /** ISO date-time. */
-    readonly createdAt: string,
-  ) {}
-
-  static fromJson(json: JsonMap): Msg {
-    return new Msg(
-      reqText(json, 'id'),
-      reqText(json, 'senderId'),
-      reqText(json, 'content'),
-      reqText(json, 'createdAt'),
-    );
-  }
-}
+export const Msg = record({
+  id: reqText,
+  /** A user id. */
+  senderId: reqText,
+  content: reqText,
+  /** ISO date-time. */
+  createdAt: reqText,
+});
+export type Msg = RecordOf<typeof Msg>;

@@ -1,23 +1,15 @@
-import { intOr0, listOr0, type JsonMap } from '../json_read';
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
+import { intOr0 } from '../json_read';
+import { listOr0Of, record, type RecordOf } from '../record';
 import { EventSummary } from './events';
 import { InstitutionSummary } from './institutions';
 import { ProfileSummary } from './profiles';
 
 /** What the global search found. */
-export class SearchResults {
-  constructor(
-    readonly people: ProfileSummary[],
-    readonly schools: InstitutionSummary[],
-    readonly events: EventSummary[],
-    readonly total: number,
-  ) {}
-
-  static fromJson(json: JsonMap): SearchResults {
-    return new SearchResults(
-      listOr0(json, 'people', ProfileSummary.fromJson),
-      listOr0(json, 'schools', InstitutionSummary.fromJson),
-      listOr0(json, 'events', EventSummary.fromJson),
-      intOr0(json, 'total'),
-    );
-  }
-}
+export const SearchResults = record({
+  people: listOr0Of(ProfileSummary),
+  schools: listOr0Of(InstitutionSummary),
+  events: listOr0Of(EventSummary),
+  total: intOr0,
+});
+export type SearchResults = RecordOf<typeof SearchResults>;

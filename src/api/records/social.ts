@@ -1,77 +1,56 @@
-import { dropped, optObject, optText, reqText, textOr, type JsonMap } from '../json_read';
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
+import { optObject, optText, reqText, type JsonMap } from '../json_read';
+import { checkOnly, record, textOrElse, type RecordOf } from '../record';
 
 /** One follower of the signed-in user. */
-export class FollowerItem {
-  constructor(
-    readonly name: string,
-    readonly slug: string | undefined,
-    readonly photoUrl: string | undefined,
-    readonly danceStyle: string | undefined,
-  ) {}
+export const FollowerItem = record({
+  name: textOrElse('Korvelle user'),
+  slug: optText,
+  photoUrl: optText,
+  danceStyle: optText,
+  since: checkOnly(optText),
+});
+export type FollowerItem = RecordOf<typeof FollowerItem>;
 
-  static fromJson(json: JsonMap): FollowerItem {
-    const item = new FollowerItem(
-      textOr(json, 'name', 'Korvelle user'),
-      optText(json, 'slug'),
-      optText(json, 'photoUrl'),
-      optText(json, 'danceStyle'),
-    );
-    dropped(json, 'since', optText);
-    return item;
-  }
+/** The display name if it is a text, else the name if it is one; neither is an anonymous member. */
+function authorName(json: JsonMap): string {
+  if (typeof json.displayName === 'string') return json.displayName;
+  if (typeof json.name === 'string') return json.name;
+  return 'Korvelle user';
+}
+
+/** The profile photo when one is given, otherwise the plain photo. */
+function authorPhotoUrl(json: JsonMap): string | undefined {
+  const given = json.profilePhotoUrl !== null && json.profilePhotoUrl !== undefined;
+  return optText(json, given ? 'profilePhotoUrl' : 'photoUrl');
 }
 
 /** Who wrote a post or did an activity. */
-export class FeedAuthor {
-  constructor(
-    readonly slug: string | undefined,
-    readonly name: string,
-    readonly photoUrl: string | undefined,
-  ) {}
+export const FeedAuthor = record({
+  slug: optText,
+  name: authorName,
+  photoUrl: authorPhotoUrl,
+});
+export type FeedAuthor = RecordOf<typeof FeedAuthor>;
 
-  /**
-   * Reads the optional object under `key`. No object at all is the community itself
-   * ("Korvelle"); an object without a usable name is an anonymous member ("Korvelle user").
-   */
-  static fromKey(json: JsonMap, key: string): FeedAuthor {
-    return (
-      optObject(json, key, FeedAuthor.fromJson) ?? new FeedAuthor(undefined, 'Korvelle', undefined)
-    );
-  }
-
-  static fromJson(json: JsonMap): FeedAuthor {
-    const slug = optText(json, 'slug');
-    let name = 'Korvelle user';
-    if (typeof json.displayName === 'string') name = json.displayName;
-    else if (typeof json.name === 'string') name = json.name;
-    const photoKey =
-      json.profilePhotoUrl !== null && json.profilePhotoUrl !== undefined
-        ? 'profilePhotoUrl'
-        : 'photoUrl';
-    return new FeedAuthor(slug, name, optText(json, photoKey));
-  }
+/**
+ * The author or actor in the optional object under `key`. No object at all is the community
+ * itself ("Korvelle"); an object without a usable name is an anonymous member ("Korvelle user").
+ */
+export function authorOrCommunity(json: JsonMap, key: string): FeedAuthor {
+  const author = optObject(json, key, FeedAuthor.fromJson);
+  return author ?? { slug: undefined, name: 'Korvelle', photoUrl: undefined };
 }
 
 /** One item of the signed-in user's activity. */
-export class ActivityItem {
-  constructor(
-    /** The kind of activity. */
-    readonly type: string,
-    /** ISO date-time. */
-    readonly at: string,
-    readonly text: string,
-    readonly actor: FeedAuthor,
-  ) {}
-
-  static fromJson(json: JsonMap): ActivityItem {
-    const item = new ActivityItem(
-      reqText(json, 'type'),
-      reqText(json, 'at'),
-      textOr(json, 'text', ''),
-      FeedAuthor.fromKey(json, 'actor'),
-    );
-    dropped(json, 'postId', optText);
-    dropped(json, 'requestId', optText);
-    return item;
-  }
-}
+export const ActivityItem = record({
+  /** The kind of activity. */
+  type: reqText,
+  /** ISO date-time. */
+  at: reqText,
+  text: textOrElse(''),
+  actor: authorOrCommunity,
+  postId: checkOnly(optText),
+  requestId: checkOnly(optText),
+});
+export type ActivityItem = RecordOf<typeof ActivityItem>;

@@ -10,7 +10,12 @@ import { reportedMessage, reportReasons, showReportSheet } from './report_sheet'
 
 afterEach(() => jest.restoreAllMocks());
 
-const meera = new Me('user-meera', 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, 0);
+const meera = Me.fromJson({
+  userId: 'user-meera',
+  email: 'meera@korvelle.test',
+  profileSlug: 'meera-raghavan',
+  name: 'Meera',
+});
 const shownPage = { current: true };
 
 async function openSheet(me: Me | undefined, onLoggedIn: () => void = () => undefined) {

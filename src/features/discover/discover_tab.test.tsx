@@ -39,7 +39,7 @@ const people = (prefix: string, count: number, photo = false): ProfileSummary[] 
   );
 
 const page = (profiles: ProfileSummary[], hasMore = false) =>
-  new ProfileListResult(profiles, hasMore);
+  new ProfileListResult({ profiles, hasMore });
 
 async function answer(call: PendingList | undefined, result: ProfileListResult) {
   expect(call).toBeDefined();

@@ -51,18 +51,16 @@ const sparse = (relation: JsonMap = {}) =>
   });
 
 const performance = (i: number) =>
-  new PerformanceItem(
-    `Recital ${i}`,
-    'Music Academy',
-    'Chennai',
-    'India',
-    undefined,
-    undefined,
-    undefined,
-  );
+  PerformanceItem.fromJson({
+    id: `perf-${i}`,
+    title: `Recital ${i}`,
+    venue: 'Music Academy',
+    city: 'Chennai',
+    country: 'India',
+  });
 
 const viewer = (profileSlug?: string) =>
-  new Me('user-viewer', 'v@korvelle.test', profileSlug, 'Viewer', undefined, 0);
+  Me.fromJson({ userId: 'user-viewer', email: 'v@korvelle.test', profileSlug, name: 'Viewer' });
 
 /** Answers `getProfile` with the given results in turn, the last one from then on. */
 function serveProfiles(...results: (ProfileDetailResult | Error)[]) {

@@ -25,7 +25,9 @@ describe('links to the profile page', () => {
   });
 
   it("opens from an event's artists", () => {
-    const artists = [new EventArtistRef('asha-rao', 'Asha Rao', 'Asha', undefined)];
+    const artists = [
+      EventArtistRef.fromJson({ slug: 'asha-rao', name: 'Asha Rao', displayName: 'Asha' }),
+    ];
     renderInFrame(<EventArtistsRow artists={artists} />);
     fireEvent.press(screen.getByRole('button', { name: 'Asha' }));
     expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'asha-rao' });
@@ -33,7 +35,12 @@ describe('links to the profile page', () => {
 
   it("opens the signed-in user's own page from the drawer, closing it first", () => {
     const onClose = jest.fn();
-    const me = new Me('user-meera', 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, 0);
+    const me = Me.fromJson({
+      userId: 'user-meera',
+      email: 'meera@korvelle.test',
+      profileSlug: 'meera-raghavan',
+      name: 'Meera',
+    });
     renderInFrame(
       <AppDrawer
         me={me}

@@ -28,7 +28,7 @@ describe('profilePlace', () => {
 
 describe('performanceLine', () => {
   const performance = (date?: string, venue?: string, city?: string) =>
-    new PerformanceItem('Recital', venue, city, undefined, date, undefined, undefined);
+    PerformanceItem.fromJson({ id: 'perf', title: 'Recital', venue, city, date });
 
   it.each([
     [

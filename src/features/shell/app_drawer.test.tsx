@@ -12,9 +12,15 @@ import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session/push_service';
 import { AppDrawer } from './app_drawer';
 
-const withProfile = new Me('u1', 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, 12);
-const withoutProfile = new Me('u2', 'arjun@korvelle.test', undefined, 'Arjun', undefined, 0);
-const nameless = new Me('u3', 'x@korvelle.test', undefined, undefined, undefined, 0);
+const withProfile = Me.fromJson({
+  userId: 'u1',
+  email: 'meera@korvelle.test',
+  profileSlug: 'meera-raghavan',
+  name: 'Meera',
+  unreadCount: 12,
+});
+const withoutProfile = Me.fromJson({ userId: 'u2', email: 'arjun@korvelle.test', name: 'Arjun' });
+const nameless = Me.fromJson({ userId: 'u3', email: 'x@korvelle.test' });
 
 const refreshMe = jest.fn(async () => undefined);
 const onSwitchTab = jest.fn();

@@ -36,7 +36,13 @@ jest.mock('../events/events_tab', () => ({ EventsTab: mockTab('Events') }));
 jest.mock('../discover/discover_tab', () => ({ DiscoverTab: mockTab('Discover') }));
 
 function user(unreadCount = 0, userId = 'user-meera'): Me {
-  return new Me(userId, 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, unreadCount);
+  return Me.fromJson({
+    userId,
+    email: 'meera@korvelle.test',
+    profileSlug: 'meera-raghavan',
+    name: 'Meera',
+    unreadCount,
+  });
 }
 
 function manifest(versionCode: number): VersionManifest {
