@@ -16,6 +16,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A record's type is named after the declaration it is read by (`Me` and `type Me`).
+    files: ['src/api/records/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // A feature reaches another only through that feature's index.ts (or a route); the whole
     // layer order is checked by scripts/check_layers.ts.
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],

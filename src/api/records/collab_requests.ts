@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
 import { optText, reqText } from '../json_read';
 import { checkOnly, inside, mutable, record, textOrElse, type RecordOf } from '../record';
 

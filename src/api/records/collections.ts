@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
 import { flag, intOr0, reqText } from '../json_read';
 import { checkOnly, flagOrElse, listOr0Of, record, type RecordOf } from '../record';
 import { EventSummary } from './events';

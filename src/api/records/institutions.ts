@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
 import { flag, optInt, optText, reqText, textList } from '../json_read';
 import { checkOnly, listOr0Of, record, reqObjectOf, textOrElse, type RecordOf } from '../record';
 import { EventSummary } from './events';

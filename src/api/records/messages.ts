@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
 import { flag, intOr0, optText, reqText } from '../json_read';
 import { checkOnly, record, type RecordOf } from '../record';
 

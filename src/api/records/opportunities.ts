@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
 import { flag, optText, reqText, textList } from '../json_read';
 import { checkOnly, record, textOrElse, type RecordOf } from '../record';
 

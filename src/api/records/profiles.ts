@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
 import {
   dropped,
   flag,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its declaration */
 import { intOr0 } from '../json_read';
 import { listOr0Of, record, type RecordOf } from '../record';
 import { EventSummary } from './events';
