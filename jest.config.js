@@ -29,7 +29,11 @@ module.exports = {
     {
       displayName: 'contract',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.contract.test.ts', '<rootDir>/service/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.contract.test.ts',
+        '<rootDir>/service/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { platform: 'node' } }] },
       transformIgnorePatterns,
       globalSetup: '<rootDir>/service/contract_setup.ts',
