@@ -1,17 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+
+import { findChromium, installHint } from '../scripts/ensure_browser';
 
 /** Debian's Chromium (or CHROMIUM_PATH): the tests never download a browser of their own. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found) return found;
+  throw new Error(`No Chromium found: npm run test:e2e installs it, or run ${installHint}`);
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -44,6 +39,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/__test/requests`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // A signal the service closes on, so it removes its uploads folder (the default is SIGKILL).
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
     stdout: 'ignore',
     stderr: 'pipe',
   },
