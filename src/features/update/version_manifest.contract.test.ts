@@ -9,7 +9,7 @@ import { isAllowedPackageUrl } from './package_url';
 import { VersionManifest } from './version_manifest';
 
 const service = TestService.fromEnvironment();
-const app = JSON.parse(readFileSync(resolve(__dirname, '../../app.json'), 'utf8')) as {
+const app = JSON.parse(readFileSync(resolve(__dirname, '../../../app.json'), 'utf8')) as {
   expo: { version: string; android: { versionCode: number } };
 };
 
