@@ -5,6 +5,7 @@
  */
 import { resolve } from 'node:path';
 
+import { defaultLimits, testModeLimits } from './limits';
 import { buildServer } from './server';
 
 async function run(): Promise<void> {
@@ -14,6 +15,7 @@ async function run(): Promise<void> {
   const { app } = await buildServer({
     testMode,
     webDir,
+    limits: testMode ? testModeLimits : defaultLimits,
     onCode: (email, code) => console.log(`[e-mail] sign-in code for ${email}: ${code}`),
   });
   await app.listen({ host: '127.0.0.1', port });
