@@ -40,6 +40,8 @@ function sameText(a: string, b: string): boolean {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+type ThrottleName = 'codesPerAddress' | 'codesPerClient' | 'messages' | 'posts' | 'reports';
+
 /** How long an e-mailed code stays good. */
 export const codeLifetimeMs = 10 * 60 * 1000;
 
@@ -53,24 +55,30 @@ export class Community {
   private viewsToday = new Set<string>();
   private viewDay = -1;
 
+  /** The limits in force: those the service started with, unless a test has set others. */
+  limits: ServiceLimits;
   /** The throttles of the routes; emptied with the rest of the state on a reset. */
-  readonly throttles: Record<
-    'codesPerAddress' | 'codesPerClient' | 'messages' | 'posts' | 'reports',
-    RateLimiter
-  >;
+  throttles!: Record<ThrottleName, RateLimiter>;
 
   constructor(
     readonly now: () => number = Date.now,
-    readonly limits: ServiceLimits = defaultLimits,
+    private readonly startLimits: ServiceLimits = defaultLimits,
   ) {
-    this.throttles = {
-      codesPerAddress: new RateLimiter(limits.codesPerAddress, now),
-      codesPerClient: new RateLimiter(limits.codesPerClient, now),
-      messages: new RateLimiter(limits.messages, now),
-      posts: new RateLimiter(limits.posts, now),
-      reports: new RateLimiter(limits.reports, now),
-    };
+    this.limits = startLimits;
     this.reset();
+  }
+
+  /** Puts other limits in force (until the next reset), with empty throttles. */
+  setLimits(limits: ServiceLimits): void {
+    this.limits = limits;
+    const throttle = (name: ThrottleName) => new RateLimiter(limits[name], this.now);
+    this.throttles = {
+      codesPerAddress: throttle('codesPerAddress'),
+      codesPerClient: throttle('codesPerClient'),
+      messages: throttle('messages'),
+      posts: throttle('posts'),
+      reports: throttle('reports'),
+    };
   }
 
   /** A new id for a record the app creates. */
@@ -91,7 +99,7 @@ export class Community {
     this.sessions.clear();
     this.codes.clear();
     this.viewsToday.clear();
-    for (const throttle of Object.values(this.throttles)) throttle.clear();
+    this.setLimits(this.startLimits);
   }
 
   /**

@@ -78,10 +78,6 @@ export class RateLimiter {
     return undefined;
   }
 
-  clear(): void {
-    this.windows.clear();
-  }
-
   private sweep(now: number): void {
     for (const [key, window] of this.windows) if (window.endsAt <= now) this.windows.delete(key);
   }

@@ -40,8 +40,6 @@ export interface ServerOptions {
   onCode?: (email: string, code: string) => void;
   /** Throttles and the session lifetime; `defaultLimits` unless a test or test mode says. */
   limits?: ServiceLimits;
-  /** The service's clock (tests move it on instead of waiting). */
-  now?: () => number;
 }
 
 export interface LocalService {
@@ -89,8 +87,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
       },
     },
   });
-  const community = new Community(options.now, options.limits ?? defaultLimits);
   const controls = new TestControls();
+  // Test mode's clock can be moved on (POST /__test/clock), so tests never wait for it.
+  const now = options.testMode ? () => Date.now() + controls.clockOffsetMs : Date.now;
+  const community = new Community(now, options.limits ?? defaultLimits);
 
   // Every refusal carries an "error" text, the one thing the app reads from it.
   app.setErrorHandler(

@@ -48,11 +48,14 @@ export interface Fault {
 
 export class TestControls {
   requests: LoggedRequest[] = [];
+  /** How far the service's clock has been moved on since the last reset. */
+  clockOffsetMs = 0;
   private faults: Fault[] = [];
 
   reset(): void {
     this.requests = [];
     this.faults = [];
+    this.clockOffsetMs = 0;
   }
 
   addFault(fault: Fault): void {

@@ -23,17 +23,21 @@ declare module 'fastify' {
   }
 }
 
+const refusals: Record<string, [number, string]> = {
+  FST_REQ_FILE_TOO_LARGE: [
+    413,
+    `That file is too large (at most ${maxUploadBytes / (1024 * 1024)} MB)`,
+  ],
+  FST_FILES_LIMIT: [400, 'Send one file at a time'],
+  FST_PARTS_LIMIT: [400, 'The form has too many fields'],
+  FST_FIELDS_LIMIT: [400, 'The form has too many fields'],
+  FIELD_TOO_LONG: [400, 'A form field is too long'],
+};
+
 /** Why a form could not be read, as the answer's status and "error" text. */
 function refusal(error: unknown): Error & { statusCode: number } {
-  const code = (error as { code?: unknown }).code;
-  const [statusCode, message] =
-    code === 'FST_REQ_FILE_TOO_LARGE'
-      ? [413, `That file is too large (at most ${maxUploadBytes / (1024 * 1024)} MB)`]
-      : code === 'FST_FILES_LIMIT'
-        ? [400, 'Send one file at a time']
-        : code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT'
-          ? [400, 'The form has too many fields']
-          : [400, 'The form could not be read'];
+  const code = String((error as { code?: unknown }).code);
+  const [statusCode, message] = refusals[code] ?? [400, 'The form could not be read'];
   return Object.assign(new Error(message), { statusCode, cause: error });
 }
 
