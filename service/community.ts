@@ -120,7 +120,7 @@ export class Community {
 
   /** Unread messages addressed to a user. */
   unreadCount(userId: string): number {
-    return this.world.messages.filter((m) => m.recipientId === userId && !m.read).length;
+    return this.world.messages.unreadCount(userId);
   }
 
   accountByEmail(email: string): Account | undefined {

@@ -25,13 +25,6 @@ function messageJson(m: MessageRow) {
   return { id: m.id, senderId: m.senderId, content: m.content, createdAt: m.createdAt };
 }
 
-/** What the conversation list needs of one conversation, gathered in one pass. */
-interface Gathered {
-  last: MessageRow;
-  unread: number;
-  iWrote: boolean;
-}
-
 /** Conversations between users, named by user id. */
 export function messageRoutes(app: FastifyInstance, community: Community): void {
   function connected(userId: string, otherId: string): boolean {
@@ -39,27 +32,12 @@ export function messageRoutes(app: FastifyInstance, community: Community): void 
     return other !== undefined && isConnectedTo(community, userId, other);
   }
 
-  // One pass over the messages, then the people of the latest conversations only.
+  // The latest conversations from the index, then the people of those only.
   app.get('/api/messages/conversations', async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const me = account.userId;
-    const byOther = new Map<string, Gathered>();
-    for (const m of community.world.messages) {
-      const mine = m.senderId === me;
-      if (!mine && m.recipientId !== me) continue;
-      const other = mine ? m.recipientId : m.senderId;
-      let gathered = byOther.get(other);
-      if (!gathered) {
-        gathered = { last: m, unread: 0, iWrote: false };
-        byOther.set(other, gathered);
-      } else if (m.createdAt >= gathered.last.createdAt) {
-        gathered.last = m;
-      }
-      if (mine) gathered.iWrote = true;
-      else if (!m.read) gathered.unread += 1;
-    }
-    const latest = [...byOther.entries()]
+    const latest = [...community.world.messages.conversationsOf(me).entries()]
       .sort(([, a], [, b]) => b.last.createdAt.localeCompare(a.last.createdAt))
       .slice(0, maxConversations);
     const conversations = latest.map(([otherId, { last, unread, iWrote }]) => {
@@ -91,19 +69,10 @@ export function messageRoutes(app: FastifyInstance, community: Community): void 
       if (!otherId) return fail(reply, 400, 'Who with?');
       const since = request.query.since;
       if (since !== undefined && !isDate(since)) return fail(reply, 400, '"since" is not a date');
-      const me = account.userId;
+      const box = community.world.messages;
       const after = since === undefined ? undefined : Date.parse(since);
-      const all = community.world.messages
-        .filter(
-          (m) =>
-            (m.senderId === me && m.recipientId === otherId) ||
-            (m.senderId === otherId && m.recipientId === me),
-        )
-        .filter((m) => after === undefined || Date.parse(m.createdAt) > after)
-        .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-      const rows =
-        after === undefined ? all.slice(-maxThreadMessages) : all.slice(0, maxThreadMessages);
-      for (const m of rows) if (m.recipientId === me) m.read = true;
+      const rows = box.page(account.userId, otherId, maxThreadMessages, after);
+      box.markRead(account.userId, rows);
       return { messages: rows.map(messageJson) };
     },
   );
@@ -129,7 +98,7 @@ export function messageRoutes(app: FastifyInstance, community: Community): void 
       createdAt: community.nowIso(),
       read: false,
     };
-    community.world.messages.push(message);
+    community.world.messages.add(message);
     return messageJson(message);
   });
 }
