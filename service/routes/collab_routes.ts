@@ -11,7 +11,7 @@ import { notify } from './social_routes';
 const requestTypes = ['PERFORMANCE', 'WORKSHOP', 'GUEST_LECTURE', 'COLLABORATION'];
 const answers = ['ACCEPTED', 'REJECTED', 'COMPLETED'];
 /** The most requests one list answers, newest first. */
-export const maxCollabRequests = 200;
+export const maxCollabRequests = 100;
 
 const createBody = s.body({
   toProfileSlug: s.text(s.limits.key),

@@ -11,8 +11,11 @@ import { throttled } from './auth_routes';
 
 /** The most conversations the list answers, latest first. */
 export const maxConversations = 100;
-/** The most messages one thread answer holds. */
-export const maxThreadMessages = 500;
+/**
+ * The most messages one thread answer holds: even at the longest (5,000 characters, three bytes
+ * each in UTF-8) a page stays under the size the client accepts.
+ */
+export const maxThreadMessages = 200;
 
 export const tooManyMessagesText = 'You are sending messages very fast. Please wait a minute.';
 

@@ -73,7 +73,10 @@ class RequestTimer {
 /** Redirects followed within the service's origin before the answer counts as failed. */
 export const maxRedirects = 5;
 
-/** An answer body larger than this is refused unread, as a body that does not parse. */
+/**
+ * An answer body larger than this is refused as a body that does not parse; it is not read
+ * beyond the limit (not at all when its declared length is over it).
+ */
 export const maxAnswerBytes = 4 * 1024 * 1024;
 
 function originOf(url: string): string | undefined {
@@ -254,6 +257,7 @@ export class HttpClient {
     }
   }
 }
+
 function decode(text: string, headers: Headers): unknown {
   if (!isJsonType(headers.get('content-type'))) return text;
   try {
