@@ -2,8 +2,9 @@
  * The stand-in service's state: accounts, sessions and pending sign-in codes, held in memory
  * and rebuilt from the seed files on every start and every test reset.
  */
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { defaultLimits, maxWrongGuesses, RateLimiter, type ServiceLimits } from './limits';
 import accountsSeed from './seed/accounts.json';
 import { loadWorld, type World } from './state/world';
 
@@ -20,7 +21,26 @@ interface PendingCode {
   code: string;
   expiresAt: number;
   profileName?: string;
+  wrongGuesses: number;
 }
+
+interface Session {
+  userId: string;
+  expiresAt: number;
+}
+
+/** What a code check found. */
+export type CodeCheck = { ok: true; account: Account } | { ok: false; reason: 'invalid' | 'spent' };
+
+/** Compares two texts in time that does not depend on where they differ. */
+function sameText(a: string, b: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(a), digest(b));
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+type ThrottleName = 'codesPerAddress' | 'codesPerClient' | 'messages' | 'posts' | 'reports';
 
 /** How long an e-mailed code stays good. */
 export const codeLifetimeMs = 10 * 60 * 1000;
@@ -29,11 +49,36 @@ export class Community {
   accounts = new Map<string, Account>();
   world!: World;
   private counter = 0;
-  private sessions = new Map<string, string>(); // token -> userId
+  private sessions = new Map<string, Session>(); // token -> session
   private codes = new Map<string, PendingCode>(); // e-mail -> code
+  /** Profile views counted today, as "profile id, viewer" pairs, and the day they belong to. */
+  private viewsToday = new Set<string>();
+  private viewDay = -1;
 
-  constructor(readonly now: () => number = Date.now) {
+  /** The limits in force: those the service started with, unless a test has set others. */
+  limits: ServiceLimits;
+  /** The throttles of the routes; emptied with the rest of the state on a reset. */
+  throttles!: Record<ThrottleName, RateLimiter>;
+
+  constructor(
+    readonly now: () => number = Date.now,
+    private readonly startLimits: ServiceLimits = defaultLimits,
+  ) {
+    this.limits = startLimits;
     this.reset();
+  }
+
+  /** Puts other limits in force (until the next reset), with empty throttles. */
+  setLimits(limits: ServiceLimits): void {
+    this.limits = limits;
+    const throttle = (name: ThrottleName) => new RateLimiter(limits[name], this.now);
+    this.throttles = {
+      codesPerAddress: throttle('codesPerAddress'),
+      codesPerClient: throttle('codesPerClient'),
+      messages: throttle('messages'),
+      posts: throttle('posts'),
+      reports: throttle('reports'),
+    };
   }
 
   /** A new id for a record the app creates. */
@@ -53,11 +98,29 @@ export class Community {
     this.world = loadWorld(this.now());
     this.sessions.clear();
     this.codes.clear();
+    this.viewsToday.clear();
+    this.setLimits(this.startLimits);
+  }
+
+  /**
+   * Whether a view of a profile counts: once per viewer (an account, or a guest's client
+   * address) per day.
+   */
+  countView(profileId: string, viewer: string): boolean {
+    const day = Math.floor(this.now() / dayMs);
+    if (day !== this.viewDay) {
+      this.viewsToday.clear();
+      this.viewDay = day;
+    }
+    const key = `${profileId}\u0000${viewer}`;
+    if (this.viewsToday.has(key)) return false;
+    this.viewsToday.add(key);
+    return true;
   }
 
   /** Unread messages addressed to a user. */
   unreadCount(userId: string): number {
-    return this.world.messages.filter((m) => m.recipientId === userId && !m.read).length;
+    return this.world.messages.unreadCount(userId);
   }
 
   accountByEmail(email: string): Account | undefined {
@@ -75,6 +138,7 @@ export class Community {
       code,
       expiresAt: this.now() + codeLifetimeMs,
       profileName,
+      wrongGuesses: 0,
     });
     return code;
   }
@@ -85,15 +149,25 @@ export class Community {
 
   /**
    * Checks a code; a good one is used up and yields the account, created on the spot for an
-   * address the community has not seen.
+   * address the community has not seen. A wrong guess counts against the code, and the fifth
+   * spends it: even the right code is refused after that, until a new one is asked for.
    */
-  redeemCode(email: string, code: string, name?: string): Account | undefined {
+  redeemCode(email: string, code: string, name?: string): CodeCheck {
     const key = email.toLowerCase();
     const pending = this.codes.get(key);
-    if (!pending || pending.code !== code || pending.expiresAt < this.now()) return undefined;
+    if (!pending || pending.expiresAt < this.now()) {
+      this.codes.delete(key);
+      return { ok: false, reason: 'invalid' };
+    }
+    if (!sameText(pending.code, code)) {
+      pending.wrongGuesses += 1;
+      if (pending.wrongGuesses < maxWrongGuesses) return { ok: false, reason: 'invalid' };
+      this.codes.delete(key);
+      return { ok: false, reason: 'spent' };
+    }
     this.codes.delete(key);
     const existing = this.accountByEmail(email);
-    if (existing) return existing;
+    if (existing) return { ok: true, account: existing };
     const account: Account = {
       userId: `user-${randomBytes(6).toString('hex')}`,
       email,
@@ -103,12 +177,16 @@ export class Community {
       unreadCount: 0,
     };
     this.accounts.set(account.userId, account);
-    return account;
+    return { ok: true, account };
   }
 
   openSession(userId: string): string {
     const token = randomBytes(24).toString('base64url');
-    this.sessions.set(token, userId);
+    const now = this.now();
+    if (this.sessions.size >= 10_000) {
+      for (const [t, s] of this.sessions) if (s.expiresAt <= now) this.sessions.delete(t);
+    }
+    this.sessions.set(token, { userId, expiresAt: now + this.limits.sessionLifetimeMs });
     return token;
   }
 
@@ -116,8 +194,14 @@ export class Community {
     if (token) this.sessions.delete(token);
   }
 
+  /** The account of a session that has not expired; an expired one is forgotten. */
   accountForSession(token: string | undefined): Account | undefined {
-    const userId = token ? this.sessions.get(token) : undefined;
-    return userId ? this.accounts.get(userId) : undefined;
+    const session = token ? this.sessions.get(token) : undefined;
+    if (!session || !token) return undefined;
+    if (session.expiresAt <= this.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.accounts.get(session.userId);
   }
 }

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { defaultLimits, testModeLimits } from './limits';
 import { buildServer } from './server';
 
 /**
@@ -37,6 +38,7 @@ async function run(): Promise<void> {
   const { app } = await buildServer({
     testMode,
     webDir,
+    limits: testMode ? testModeLimits : defaultLimits,
     onCode: (email, code) => console.log(`[e-mail] sign-in code for ${email}: ${code}`),
   });
   closeOnSignals(app);

@@ -9,7 +9,10 @@ export function currentAccount(community: Community, request: FastifyRequest): A
   return community.accountForSession(request.cookies[sessionCookie]);
 }
 
-/** A session cookie with no expiry: it lasts until sign-out, across app restarts. */
+/**
+ * A session cookie with no expiry of its own, so it survives app restarts; the service forgets
+ * the session at sign-out or when its lifetime is over, and then answers as to a guest.
+ */
 export function setSession(reply: FastifyReply, token: string): void {
   reply.setCookie(sessionCookie, token, { path: '/', httpOnly: true, sameSite: 'lax' });
 }

@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 /**
  * What `--test` mode adds: a log of the requests received and faults injected per path, so
  * tests can check what went over the wire and how the app copes with a bad answer.
@@ -34,17 +36,26 @@ export interface Fault {
   body?: string;
   contentType?: string;
   malformed?: boolean;
+  /** Extra headers of the fault's answer (a redirect's Location, say). */
+  headers?: Record<string, string>;
+  /** Answer a JSON object of exactly this many bytes instead of `body`, streamed. */
+  bodyBytes?: number;
+  /** With `bodyBytes`: send no Content-Length, so the size shows only while reading. */
+  noLength?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
 
 export class TestControls {
   requests: LoggedRequest[] = [];
+  /** How far the service's clock has been moved on since the last reset. */
+  clockOffsetMs = 0;
   private faults: Fault[] = [];
 
   reset(): void {
     this.requests = [];
     this.faults = [];
+    this.clockOffsetMs = 0;
   }
 
   addFault(fault: Fault): void {
@@ -68,4 +79,23 @@ export class TestControls {
     }
     return fault;
   }
+}
+
+/** `{"pad":"aaa…"}`, `size` bytes long, made chunk by chunk as the client reads. */
+export function paddedJson(size: number): Readable {
+  const head = '{"pad":"';
+  const tail = '"}';
+  let left = Math.max(0, size - head.length - tail.length);
+  const chunk = 'a'.repeat(64 * 1024);
+  return Readable.from(
+    (function* pieces() {
+      yield head;
+      while (left > 0) {
+        const n = Math.min(left, chunk.length);
+        left -= n;
+        yield n === chunk.length ? chunk : chunk.slice(0, n);
+      }
+      yield tail;
+    })(),
+  );
 }

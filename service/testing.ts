@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { Api } from '../src/api/api';
 import type { FetchLike } from '../src/api/api_platform';
 import { nodePlatform, type NodePlatformOptions } from '../src/api/node_platform';
+import type { ServiceLimits } from './limits';
 import type { Fault, LoggedRequest } from './test_controls';
 
 export const serviceUrlVariable = 'KORVELLE_TEST_SERVICE';
@@ -66,6 +67,40 @@ export class TestService {
       requests: LoggedRequest[];
     };
     return answer.requests;
+  }
+
+  /** Signs `email` in with plain HTTP requests; gives the session cookie ("name=value"). */
+  async sessionCookie(email: string): Promise<string> {
+    const post = (path: string, body: unknown) =>
+      fetch(this.baseUrl + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/api/claim/send-otp', { email });
+    const code = await this.lastCode(email);
+    const answer = await post('/api/claim/verify-otp', { email, code });
+    const cookie = answer.headers.getSetCookie().find((c) => c.startsWith('korvelle_session='));
+    if (!cookie) throw new Error(`could not sign in ${email}: ${answer.status}`);
+    return cookie.split(';')[0];
+  }
+
+  /** Puts the limits of a real run in force, with `overrides`, until the next reset. */
+  async realLimits(overrides: Partial<ServiceLimits> = {}): Promise<ServiceLimits> {
+    const answer = (await this.call('POST', '/__test/limits', overrides)) as {
+      limits: ServiceLimits;
+    };
+    return answer.limits;
+  }
+
+  /** Moves the service's clock on, until the next reset. */
+  async advanceClock(ms: number): Promise<void> {
+    await this.call('POST', '/__test/clock', { advanceMs: ms });
+  }
+
+  /** Everything the service stores, as plain JSON. */
+  async state(): Promise<unknown> {
+    return this.call('GET', '/__test/state');
   }
 
   async fault(fault: Fault): Promise<void> {

@@ -1,20 +1,45 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { clearSessionCookie, currentAccount, sessionCookie, setSession } from '../session';
 import { profileOfUser } from '../state/people';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface OtpBody {
-  email?: unknown;
-  code?: unknown;
-  name?: unknown;
-  profileName?: unknown;
+  email?: string;
+  code?: string;
+  name?: string;
+  profileName?: string;
 }
+
+const sendOtpBody = s.body({
+  email: s.text(s.limits.email),
+  profileName: s.textOrNull(s.limits.line),
+  intent: s.text(s.limits.key),
+});
+const verifyOtpBody = s.body({
+  email: s.text(s.limits.email),
+  code: s.text(s.limits.key),
+  name: s.textOrNull(s.limits.line),
+  profileSlug: s.textOrNull(s.limits.key),
+});
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export const tooManyCodesText =
+  'Too many codes asked for. Please wait a few minutes, then ask for a new one.';
+export const spentCodeText = 'Too many wrong codes. Please ask for a new one.';
+
+/** A 429 with the seconds to wait, in the header and for the app in "error". */
+export function throttled(reply: FastifyReply, retryAfterSeconds: number, error: string) {
+  return reply
+    .code(429)
+    .header('retry-after', String(Math.max(1, retryAfterSeconds)))
+    .send({ error });
 }
 
 export function authRoutes(
@@ -44,23 +69,43 @@ export function authRoutes(
     return { ok: true };
   });
 
-  app.post<{ Body: OtpBody }>('/api/claim/send-otp', async (request, reply) => {
-    const email = text(request.body?.email);
-    if (!email || !emailPattern.test(email)) {
-      return reply.code(400).send({ error: 'Please enter a valid email address' });
-    }
-    const code = community.issueCode(email, text(request.body?.profileName));
-    onCode(email, code);
-    return { sent: true };
-  });
+  app.post<{ Body: OtpBody | null }>(
+    '/api/claim/send-otp',
+    s.schema({ body: sendOtpBody }),
+    async (request, reply) => {
+      const email = text(request.body?.email);
+      if (!email || !emailPattern.test(email)) {
+        return reply.code(400).send({ error: 'Please enter a valid email address' });
+      }
+      // Per client address first: a client over its limit uses up no address's allowance.
+      const wait =
+        community.throttles.codesPerClient.take(request.ip) ??
+        community.throttles.codesPerAddress.take(email.toLowerCase());
+      if (wait !== undefined) return throttled(reply, wait, tooManyCodesText);
+      const code = community.issueCode(email, text(request.body?.profileName));
+      onCode(email, code);
+      return { sent: true };
+    },
+  );
 
-  app.post<{ Body: OtpBody }>('/api/claim/verify-otp', async (request, reply) => {
-    const email = text(request.body?.email);
-    const code = text(request.body?.code);
-    if (!email || !code) return reply.code(400).send({ error: 'Email and code are required' });
-    const account = community.redeemCode(email, code, text(request.body?.name));
-    if (!account) return reply.code(400).send({ error: 'Invalid or expired code' });
-    setSession(reply, community.openSession(account.userId));
-    return { success: true, userId: account.userId, profileSlug: account.profileSlug };
-  });
+  app.post<{ Body: OtpBody | null }>(
+    '/api/claim/verify-otp',
+    s.schema({ body: verifyOtpBody }),
+    async (request, reply) => {
+      const email = text(request.body?.email);
+      const code = text(request.body?.code);
+      if (!email || !code) return reply.code(400).send({ error: 'Email and code are required' });
+      const checked = community.redeemCode(email, code, text(request.body?.name));
+      if (!checked.ok) {
+        const error = checked.reason === 'spent' ? spentCodeText : 'Invalid or expired code';
+        return reply.code(400).send({ error });
+      }
+      setSession(reply, community.openSession(checked.account.userId));
+      return {
+        success: true,
+        userId: checked.account.userId,
+        profileSlug: checked.account.profileSlug,
+      };
+    },
+  );
 }

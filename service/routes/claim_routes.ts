@@ -1,13 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, text } from '../state/checks';
 import { profileBySlug } from '../state/people';
 
 /** Linking an account to its artist profile, verification requests and push tokens. */
 export function claimRoutes(app: FastifyInstance, community: Community): void {
-  app.post('/api/claim/link', async (request, reply) => {
+  const linkBody = s.body({ profileSlug: s.text(s.limits.key) });
+  const verificationBody = s.body({ guruOrInstitutionName: s.text(s.limits.line) });
+  const tokenBody = s.body({ token: s.text(s.limits.url), platform: s.text(s.limits.key) });
+
+  app.post('/api/claim/link', s.schema({ body: linkBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const slug = text(bodyOf(request.body).profileSlug);
@@ -26,31 +31,46 @@ export function claimRoutes(app: FastifyInstance, community: Community): void {
     return { ok: true, profileSlug: p.slug };
   });
 
-  app.post('/api/claim/request-verification', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const name = text(bodyOf(request.body).guruOrInstitutionName);
-    if (!name) return fail(reply, 400, 'Please name your guru or institution');
-    community.world.verifications.push({
-      userId: account.userId,
-      guruOrInstitutionName: name,
-      at: community.nowIso(),
-    });
-    return { ok: true };
-  });
+  app.post(
+    '/api/claim/request-verification',
+    s.schema({ body: verificationBody }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const name = text(bodyOf(request.body).guruOrInstitutionName);
+      if (!name) return fail(reply, 400, 'Please name your guru or institution');
+      community.world.verifications.push({
+        userId: account.userId,
+        guruOrInstitutionName: name,
+        at: community.nowIso(),
+      });
+      return { ok: true };
+    },
+  );
 
-  app.post('/api/push/register-token', async (request, reply) => {
+  // A device's token is its owner's: another account can neither take it over nor remove it.
+  app.post('/api/push/register-token', s.schema({ body: tokenBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const token = text(bodyOf(request.body).token);
     if (!token) return fail(reply, 400, 'A token is required');
+    const owner = community.world.pushTokens.get(token);
+    if (owner !== undefined && owner !== account.userId) {
+      return fail(reply, 403, 'This device is registered to another account');
+    }
     community.world.pushTokens.set(token, account.userId);
     return { ok: true };
   });
 
-  app.delete('/api/push/register-token', async (request) => {
+  app.delete('/api/push/register-token', s.schema({ body: tokenBody }), async (request, reply) => {
+    const account = requireAccount(community, request, reply);
+    if (!account) return reply;
     const token = text(bodyOf(request.body).token);
-    if (token) community.world.pushTokens.delete(token);
+    if (!token) return fail(reply, 400, 'A token is required');
+    if (community.world.pushTokens.get(token) !== account.userId) {
+      return fail(reply, 404, 'This device is not registered to your account');
+    }
+    community.world.pushTokens.delete(token);
     return { ok: true };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, isDate, text, textOrNull } from '../state/checks';
 import { personOfUser, profileBySlug } from '../state/people';
@@ -9,6 +10,18 @@ import { notify } from './social_routes';
 
 const requestTypes = ['PERFORMANCE', 'WORKSHOP', 'GUEST_LECTURE', 'COLLABORATION'];
 const answers = ['ACCEPTED', 'REJECTED', 'COMPLETED'];
+/** The most requests one list answers, newest first. */
+export const maxCollabRequests = 100;
+
+const createBody = s.body({
+  toProfileSlug: s.text(s.limits.key),
+  type: s.text(s.limits.key),
+  topic: s.text(s.limits.line),
+  message: s.textOrNull(s.limits.prose),
+  eventDate: s.text(s.limits.key),
+});
+const answerBody = s.body({ status: s.text(s.limits.key) });
+const byId = s.schema({ params: s.params('id') });
 
 /**
  * Collaboration requests: sent by a user to a profile, answered by the profile's owner, and
@@ -33,24 +46,29 @@ export function collabRoutes(app: FastifyInstance, community: Community): void {
     };
   }
 
-  app.get<{ Querystring: { box?: string } }>('/api/collab-requests', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const box = request.query.box ?? 'received';
-    if (box !== 'received' && box !== 'sent') {
-      return fail(reply, 400, '"box" must be received or sent');
-    }
-    const rows = community.world.collabRequests
-      .filter((r) =>
-        box === 'sent'
-          ? r.fromUserId === account.userId
-          : account.profileSlug !== null && r.toProfileSlug === account.profileSlug,
-      )
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return { requests: rows.map(json) };
-  });
+  app.get<{ Querystring: { box?: string } }>(
+    '/api/collab-requests',
+    s.schema({ querystring: s.query(['box']) }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const box = request.query.box ?? 'received';
+      if (box !== 'received' && box !== 'sent') {
+        return fail(reply, 400, '"box" must be received or sent');
+      }
+      const rows = community.world.collabRequests
+        .filter((r) =>
+          box === 'sent'
+            ? r.fromUserId === account.userId
+            : account.profileSlug !== null && r.toProfileSlug === account.profileSlug,
+        )
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .slice(0, maxCollabRequests);
+      return { requests: rows.map(json) };
+    },
+  );
 
-  app.post('/api/collab-requests', async (request, reply) => {
+  app.post('/api/collab-requests', s.schema({ body: createBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const body = bodyOf(request.body);
@@ -88,43 +106,51 @@ export function collabRoutes(app: FastifyInstance, community: Community): void {
     return { ok: true, id: row.id };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/collab-requests/:id', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const row = community.world.collabRequests.find((r) => r.id === request.params.id);
-    const addressee = row !== undefined && row.toProfileSlug === account.profileSlug;
-    const sender = row !== undefined && row.fromUserId === account.userId;
-    if (!row || (!addressee && !sender)) return fail(reply, 404, 'Request not found');
-    const status = text(bodyOf(request.body).status);
-    if (!status || !answers.includes(status)) {
-      return fail(reply, 400, '"status" must be ACCEPTED, REJECTED or COMPLETED');
-    }
-    // Only the person asked answers: PENDING → ACCEPTED → COMPLETED, or PENDING → REJECTED.
-    if (!addressee) return fail(reply, 403, 'Only the person asked can answer this request');
-    const from = status === 'COMPLETED' ? 'ACCEPTED' : 'PENDING';
-    if (row.status !== from) {
-      return fail(
-        reply,
-        409,
-        status === 'COMPLETED'
-          ? 'Only an accepted request can be marked completed'
-          : 'This request has already been answered',
-      );
-    }
-    row.status = status;
-    return { ok: true, status };
-  });
+  app.patch<{ Params: { id: string } }>(
+    '/api/collab-requests/:id',
+    s.schema({ params: s.params('id'), body: answerBody }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const row = community.world.collabRequests.find((r) => r.id === request.params.id);
+      const addressee = row !== undefined && row.toProfileSlug === account.profileSlug;
+      const sender = row !== undefined && row.fromUserId === account.userId;
+      if (!row || (!addressee && !sender)) return fail(reply, 404, 'Request not found');
+      const status = text(bodyOf(request.body).status);
+      if (!status || !answers.includes(status)) {
+        return fail(reply, 400, '"status" must be ACCEPTED, REJECTED or COMPLETED');
+      }
+      // Only the person asked answers: PENDING → ACCEPTED → COMPLETED, or PENDING → REJECTED.
+      if (!addressee) return fail(reply, 403, 'Only the person asked can answer this request');
+      const from = status === 'COMPLETED' ? 'ACCEPTED' : 'PENDING';
+      if (row.status !== from) {
+        return fail(
+          reply,
+          409,
+          status === 'COMPLETED'
+            ? 'Only an accepted request can be marked completed'
+            : 'This request has already been answered',
+        );
+      }
+      row.status = status;
+      return { ok: true, status };
+    },
+  );
 
-  app.delete<{ Params: { id: string } }>('/api/collab-requests/:id', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const world = community.world;
-    const row = world.collabRequests.find((r) => r.id === request.params.id);
-    if (!row || row.fromUserId !== account.userId) return fail(reply, 404, 'Request not found');
-    if (row.status !== 'PENDING') {
-      return fail(reply, 409, 'Only a pending request can be withdrawn');
-    }
-    world.collabRequests = world.collabRequests.filter((r) => r !== row);
-    return { ok: true };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/collab-requests/:id',
+    byId,
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const world = community.world;
+      const row = world.collabRequests.find((r) => r.id === request.params.id);
+      if (!row || row.fromUserId !== account.userId) return fail(reply, 404, 'Request not found');
+      if (row.status !== 'PENDING') {
+        return fail(reply, 409, 'Only a pending request can be withdrawn');
+      }
+      world.collabRequests = world.collabRequests.filter((r) => r !== row);
+      return { ok: true };
+    },
+  );
 }

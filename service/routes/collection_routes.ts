@@ -1,12 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, text } from '../state/checks';
 import { profileById, profileBySlug, profileSummaryJson } from '../state/people';
 import { eventSummaryJson } from './event_routes';
 
 const maxName = 80;
+
+const createBody = s.body({ name: s.text(s.limits.line), isPrivate: s.bool });
+const addBody = s.body({ itemType: s.text(s.limits.key), slug: s.text(s.limits.key) });
+const removeBody = s.body({ itemType: s.text(s.limits.key), refId: s.text(s.limits.key) });
+const byId = s.params('id');
 
 /** A user's collections of saved people and events; nobody else sees them here. */
 export function collectionRoutes(app: FastifyInstance, community: Community): void {
@@ -29,7 +35,7 @@ export function collectionRoutes(app: FastifyInstance, community: Community): vo
     };
   });
 
-  app.post('/api/collections', async (request, reply) => {
+  app.post('/api/collections', s.schema({ body: createBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const body = bodyOf(request.body);
@@ -47,69 +53,85 @@ export function collectionRoutes(app: FastifyInstance, community: Community): vo
     return { ok: true, id };
   });
 
-  app.get<{ Params: { id: string } }>('/api/collections/:id', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const c = own(account.userId, request.params.id);
-    if (!c) return fail(reply, 404, 'Collection not found');
-    const profiles = c.items
-      .filter((i) => i.itemType === 'PROFILE')
-      .map((i) => profileById(community, i.refId))
-      .filter((p) => p !== undefined);
-    const events = c.items
-      .filter((i) => i.itemType === 'EVENT')
-      .map((i) => community.world.events.find((e) => e.id === i.refId))
-      .filter((e) => e !== undefined);
-    return {
-      id: c.id,
-      name: c.name,
-      isPrivate: c.isPrivate,
-      profiles: profiles.map(profileSummaryJson),
-      events: events.map(eventSummaryJson),
-    };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/api/collections/:id',
+    s.schema({ params: byId }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const c = own(account.userId, request.params.id);
+      if (!c) return fail(reply, 404, 'Collection not found');
+      const profiles = c.items
+        .filter((i) => i.itemType === 'PROFILE')
+        .map((i) => profileById(community, i.refId))
+        .filter((p) => p !== undefined);
+      const events = c.items
+        .filter((i) => i.itemType === 'EVENT')
+        .map((i) => community.world.events.find((e) => e.id === i.refId))
+        .filter((e) => e !== undefined);
+      return {
+        id: c.id,
+        name: c.name,
+        isPrivate: c.isPrivate,
+        profiles: profiles.map(profileSummaryJson),
+        events: events.map(eventSummaryJson),
+      };
+    },
+  );
 
-  app.delete<{ Params: { id: string } }>('/api/collections/:id', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const c = own(account.userId, request.params.id);
-    if (!c) return fail(reply, 404, 'Collection not found');
-    community.world.collections = community.world.collections.filter((x) => x !== c);
-    return { ok: true };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/collections/:id',
+    s.schema({ params: byId }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const c = own(account.userId, request.params.id);
+      if (!c) return fail(reply, 404, 'Collection not found');
+      community.world.collections = community.world.collections.filter((x) => x !== c);
+      return { ok: true };
+    },
+  );
 
-  app.post<{ Params: { id: string } }>('/api/collections/:id/items', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const c = own(account.userId, request.params.id);
-    if (!c) return fail(reply, 404, 'Collection not found');
-    const body = bodyOf(request.body);
-    const slug = text(body.slug) ?? '';
-    let refId: string | undefined;
-    if (body.itemType === 'PROFILE') refId = profileBySlug(community, slug)?.id;
-    else if (body.itemType === 'EVENT') {
-      refId = community.world.events.find((e) => e.slug === slug)?.id;
-    } else return fail(reply, 400, '"itemType" must be EVENT or PROFILE');
-    if (!refId) return fail(reply, 404, 'Nothing to save under that name');
-    const itemType = body.itemType;
-    if (!c.items.some((i) => i.itemType === itemType && i.refId === refId)) {
-      c.items.push({ itemType, refId });
-    }
-    return { ok: true, itemCount: c.items.length };
-  });
+  app.post<{ Params: { id: string } }>(
+    '/api/collections/:id/items',
+    s.schema({ params: byId, body: addBody }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const c = own(account.userId, request.params.id);
+      if (!c) return fail(reply, 404, 'Collection not found');
+      const body = bodyOf(request.body);
+      const slug = text(body.slug) ?? '';
+      let refId: string | undefined;
+      if (body.itemType === 'PROFILE') refId = profileBySlug(community, slug)?.id;
+      else if (body.itemType === 'EVENT') {
+        refId = community.world.events.find((e) => e.slug === slug)?.id;
+      } else return fail(reply, 400, '"itemType" must be EVENT or PROFILE');
+      if (!refId) return fail(reply, 404, 'Nothing to save under that name');
+      const itemType = body.itemType;
+      if (!c.items.some((i) => i.itemType === itemType && i.refId === refId)) {
+        c.items.push({ itemType, refId });
+      }
+      return { ok: true, itemCount: c.items.length };
+    },
+  );
 
-  app.delete<{ Params: { id: string } }>('/api/collections/:id/items', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const c = own(account.userId, request.params.id);
-    if (!c) return fail(reply, 404, 'Collection not found');
-    const body = bodyOf(request.body);
-    if (body.itemType !== 'PROFILE' && body.itemType !== 'EVENT') {
-      return fail(reply, 400, '"itemType" must be EVENT or PROFILE');
-    }
-    const before = c.items.length;
-    c.items = c.items.filter((i) => !(i.itemType === body.itemType && i.refId === body.refId));
-    if (c.items.length === before) return fail(reply, 404, 'That item is not in the collection');
-    return { ok: true, itemCount: c.items.length };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/collections/:id/items',
+    s.schema({ params: byId, body: removeBody }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const c = own(account.userId, request.params.id);
+      if (!c) return fail(reply, 404, 'Collection not found');
+      const body = bodyOf(request.body);
+      if (body.itemType !== 'PROFILE' && body.itemType !== 'EVENT') {
+        return fail(reply, 400, '"itemType" must be EVENT or PROFILE');
+      }
+      const before = c.items.length;
+      c.items = c.items.filter((i) => !(i.itemType === body.itemType && i.refId === body.refId));
+      if (c.items.length === before) return fail(reply, 404, 'That item is not in the collection');
+      return { ok: true, itemCount: c.items.length };
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { bodyOf, fail, isDate, text, textOrNull, texts } from '../state/checks';
 import { matches } from '../state/paging';
 import { profileSummaryJson, slugFrom } from '../state/people';
@@ -17,19 +18,40 @@ export const opportunityTypes = [
   'COMPETITION',
 ];
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The most opportunities one answer lists, newest first. */
+export const maxOpportunities = 100;
+
+const submitBody = s.body({
+  title: s.text(s.limits.line),
+  type: s.text(s.limits.key),
+  description: s.textOrNull(s.limits.prose),
+  danceStyles: s.texts(),
+  city: s.textOrNull(s.limits.line),
+  country: s.textOrNull(s.limits.line),
+  isRemote: s.boolOrNull,
+  remuneration: s.textOrNull(s.limits.line),
+  deadline: s.textOrNull(s.limits.key),
+  contactEmail: s.textOrNull(s.limits.email),
+  contactUrl: s.textOrNull(s.limits.url),
+});
 
 /** Opportunities, the resource library and the global search. */
 export function discoverRoutes(app: FastifyInstance, community: Community): void {
-  app.get<{ Querystring: { type?: string } }>('/api/opportunities', async (request) => {
-    const { type } = request.query;
-    const list = community.world.opportunities
-      .filter((o) => !type || o.type === type)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return { opportunities: list };
-  });
+  app.get<{ Querystring: { type?: string } }>(
+    '/api/opportunities',
+    s.schema({ querystring: s.query(['type']) }),
+    async (request) => {
+      const { type } = request.query;
+      const list = community.world.opportunities
+        .filter((o) => !type || o.type === type)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .slice(0, maxOpportunities);
+      return { opportunities: list };
+    },
+  );
 
   // Anyone may post an opportunity; it is listed at once.
-  app.post('/api/opportunities/submit', async (request, reply) => {
+  app.post('/api/opportunities/submit', s.schema({ body: submitBody }), async (request, reply) => {
     const body = bodyOf(request.body);
     const title = text(body.title);
     if (!title) return fail(reply, 400, 'Please enter a title');
@@ -48,7 +70,8 @@ export function discoverRoutes(app: FastifyInstance, community: Community): void
     if (body.deadline !== undefined && body.deadline !== null && !isDate(body.deadline)) {
       return fail(reply, 400, 'The deadline is not a date');
     }
-    const taken = (slug: string) => community.world.opportunities.some((o) => o.slug === slug);
+    const slugs = new Set(community.world.opportunities.map((o) => o.slug));
+    const taken = (slug: string) => slugs.has(slug);
     const row: OpportunityRow = {
       id: community.newId('opp'),
       slug: slugFrom(title, taken),
@@ -71,18 +94,22 @@ export function discoverRoutes(app: FastifyInstance, community: Community): void
 
   app.get('/api/resources', async () => community.world.resources);
 
-  app.get<{ Querystring: { q?: string } }>('/api/search', async (request) => {
-    const q = (request.query.q ?? '').trim();
-    if (q === '') return { people: [], schools: [], events: [], total: 0 };
-    const people = community.world.profiles.filter((p) =>
-      matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles),
-    );
-    const { schools, events } = directoryResults(community, q);
-    return {
-      people: people.slice(0, 10).map(profileSummaryJson),
-      schools: schools.slice(0, 10),
-      events: events.slice(0, 10),
-      total: people.length + schools.length + events.length,
-    };
-  });
+  app.get<{ Querystring: { q?: string } }>(
+    '/api/search',
+    s.schema({ querystring: s.query(['q']) }),
+    async (request) => {
+      const q = (request.query.q ?? '').trim();
+      if (q === '') return { people: [], schools: [], events: [], total: 0 };
+      const people = community.world.profiles.filter((p) =>
+        matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles),
+      );
+      const { schools, events } = directoryResults(community, q);
+      return {
+        people: people.slice(0, 10).map(profileSummaryJson),
+        schools: schools.slice(0, 10),
+        events: events.slice(0, 10),
+        total: people.length + schools.length + events.length,
+      };
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, isDate, text, textOrNull, type Body } from '../state/checks';
 import { profileBySlug, slugFrom } from '../state/people';
@@ -61,6 +62,20 @@ export function goingCount(community: Community, e: EventRow): number {
   return e.goingSeed + going.length;
 }
 
+const formBody = s.body({
+  title: s.text(s.limits.line),
+  type: s.text(s.limits.key),
+  description: s.textOrNull(s.limits.prose),
+  bannerUrl: s.textOrNull(s.limits.url),
+  date: s.text(s.limits.key),
+  endDate: s.textOrNull(s.limits.key),
+  isOnline: s.bool,
+  city: s.textOrNull(s.limits.line),
+  country: s.textOrNull(s.limits.line),
+  ticketType: s.textOrNull(s.limits.key),
+});
+const bySlug = s.params('slug');
+
 /** Applies the form's keys to an event; answers an error text for a bad value. */
 function applyForm(e: EventRow, body: Body, creating: boolean): string | undefined {
   if (creating || 'title' in body) {
@@ -103,6 +118,7 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
 
   app.get<{ Querystring: { when?: string; type?: string } }>(
     '/api/events',
+    s.schema({ querystring: s.query(['when', 'type']) }),
     async (request, reply) => {
       const { when, type } = request.query;
       const now = community.now();
@@ -128,43 +144,47 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
     },
   );
 
-  app.get<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
-    const e = find(request.params.slug);
-    const account = currentAccount(community, request);
-    // An event waiting for review is shown to its organiser only.
-    const visible = e && (isListed(e) || e.creatorUserId === account?.userId);
-    if (!e || !visible) return fail(reply, 404, 'Event not found');
-    const mine = account
-      ? community.world.rsvps.find((r) => r.eventId === e.id && r.userId === account.userId)
-      : undefined;
-    const artists = e.artistSlugs
-      .map((slug) => profileBySlug(community, slug))
-      .filter((p) => p !== undefined)
-      .map((p) => ({
-        role: 'ARTIST',
-        profile: {
-          slug: p.slug,
-          name: p.name,
-          displayName: p.displayName,
-          profilePhotoUrl: p.profilePhotoUrl,
+  app.get<{ Params: { slug: string } }>(
+    '/api/events/:slug',
+    s.schema({ params: bySlug }),
+    async (request, reply) => {
+      const e = find(request.params.slug);
+      const account = currentAccount(community, request);
+      // An event waiting for review is shown to its organiser only.
+      const visible = e && (isListed(e) || e.creatorUserId === account?.userId);
+      if (!e || !visible) return fail(reply, 404, 'Event not found');
+      const mine = account
+        ? community.world.rsvps.find((r) => r.eventId === e.id && r.userId === account.userId)
+        : undefined;
+      const artists = e.artistSlugs
+        .map((slug) => profileBySlug(community, slug))
+        .filter((p) => p !== undefined)
+        .map((p) => ({
+          role: 'ARTIST',
+          profile: {
+            slug: p.slug,
+            name: p.name,
+            displayName: p.displayName,
+            profilePhotoUrl: p.profilePhotoUrl,
+          },
+        }));
+      const guests = e.guestArtists.map((name) => ({ role: 'GUEST', name, profile: null }));
+      const venue = community.world.venues.find((v) => v.slug === e.venueSlug);
+      return {
+        event: {
+          ...eventSummaryJson(e),
+          description: e.description,
+          artists: [...artists, ...guests],
+          venue: venue ? { slug: venue.slug, name: venue.name } : null,
         },
-      }));
-    const guests = e.guestArtists.map((name) => ({ role: 'GUEST', name, profile: null }));
-    const venue = community.world.venues.find((v) => v.slug === e.venueSlug);
-    return {
-      event: {
-        ...eventSummaryJson(e),
-        description: e.description,
-        artists: [...artists, ...guests],
-        venue: venue ? { slug: venue.slug, name: venue.name } : null,
-      },
-      goingCount: goingCount(community, e),
-      myRsvpStatus: mine?.status ?? null,
-      isCreator: account !== undefined && e.creatorUserId === account.userId,
-    };
-  });
+        goingCount: goingCount(community, e),
+        myRsvpStatus: mine?.status ?? null,
+        isCreator: account !== undefined && e.creatorUserId === account.userId,
+      };
+    },
+  );
 
-  app.post('/api/events/create', async (request, reply) => {
+  app.post('/api/events/create', s.schema({ body: formBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const draft: EventRow = {
@@ -193,55 +213,68 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
     };
     const problem = applyForm(draft, bodyOf(request.body), true);
     if (problem) return fail(reply, 400, problem);
-    draft.slug = slugFrom(draft.title, (slug) => find(slug) !== undefined);
+    const slugs = new Set(community.world.events.map((e) => e.slug));
+    draft.slug = slugFrom(draft.title, (slug) => slugs.has(slug));
     community.world.events.push(draft);
     return { slug: draft.slug, id: draft.id, reviewStatus: draft.reviewStatus };
   });
 
-  app.put<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const e = find(request.params.slug);
-    if (!e) return fail(reply, 404, 'Event not found');
-    if (e.creatorUserId !== account.userId) {
-      return fail(reply, 403, 'Only the organiser can change this event');
-    }
-    const edited = { ...e };
-    const problem = applyForm(edited, bodyOf(request.body), false);
-    if (problem) return fail(reply, 400, problem);
-    Object.assign(e, edited);
-    return { ok: true, slug: e.slug, reviewStatus: e.reviewStatus };
-  });
+  app.put<{ Params: { slug: string } }>(
+    '/api/events/:slug',
+    s.schema({ params: bySlug, body: formBody }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const e = find(request.params.slug);
+      if (!e) return fail(reply, 404, 'Event not found');
+      if (e.creatorUserId !== account.userId) {
+        return fail(reply, 403, 'Only the organiser can change this event');
+      }
+      const edited = { ...e };
+      const problem = applyForm(edited, bodyOf(request.body), false);
+      if (problem) return fail(reply, 400, problem);
+      Object.assign(e, edited);
+      return { ok: true, slug: e.slug, reviewStatus: e.reviewStatus };
+    },
+  );
 
-  app.delete<{ Params: { slug: string } }>('/api/events/:slug', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const e = find(request.params.slug);
-    if (!e) return fail(reply, 404, 'Event not found');
-    if (e.creatorUserId !== account.userId) {
-      return fail(reply, 403, 'Only the organiser can delete this event');
-    }
-    const world = community.world;
-    world.events = world.events.filter((x) => x.id !== e.id);
-    world.rsvps = world.rsvps.filter((r) => r.eventId !== e.id);
-    for (const c of world.collections) c.items = c.items.filter((i) => i.refId !== e.id);
-    return { ok: true };
-  });
+  app.delete<{ Params: { slug: string } }>(
+    '/api/events/:slug',
+    s.schema({ params: bySlug }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const e = find(request.params.slug);
+      if (!e) return fail(reply, 404, 'Event not found');
+      if (e.creatorUserId !== account.userId) {
+        return fail(reply, 403, 'Only the organiser can delete this event');
+      }
+      const world = community.world;
+      world.events = world.events.filter((x) => x.id !== e.id);
+      world.rsvps = world.rsvps.filter((r) => r.eventId !== e.id);
+      for (const c of world.collections) c.items = c.items.filter((i) => i.refId !== e.id);
+      return { ok: true };
+    },
+  );
 
-  app.post<{ Params: { slug: string } }>('/api/events/:slug/rsvp', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const e = find(request.params.slug);
-    if (!e || !isListed(e)) return fail(reply, 404, 'Event not found');
-    const status = text(bodyOf(request.body).status);
-    if (status !== 'GOING' && status !== 'INTERESTED') {
-      return fail(reply, 400, '"status" must be GOING or INTERESTED');
-    }
-    const existing = community.world.rsvps.find(
-      (r) => r.eventId === e.id && r.userId === account.userId,
-    );
-    if (existing) existing.status = status;
-    else community.world.rsvps.push({ userId: account.userId, eventId: e.id, status });
-    return { status, goingCount: goingCount(community, e) };
-  });
+  app.post<{ Params: { slug: string } }>(
+    '/api/events/:slug/rsvp',
+    s.schema({ params: bySlug, body: s.body({ status: s.text(s.limits.key) }) }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const e = find(request.params.slug);
+      if (!e || !isListed(e)) return fail(reply, 404, 'Event not found');
+      const status = text(bodyOf(request.body).status);
+      if (status !== 'GOING' && status !== 'INTERESTED') {
+        return fail(reply, 400, '"status" must be GOING or INTERESTED');
+      }
+      const existing = community.world.rsvps.find(
+        (r) => r.eventId === e.id && r.userId === account.userId,
+      );
+      if (existing) existing.status = status;
+      else community.world.rsvps.push({ userId: account.userId, eventId: e.id, status });
+      return { status, goingCount: goingCount(community, e) };
+    },
+  );
 }

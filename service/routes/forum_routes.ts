@@ -1,14 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, text } from '../state/checks';
 import { pageOf } from '../state/paging';
 import { authorJson, profileBySlug } from '../state/people';
 import type { PostRow } from '../state/rows';
+import { throttled } from './auth_routes';
 import { notify } from './social_routes';
 
-const maxPost = 5000;
+const postBody = s.body({ content: s.text(s.limits.prose), topic: s.text(s.limits.line) });
+const reportBody = s.body({
+  targetType: s.text(s.limits.key),
+  targetId: s.text(s.limits.key),
+  reason: s.text(s.limits.line),
+});
+
+export const tooManyPostsText = 'You are posting too often. Please try again later.';
+export const tooManyReportsText = 'You have sent many reports. Please try again later.';
 
 /** The forums: topics, their posts, likes, and reports of posts. */
 export function forumRoutes(app: FastifyInstance, community: Community): void {
@@ -21,39 +31,44 @@ export function forumRoutes(app: FastifyInstance, community: Community): void {
     })),
   }));
 
-  app.get<{ Querystring: { topic?: string; page?: string } }>('/api/posts', async (request) => {
-    const userId = currentAccount(community, request)?.userId;
-    const topic = request.query.topic;
-    const list = community.world.posts
-      .filter((p) => !topic || p.topic === topic)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const page = pageOf(list, { page: request.query.page });
-    return {
-      posts: page.items.map((p: PostRow) => ({
-        id: p.id,
-        content: p.content,
-        imageUrl: p.imageUrl,
-        createdAt: p.createdAt,
-        author: authorJson(community, p.authorSlug),
-        likeCount: p.likedBy.size,
-        commentCount: p.commentCount,
-        likedByMe: userId !== undefined && p.likedBy.has(userId),
-      })),
-      page: page.page,
-      hasMore: page.hasMore,
-    };
-  });
+  app.get<{ Querystring: { topic?: string; page?: string } }>(
+    '/api/posts',
+    s.schema({ querystring: s.query(['topic', 'page']) }),
+    async (request) => {
+      const userId = currentAccount(community, request)?.userId;
+      const topic = request.query.topic;
+      const list = community.world.posts
+        .filter((p) => !topic || p.topic === topic)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const page = pageOf(list, { page: request.query.page });
+      return {
+        posts: page.items.map((p: PostRow) => ({
+          id: p.id,
+          content: p.content,
+          imageUrl: p.imageUrl,
+          createdAt: p.createdAt,
+          author: authorJson(community, p.authorSlug),
+          likeCount: p.likedBy.size,
+          commentCount: p.commentCount,
+          likedByMe: userId !== undefined && p.likedBy.has(userId),
+        })),
+        page: page.page,
+        hasMore: page.hasMore,
+      };
+    },
+  );
 
-  app.post('/api/posts', async (request, reply) => {
+  app.post('/api/posts', s.schema({ body: postBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     if (!account.profileSlug) return fail(reply, 403, 'Link your artist profile to post');
     const body = bodyOf(request.body);
     const content = text(body.content);
     if (!content) return fail(reply, 400, 'Please write something');
-    if (content.length > maxPost) return fail(reply, 400, 'That post is too long');
     const topic = text(body.topic);
     if (!topic || !community.world.topics.includes(topic)) return fail(reply, 400, 'Unknown topic');
+    const wait = community.throttles.posts.take(account.userId);
+    if (wait !== undefined) return throttled(reply, wait, tooManyPostsText);
     const id = community.newId('post');
     community.world.posts.push({
       id,
@@ -68,26 +83,30 @@ export function forumRoutes(app: FastifyInstance, community: Community): void {
     return { ok: true, id };
   });
 
-  app.post<{ Params: { id: string } }>('/api/posts/:id/like', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const post = postById(request.params.id);
-    if (!post) return fail(reply, 404, 'Post not found');
-    const liked = !post.likedBy.has(account.userId);
-    if (liked) {
-      post.likedBy.add(account.userId);
-      const author = post.authorSlug ? profileBySlug(community, post.authorSlug) : undefined;
-      notify(community, author?.ownerUserId ?? null, {
-        type: 'like',
-        text: 'liked your post',
-        actorUserId: account.userId,
-        postId: post.id,
-      });
-    } else post.likedBy.delete(account.userId);
-    return { liked, likeCount: post.likedBy.size };
-  });
+  app.post<{ Params: { id: string } }>(
+    '/api/posts/:id/like',
+    s.schema({ params: s.params('id') }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const post = postById(request.params.id);
+      if (!post) return fail(reply, 404, 'Post not found');
+      const liked = !post.likedBy.has(account.userId);
+      if (liked) {
+        post.likedBy.add(account.userId);
+        const author = post.authorSlug ? profileBySlug(community, post.authorSlug) : undefined;
+        notify(community, author?.ownerUserId ?? null, {
+          type: 'like',
+          text: 'liked your post',
+          actorUserId: account.userId,
+          postId: post.id,
+        });
+      } else post.likedBy.delete(account.userId);
+      return { liked, likeCount: post.likedBy.size };
+    },
+  );
 
-  app.post('/api/reports', async (request, reply) => {
+  app.post('/api/reports', s.schema({ body: reportBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const body = bodyOf(request.body);
@@ -96,6 +115,8 @@ export function forumRoutes(app: FastifyInstance, community: Community): void {
     if (!targetId || !postById(targetId)) return fail(reply, 404, 'Post not found');
     const reason = text(body.reason);
     if (!reason) return fail(reply, 400, 'Please choose a reason');
+    const wait = community.throttles.reports.take(account.userId);
+    if (wait !== undefined) return throttled(reply, wait, tooManyReportsText);
     community.world.reports.push({
       userId: account.userId,
       targetType: 'POST',

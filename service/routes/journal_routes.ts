@@ -1,10 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, isDate, text, textOrNull, texts } from '../state/checks';
 
 const timePattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+const plannerBody = s.body({
+  title: s.text(s.limits.line),
+  category: s.textOrNull(s.limits.key),
+  date: s.text(s.limits.key),
+  startTime: s.textOrNull(s.limits.key),
+  endTime: s.textOrNull(s.limits.key),
+  notes: s.textOrNull(s.limits.prose),
+});
+const practiceBody = s.body({
+  date: s.text(s.limits.key),
+  durationMin: s.number,
+  items: s.texts(),
+  notes: s.textOrNull(s.limits.prose),
+  mood: s.textOrNull(s.limits.key),
+});
+const byId = s.schema({ params: s.params('id') });
 
 /** The personal planner and the practice journal: each user sees only their own entries. */
 export function journalRoutes(app: FastifyInstance, community: Community): void {
@@ -17,7 +35,7 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
     return { entries: entries.map(({ userId: _userId, ...entry }) => entry) };
   });
 
-  app.post('/api/planner', async (request, reply) => {
+  app.post('/api/planner', s.schema({ body: plannerBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const body = bodyOf(request.body);
@@ -42,7 +60,7 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
     return { ok: true, id };
   });
 
-  app.delete<{ Params: { id: string } }>('/api/planner/:id', async (request, reply) => {
+  app.delete<{ Params: { id: string } }>('/api/planner/:id', byId, async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const world = community.world;
@@ -71,7 +89,7 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
     };
   });
 
-  app.post('/api/practice', async (request, reply) => {
+  app.post('/api/practice', s.schema({ body: practiceBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const body = bodyOf(request.body);
@@ -98,7 +116,7 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
     return { ok: true, id };
   });
 
-  app.delete<{ Params: { id: string } }>('/api/practice/:id', async (request, reply) => {
+  app.delete<{ Params: { id: string } }>('/api/practice/:id', byId, async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const world = community.world;

@@ -5,6 +5,7 @@ import { extname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { fail } from '../state/checks';
 import { profileOfUser } from '../state/people';
@@ -35,20 +36,25 @@ const sizes: Record<string, [number, number]> = {
  * upload answers.
  */
 export function mediaRoutes(app: FastifyInstance, community: Community, uploadsDir: string) {
-  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
-    const { name } = request.params;
-    // Only names this service made: nothing outside the uploads folder can be reached.
-    if (!/^[a-f0-9]{24}\.[a-z]+$/.test(name)) return fail(reply, 404, 'Not found');
-    try {
-      const data = await readFile(join(uploadsDir, name));
-      return reply.type(typeOfExtension[extname(name)] ?? 'application/octet-stream').send(data);
-    } catch {
-      return fail(reply, 404, 'Not found');
-    }
-  });
+  app.get<{ Params: { name: string } }>(
+    '/uploads/:name',
+    s.schema({ params: s.params('name') }),
+    async (request, reply) => {
+      const { name } = request.params;
+      // Only names this service made: nothing outside the uploads folder can be reached.
+      if (!/^[a-f0-9]{24}\.[a-z]+$/.test(name)) return fail(reply, 404, 'Not found');
+      try {
+        const data = await readFile(join(uploadsDir, name));
+        return reply.type(typeOfExtension[extname(name)] ?? 'application/octet-stream').send(data);
+      } catch {
+        return fail(reply, 404, 'Not found');
+      }
+    },
+  );
 
   app.get<{ Params: { folder: string; name: string } }>(
     '/media/:folder/:name',
+    s.schema({ params: s.params('folder', 'name') }),
     async (request, reply) => {
       const { folder, name } = request.params;
       const size = sizes[folder];
@@ -60,7 +66,11 @@ export function mediaRoutes(app: FastifyInstance, community: Community, uploadsD
     },
   );
 
-  /** Stores the one image of a multipart upload; answers its address, or an error. */
+  /**
+   * Stores the one image of a multipart upload; answers its address, or an error. The form
+   * itself (one file part "file" of at most 15 MB, and the text field "kind") is checked as it
+   * is read: see `readUpload`.
+   */
   async function store(
     file: { contentType: string; data: Buffer } | undefined,
   ): Promise<{ url: string } | { error: string }> {

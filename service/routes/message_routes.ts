@@ -1,13 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, isDate, text } from '../state/checks';
 import { personOfUser, profileOfUser, userExists } from '../state/people';
 import type { MessageRow } from '../state/rows';
 import { isConnectedTo } from '../state/connections';
+import { throttled } from './auth_routes';
 
-const maxLength = 5000;
+/** The most conversations the list answers, latest first. */
+export const maxConversations = 100;
+/**
+ * The most messages one thread answer holds: even at the longest (5,000 characters, three bytes
+ * each in UTF-8) a page stays under the size the client accepts.
+ */
+export const maxThreadMessages = 200;
+
+export const tooManyMessagesText = 'You are sending messages very fast. Please wait a minute.';
+
+const sendBody = s.body({
+  recipientId: s.text(s.limits.key),
+  content: s.text(s.limits.prose),
+});
 
 function messageJson(m: MessageRow) {
   return { id: m.id, senderId: m.senderId, content: m.content, createdAt: m.createdAt };
@@ -20,39 +35,36 @@ export function messageRoutes(app: FastifyInstance, community: Community): void 
     return other !== undefined && isConnectedTo(community, userId, other);
   }
 
+  // The latest conversations from the index, then the people of those only.
   app.get('/api/messages/conversations', async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const me = account.userId;
-    const byOther = new Map<string, MessageRow[]>();
-    for (const m of community.world.messages) {
-      if (m.senderId !== me && m.recipientId !== me) continue;
-      const other = m.senderId === me ? m.recipientId : m.senderId;
-      byOther.set(other, [...(byOther.get(other) ?? []), m]);
-    }
-    const conversations = [...byOther.entries()].map(([otherId, rows]) => {
-      rows.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-      const last = rows[rows.length - 1];
+    const latest = [...community.world.messages.conversationsOf(me).entries()]
+      .sort(([, a], [, b]) => b.last.createdAt.localeCompare(a.last.createdAt))
+      .slice(0, maxConversations);
+    const conversations = latest.map(([otherId, { last, unread, iWrote }]) => {
       const person = personOfUser(community, otherId);
       const isConnected = connected(me, otherId);
-      const iWrote = rows.some((m) => m.senderId === me);
       return {
         otherId,
         name: person.name ?? 'Korvelle user',
         photoUrl: person.photoUrl,
         preview: last.content,
         createdAt: last.createdAt,
-        unread: rows.filter((m) => m.recipientId === me && !m.read).length,
+        unread,
         isRequest: !isConnected && !iWrote,
         isConnected,
       };
     });
-    conversations.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return { conversations };
   });
 
+  // Without "since", the latest messages; with it, the first ones after it (a client that
+  // polls with its newest message's time catches up page by page).
   app.get<{ Querystring: { with?: string; since?: string } }>(
     '/api/messages',
+    s.schema({ querystring: s.query(['with', 'since']) }),
     async (request, reply) => {
       const account = requireAccount(community, request, reply);
       if (!account) return reply;
@@ -60,21 +72,15 @@ export function messageRoutes(app: FastifyInstance, community: Community): void 
       if (!otherId) return fail(reply, 400, 'Who with?');
       const since = request.query.since;
       if (since !== undefined && !isDate(since)) return fail(reply, 400, '"since" is not a date');
-      const me = account.userId;
-      const rows = community.world.messages
-        .filter(
-          (m) =>
-            (m.senderId === me && m.recipientId === otherId) ||
-            (m.senderId === otherId && m.recipientId === me),
-        )
-        .filter((m) => since === undefined || Date.parse(m.createdAt) > Date.parse(since))
-        .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-      for (const m of rows) if (m.recipientId === me) m.read = true;
+      const box = community.world.messages;
+      const after = since === undefined ? undefined : Date.parse(since);
+      const rows = box.page(account.userId, otherId, maxThreadMessages, after);
+      box.markRead(account.userId, rows);
       return { messages: rows.map(messageJson) };
     },
   );
 
-  app.post('/api/messages', async (request, reply) => {
+  app.post('/api/messages', s.schema({ body: sendBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const body = bodyOf(request.body);
@@ -85,7 +91,8 @@ export function messageRoutes(app: FastifyInstance, community: Community): void 
     }
     if (recipientId === account.userId) return fail(reply, 400, 'You cannot message yourself');
     if (!content) return fail(reply, 400, 'Please write a message');
-    if (content.length > maxLength) return fail(reply, 400, 'That message is too long');
+    const wait = community.throttles.messages.take(account.userId);
+    if (wait !== undefined) return throttled(reply, wait, tooManyMessagesText);
     const message: MessageRow = {
       id: community.newId('msg'),
       senderId: account.userId,
@@ -94,7 +101,7 @@ export function messageRoutes(app: FastifyInstance, community: Community): void 
       createdAt: community.nowIso(),
       read: false,
     };
-    community.world.messages.push(message);
+    community.world.messages.add(message);
     return messageJson(message);
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
 import { connectionsOf, isConnectedTo } from '../state/connections';
@@ -52,108 +53,129 @@ function profileDetailJson(community: Community, p: ProfileRow) {
 const listKeys = ['types', 'danceStyles', 'galleryUrls', 'videoUrls'] as const;
 const textKeys = ['displayName', 'bio', 'city', 'country', 'website'] as const;
 
+const updateBody = s.body({
+  displayName: s.textOrNull(s.limits.line),
+  bio: s.textOrNull(s.limits.prose),
+  city: s.textOrNull(s.limits.line),
+  country: s.textOrNull(s.limits.line),
+  website: s.textOrNull(s.limits.url),
+  types: s.texts(),
+  danceStyles: s.texts(),
+  galleryUrls: s.texts(s.limits.list, s.limits.url),
+  videoUrls: s.texts(s.limits.list, s.limits.url),
+  socialLinks: s.flatMapOrNull,
+  contactVisibility: s.flatMapOrNull,
+  guruId: s.textOrNull(s.limits.key),
+});
+const bySlug = s.params('slug');
+
 export function profileRoutes(app: FastifyInstance, community: Community): void {
-  app.get<{ Querystring: Query }>('/api/profiles', async (request) => {
-    const { q, type, style } = request.query;
-    const list = community.world.profiles.filter(
-      (p) =>
-        (!q || matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles)) &&
-        (!type || p.types.includes(type)) &&
-        (!style || p.danceStyles.some((s) => s.toLowerCase() === style.toLowerCase())),
-    );
-    const page = pageOf(list, request.query);
-    return {
-      profiles: page.items.map(profileSummaryJson),
-      total: page.total,
-      page: page.page,
-      hasMore: page.hasMore,
-    };
-  });
+  app.get<{ Querystring: Query }>(
+    '/api/profiles',
+    s.schema({ querystring: s.query(['q', 'type', 'style', 'limit', 'page']) }),
+    async (request) => {
+      const { q, type, style } = request.query;
+      const list = community.world.profiles.filter(
+        (p) =>
+          (!q || matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles)) &&
+          (!type || p.types.includes(type)) &&
+          (!style || p.danceStyles.some((s) => s.toLowerCase() === style.toLowerCase())),
+      );
+      const page = pageOf(list, request.query);
+      return {
+        profiles: page.items.map(profileSummaryJson),
+        total: page.total,
+        page: page.page,
+        hasMore: page.hasMore,
+      };
+    },
+  );
 
-  app.get<{ Params: { slug: string } }>('/api/profiles/:slug', async (request, reply) => {
-    const p = profileBySlug(community, request.params.slug);
-    if (!p) return fail(reply, 404, 'Profile not found');
-    const account = currentAccount(community, request);
-    const userId = account?.userId;
-    const isOwner = userId !== undefined && p.ownerUserId === userId;
-    if (!isOwner) p.views += 1;
-    return {
-      profile: profileDetailJson(community, p),
-      isOwner,
-      isClaimed: p.claimStatus !== 'INDEXED',
-      isConnected: userId !== undefined && !isOwner && isConnectedTo(community, userId, p),
-      isFollowing:
-        userId !== undefined &&
-        community.world.follows.some((f) => f.userId === userId && f.profileId === p.id),
-      ownerUserId: p.ownerUserId,
-      connectionsCount: connectionsOf(community, p).length,
-    };
-  });
+  app.get<{ Params: { slug: string } }>(
+    '/api/profiles/:slug',
+    s.schema({ params: bySlug }),
+    async (request, reply) => {
+      const p = profileBySlug(community, request.params.slug);
+      if (!p) return fail(reply, 404, 'Profile not found');
+      const account = currentAccount(community, request);
+      const userId = account?.userId;
+      const isOwner = userId !== undefined && p.ownerUserId === userId;
+      // A guest is known by the address it calls from; nobody counts twice in a day.
+      if (!isOwner && community.countView(p.id, userId ?? `client ${request.ip}`)) p.views += 1;
+      return {
+        profile: profileDetailJson(community, p),
+        isOwner,
+        isClaimed: p.claimStatus !== 'INDEXED',
+        isConnected: userId !== undefined && !isOwner && isConnectedTo(community, userId, p),
+        isFollowing:
+          userId !== undefined &&
+          community.world.follows.some((f) => f.userId === userId && f.profileId === p.id),
+        ownerUserId: p.ownerUserId,
+        connectionsCount: connectionsOf(community, p).length,
+      };
+    },
+  );
 
-  app.get<{ Params: { slug: string } }>('/api/profiles/:slug/analytics', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    const p = profileBySlug(community, request.params.slug);
-    if (!p) return fail(reply, 404, 'Profile not found');
-    if (p.ownerUserId !== account.userId) {
-      return fail(reply, 403, 'Only the owner can see these numbers');
-    }
-    const now = community.now();
-    const monthAgo = now - 30 * 24 * 60 * 60 * 1000;
-    const followers = community.world.follows.filter((f) => f.profileId === p.id);
-    const posts = community.world.posts.filter((post) => post.authorSlug === p.slug);
-    const weekly = [0.08, 0.11, 0.1, 0.14, 0.12, 0.2, 0.25].map((share) =>
-      Math.round(p.views * share * 0.3),
-    );
-    return {
-      views: { total: p.views, last30d: Math.round(p.views * 0.3), weekly },
-      followers: {
-        total: followers.length,
-        last30d: followers.filter((f) => Date.parse(f.since) >= monthAgo).length,
-      },
-      connections: connectionsOf(community, p).length,
-      posts: {
-        total: posts.length,
-        likes: posts.reduce((sum, post) => sum + post.likedBy.size, 0),
-        comments: posts.reduce((sum, post) => sum + post.commentCount, 0),
-      },
-      trackingSince: new Date(now - 365 * 24 * 60 * 60 * 1000).toISOString(),
-    };
-  });
+  app.get<{ Params: { slug: string } }>(
+    '/api/profiles/:slug/analytics',
+    s.schema({ params: bySlug }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      const p = profileBySlug(community, request.params.slug);
+      if (!p) return fail(reply, 404, 'Profile not found');
+      if (p.ownerUserId !== account.userId) {
+        return fail(reply, 403, 'Only the owner can see these numbers');
+      }
+      const now = community.now();
+      const monthAgo = now - 30 * 24 * 60 * 60 * 1000;
+      const followers = community.world.follows.filter((f) => f.profileId === p.id);
+      const posts = community.world.posts.filter((post) => post.authorSlug === p.slug);
+      const weekly = [0.08, 0.11, 0.1, 0.14, 0.12, 0.2, 0.25].map((share) =>
+        Math.round(p.views * share * 0.3),
+      );
+      return {
+        views: { total: p.views, last30d: Math.round(p.views * 0.3), weekly },
+        followers: {
+          total: followers.length,
+          last30d: followers.filter((f) => Date.parse(f.since) >= monthAgo).length,
+        },
+        connections: connectionsOf(community, p).length,
+        posts: {
+          total: posts.length,
+          likes: posts.reduce((sum, post) => sum + post.likedBy.size, 0),
+          comments: posts.reduce((sum, post) => sum + post.commentCount, 0),
+        },
+        trackingSince: new Date(now - 365 * 24 * 60 * 60 * 1000).toISOString(),
+      };
+    },
+  );
 
-  app.post('/api/profile/update', async (request, reply) => {
+  // The schema has checked every value's type and length; the changes are gathered first and
+  // applied together, so a refused guru leaves the rest of the profile as it was.
+  app.post('/api/profile/update', s.schema({ body: updateBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const p = profileOfUser(community, account.userId);
     if (!p) return fail(reply, 400, 'Your account has no artist profile yet');
     const body = bodyOf(request.body);
-    for (const key of textKeys) {
-      if (key in body) {
-        if (body[key] !== null && typeof body[key] !== 'string') {
-          return fail(reply, 400, `"${key}" must be a text`);
-        }
-        p[key] = textOrNull(body[key]);
-      }
-    }
-    for (const key of listKeys) {
-      if (key in body) {
-        if (!Array.isArray(body[key])) return fail(reply, 400, `"${key}" must be a list`);
-        p[key] = texts(body[key]);
-      }
-    }
+    const changes: Partial<ProfileRow> = {};
+    for (const key of textKeys) if (key in body) changes[key] = textOrNull(body[key]);
+    for (const key of listKeys) if (key in body) changes[key] = texts(body[key]);
     for (const key of ['socialLinks', 'contactVisibility'] as const) {
-      if (key in body) p[key] = bodyOf(body[key]);
+      if (key in body) changes[key] = body[key] === null ? null : { ...bodyOf(body[key]) };
     }
     if ('guruId' in body) {
       const guruId = text(body.guruId);
-      if (!guruId) p.guruSlug = null;
+      if (!guruId) changes.guruSlug = null;
       else {
         const guru = profileById(community, guruId);
         if (!guru) return fail(reply, 404, 'Guru not found');
         if (guru.id === p.id) return fail(reply, 400, 'A profile cannot be its own guru');
-        p.guruSlug = guru.slug;
+        changes.guruSlug = guru.slug;
       }
     }
+    Object.assign(p, changes);
     if (p.displayName !== null) account.name = p.displayName;
     return { ok: true };
   });

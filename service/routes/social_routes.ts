@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, text } from '../state/checks';
 import {
@@ -32,6 +33,11 @@ export function notify(
   });
 }
 
+/** The most activity items one answer lists, newest first. */
+export const maxActivity = 100;
+
+const targetBody = s.schema({ body: s.body({ targetProfileId: s.text(s.limits.key) }) });
+
 /** Follows, connections and the activity feed. */
 export function socialRoutes(app: FastifyInstance, community: Community): void {
   function target(body: unknown) {
@@ -39,7 +45,7 @@ export function socialRoutes(app: FastifyInstance, community: Community): void {
     return id ? profileById(community, id) : undefined;
   }
 
-  app.post('/api/follow', async (request, reply) => {
+  app.post('/api/follow', targetBody, async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const profile = target(request.body);
@@ -58,7 +64,7 @@ export function socialRoutes(app: FastifyInstance, community: Community): void {
     return { ok: true, following: true };
   });
 
-  app.delete('/api/follow', async (request, reply) => {
+  app.delete('/api/follow', targetBody, async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const profile = target(request.body);
@@ -70,36 +76,40 @@ export function socialRoutes(app: FastifyInstance, community: Community): void {
     return { ok: true, following: false };
   });
 
-  app.get<{ Querystring: { box?: string } }>('/api/follows', async (request, reply) => {
-    const account = requireAccount(community, request, reply);
-    if (!account) return reply;
-    if (request.query.box === 'followers') {
-      const mine = profileOfUser(community, account.userId);
-      const rows = mine ? community.world.follows.filter((f) => f.profileId === mine.id) : [];
-      return {
-        followers: rows
-          .sort((a, b) => b.since.localeCompare(a.since))
-          .map((f) => {
-            const person = personOfUser(community, f.userId);
-            const profile = profileOfUser(community, f.userId);
-            return {
-              name: person.name,
-              slug: person.slug,
-              photoUrl: person.photoUrl,
-              danceStyle: profile?.danceStyles[0] ?? null,
-              since: f.since,
-            };
-          }),
-      };
-    }
-    const profiles = community.world.follows
-      .filter((f) => f.userId === account.userId)
-      .map((f) => profileById(community, f.profileId))
-      .filter((p) => p !== undefined);
-    return { profiles: profiles.map(profileSummaryJson) };
-  });
+  app.get<{ Querystring: { box?: string } }>(
+    '/api/follows',
+    s.schema({ querystring: s.query(['box']) }),
+    async (request, reply) => {
+      const account = requireAccount(community, request, reply);
+      if (!account) return reply;
+      if (request.query.box === 'followers') {
+        const mine = profileOfUser(community, account.userId);
+        const rows = mine ? community.world.follows.filter((f) => f.profileId === mine.id) : [];
+        return {
+          followers: rows
+            .sort((a, b) => b.since.localeCompare(a.since))
+            .map((f) => {
+              const person = personOfUser(community, f.userId);
+              const profile = profileOfUser(community, f.userId);
+              return {
+                name: person.name,
+                slug: person.slug,
+                photoUrl: person.photoUrl,
+                danceStyle: profile?.danceStyles[0] ?? null,
+                since: f.since,
+              };
+            }),
+        };
+      }
+      const profiles = community.world.follows
+        .filter((f) => f.userId === account.userId)
+        .map((f) => profileById(community, f.profileId))
+        .filter((p) => p !== undefined);
+      return { profiles: profiles.map(profileSummaryJson) };
+    },
+  );
 
-  app.post('/api/connections', async (request, reply) => {
+  app.post('/api/connections', targetBody, async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
     const profile = target(request.body);
@@ -139,7 +149,8 @@ export function socialRoutes(app: FastifyInstance, community: Community): void {
     if (!account) return reply;
     const items = community.world.activity
       .filter((a) => a.userId === account.userId)
-      .sort((a, b) => b.at.localeCompare(a.at));
+      .sort((a, b) => b.at.localeCompare(a.at))
+      .slice(0, maxActivity);
     return {
       items: items.map((a) => ({
         type: a.type,

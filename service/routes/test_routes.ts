@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import { defaultLimits, type ServiceLimits } from '../limits';
 import type { Fault, TestControls } from '../test_controls';
+
+/** The stored state as plain JSON (sets and maps as lists), for comparing before and after. */
+function storedState(community: Community): unknown {
+  const plain = (_key: string, value: unknown) =>
+    value instanceof Set ? [...value] : value instanceof Map ? [...value.entries()] : value;
+  const state = { accounts: [...community.accounts.values()], world: community.world };
+  return JSON.parse(JSON.stringify(state, plain)) as unknown;
+}
 
 export function testRoutes(app: FastifyInstance, community: Community, controls: TestControls) {
   app.get<{ Querystring: { email?: string } }>('/__test/otp', async (request, reply) => {
@@ -10,11 +19,35 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
     return { code };
   });
 
+  // The clock first: the seed is laid out around "now".
   app.post('/__test/reset', async () => {
-    community.reset();
     controls.reset();
+    community.reset();
     return { ok: true };
   });
+
+  // The limits of a real run (test mode raises the throttles), with any given overrides, until
+  // the next reset.
+  app.post<{ Body: Partial<ServiceLimits> | null }>('/__test/limits', async (request, reply) => {
+    const body = request.body ?? {};
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      return reply.code(400).send({ error: 'Limits are a JSON object' });
+    }
+    community.setLimits({ ...defaultLimits, ...body });
+    return { ok: true, limits: community.limits };
+  });
+
+  // Moves the service's clock on, until the next reset.
+  app.post<{ Body: { advanceMs?: unknown } | null }>('/__test/clock', async (request, reply) => {
+    const advanceMs = request.body?.advanceMs;
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+      return reply.code(400).send({ error: '"advanceMs" is a number of milliseconds' });
+    }
+    controls.clockOffsetMs += advanceMs;
+    return { ok: true, now: new Date(community.now()).toISOString() };
+  });
+
+  app.get('/__test/state', async () => storedState(community));
 
   app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
     const path = request.query.path;

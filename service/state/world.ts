@@ -11,6 +11,7 @@ import profilesSeed from '../seed/profiles.json';
 import resourcesSeed from '../seed/resources.json';
 import socialSeed from '../seed/social.json';
 import venuesSeed from '../seed/venues.json';
+import { MessageBox } from './messages';
 import type {
   ActivityRow,
   CollabRow,
@@ -19,7 +20,6 @@ import type {
   EventRow,
   FollowRow,
   InstitutionRow,
-  MessageRow,
   OpportunityRow,
   PerformanceRow,
   PlannerRow,
@@ -47,7 +47,7 @@ export interface World {
   resources: { articles: unknown[]; videos: unknown[] };
   follows: FollowRow[];
   connections: ConnectionRow[];
-  messages: MessageRow[];
+  messages: MessageBox;
   collabRequests: CollabRow[];
   collections: CollectionRow[];
   rsvps: RsvpRow[];
@@ -173,10 +173,12 @@ export function loadWorld(now: number): World {
       userId: c.userId,
       profileId: profileId.get(c.profileSlug) as string,
     })),
-    messages: social.messages.map(({ minutesAgo, ...rest }) => ({
-      ...rest,
-      createdAt: iso(now - minutesAgo * 60_000),
-    })),
+    messages: new MessageBox(
+      social.messages.map(({ minutesAgo, ...rest }) => ({
+        ...rest,
+        createdAt: iso(now - minutesAgo * 60_000),
+      })),
+    ),
     collabRequests: social.collabRequests.map(({ eventDays, daysAgo, ...rest }) => ({
       ...rest,
       eventDate: eventDays === null ? null : day(eventDays, 0),

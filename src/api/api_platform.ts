@@ -8,10 +8,18 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 /** The cookie session, seen from the HTTP client. */
 export interface CookieStore {
+  /**
+   * Counts the clears: a request notes it when it is sent, so that an answer arriving after a
+   * sign-out cannot bring the old session's cookies back.
+   */
+  readonly epoch: number;
   /** The Cookie header for a request to `url`, or none when no cookie matches. */
   cookieHeader(url: string): Promise<string | undefined>;
-  /** Keeps the cookies an answer from `url` set, whatever its status. */
-  saveFromResponse(url: string, setCookies: string[]): Promise<void>;
+  /**
+   * Keeps the cookies an answer from `url` set, whatever its status, unless the store has been
+   * cleared since `epoch` (the store's epoch when the request was sent).
+   */
+  saveFromResponse(url: string, setCookies: string[], epoch: number): Promise<void>;
   /** Forgets every cookie, in memory and on disk. */
   clear(): Promise<void>;
 }
@@ -26,6 +34,11 @@ export interface UploadFile {
 export interface ApiPlatform {
   /** The service's origin, without a trailing slash. */
   baseUrl: string;
+  /**
+   * Every request goes with `redirect: "manual"`: a fetch that honours it shows the client each
+   * redirect, to follow or refuse; one that follows redirects itself must report the address
+   * that finally answered in `Response.url`.
+   */
   fetch: FetchLike;
   /**
    * "omit" when our own cookie store adds the Cookie header (phone, Node); "include" when the

@@ -1,5 +1,6 @@
 import type { ApiPlatform, CookieStore, UploadFile } from './api_platform';
 import { TransportError } from './api_exception';
+import { utf8Text } from './bytes';
 import { setCookiesOf } from './set_cookie';
 
 /** Connect and receive time-outs of every request. */
@@ -69,18 +70,110 @@ class RequestTimer {
   }
 }
 
+/** Redirects followed within the service's origin before the answer counts as failed. */
+export const maxRedirects = 5;
+
+/**
+ * An answer body larger than this is refused as a body that does not parse; it is not read
+ * beyond the limit (not at all when its declared length is over it).
+ */
+export const maxAnswerBytes = 4 * 1024 * 1024;
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function resolveUrl(location: string, base: string): string | undefined {
+  try {
+    return new URL(location, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
+function isRedirect(status: number): boolean {
+  return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
+}
+
+/** Drops an answer's body without reading it; a body that cannot be cancelled is left alone. */
+async function discard(response: Response): Promise<void> {
+  try {
+    await response.body?.cancel();
+  } catch {
+    // nothing more to do: the answer is not used
+  }
+}
+
+function decodeUtf8(bytes: Uint8Array): string | undefined {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(bytes);
+  try {
+    return utf8Text(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The body as text, or none when it is larger than `limit` bytes: refused by its declared
+ * length before any of it is read, or as soon as the bytes read pass the limit.
+ */
+async function readLimited(response: Response, limit: number): Promise<string | undefined> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > limit) {
+    await discard(response);
+    return undefined;
+  }
+  const body = response.body;
+  if (!body || typeof body.getReader !== 'function') {
+    // A fetch without streams has the whole body in hand already.
+    const text = await response.text();
+    return text.length > limit ? undefined : text;
+  }
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      await reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return decodeUtf8(bytes);
+}
+
 /**
  * The HTTP client under `Api`: base URL, default header, cookies and time-outs. Every status is
- * a completed answer; only a failed transport raises.
+ * a completed answer; only a failed transport raises. An answer from another origin than the
+ * service's counts as a failed transport: a redirect there is never followed (one within the
+ * origin is), and no cookie of it is kept. Cookies are kept for the address that answered.
  */
 export class HttpClient {
+  private readonly origin: string | undefined;
+
   constructor(
     private readonly platform: ApiPlatform,
     private readonly cookies: CookieStore,
-  ) {}
+  ) {
+    this.origin = originOf(platform.baseUrl);
+  }
 
   async send(request: HttpRequest): Promise<ApiResponse> {
-    const url = buildUrl(this.platform.baseUrl, request.path, request.query);
+    let url = buildUrl(this.platform.baseUrl, request.path, request.query);
+    let method: string = request.method;
     const headers: Record<string, string> = {};
     let body: string | FormData | undefined;
     if (request.form) {
@@ -92,41 +185,76 @@ export class HttpClient {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(request.json);
     }
-    if (this.platform.credentials === 'omit') {
-      const cookie = await this.cookies.cookieHeader(url);
-      if (cookie) headers.Cookie = cookie;
-    }
+    const ownJar = this.platform.credentials === 'omit';
+    const epoch = this.cookies.epoch;
 
     const { connectMs, receiveMs } = this.platform.timeouts ?? {
       connectMs: connectTimeoutMs,
       receiveMs: receiveTimeoutMs,
     };
     const timer = new RequestTimer();
-    const response = await timer.phase(
-      connectMs,
-      `The service did not answer within ${connectMs / 1000} s`,
-      () =>
-        this.platform.fetch(url, {
-          method: request.method,
-          headers,
-          body,
-          credentials: this.platform.credentials,
-          signal: timer.signal,
-        }),
-    );
-    if (this.platform.credentials === 'omit') {
-      await this.cookies.saveFromResponse(url, setCookiesOf(response.headers));
+    for (let redirects = 0; ; redirects++) {
+      if (ownJar) {
+        const cookie = await this.cookies.cookieHeader(url);
+        if (cookie) headers.Cookie = cookie;
+        else delete headers.Cookie;
+      }
+      const response = await timer.phase(
+        connectMs,
+        `The service did not answer within ${connectMs / 1000} s`,
+        () =>
+          this.platform.fetch(url, {
+            method,
+            headers,
+            body,
+            credentials: this.platform.credentials,
+            redirect: 'manual',
+            signal: timer.signal,
+          }),
+      );
+      const answeredBy = response.url || url;
+      if (response.type === 'opaqueredirect') {
+        throw new TransportError('The service answered with a redirect that cannot be followed');
+      }
+      if (originOf(answeredBy) !== this.origin) {
+        await discard(response);
+        throw new TransportError(`The answer came from another address (${answeredBy})`);
+      }
+      const location = isRedirect(response.status) ? response.headers.get('location') : null;
+      if (location !== null) {
+        await discard(response);
+        const next = resolveUrl(location, answeredBy);
+        if (next === undefined || originOf(next) !== this.origin) {
+          throw new TransportError('The service redirected to another address; not followed');
+        }
+        if (redirects >= maxRedirects) throw new TransportError('The service redirected too often');
+        if (ownJar) {
+          await this.cookies.saveFromResponse(answeredBy, setCookiesOf(response.headers), epoch);
+        }
+        // As browsers do: after a 303, or a 301 or 302 of anything but a GET, a bodiless GET.
+        if (response.status === 303 || (response.status <= 302 && method !== 'GET')) {
+          method = 'GET';
+          body = undefined;
+          delete headers['Content-Type'];
+        }
+        url = next;
+        continue;
+      }
+      if (ownJar) {
+        await this.cookies.saveFromResponse(answeredBy, setCookiesOf(response.headers), epoch);
+      }
+      const text = await timer.phase(
+        receiveMs,
+        `The answer did not arrive within ${receiveMs / 1000} s`,
+        () => readLimited(response, maxAnswerBytes),
+      );
+      return {
+        status: response.status,
+        // An oversized body reads as one that does not parse: an empty text.
+        data: text === undefined ? '' : decode(text, response.headers),
+        headers: response.headers,
+      };
     }
-    const text = await timer.phase(
-      receiveMs,
-      `The answer did not arrive within ${receiveMs / 1000} s`,
-      () => response.text(),
-    );
-    return {
-      status: response.status,
-      data: decode(text, response.headers),
-      headers: response.headers,
-    };
   }
 }
 

@@ -4,7 +4,7 @@
  * device's secure store instead.
  */
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import type { ApiPlatform } from './api_platform';
@@ -26,6 +26,7 @@ export function nodeCookieVault(keyPath: string): CookieVault {
     writeFile: async (path, data) => {
       await writeFile(path, data, { mode: 0o600 });
     },
+    moveFile: (from, to) => rename(from, to),
     deleteFile: (path) => rm(path, { force: true }),
     makeDirectory: async (path) => {
       await mkdir(path, { recursive: true });

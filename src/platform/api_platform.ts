@@ -5,6 +5,7 @@ import { fromHex, toHex } from '../api/bytes';
 import { EncryptedCookieStore, type CookieVault } from '../api/encrypted_cookie_store';
 import { webOrigin } from './build_settings';
 import { getRandomBytes } from 'expo-crypto';
+import { fetch as expoFetch, type FetchRequestInit } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
@@ -18,6 +19,8 @@ const vault: CookieVault = {
   writeFile: async (path, data) => {
     new File(path).write(data);
   },
+  // A rename within the documents directory; an existing jar file is replaced.
+  moveFile: (from, to) => new File(from).move(new File(to), { overwrite: true }),
   deleteFile: async (path) => {
     const file = new File(path);
     if (file.exists) file.delete();
@@ -39,9 +42,20 @@ function fileUri(path: string): string {
   return /^[a-z]+:\/\//i.test(path) ? path : `file://${path}`;
 }
 
+/**
+ * Expo's fetch honours `redirect: "manual"` (React Native's follows every redirect, to any host,
+ * with our Cookie header) and streams the answer, so an oversized one is refused unread. An
+ * upload goes through React Native's fetch, the one that streams a file part from its URI; for
+ * it a redirect to another host is refused by the answer's address, after the fact.
+ */
+function sendRequest(input: string, init: RequestInit): Promise<Response> {
+  if (init.body instanceof FormData) return fetch(input, init);
+  return expoFetch(input, init as FetchRequestInit) as unknown as Promise<Response>;
+}
+
 export const apiPlatform: ApiPlatform = {
   baseUrl: webOrigin,
-  fetch: (input, init) => fetch(input, init),
+  fetch: sendRequest,
   credentials: 'omit',
   documentsDirectory: async () => Paths.document.uri.replace(/\/+$/, ''),
   openCookieStore: (directory) => EncryptedCookieStore.open(directory, vault),

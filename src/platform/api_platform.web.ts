@@ -7,6 +7,7 @@ import type { ApiPlatform, CookieStore } from '../api/api_platform';
 import { webOrigin } from './build_settings';
 
 const browserJar: CookieStore = {
+  epoch: 0,
   cookieHeader: async () => undefined,
   saveFromResponse: async () => undefined,
   // The session cookie is HttpOnly: the service's sign-out answer is what removes it.
@@ -15,7 +16,9 @@ const browserJar: CookieStore = {
 
 export const apiPlatform: ApiPlatform = {
   baseUrl: webOrigin,
-  fetch: (input, init) => fetch(input, init),
+  // A browser shows scripts nothing of a redirect it was told not to follow (an opaque answer),
+  // so it follows them itself; the client refuses an answer whose address is another origin.
+  fetch: (input, init) => fetch(input, { ...init, redirect: 'follow' }),
   credentials: 'include',
   documentsDirectory: async () => '',
   openCookieStore: async () => browserJar,
