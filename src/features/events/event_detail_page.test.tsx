@@ -7,6 +7,7 @@ import { ApiException, TransportError } from '../../api/api_exception';
 import { EventDetailResult } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
 import * as share from '../../platform/share';
 import * as urlLauncher from '../../platform/url_launcher';
 import { useMe } from '../../session';
@@ -107,6 +108,14 @@ describe('event page: what it shows', () => {
     for (const text of ['About', 'Artists', /\d going/, 'Chennai', 'India']) {
       expect(screen.queryByText(text, { exact: false })).toBeNull();
     }
+  });
+
+  it('loads the event again for a second page of it opened over the first', async () => {
+    await open();
+    getEvent.mockResolvedValue(detail({}, { goingCount: 5 }));
+    act(() => pushPage('EventDetail', { slug: 'natya-utsav' }));
+    expect(await screen.findByText('5 going')).toBeTruthy();
+    expect(getEvent).toHaveBeenCalledTimes(2);
   });
 
   it('draws nothing for dates that do not parse instead of failing', async () => {

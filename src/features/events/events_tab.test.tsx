@@ -36,13 +36,16 @@ let me: jest.SpyInstance;
 beforeEach(() => {
   listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([kathak, online, bharata]);
   me = jest.spyOn(Api.I, 'me').mockResolvedValue(user);
+  openDrawer.mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
+const openDrawer = jest.fn();
+
 /** Draws the tab and waits until its first load has settled. */
 async function show(signedIn: Me | undefined) {
-  await renderScreen(<EventsTab />, { me: signedIn, shell: { openDrawer: jest.fn() } });
+  await renderScreen(<EventsTab />, { me: signedIn, shell: { openDrawer } });
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
@@ -91,6 +94,14 @@ describe('visibleEvents', () => {
 
   it('answers an empty list before the first load', () => {
     expect(visibleEvents(undefined, 'x')).toEqual([]);
+  });
+});
+
+describe('events tab: the shell', () => {
+  it('opens the shell’s drawer from its menu button', async () => {
+    await show(user);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(openDrawer).toHaveBeenCalledTimes(1);
   });
 });
 
