@@ -1,9 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { EventArtistRef } from '../../api/records/events';
-import { korveColors } from '../../ui/colors';
-import { KorveAvatar } from '../../ui/korve_avatar';
 import { pushPage } from '../../navigation/push_page';
+import { korveColors, KorveAvatar, Tappable } from '../../ui';
 
 export interface EventArtistsRowProps {
   artists: EventArtistRef[];
@@ -21,18 +20,17 @@ export function EventArtistsRow({ artists }: EventArtistsRowProps) {
       {artists.map((artist, i) => {
         const name = artist.displayName ?? artist.name;
         return (
-          <Pressable
+          <Tappable
             key={`${artist.slug}-${i}`}
+            label={name}
             onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
-            accessibilityRole="button"
-            accessibilityLabel={name}
             style={styles.item}
           >
             <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={27} />
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>

@@ -6,12 +6,13 @@ import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { EventDetailResult } from '../../api/records/events';
 import { Me } from '../../api/records/me';
-import { homeShell } from '../shell/home_shell_bridge';
 import { pushForResult } from '../../navigation/push_for_result';
-import { LoginPage } from '../sign_in/login_page';
+import { pushPage } from '../../navigation/push_page';
 import * as share from '../../platform/share';
 import * as urlLauncher from '../../platform/url_launcher';
+import { useMe } from '../../session';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
+import { LoginPage } from '../sign_in';
 import { EventDetailPage } from './event_detail_page';
 
 type Json = Record<string, unknown>;
@@ -48,7 +49,6 @@ beforeEach(() => {
   me = jest.spyOn(Api.I, 'me').mockResolvedValue(user);
   rsvp = jest.spyOn(Api.I, 'rsvp').mockResolvedValue('GOING');
   show = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
-  jest.spyOn(homeShell, 'refreshMe').mockResolvedValue(undefined);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
   jest.spyOn(share, 'shareText').mockResolvedValue(undefined);
 });
@@ -108,6 +108,14 @@ describe('event page: what it shows', () => {
     for (const text of ['About', 'Artists', /\d going/, 'Chennai', 'India']) {
       expect(screen.queryByText(text, { exact: false })).toBeNull();
     }
+  });
+
+  it('loads the event again for a second page of it opened over the first', async () => {
+    await open();
+    getEvent.mockResolvedValue(detail({}, { goingCount: 5 }));
+    act(() => pushPage('EventDetail', { slug: 'natya-utsav' }));
+    expect(await screen.findByText('5 going')).toBeTruthy();
+    expect(getEvent).toHaveBeenCalledTimes(2);
   });
 
   it('draws nothing for dates that do not parse instead of failing', async () => {
@@ -221,16 +229,39 @@ describe('event page: the road of one answer', () => {
     expect(rsvp).toHaveBeenCalledTimes(1);
   });
 
-  it('asks a guest to sign in first, then answers and tells the shell', async () => {
-    await open();
-    me.mockResolvedValue(undefined);
+  /** Who the session holds, as every other screen sees it. */
+  function SessionLine() {
+    const user = useMe();
+    return <Text>{user === undefined ? 'a guest' : `signed in as ${user.name}`}</Text>;
+  }
+
+  it('asks a guest to sign in first, then answers, and every screen learns of the sign-in', async () => {
+    getEvent.mockResolvedValue(detail());
+    await renderScreen(
+      <>
+        <EventDetailPage slug="natya-utsav" />
+        <SessionLine />
+      </>,
+      {},
+    );
+    await screen.findByText('EVENT DETAILS');
+    expect(screen.getByText('a guest')).toBeTruthy();
+    // The check finds nobody; after the sign-in the session reads the new user once.
+    me.mockResolvedValueOnce(undefined).mockResolvedValueOnce(user);
     show.mockResolvedValue(true);
     getEvent.mockResolvedValue(detail({}, { goingCount: 4, myRsvpStatus: 'GOING' }));
     fireEvent.press(chip('Going'));
     expect(await screen.findByText('4 going')).toBeTruthy();
     expect(show).toHaveBeenCalledTimes(1);
     expect(rsvp).toHaveBeenCalledWith('natya-utsav', 'GOING');
-    expect(homeShell.refreshMe).toHaveBeenCalled();
+    expect(me).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('signed in as Asha Rao')).toBeTruthy();
+    // Who is in, the sign-in, the session's reading, the answer, the reload.
+    const order = [me, show, rsvp].map((spy) => spy.mock.invocationCallOrder);
+    expect(order[0][0]).toBeLessThan(order[1][0]);
+    expect(order[1][0]).toBeLessThan(order[0][1]);
+    expect(order[0][1]).toBeLessThan(order[2][0]);
+    expect(getEvent.mock.invocationCallOrder[1]).toBeGreaterThan(order[2][0]);
   });
 
   it('sends nothing when the guest closes the sign-in page, and never turns busy', async () => {
@@ -257,6 +288,9 @@ describe('event page: the road of one answer', () => {
     expect(show).not.toHaveBeenCalled();
     expect(rsvp).not.toHaveBeenCalled();
     expect(screen.queryByText('offline', { exact: false })).toBeNull();
+    // The road has ended: the next tap checks again.
+    fireEvent.press(chip('Interested'));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(2));
   });
 
   it.each([

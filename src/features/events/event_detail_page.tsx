@@ -1,44 +1,42 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
-import type { EventDetail, EventDetailResult } from '../../api/records/events';
-import { showConfirmDialog, showSnackBar } from '../../ui/feedback';
-import { formatEventRange } from '../../ui/format_dates';
-import { korveColors } from '../../ui/colors';
-import { headingFont } from '../../ui/fonts';
-import { lightTheme } from '../../ui/light_theme';
-import { lightAppBar } from '../../ui/light_app_bar';
-import { LightScaffold } from '../../ui/light_scaffold';
-import { resolveUrl } from '../../ui/resolve_url';
-import { SectionHeader } from '../../ui/section_header';
-import { useLatestRequest } from '../../ui/use_latest_request';
-import { useShown } from '../../ui/use_shown';
+import type { EventDetail } from '../../api/records/events';
 import { closeWithResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useSignIn } from '../sign_in';
 import { shareText } from '../../platform/share';
 import { openExternal } from '../../platform/url_launcher';
+import {
+  formatEventRange,
+  headingFont,
+  IconAction,
+  korveColors,
+  LightScaffold,
+  lightAppBar,
+  lightTheme,
+  LoadingState,
+  MessageState,
+  RemoteImage,
+  SectionHeader,
+  showConfirmDialog,
+  showSnackBar,
+  TextButton,
+  withAlpha,
+} from '../../ui';
 import { calendarLink } from './calendar_link';
+import { EventActionChip } from './event_action_chip';
 import { EventArtistsRow } from './event_artists_row';
 import { eventLink, eventShareText, placeText, priceText, typeLabel } from './event_texts';
+import { useDeleteEvent } from './use_delete_event';
+import { useEventAnswer } from './use_event_answer';
+import { useEventDetail } from './use_event_detail';
 
 export interface EventDetailPageProps {
   slug: string;
   /** Set when opened with `pushForResult`: the page answers true after deleting the event. */
   resultKey?: string;
-}
-
-interface EventDetailPageState {
-  result: EventDetailResult | undefined;
-  loading: boolean;
-  /** An answer ("Interested", "Going", "Register Now") is being sent. */
-  busy: boolean;
-  error: string | undefined;
 }
 
 const loadFailed = 'Could not load this event.';
@@ -49,85 +47,20 @@ const loadFailed = 'Could not load this event.';
  */
 export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   useResultOnClose(resultKey);
-  const [state, setState] = useState<EventDetailPageState>({
-    result: undefined,
-    loading: true,
-    busy: false,
-    error: undefined,
-  });
-  const begin = useLatestRequest();
-  const shownRef = useShown();
-  const signIn = useSignIn();
-  // Taken at the tap, before the sign-in check, so a second tap cannot start a second answer.
-  const answering = useRef(false);
+  const detail = useEventDetail(slug);
+  const { answer, sending } = useEventAnswer(slug, detail.refetch);
+  const { mutate: deleteEvent } = useDeleteEvent(slug);
 
-  const update = useCallback(
-    (change: Partial<EventDetailPageState>) => {
-      if (shownRef.current) setState((s) => ({ ...s, ...change }));
-    },
-    [shownRef],
-  );
-
-  const _load = useCallback(async () => {
-    const isLatest = begin();
-    update({ loading: true, error: undefined });
-    try {
-      const result = await Api.I.getEvent(slug);
-      if (isLatest()) update({ result });
-    } catch {
-      if (isLatest()) update({ error: loadFailed });
-    } finally {
-      if (isLatest()) update({ loading: false });
-    }
-  }, [begin, slug, update]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
-
-  const _answer = async (status: 'INTERESTED' | 'GOING') => {
-    let me;
-    try {
-      me = await Api.I.me();
-    } catch {
-      return; // the sign-in check failed: the action ends without a word
-    }
-    if (!me) {
-      if (!shownRef.current) return;
-      // Every screen learns of the new session too, so the tabs drop their sign-in prompts.
-      if (!(await signIn())) return;
-    }
-    update({ busy: true });
-    try {
-      await Api.I.rsvp(slug, status);
-      await _load();
-    } catch (error) {
-      if (shownRef.current) showSnackBar(errorMessage(error));
-    } finally {
-      update({ busy: false });
-    }
-  };
-
-  const _rsvp = async (status: 'INTERESTED' | 'GOING') => {
-    if (answering.current) return;
-    answering.current = true;
-    try {
-      await _answer(status);
-    } finally {
-      answering.current = false;
-    }
-  };
-
-  const _share = (event: EventDetail) => {
+  const share = (event: EventDetail) => {
     void shareText(eventShareText(event));
   };
 
-  const _addToCalendar = async (event: EventDetail) => {
+  const addToCalendar = async (event: EventDetail) => {
     const link = calendarLink(event);
     if (link) await openExternal(link);
   };
 
-  const _delete = async (event: EventDetail) => {
+  const confirmDelete = async (event: EventDetail) => {
     const confirmed = await showConfirmDialog({
       title: 'Delete this event?',
       message: `"${event.title}" will be removed permanently.`,
@@ -136,38 +69,26 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
       theme: lightTheme,
     });
     if (confirmed !== true) return;
-    try {
-      await Api.I.deleteEvent(slug);
-      if (!shownRef.current) return;
-      closeWithResult(resultKey, true);
-      showSnackBar('Event deleted');
-    } catch (error) {
-      if (shownRef.current) showSnackBar(errorMessage(error));
-    }
+    deleteEvent(undefined, {
+      onSuccess: () => {
+        closeWithResult(resultKey, true);
+        showSnackBar('Event deleted');
+      },
+      onError: (error) => showSnackBar(errorMessage(error)),
+    });
   };
 
-  if (state.loading) {
-    return (
-      <LightScaffold
-        body={
-          <View style={styles.centre}>
-            <ActivityIndicator color={korveColors.maroon} accessibilityLabel="Loading" />
-          </View>
-        }
-      />
-    );
+  // Every load, the first and the one after an answer, shows the spinner in the page's place.
+  if (detail.isPending || detail.isFetching) {
+    return <LightScaffold body={<LoadingState />} />;
   }
 
-  const result = state.result;
-  if (state.error !== undefined || !result) {
+  const result = detail.data;
+  if (detail.isError || result === undefined) {
     return (
       <LightScaffold
         appBar={lightAppBar('EVENT DETAILS')}
-        body={
-          <View style={styles.centre}>
-            <Text style={styles.message}>{state.error ?? 'Not found'}</Text>
-          </View>
-        }
+        body={<MessageState text={loadFailed} />}
       />
     );
   }
@@ -176,33 +97,44 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const actions = result.isCreator
     ? [
         // The event form is not in the app yet: editing waits for it.
-        <IconButton
+        <IconAction
           key="edit"
+          label="Edit event"
           icon="pencil-outline"
           iconColor={korveColors.darkestMaroon}
           disabled
-          accessibilityLabel="Edit event"
         />,
-        <IconButton
+        <IconAction
           key="delete"
+          label="Delete event"
           icon="delete-outline"
           iconColor={korveColors.darkestMaroon}
-          onPress={() => void _delete(event)}
-          accessibilityLabel="Delete event"
+          onPress={() => void confirmDelete(event)}
         />,
       ]
     : undefined;
   const ticketed = event.ticketType === 'TICKETED';
-  const canAnswer = !ticketed && !state.busy;
+  const canAnswer = !ticketed && !sending;
   const place = placeText(event);
   const going = result.myRsvpStatus === 'GOING';
+  const interested = result.myRsvpStatus === 'INTERESTED';
 
   return (
     <LightScaffold
       appBar={lightAppBar('EVENT DETAILS', { actions })}
       body={
         <ScrollView contentContainerStyle={styles.list} testID="event-detail">
-          <Banner url={event.bannerUrl} />
+          <RemoteImage
+            url={event.bannerUrl}
+            style={styles.banner}
+            testID="event-banner"
+            fallback={
+              <View
+                style={[styles.banner, styles.bannerPlaceholder]}
+                testID="event-banner-placeholder"
+              />
+            }
+          />
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{typeLabel(event.type)}</Text>
           </View>
@@ -226,31 +158,31 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
           )}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
             <View style={styles.chips}>
-              <ActionChip
-                icon={result.myRsvpStatus === 'INTERESTED' ? 'star' : 'star-outline'}
+              <EventActionChip
+                icon={interested ? 'star' : 'star-outline'}
                 label="Interested"
-                selected={result.myRsvpStatus === 'INTERESTED'}
-                onTap={canAnswer ? () => void _rsvp('INTERESTED') : undefined}
+                selected={interested}
+                onTap={canAnswer ? () => answer('INTERESTED') : undefined}
               />
-              <ActionChip
+              <EventActionChip
                 icon={going ? 'check-circle' : 'check-circle-outline'}
                 label="Going"
                 selected={going}
-                onTap={canAnswer ? () => void _rsvp('GOING') : undefined}
+                onTap={canAnswer ? () => answer('GOING') : undefined}
               />
-              <ActionChip
+              <EventActionChip
                 icon="share-variant"
                 label="Share"
                 selected={false}
-                onTap={() => _share(event)}
+                onTap={() => share(event)}
               />
               {/* Collections are not in the app yet: saving waits for them. */}
-              <ActionChip icon="bookmark-multiple-outline" label="Save" selected={false} />
-              <ActionChip
+              <EventActionChip icon="bookmark-multiple-outline" label="Save" selected={false} />
+              <EventActionChip
                 icon="calendar-month"
                 label="Calendar"
                 selected={false}
-                onTap={() => void _addToCalendar(event)}
+                onTap={() => void addToCalendar(event)}
               />
             </View>
           </ScrollView>
@@ -288,8 +220,8 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
             <BottomButton
               icon="clipboard-edit-outline"
               label={going ? '\u2713 Registered' : 'Register Now'}
-              disabled={state.busy || going}
-              onPress={() => void _rsvp('GOING')}
+              disabled={sending || going}
+              onPress={() => answer('GOING')}
             />
           ) : null}
         </ScrollView>
@@ -305,65 +237,12 @@ export function EventDetailRoute({
   return <EventDetailPage slug={route.params.slug} resultKey={route.params.resultKey} />;
 }
 
-function Banner({ url }: { url: string | undefined }) {
-  // The address that failed, so that a new banner is tried again.
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const uri = url === undefined || url === '' ? undefined : resolveUrl(url);
-  if (uri === undefined || uri === failedUrl) {
-    return (
-      <View style={[styles.banner, styles.bannerPlaceholder]} testID="event-banner-placeholder" />
-    );
-  }
-  return (
-    <Image
-      source={{ uri }}
-      style={styles.banner}
-      contentFit="cover"
-      onError={() => setFailedUrl(uri)}
-      accessibilityIgnoresInvertColors
-      testID="event-banner"
-    />
-  );
-}
-
 function InfoLine({ icon, text, colour }: { icon: string; text: string; colour: string }) {
   return (
     <View style={styles.infoLine}>
       <Icon source={icon} size={16} color={colour} />
       <Text style={styles.infoText}>{text}</Text>
     </View>
-  );
-}
-
-interface ActionChipProps {
-  icon: string;
-  label: string;
-  selected: boolean;
-  onTap?: () => void;
-}
-
-/** A square action of the page: selected is filled maroon; without an action it is faded. */
-function ActionChip({ icon, label, selected, onTap }: ActionChipProps) {
-  const colour = selected ? korveColors.white : korveColors.maroon;
-  const faded = onTap === undefined && !selected;
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={onTap === undefined}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: onTap === undefined }}
-      style={[
-        styles.chip,
-        selected ? styles.chipSelected : styles.chipPlain,
-        faded && styles.faded,
-      ]}
-    >
-      <Icon source={icon} size={22} color={colour} />
-      <Text style={[styles.chipLabel, { color: colour }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -374,28 +253,24 @@ interface BottomButtonProps {
   onPress: () => void;
 }
 
-function BottomButton({ icon, label, disabled, onPress }: BottomButtonProps): ReactNode {
+function BottomButton({ icon, label, disabled, onPress }: BottomButtonProps) {
   return (
-    <Button
+    <TextButton
+      label={label}
       mode="contained"
       icon={icon}
       onPress={onPress}
       disabled={disabled}
       style={styles.bottomButton}
       contentStyle={styles.bottomButtonContent}
-      accessibilityLabel={label}
-    >
-      {label}
-    </Button>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: korveColors.mutedBrown, fontSize: 14, textAlign: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   banner: { width: '100%', height: 190, borderRadius: 16, overflow: 'hidden' },
-  bannerPlaceholder: { backgroundColor: '#710A2926' },
+  bannerPlaceholder: { backgroundColor: withAlpha(korveColors.maroon, 0.15) },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: korveColors.maroon,
@@ -416,26 +291,12 @@ const styles = StyleSheet.create({
   infoText: { color: korveColors.darkBrown, fontSize: 14, flexShrink: 1 },
   chipRow: { marginTop: 18, flexGrow: 0 },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    width: 76,
-    minHeight: 64,
-    borderRadius: 14,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-    gap: 6,
-  },
-  chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
-  chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  faded: { opacity: 0.4 },
-  chipLabel: { fontSize: 11.5, fontWeight: '600' },
   going: { marginTop: 14, color: korveColors.maroon, fontSize: 14, fontWeight: '700' },
   section: { marginTop: 20 },
   body: { marginTop: 8, color: korveColors.darkBrown, fontSize: 14, lineHeight: 21 },
   styles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   stylePill: {
-    backgroundColor: '#710A2914',
+    backgroundColor: withAlpha(korveColors.maroon, 0.08),
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 6,

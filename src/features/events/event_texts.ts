@@ -1,5 +1,5 @@
 import { webOrigin } from '../../platform/build_settings';
-import { formatEventRange } from '../../ui/format_dates';
+import { formatEventRange } from '../../ui';
 
 /** What the type badge reads for each known event type; other codes show as they come. */
 const typeLabels: Readonly<Record<string, string>> = {

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
-import { EventSummary } from '../../api/records/events';
+import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
-import { LoginPage } from '../sign_in/login_page';
-import { deferred, renderScreen } from '../../testing/screen_harness';
-import { EventsTab, visibleEvents } from './events_tab';
+import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
+import { LoginPage } from '../sign_in';
+import { EventsTab } from './events_tab';
+import { visibleEvents } from './visible_events';
 
 function summary(slug: string, change: Record<string, unknown> = {}): EventSummary {
   return EventSummary.fromJson({
@@ -23,21 +25,36 @@ const kathak = summary('Kathak Nights', { city: 'Lucknow', country: 'India' });
 const online = summary('Mudra Online', { isOnline: true, city: 'Pune' });
 const bharata = summary('Bharatanatyam Utsav', { city: 'Chennai', country: 'India' });
 const abroad = summary('Odissi Evening', { city: 'Toronto', country: 'Canada' });
+const webinar = summary('Abhinaya Webinar', { isOnline: true });
 
 const user = Me.fromJson({ userId: 'u1', name: 'Asha Rao' });
-const refreshMe = jest.fn(() => Promise.resolve());
 
 let listEvents: jest.SpyInstance;
+/** Who the service says is signed in: each reading of the session is one call. */
+let me: jest.SpyInstance;
 
 beforeEach(() => {
   listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([kathak, online, bharata]);
-  refreshMe.mockClear();
+  me = jest.spyOn(Api.I, 'me').mockResolvedValue(user);
+  openDrawer.mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function show(me: Me | undefined) {
-  await renderScreen(<EventsTab me={me} onOpenDrawer={jest.fn()} refreshMe={refreshMe} />);
+const openDrawer = jest.fn();
+
+/** Draws the tab and waits until its first load has settled. */
+async function show(signedIn: Me | undefined) {
+  await renderScreen(<EventsTab />, { me: signedIn, shell: { openDrawer } });
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+/**
+ * Lets the query cache hand the answers it has received to the screen: it does so on a zero
+ * timer, which runs before this one.
+ */
+async function handedOver() {
+  await act(() => new Promise<void>((done) => setTimeout(done, 0)));
 }
 
 function pill(label: string) {
@@ -51,7 +68,7 @@ function bookmarks(label: 'Bookmark' | 'Bookmarked') {
     .filter((button) => button.props.accessibilityLabel === label);
 }
 
-const allTitles = [kathak, online, bharata, abroad].map((e) => e.title);
+const allTitles = [kathak, online, bharata, abroad, webinar].map((e) => e.title);
 
 /** The titles of the cards shown, in order. */
 function titles(): string[] {
@@ -77,6 +94,14 @@ describe('visibleEvents', () => {
 
   it('answers an empty list before the first load', () => {
     expect(visibleEvents(undefined, 'x')).toEqual([]);
+  });
+});
+
+describe('events tab: the shell', () => {
+  it('opens the shell’s drawer from its menu button', async () => {
+    await show(user);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(openDrawer).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -136,10 +161,56 @@ describe('events tab: pills and search', () => {
     fireEvent.press(pill('Festivals'));
     fireEvent.press(pill('Past'));
     await act(async () => past.resolve([abroad]));
-    expect(titles()).toEqual(['Odissi Evening']);
+    await waitFor(() => expect(titles()).toEqual(['Odissi Evening']));
     await act(async () => festivals.resolve([kathak, bharata]));
+    await handedOver();
     expect(titles()).toEqual(['Odissi Evening']);
     expect(pill('Past')).toBeSelected();
+  });
+
+  it('asks again each time a pill is chosen, also before its earlier answer came', async () => {
+    const festivals = deferred<EventSummary[]>();
+    await show(user);
+    listEvents.mockReturnValueOnce(festivals.promise);
+    fireEvent.press(pill('Festivals'));
+    fireEvent.press(pill('All'));
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    listEvents.mockResolvedValueOnce([bharata]);
+    fireEvent.press(pill('Festivals'));
+    await waitFor(() => expect(titles()).toEqual(['Bharatanatyam Utsav']));
+    await act(async () => festivals.resolve([kathak]));
+    await handedOver();
+    expect(titles()).toEqual(['Bharatanatyam Utsav']);
+    expect(listEvents.mock.calls).toEqual([
+      ['upcoming', {}],
+      ['upcoming', { type: 'FESTIVAL' }],
+      ['upcoming', {}],
+      ['upcoming', { type: 'FESTIVAL' }],
+    ]);
+  });
+
+  it('keeps the list on screen while a pull reloads it, then shows the new answer', async () => {
+    await show(user);
+    fireEvent.press(pill('Live'));
+    await waitFor(() => expect(titles()).toEqual(['Mudra Online']));
+    const reload = deferred<EventSummary[]>();
+    listEvents.mockReturnValueOnce(reload.promise);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(titles()).toEqual(['Mudra Online']);
+    await act(async () => reload.resolve([kathak, webinar, online]));
+    await waitFor(() => expect(titles()).toEqual(['Abhinaya Webinar', 'Mudra Online']));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(listEvents).toHaveBeenCalledTimes(3);
+    expect(listEvents).toHaveBeenLastCalledWith('upcoming', {});
+  });
+
+  it('says so when a pull fails to reload', async () => {
+    await show(user);
+    listEvents.mockRejectedValueOnce(new TransportError('offline'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Could not load events.')).toBeTruthy();
+    expect(listEvents).toHaveBeenCalledTimes(2);
   });
 
   it('shows "Could not load events." and loads again on another pill', async () => {
@@ -154,7 +225,6 @@ describe('events tab: pills and search', () => {
 describe('events tab: a guest', () => {
   it('sees the sign-in prompt on "My Events" without the calendar button; the prompt goes after signing in', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I, 'me').mockResolvedValue(user);
     await show(undefined);
     expect(screen.getByText('View Calendar')).toBeTruthy();
     fireEvent.press(pill('My Events'));
@@ -166,8 +236,13 @@ describe('events tab: a guest', () => {
     listEvents.mockResolvedValue([kathak]);
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await waitFor(() => expect(titles()).toEqual(['Kathak Nights']));
-    expect(refreshMe).toHaveBeenCalledTimes(1);
-    expect(listEvents).toHaveBeenLastCalledWith('mine', {});
+    expect(me).toHaveBeenCalledTimes(1);
+    // The first load, the pill and the reload after the sign-in.
+    expect(listEvents.mock.calls).toEqual([
+      ['upcoming', {}],
+      ['mine', {}],
+      ['mine', {}],
+    ]);
     expect(screen.queryByText('Your Events')).toBeNull();
   });
 
@@ -177,7 +252,7 @@ describe('events tab: a guest', () => {
     fireEvent.press(screen.getByLabelText('Create event'));
     await act(async () => undefined);
     expect(login).toHaveBeenCalledTimes(1);
-    expect(refreshMe).not.toHaveBeenCalled();
+    expect(me).not.toHaveBeenCalled();
   });
 
   it('sends no mark when the sign-in from a bookmark is closed', async () => {
@@ -188,7 +263,54 @@ describe('events tab: a guest', () => {
     await act(async () => undefined);
     expect(login).toHaveBeenCalledTimes(1);
     expect(rsvp).not.toHaveBeenCalled();
-    expect(refreshMe).not.toHaveBeenCalled();
+    expect(me).not.toHaveBeenCalled();
+  });
+
+  it('signs in from a bookmark, reads the session once, then sends the mark', async () => {
+    jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
+    const rsvp = jest.spyOn(Api.I, 'rsvp').mockResolvedValue('INTERESTED');
+    await show(undefined);
+    fireEvent.press(bookmarks('Bookmark')[0]);
+    expect(await screen.findByText('Marked interested in "Kathak Nights"')).toBeTruthy();
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(rsvp).toHaveBeenCalledWith('Kathak Nights', 'INTERESTED');
+    expect(me.mock.invocationCallOrder[0]).toBeLessThan(rsvp.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('events tab: opening an event', () => {
+  it('reloads the list once when the event page answers that it deleted the event', async () => {
+    const page = EventDetailResult.fromJson({
+      event: {
+        id: 'e1',
+        slug: 'Kathak Nights',
+        title: 'Kathak Nights',
+        type: 'FESTIVAL',
+        date: '2026-02-02T18:00:00',
+      },
+      isCreator: true,
+    });
+    jest.spyOn(Api.I, 'getEvent').mockResolvedValue(page);
+    const remove = jest.spyOn(Api.I, 'deleteEvent').mockResolvedValue(undefined);
+    await show(user);
+    fireEvent.press(screen.getByRole('button', { name: /^Kathak Nights,/ }));
+    fireEvent.press(await screen.findByLabelText('Delete event'));
+    listEvents.mockResolvedValue([online, bharata]);
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    await waitFor(() => expect(titles()).toEqual(['Mudra Online', 'Bharatanatyam Utsav']));
+    expect(remove).toHaveBeenCalledWith('Kathak Nights');
+    expect(listEvents).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not reload when the page is closed without deleting', async () => {
+    jest.spyOn(Api.I, 'getEvent').mockRejectedValue(new TransportError('offline'));
+    await show(user);
+    fireEvent.press(screen.getByRole('button', { name: /^Kathak Nights,/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    await act(async () => undefined);
+    expect(listEvents).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -211,6 +333,22 @@ describe('events tab: marking an event', () => {
     // The mark outlives a change of pill.
     fireEvent.press(pill('Festivals'));
     await waitFor(() => expect(bookmarks('Bookmarked')).toHaveLength(1));
+  });
+
+  it('lands both marks when a second card is tapped before the first answer', async () => {
+    const first = deferred<string>();
+    const rsvp = jest
+      .spyOn(Api.I, 'rsvp')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce('INTERESTED');
+    await show(user);
+    fireEvent.press(bookmarks('Bookmark')[0]);
+    fireEvent.press(bookmarks('Bookmark')[2]);
+    expect(await screen.findByText('Marked interested in "Bharatanatyam Utsav"')).toBeTruthy();
+    await act(async () => first.resolve('INTERESTED'));
+    expect(await screen.findByText('Marked interested in "Kathak Nights"')).toBeTruthy();
+    expect(bookmarks('Bookmarked')).toHaveLength(2);
+    expect(rsvp).toHaveBeenCalledTimes(2);
   });
 
   it('shows the service’s message without "Exception: " and sets no mark', async () => {

@@ -1,190 +1,100 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { Button, FAB, Icon } from 'react-native-paper';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FAB, Icon } from 'react-native-paper';
 
-import { Api } from '../../api/api';
-import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
-import type { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
-import { LoginPage } from '../sign_in';
-import { EventCardLight } from '../../ui/event_card_light';
-import { showSnackBar } from '../../ui/feedback';
-import { FilterPills } from '../../ui/filter_pills';
-import { GatePrompt } from '../sign_in';
-import { korveColors } from '../../ui/colors';
-import { LightScaffold } from '../../ui/light_scaffold';
-import { TabHeader } from '../../ui/tab_header';
-import { useLatestRequest } from '../../ui/use_latest_request';
-import { useShown } from '../../ui/use_shown';
 import { useShellActions } from '../../navigation/shell_actions';
-import { useMe } from '../../session';
-import { useSignIn } from '../sign_in';
-
-/** The pills in display order, and what each asks the service for. */
-const pills = {
-  All: { when: 'upcoming', type: undefined },
-  Festivals: { when: 'upcoming', type: 'FESTIVAL' },
-  Workshops: { when: 'upcoming', type: 'WORKSHOP' },
-  Live: { when: 'upcoming', type: undefined },
-  'My Events': { when: 'mine', type: undefined },
-  Past: { when: 'past', type: undefined },
-} as const satisfies Record<string, { when: string; type: string | undefined }>;
-
-type Pill = keyof typeof pills;
-const pillLabels = Object.keys(pills) as Pill[];
-
-function isPill(label: string): label is Pill {
-  return Object.prototype.hasOwnProperty.call(pills, label);
-}
-
-interface EventsTabState {
-  _pill: Pill;
-  _search: string;
-  /** The last successful load, already narrowed to online events for "Live". */
-  _events: EventSummary[] | undefined;
-  _loading: boolean;
-  _error: string | undefined;
-  /** Slugs marked interested from this tab; they last as long as the tab. */
-  _interested: ReadonlySet<string>;
-}
-
-/**
- * The events shown: those loaded, narrowed by the search text (trimmed, any letter case) to
- * the ones whose title, city or country contains it. Nothing is asked of the service.
- */
-export function visibleEvents(events: EventSummary[] | undefined, search: string): EventSummary[] {
-  const all = events ?? [];
-  const text = search.trim().toLowerCase();
-  if (text === '') return all;
-  const has = (value: string | undefined) => value?.toLowerCase().includes(text) ?? false;
-  return all.filter((e) => has(e.title) || has(e.city) || has(e.country));
-}
+import { useSession } from '../../session';
+import {
+  EmptyListText,
+  EventCardLight,
+  FilterPills,
+  korveColors,
+  LightScaffold,
+  LoadingState,
+  MessageState,
+  TabHeader,
+  TextButton,
+  usePullToRefresh,
+} from '../../ui';
+import { GatePrompt, useSignIn } from '../sign_in';
+import {
+  eventPillLabels,
+  eventsListKey,
+  eventsListsKey,
+  isEventPill,
+  useEventsList,
+  type EventPill,
+} from './use_events_list';
+import { useInterestedMarks } from './use_interested_marks';
+import { visibleEvents } from './visible_events';
 
 /** The third tab: events under six pills, a local search, bookmarks and the way to a calendar. */
 export function EventsTab() {
-  const [state, setState] = useState<EventsTabState>({
-    _pill: 'All',
-    _search: '',
-    _events: undefined,
-    _loading: true,
-    _error: undefined,
-    _interested: new Set(),
-  });
-  const [refreshing, setRefreshing] = useState(false);
-  const begin = useLatestRequest();
-  const shownRef = useShown();
-  const user = useMe();
+  const [pill, setPill] = useState<EventPill>('All');
+  const [search, setSearch] = useState('');
+  const queryClient = useQueryClient();
+  const list = useEventsList(pill);
+  const { refetch } = list;
+  const { refreshing, refreshControl } = usePullToRefresh(refetch);
+  const { interested, mark } = useInterestedMarks();
+  const { me: user, refreshMe } = useSession();
   const signIn = useSignIn();
-  const { openDrawer: onOpenDrawer } = useShellActions();
-  // The selected pill for loads started outside a pill tap (pull, sign-in).
-  const pillRef = useRef<Pill>('All');
+  const { openDrawer } = useShellActions();
 
-  const update = useCallback(
-    (change: Partial<EventsTabState>) => {
-      if (shownRef.current) setState((s) => ({ ...s, ...change }));
-    },
-    [shownRef],
-  );
-
-  const _load = useCallback(async () => {
-    const pill = pillRef.current;
-    const isLatest = begin();
-    update({ _loading: true, _error: undefined });
-    try {
-      const { when, type } = pills[pill];
-      const events = await Api.I.listEvents(when, type === undefined ? {} : { type });
-      if (!isLatest()) return;
-      update({ _events: pill === 'Live' ? events.filter((e) => e.isOnline) : events });
-    } catch {
-      if (isLatest()) update({ _error: 'Could not load events.' });
-    } finally {
-      if (isLatest()) update({ _loading: false });
-    }
-  }, [begin, update]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
-
-  const _selectPill = (label: string) => {
-    if (!isPill(label) || label === pillRef.current) return;
-    pillRef.current = label;
-    update({ _pill: label });
-    void _load();
+  const selectPill = (label: string) => {
+    if (!isEventPill(label) || label === pill) return;
+    // Every choice of a pill asks the service again, even while an answer for an earlier
+    // choice of it is still held.
+    queryClient.removeQueries({ queryKey: eventsListKey(label), exact: true });
+    setPill(label);
   };
 
   /** Signs a guest in first; answers whether the action may go on. */
-  const _signedIn = async (): Promise<boolean> => {
-    if (user !== undefined) return true;
-    return signIn();
+  const signedIn = async (): Promise<boolean> => user !== undefined || signIn();
+
+  const bookmark = async (event: EventSummary) => {
+    if (await signedIn()) await mark(event);
   };
 
-  const _bookmark = async (event: EventSummary) => {
-    if (!(await _signedIn())) return;
-    try {
-      await Api.I.rsvp(event.slug, 'INTERESTED');
-      if (!shownRef.current) return;
-      setState((s) => ({ ...s, _interested: new Set(s._interested).add(event.slug) }));
-      showSnackBar(`Marked interested in "${event.title}"`);
-    } catch (error) {
-      if (shownRef.current) showSnackBar(errorMessage(error));
+  const create = async () => {
+    // The event form is not in the app yet: after the sign-in the button waits for it.
+    await signedIn();
+  };
+
+  const openEvent = async (slug: string) => {
+    // The page answers true when the event was deleted there; only a list still on screen
+    // reloads.
+    const deleted = await pushForResult<boolean>('EventDetail', { slug });
+    if (deleted === true) {
+      await queryClient.refetchQueries({ queryKey: eventsListsKey, type: 'active' });
     }
   };
 
-  const _create = async () => {
-    // The event form is not in the app yet: after the sign-in the button waits for it.
-    await _signedIn();
-  };
+  const visible = useMemo(() => visibleEvents(list.data, search), [list.data, search]);
+  const gated = pill === 'My Events' && user === undefined;
 
-  const _refresh = async () => {
-    setRefreshing(true);
-    await _load();
-    if (shownRef.current) setRefreshing(false);
-  };
-
-  const _openEvent = async (slug: string) => {
-    // The page answers true when the event was deleted there.
-    const deleted = await pushForResult<boolean>('EventDetail', { slug });
-    if (deleted === true && shownRef.current) void _load();
-  };
-
-  const visible = useMemo(
-    () => visibleEvents(state._events, state._search),
-    [state._events, state._search],
-  );
-  const gated = state._pill === 'My Events' && user === undefined;
-
-  let content;
+  let content: ReactNode;
   if (gated) {
     content = (
       <GatePrompt
         icon="calendar"
         title="Your Events"
         message="Log in to see events you have RSVP'd to."
-        onLoggedIn={() => void _load()}
+        onLoggedIn={() => {
+          // The gate opened the sign-in page itself: every screen learns who signed in, and
+          // the list loads for them.
+          void refreshMe().catch(() => undefined);
+          void refetch();
+        }}
       />
     );
-  } else if (state._loading && !refreshing) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={korveColors.maroon} accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (state._error !== undefined) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{state._error}</Text>
-      </View>
-    );
+  } else if (list.isPending || (list.isFetching && !refreshing)) {
+    content = <LoadingState />;
+  } else if (list.isError) {
+    content = <MessageState text="Could not load events." />;
   } else {
     content = (
       <FlatList
@@ -193,22 +103,15 @@ export function EventsTab() {
         renderItem={({ item }) => (
           <EventCardLight
             event={item}
-            onTap={() => void _openEvent(item.slug)}
-            bookmarked={state._interested.has(item.slug)}
-            onBookmark={() => void _bookmark(item)}
+            onTap={() => void openEvent(item.slug)}
+            bookmarked={interested.has(item.slug)}
+            onBookmark={() => void bookmark(item)}
           />
         )}
-        ListEmptyComponent={<Text style={styles.empty}>No events found</Text>}
+        ListEmptyComponent={<EmptyListText text="No events found" />}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void _refresh()}
-            colors={[korveColors.maroon]}
-            tintColor={korveColors.maroon}
-          />
-        }
+        refreshControl={refreshControl}
       />
     );
   }
@@ -221,19 +124,19 @@ export function EventsTab() {
           icon="plus"
           color={korveColors.white}
           style={[styles.fab, !gated && styles.fabOverCalendar]}
-          onPress={() => void _create()}
+          onPress={() => void create()}
           accessibilityLabel="Create event"
         />
       }
       body={
         <View style={styles.page}>
           {/* Notifications are not in the app yet: the bell waits for them. */}
-          <TabHeader title="EVENTS" onMenu={onOpenDrawer} onBell={() => undefined} />
+          <TabHeader title="EVENTS" onMenu={openDrawer} onBell={() => undefined} />
           <View style={styles.search}>
             <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
             <TextInput
-              value={state._search}
-              onChangeText={(text) => setState((s) => ({ ...s, _search: text }))}
+              value={search}
+              onChangeText={setSearch}
               placeholder={'Search events\u2026'}
               placeholderTextColor={korveColors.grey}
               accessibilityLabel={'Search events\u2026'}
@@ -241,21 +144,19 @@ export function EventsTab() {
               returnKeyType="search"
             />
           </View>
-          <FilterPills options={pillLabels} selected={state._pill} onSelected={_selectPill} />
+          <FilterPills options={eventPillLabels} selected={pill} onSelected={selectPill} />
           <View style={styles.content}>{content}</View>
           {!gated && (
             // The calendar is not in the app yet: the button waits for it.
-            <Button
+            <TextButton
+              label="View Calendar"
               mode="outlined"
               icon="calendar-month"
               onPress={() => undefined}
               style={styles.calendar}
               contentStyle={styles.calendarContent}
               textColor={korveColors.deepMaroon}
-              accessibilityLabel="View Calendar"
-            >
-              View Calendar
-            </Button>
+            />
           )}
         </View>
       }
@@ -281,10 +182,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 14, color: korveColors.darkBrown, paddingVertical: 12 },
   content: { flex: 1, marginTop: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: korveColors.mutedBrown, fontSize: 14, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },
-  empty: { textAlign: 'center', marginTop: 48, color: korveColors.mutedBrown, fontSize: 13.5 },
   calendar: {
     marginHorizontal: 16,
     marginBottom: 12,

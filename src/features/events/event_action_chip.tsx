@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { korveColors, Tappable } from '../../ui';
+
+export interface EventActionChipProps {
+  icon: string;
+  label: string;
+  selected: boolean;
+  /** Without it the chip does nothing and, unless selected, is drawn faded. */
+  onTap?: () => void;
+}
+
+/** A square action of the event page: selected is filled maroon; without an action it is faded. */
+export function EventActionChip({ icon, label, selected, onTap }: EventActionChipProps) {
+  const colour = selected ? korveColors.white : korveColors.maroon;
+  const faded = onTap === undefined && !selected;
+  return (
+    <Tappable
+      label={label}
+      onPress={onTap}
+      disabled={onTap === undefined}
+      aria-selected={selected}
+      style={[
+        styles.chip,
+        selected ? styles.chipSelected : styles.chipPlain,
+        faded && styles.faded,
+      ]}
+    >
+      <Icon source={icon} size={22} color={colour} />
+      <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    width: 76,
+    minHeight: 64,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    gap: 6,
+  },
+  chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
+  chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
+  faded: { opacity: 0.4 },
+  label: { fontSize: 11.5, fontWeight: '600' },
+});
