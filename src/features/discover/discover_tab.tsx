@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useShellActions } from '../../navigation/shell_actions';
@@ -75,7 +75,7 @@ export function DiscoverTab() {
     }
   };
 
-  let body;
+  let body: ReactElement;
   if (pill === 'Institutions') {
     body = <InstitutionsBody />;
   } else if (pill === 'Events') {

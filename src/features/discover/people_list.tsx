@@ -10,7 +10,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { openProfile } from './open_profile';
-import type { PeopleList as PeopleListState } from './use_people_list';
+import type { PeopleListState } from './use_people_list';
 
 /** A further page is asked for once the list is scrolled this close to its end. */
 export const nextPageDistance = 300;

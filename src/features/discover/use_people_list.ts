@@ -23,7 +23,7 @@ const peopleListKey = (request: PeopleRequest | undefined) =>
 const sameRequest = (a: PeopleRequest | undefined, b: PeopleRequest) =>
   a !== undefined && a.q === b.q && a.type === b.type;
 
-export interface PeopleList {
+export interface PeopleListState {
   profiles: ProfileSummary[];
   hasMore: boolean;
   /** Nothing has been answered for the request yet. */
@@ -87,7 +87,7 @@ export function usePeopleList() {
 
   const profiles = useMemo(() => data?.pages.flatMap((page) => page.profiles) ?? [], [data]);
 
-  const list: PeopleList = {
+  const list: PeopleListState = {
     profiles,
     hasMore: hasNextPage,
     pending: isPending,
