@@ -25,6 +25,10 @@ export const korveColors = {
   placeholderFill: '#710A291A',
   /** Maroon at 30 %: the sign-in gate's icon. */
   gateIcon: '#710A294D',
+  /** The light end of the profile card's maroon gradient. */
+  roseMaroon: '#8E1B3A',
+  /** Pale pink text on maroon: the profile card's place line. */
+  blush: '#F3D9C4',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */

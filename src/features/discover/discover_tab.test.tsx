@@ -41,14 +41,28 @@ const people = (prefix: string, count: number, photo = false): ProfileSummary[] 
 const page = (profiles: ProfileSummary[], hasMore = false) =>
   new ProfileListResult({ profiles, hasMore });
 
+/** Lets answers reach the screen: the query cache tells its screens on the next timer tick. */
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
 async function answer(call: PendingList | undefined, result: ProfileListResult) {
   expect(call).toBeDefined();
   await act(async () => call?.resolve(result));
+  await settle();
+}
+
+async function fail(call: PendingList | undefined) {
+  expect(call).toBeDefined();
+  await act(async () => call?.reject(new Error('offline')));
+  await settle();
 }
 
 /** Renders the tab and answers its five section requests with empty pages. */
 async function openTab(calls: PendingList[]) {
-  renderInFrame(<DiscoverTab me={undefined} onOpenDrawer={jest.fn()} />);
+  renderInFrame(<DiscoverTab />);
   for (const call of calls.splice(0, 5)) await answer(call, page([]));
 }
 
@@ -62,8 +76,14 @@ async function pause(ms = 400) {
   });
 }
 
+/** Scrolls the list, `viewHeight` high over `contentHeight` of rows, to `y`. */
 function scrollTo(y: number, contentHeight = 2000, viewHeight = 600) {
-  fireEvent.scroll(screen.getByTestId('discover-profile-list'), {
+  const list = screen.getByTestId('discover-profile-list');
+  fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewHeight } },
+  });
+  fireEvent(list, 'contentSizeChange', 400, contentHeight);
+  fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y },
       contentSize: { width: 400, height: contentHeight },
@@ -90,7 +110,7 @@ afterEach(() => {
 describe('DiscoverTab sections', () => {
   it('asks for five pages at once and fills both strips with people with photos first', async () => {
     const calls = holdProfileRequests();
-    renderInFrame(<DiscoverTab me={undefined} onOpenDrawer={jest.fn()} />);
+    renderInFrame(<DiscoverTab />);
     expect(calls.map((c) => c.options)).toEqual([
       { page: 1, limit: 50 },
       { page: 2, limit: 50 },
@@ -129,9 +149,9 @@ describe('DiscoverTab sections', () => {
 
   it('keeps both strips as they were when one of the five fails, and ends the spinner', async () => {
     const calls = holdProfileRequests();
-    renderInFrame(<DiscoverTab me={undefined} onOpenDrawer={jest.fn()} />);
+    renderInFrame(<DiscoverTab />);
     await answer(calls[0], page(people('Artist', 3, true)));
-    await act(async () => calls[1].reject(new Error('offline')));
+    await fail(calls[1]);
     for (const call of calls.slice(2, 5)) await answer(call, page(people('Guru', 2)));
 
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -139,10 +159,18 @@ describe('DiscoverTab sections', () => {
     expect(screen.queryByText(/^(Artist|Guru) \d$/)).toBeNull();
   });
 
+  it('opens the drawer from its menu button', async () => {
+    holdProfileRequests();
+    const openDrawer = jest.fn();
+    renderInFrame(<DiscoverTab />, { shell: { openDrawer } });
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(openDrawer).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the profile page of a person in a strip', async () => {
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
     const calls = holdProfileRequests();
-    renderInFrame(<DiscoverTab me={undefined} onOpenDrawer={jest.fn()} />);
+    renderInFrame(<DiscoverTab />);
     await answer(calls[0], page(people('Artist', 2, true)));
     for (const call of calls.slice(1, 5)) await answer(call, page([]));
     fireEvent.press(screen.getByRole('button', { name: 'Artist 1' }));
@@ -255,6 +283,26 @@ describe('DiscoverTab paging', () => {
     expect(calls).toHaveLength(0);
   });
 
+  it('reloads only the first page on a pull, keeping the list under the pull spinner', async () => {
+    const calls = holdProfileRequests();
+    await firstPage(calls);
+    scrollTo(1400);
+    await answer(calls.shift(), page(people('Second', 3), true));
+
+    const list = () => screen.getByTestId('discover-profile-list');
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(calls.map((c) => c.options)).toEqual([{ q: undefined, type: undefined, page: 1 }]);
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText('Second 2')).toBeTruthy();
+
+    await answer(calls.shift(), page(people('Fresh', 2), true));
+    expect(screen.getAllByText(/^(First|Second|Fresh) \d$/).map((t) => t.props.children)).toEqual([
+      'Fresh 0',
+      'Fresh 1',
+    ]);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('asks for nothing more when the service says no pages follow', async () => {
     const calls = holdProfileRequests();
     await firstPage(calls, false);
@@ -263,11 +311,14 @@ describe('DiscoverTab paging', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('tries the same page again after a failed one', async () => {
+  it('tries the same page again after a failed one, once the list is scrolled back to its end', async () => {
     const calls = holdProfileRequests();
     await firstPage(calls);
     scrollTo(1400);
-    await act(async () => calls.shift()?.reject(new Error('offline')));
+    await fail(calls.shift());
+    expect(screen.getByText('First 4')).toBeTruthy();
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    scrollTo(1000);
     scrollTo(1400);
     expect(calls.map((c) => c.options?.page)).toEqual([2]);
   });
@@ -309,7 +360,10 @@ describe('DiscoverTab pills', () => {
     jest.spyOn(Api.I, 'listEvents').mockImplementation(
       () =>
         new Promise<EventSummary[]>((resolve) => {
-          answers.push(async (events) => act(async () => resolve(events)));
+          answers.push(async (events) => {
+            await act(async () => resolve(events));
+            await settle();
+          });
         }),
     );
     return answers;

@@ -5,9 +5,10 @@ import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
 import { PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
-import { LoginPage } from '../sign_in/login_page';
 import * as launcher from '../../platform/url_launcher';
-import { renderApp } from '../../testing/render_app';
+import type { FrameOptions } from '../../testing/render_app';
+import { deferred, renderScreen } from '../../testing/screen_harness';
+import { LoginPage } from '../sign_in';
 import { noLinkedProfileMessage, ProfileDetailPage } from './profile_detail_page';
 
 const student = (i: number) => ({ id: `s${i}`, slug: `student-${i}`, name: `Shishya ${i}` });
@@ -72,17 +73,26 @@ function serveProfiles(...results: (ProfileDetailResult | Error)[]) {
   });
 }
 
-async function openPage(slug = 'lakshmi-narayan') {
-  renderApp(function Start() {
-    return <ProfileDetailPage slug={slug} />;
-  });
+const signedIn: FrameOptions = { me: viewer('viewer-slug') };
+const asGuest: FrameOptions = {};
+
+async function openPage(slug = 'lakshmi-narayan', options: FrameOptions = signedIn) {
+  await renderScreen(<ProfileDetailPage slug={slug} />, options);
   await waitFor(() => expect(screen.getByTestId(/^profile-(detail|error)$/)).toBeTruthy());
+  // The performances are asked for after the profile.
+  await settle();
+}
+
+/** Lets answers reach the page: the query cache tells its screens on its next tick. */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 async function tap(name: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+  await settle();
 }
 
 beforeEach(() => {
@@ -97,6 +107,8 @@ describe('ProfileDetailPage sections', () => {
     serveProfiles(resultOf(fullProfile));
     jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([1, 2, 3, 4, 5].map(performance));
     await openPage();
+    // The performances are asked for once the profile has been read.
+    expect(await screen.findByText('Recital 1')).toBeTruthy();
 
     expect(screen.getByText('GURU DETAILS')).toBeTruthy();
     expect(screen.getByLabelText('Verified')).toBeTruthy();
@@ -176,7 +188,7 @@ describe('ProfileDetailPage sections', () => {
     expect(screen.getByText(/This is your profile\. Tap the camera/)).toBeTruthy();
     expect(screen.getByText('Gallery')).toBeTruthy();
     expect(screen.getByText('Videos')).toBeTruthy();
-    expect(screen.getByText('Add Video Link')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Video Link' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Connect' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(screen.queryByText('Is this you? Claim this profile')).toBeNull();
@@ -187,6 +199,9 @@ describe('ProfileDetailPage sections', () => {
     await openPage();
     await tap('Shishya 3');
     expect(getProfile).toHaveBeenLastCalledWith('student-3');
+    // The new page over this one, drawn once its own reading is in.
+    await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
+    await settle();
   });
 
   it.each([
@@ -207,8 +222,8 @@ describe('ProfileDetailPage links', () => {
     await openPage();
 
     fireEvent.press(screen.getByRole('button', { name: 'https://lakshmi.example/about' }));
-    fireEvent.press(screen.getByRole('link', { name: 'https://video.example/watch?v=abc' }));
-    expect(screen.queryByRole('link', { name: 'javascript:alert(1)' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'https://video.example/watch?v=abc' }));
+    expect(screen.queryByRole('button', { name: 'javascript:alert(1)' })).toBeNull();
     fireEvent.press(screen.getByText('javascript:alert(1)'));
     expect(open.mock.calls).toEqual([
       ['https://lakshmi.example/about'],
@@ -254,9 +269,11 @@ describe('ProfileDetailPage visitor actions', () => {
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     await openPage();
     await tap('Follow');
-    expect(screen.getByRole('button', { name: 'Follow' }).props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Follow' }).props.accessibilityState).toMatchObject(
+        { disabled: true },
+      ),
+    );
     await tap('Follow');
     expect(follow).toHaveBeenCalledTimes(1);
     await act(async () => finish());
@@ -295,11 +312,25 @@ describe('ProfileDetailPage visitor actions', () => {
     jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
     const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
     const connect = jest.spyOn(Api.I, 'connect');
-    await openPage();
+    await openPage(undefined, asGuest);
     await tap('Connect');
     expect(login).toHaveBeenCalled();
     expect(connect).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Connect' })).toBeTruthy();
+  });
+
+  it('opens no sign-in page once the page has closed while it asked who is signed in', async () => {
+    serveProfiles(resultOf(fullProfile));
+    const reading = deferred<Me | undefined>();
+    jest.spyOn(Api.I, 'me').mockReturnValue(reading.promise);
+    const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
+    const connect = jest.spyOn(Api.I, 'connect');
+    await openPage(undefined, asGuest);
+    await tap('Connect');
+    screen.unmount();
+    await act(async () => reading.resolve(undefined));
+    expect(login).not.toHaveBeenCalled();
+    expect(connect).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -315,7 +346,7 @@ describe('ProfileDetailPage visitor actions', () => {
       jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
       jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
       const call = jest.spyOn(Api.I, operation);
-      await openPage();
+      await openPage(undefined, asGuest);
       await tap(button);
       expect(getProfile).toHaveBeenCalledTimes(2);
       expect(call).not.toHaveBeenCalled();
@@ -329,14 +360,14 @@ describe('ProfileDetailPage visitor actions', () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
     const follow = jest.spyOn(Api.I, 'follow');
     const unfollow = jest.spyOn(Api.I, 'unfollow');
-    await openPage();
+    await openPage(undefined, asGuest);
     await tap('Follow');
     expect(await screen.findByRole('button', { name: 'Unfollow' })).toBeTruthy();
     expect(follow).not.toHaveBeenCalled();
     expect(unfollow).not.toHaveBeenCalled();
   });
 
-  it('after a sign-in, follows a profile of someone else', async () => {
+  it('after a sign-in, reads the user once for every screen and follows a profile of someone else', async () => {
     serveProfiles(resultOf(fullProfile));
     const me = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
     jest.spyOn(LoginPage, 'show').mockImplementation(async () => {
@@ -344,9 +375,11 @@ describe('ProfileDetailPage visitor actions', () => {
       return true;
     });
     const follow = jest.spyOn(Api.I, 'follow').mockResolvedValue();
-    await openPage();
+    await openPage(undefined, asGuest);
     await tap('Follow');
-    expect(follow).toHaveBeenCalledWith('p-lakshmi');
+    await waitFor(() => expect(follow).toHaveBeenCalledWith('p-lakshmi'));
+    // Once before the sign-in page, once after it for the session.
+    expect(me).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,24 +1,29 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { korveColors } from '../../ui/colors';
-import { headingFont } from '../../ui/fonts';
-import { KorveAvatar } from '../../ui/korve_avatar';
-import { LightCard } from '../../ui/light_card';
-import { roleLabel } from '../../ui/role_label';
+import {
+  bodyFont,
+  darkColors,
+  headingFont,
+  InertButton,
+  KorveAvatar,
+  korveColors,
+  LightCard,
+  roleLabel,
+} from '../../ui';
 import { profilePlace, profileShownName, yearsTeaching } from './profile_view';
 
-const gold = '#F5C451';
+/** The roles line and the verified mark on the maroon card. */
+const gold = darkColors.lightGold;
 
 export interface ProfileHeaderCardProps {
   result: ProfileDetailResult;
-  uploadingPhoto: boolean;
 }
 
 /** The maroon card at the top: photo, name, roles and place. */
-export function ProfileHeaderCard({ result, uploadingPhoto }: ProfileHeaderCardProps) {
+export function ProfileHeaderCard({ result }: ProfileHeaderCardProps) {
   const profile = result.profile;
   const name = profileShownName(profile);
   const place = profilePlace(profile);
@@ -28,7 +33,7 @@ export function ProfileHeaderCard({ result, uploadingPhoto }: ProfileHeaderCardP
       : [roleLabel(profile.types), profile.danceStyles[0]].filter(Boolean).join(' · ');
   return (
     <LinearGradient
-      colors={[korveColors.deepMaroon, korveColors.maroon, '#8E1B3A']}
+      colors={[korveColors.deepMaroon, korveColors.maroon, korveColors.roseMaroon]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -37,19 +42,9 @@ export function ProfileHeaderCard({ result, uploadingPhoto }: ProfileHeaderCardP
         <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={44} />
         {result.isOwner && (
           // Changing the photo is wired with the owner's editing.
-          <View
-            style={styles.badge}
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel="Change photo"
-            accessibilityState={{ disabled: true, busy: uploadingPhoto }}
-          >
-            {uploadingPhoto ? (
-              <ActivityIndicator size={14} color={korveColors.white} />
-            ) : (
-              <MaterialCommunityIcons name="camera" size={16} color={korveColors.white} />
-            )}
-          </View>
+          <InertButton label="Change photo" style={styles.badge}>
+            <MaterialCommunityIcons name="camera" size={16} color={korveColors.white} />
+          </InertButton>
         )}
       </View>
       <View style={styles.nameRow}>
@@ -69,7 +64,7 @@ export function ProfileHeaderCard({ result, uploadingPhoto }: ProfileHeaderCardP
       {roles !== undefined && <Text style={styles.roles}>{roles}</Text>}
       {place !== '' && (
         <View style={styles.placeRow}>
-          <MaterialCommunityIcons name="map-marker-outline" size={14} color="#F3D9C4" />
+          <MaterialCommunityIcons name="map-marker-outline" size={14} color={korveColors.blush} />
           <Text style={styles.place}>{place}</Text>
         </View>
       )}
@@ -141,23 +136,23 @@ const styles = StyleSheet.create({
   verified: { marginLeft: 6 },
   roles: {
     marginTop: 6,
-    fontFamily: 'Roboto',
+    ...bodyFont,
     fontSize: 13,
     color: gold,
     textAlign: 'center',
   },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  place: { marginLeft: 4, fontFamily: 'Roboto', fontSize: 12.5, color: '#F3D9C4' },
+  place: { ...bodyFont, marginLeft: 4, fontSize: 12.5, color: korveColors.blush },
   statsRow: { flexDirection: 'row', alignItems: 'center' },
   stat: { flex: 1, alignItems: 'center' },
   statValue: {
-    fontFamily: 'Roboto',
+    ...bodyFont,
     fontWeight: '700',
     fontSize: 18,
     color: korveColors.maroon,
   },
   statLabel: {
-    fontFamily: 'Roboto',
+    ...bodyFont,
     fontSize: 11.5,
     color: korveColors.mutedBrown,
     textAlign: 'center',

@@ -1,19 +1,23 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
-import { korveColors } from '../../ui/colors';
-import { KorveAvatar } from '../../ui/korve_avatar';
-import { LightCard } from '../../ui/light_card';
-import { resolveUrl } from '../../ui/resolve_url';
-import { SectionHeader } from '../../ui/section_header';
 import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
+import {
+  bodyFont,
+  InertButton,
+  KorveAvatar,
+  korveColors,
+  LightCard,
+  RemoteImage,
+  SectionHeader,
+  Tappable,
+  TextButton,
+  withAlpha,
+} from '../../ui';
 import { isGuru, performanceLine, profileShownName } from './profile_view';
-import { InertButton } from '../../ui/inert_button';
 
 /** Students shown in the lineage row; the full tree shows the rest. */
 export const lineageStudentLimit = 8;
@@ -115,18 +119,7 @@ export function ProfileSections({ result, performances, onOpenProfile }: Profile
           {profile.videoUrls.map((link, index) => (
             <VideoRow key={`${link}-${index}`} link={link} owner={owner} />
           ))}
-          {owner && profile.videoUrls.length < videoLimit && (
-            // Adding a link is wired with the owner's editing.
-            <Button
-              mode="outlined"
-              icon="plus"
-              accessibilityState={{ disabled: true }}
-              style={styles.addVideo}
-              textColor={korveColors.deepMaroon}
-            >
-              Add Video Link
-            </Button>
-          )}
+          {owner && profile.videoUrls.length < videoLimit && <AddVideoButton />}
         </Section>
       )}
       {profile.website !== undefined && profile.website !== '' && (
@@ -138,7 +131,7 @@ export function ProfileSections({ result, performances, onOpenProfile }: Profile
   );
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <SectionHeader title={title} />
@@ -178,14 +171,9 @@ function LineageAvatar({ person, highlighted, onTap }: LineageAvatarProps) {
     );
   }
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={person.name}
-      style={styles.lineagePerson}
-    >
+    <Tappable label={person.name} onPress={onTap} style={styles.lineagePerson}>
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -238,27 +226,30 @@ function Gallery({ urls, owner }: { urls: string[]; owner: boolean }) {
   );
 }
 
+function BrokenPhoto() {
+  return (
+    <View style={styles.broken}>
+      <MaterialCommunityIcons name="image-broken-variant" size={24} color={korveColors.maroon} />
+    </View>
+  );
+}
+
 function GalleryTile({ url, size, owner }: { url: string; size: number; owner: boolean }) {
-  const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
-      {failed ? (
-        <View style={styles.broken}>
-          <MaterialCommunityIcons
-            name="image-broken-variant"
-            size={24}
-            color={korveColors.maroon}
-          />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: resolveUrl(url) }}
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Gallery photo"
+      >
+        <RemoteImage
+          url={url}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
-          accessibilityLabel="Gallery photo"
-          onError={() => setFailed(true)}
+          fallback={<BrokenPhoto />}
         />
-      )}
+      </View>
       {owner && (
         // Removing a photo is wired with the owner's editing.
         <InertButton label="Remove photo" style={styles.remove}>
@@ -269,8 +260,32 @@ function GalleryTile({ url, size, owner }: { url: string; size: number; owner: b
   );
 }
 
+/**
+ * Adding a link is wired with the owner's editing. Until then the button is drawn as it will
+ * be, but announced as disabled and deaf to taps.
+ */
+function AddVideoButton() {
+  return (
+    <InertButton label="Add Video Link">
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <TextButton
+          label="Add Video Link"
+          mode="outlined"
+          icon="plus"
+          style={styles.addVideo}
+          textColor={korveColors.deepMaroon}
+        />
+      </View>
+    </InertButton>
+  );
+}
+
 /** Only plain web links leave the app; anything else stays on screen as text. */
-function _openLink(link: string): void {
+function openLink(link: string): void {
   if (isWebLink(link)) void openExternal(link);
 }
 
@@ -287,14 +302,9 @@ function VideoRow({ link, owner }: { link: string; owner: boolean }) {
         <View style={styles.row}>
           <MaterialCommunityIcons name="play-circle-outline" size={22} color={korveColors.maroon} />
           {openable ? (
-            <Pressable
-              onPress={() => _openLink(link)}
-              accessibilityRole="link"
-              accessibilityLabel={link}
-              style={styles.rowText}
-            >
+            <Tappable label={link} onPress={() => openLink(link)} style={styles.rowText}>
               {text}
-            </Pressable>
+            </Tappable>
           ) : (
             <View style={styles.rowText}>{text}</View>
           )}
@@ -326,7 +336,7 @@ function WebsiteCard({ website }: { website: string }) {
   return (
     <LightCard
       padding={12}
-      onTap={openable ? () => _openLink(website) : undefined}
+      onTap={openable ? () => openLink(website) : undefined}
       accessibilityLabel={website}
     >
       {row}
@@ -337,21 +347,21 @@ function WebsiteCard({ website }: { website: string }) {
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionBody: { marginTop: 10 },
-  bio: { fontFamily: 'Roboto', fontSize: 14, lineHeight: 21, color: korveColors.darkBrown },
+  bio: { ...bodyFont, fontSize: 14, lineHeight: 21, color: korveColors.darkBrown },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    backgroundColor: '#710A2914',
+    backgroundColor: withAlpha(korveColors.maroon, 0x14 / 255),
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { fontFamily: 'Roboto', fontSize: 12.5, color: korveColors.maroon },
+  chipText: { ...bodyFont, fontSize: 12.5, color: korveColors.maroon },
   lineageRow: { flexDirection: 'row', alignItems: 'center' },
   lineagePerson: { alignItems: 'center', width: 58, minHeight: 48, marginHorizontal: 4 },
   lineageName: {
     marginTop: 4,
     maxWidth: 58,
-    fontFamily: 'Roboto',
+    ...bodyFont,
     fontSize: 11,
     color: korveColors.darkBrown,
   },
@@ -360,12 +370,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12 },
   cardTitle: {
-    fontFamily: 'Roboto',
+    ...bodyFont,
     fontWeight: '700',
     fontSize: 14,
     color: korveColors.darkBrown,
   },
-  subLine: { fontFamily: 'Roboto', fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
   cardGap: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: korveColors.cardCream },
@@ -375,7 +385,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#710A2912',
+    backgroundColor: withAlpha(korveColors.maroon, 0x12 / 255),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -386,7 +396,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#00000099',
+    backgroundColor: withAlpha(korveColors.black, 0x99 / 255),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -398,7 +408,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  linkText: { fontFamily: 'Roboto', fontSize: 13.5, color: korveColors.darkBrown },
+  linkText: { ...bodyFont, fontSize: 13.5, color: korveColors.darkBrown },
   openable: { color: korveColors.maroon },
   addVideo: { borderColor: korveColors.deepMaroon, borderRadius: 12 },
 });

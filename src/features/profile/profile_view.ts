@@ -1,5 +1,5 @@
 import type { PerformanceItem, ProfileDetail } from '../../api/records/profiles';
-import { formatEventRange } from '../../ui/format_dates';
+import { formatEventRange } from '../../ui';
 
 /** The name a profile goes by: its display name, else its name. */
 export function profileShownName(profile: ProfileDetail): string {

@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileSummary } from '../../api/records/profiles';
+import {
+  bodyFont,
+  KorveAvatar,
+  korveColors,
+  LightCard,
+  LoadingState,
+  SectionHeader,
+  shownName,
+  Tappable,
+  usePullToRefresh,
+} from '../../ui';
+import { openProfile } from './open_profile';
+import type { DiscoverSections as Sections } from './use_discover_sections';
+
+export interface DiscoverSectionsProps {
+  sections: Sections | undefined;
+  /** True until the first answer (or failure). */
+  pending: boolean;
+  reload: () => Promise<unknown>;
+}
+
+/** Under "All" without a search: featured people, top gurus and the institutions card. */
+export function DiscoverSections({ sections, pending, reload }: DiscoverSectionsProps) {
+  const { refreshControl } = usePullToRefresh(reload);
+  if (pending) return <LoadingState />;
+  // "See All" joins these headers once the artists directory is built.
+  return (
+    <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>
+      <SectionHeader title="Featured Artists" />
+      <PeopleStrip people={sections?.featured ?? []} width={96} radius={40} />
+      <SectionHeader title="Top Gurus" />
+      <PeopleStrip people={sections?.topGurus ?? []} width={84} radius={33} />
+      <SectionHeader title="Institutions" />
+      <View style={styles.sectionGap}>
+        <InstitutionsCard />
+      </View>
+    </ScrollView>
+  );
+}
+
+interface PeopleStripProps {
+  people: ProfileSummary[];
+  width: number;
+  radius: number;
+}
+
+function PeopleStrip({ people, width, radius }: PeopleStripProps) {
+  if (people.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      style={styles.sectionGap}
+    >
+      {people.map((person, index) => {
+        const name = shownName(person);
+        return (
+          <Tappable
+            // A person the service lists twice is shown twice.
+            key={`${person.id}-${index}`}
+            label={name}
+            onPress={() => openProfile(person)}
+            style={[styles.person, { width }]}
+          >
+            <KorveAvatar photoUrl={person.profilePhotoUrl} name={name} radius={radius} />
+            <Text style={styles.personName} numberOfLines={2}>
+              {name}
+            </Text>
+          </Tappable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The way into the institutions directory; it does nothing until the directory is built. */
+export function InstitutionsCard() {
+  return (
+    <LightCard padding={14}>
+      <View style={styles.institutionRow}>
+        <View style={styles.institutionIcon}>
+          <MaterialIcons name="account-balance" size={22} color={korveColors.maroon} />
+        </View>
+        <View style={styles.institutionTexts}>
+          <Text style={styles.institutionTitle}>Dance Schools & Sabhas</Text>
+          <Text style={styles.institutionLine}>Browse 1,400+ schools, sabhas and academies</Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={korveColors.mutedBrown} />
+      </View>
+    </LightCard>
+  );
+}
+
+/** Under "Institutions": the card alone. */
+export function InstitutionsBody() {
+  return (
+    <View style={styles.listPad}>
+      <InstitutionsCard />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sections: { paddingHorizontal: 16, paddingBottom: 24 },
+  sectionGap: { marginTop: 12, marginBottom: 20 },
+  strip: { gap: 12 },
+  person: { alignItems: 'center' },
+  personName: {
+    ...bodyFont,
+    marginTop: 6,
+    textAlign: 'center',
+    fontSize: 12.5,
+    color: korveColors.darkBrown,
+  },
+  institutionRow: { flexDirection: 'row', alignItems: 'center' },
+  institutionIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: korveColors.placeholderFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  institutionTexts: { flex: 1, marginHorizontal: 12 },
+  institutionTitle: {
+    ...bodyFont,
+    fontWeight: '700',
+    fontSize: 14.5,
+    color: korveColors.darkBrown,
+  },
+  institutionLine: {
+    ...bodyFont,
+    fontSize: 12.5,
+    color: korveColors.mutedBrown,
+    marginTop: 2,
+  },
+  listPad: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,34 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { EventSummary } from '../../api/records/events';
+import { pushPage } from '../../navigation/push_page';
+import { EventCardLight, LoadingState, MessageState } from '../../ui';
+
+export interface UpcomingEventsListProps {
+  events: EventSummary[];
+  loading: boolean;
+}
+
+const keyOf = (event: EventSummary, index: number) => `${event.id}-${index}`;
+
+const renderEvent = ({ item }: { item: EventSummary }) => (
+  <EventCardLight event={item} onTap={() => pushPage('EventDetail', { slug: item.slug })} />
+);
+
+/** Under "Events": the upcoming events, each opening its page. */
+export function UpcomingEventsList({ events, loading }: UpcomingEventsListProps) {
+  if (loading) return <LoadingState />;
+  if (events.length === 0) return <MessageState text="No upcoming events" />;
+  return (
+    <FlatList
+      data={events}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.listPad}
+      renderItem={renderEvent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  listPad: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,128 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { Api } from '../../api/api';
+import { errorMessage } from '../../api/api_exception';
+import type { ProfileDetailResult } from '../../api/records/profiles';
+import { showSnackBar, useTapGuard } from '../../ui';
+import { useSignIn } from '../sign_in';
+import { mutateWhileShown } from './mutate_while_shown';
+import { profileDetailKey } from './use_profile_detail';
+
+export const noLinkedProfileMessage =
+  'Claim your artist profile to send messages (Profile tab → Claim Your Profile)';
+
+type Reload = () => Promise<ProfileDetailResult | undefined>;
+
+// Nothing keeps a finished action; the client's own default would hold it for five minutes.
+const forgotten = { gcTime: 0 } as const;
+
+/**
+ * The start of one action: asks the service who is signed in and answers the profile to act
+ * on, or none to stop. After a sign-in from here the relation shown was a guest's, so the
+ * profile is read again first: the one who just signed in may own it, follow it or be
+ * connected to it already. Each action has its own, so two actions never share a reading.
+ */
+function useActionStart(slug: string, reload: Reload) {
+  const queryClient = useQueryClient();
+  const signIn = useSignIn();
+  const { mutate } = useMutation({ ...forgotten, mutationFn: () => Api.I.me() });
+  const readMe = useCallback(() => mutateWhileShown(mutate, undefined), [mutate]);
+  const start = useCallback(async (): Promise<ProfileDetailResult | undefined> => {
+    if (await readMe()) return queryClient.getQueryData(profileDetailKey(slug));
+    // Every screen beneath still shows a guest; the sign-in lets them catch up.
+    if (!(await signIn())) return undefined;
+    return reload();
+  }, [queryClient, readMe, reload, signIn, slug]);
+  return { start, readMe };
+}
+
+interface FollowChange {
+  profileId: string;
+  follow: boolean;
+}
+
+/**
+ * Connect, follow or unfollow, and message, for a visitor of the page. Taps while an action
+ * runs are ignored, also during its sign-in and the reload after it; a failure shows in a
+ * snack bar and leaves the page as it was.
+ */
+export function useVisitorActions(slug: string, reload: Reload) {
+  const queryClient = useQueryClient();
+  const shown = () => queryClient.getQueryData<ProfileDetailResult>(profileDetailKey(slug));
+
+  const connectStart = useActionStart(slug, reload);
+  const connectGuard = useTapGuard();
+  const connect = useMutation({
+    ...forgotten,
+    mutationFn: (profileId: string) => Api.I.connect(profileId),
+  });
+
+  const followStart = useActionStart(slug, reload);
+  const followGuard = useTapGuard();
+  const follow = useMutation({
+    ...forgotten,
+    mutationFn: ({ profileId, follow: wanted }: FollowChange) =>
+      wanted ? Api.I.follow(profileId) : Api.I.unfollow(profileId),
+  });
+
+  const messageStart = useActionStart(slug, reload);
+  const messageGuard = useTapGuard();
+
+  const onConnect = () => {
+    if (!shown()) return;
+    void connectGuard(async () => {
+      try {
+        const target = await connectStart.start();
+        if (!target || target.isOwner || target.isConnected) return;
+        await mutateWhileShown(connect.mutate, target.profile.id);
+        await reload();
+      } catch (error) {
+        showSnackBar(errorMessage(error));
+      }
+    });
+  };
+
+  const onToggleFollow = () => {
+    const seen = shown();
+    if (!seen) return;
+    // What the tap asked for, as the button showed it.
+    const wanted = !seen.isFollowing;
+    void followGuard(async () => {
+      try {
+        const target = await followStart.start();
+        if (!target || target.isOwner || target.isFollowing === wanted) return;
+        await mutateWhileShown(follow.mutate, { profileId: target.profile.id, follow: wanted });
+        await reload();
+      } catch (error) {
+        showSnackBar(errorMessage(error));
+      }
+    });
+  };
+
+  const onMessage = () => {
+    if (shown()?.ownerUserId === undefined) return;
+    void messageGuard(async () => {
+      try {
+        const target = await messageStart.start();
+        if (!target || target.isOwner || target.ownerUserId === undefined) return;
+        const me = await messageStart.readMe();
+        if (!me || me.profileSlug === undefined) {
+          showSnackBar(noLinkedProfileMessage);
+          return;
+        }
+        // The conversation thread opens here once it is built.
+      } catch (error) {
+        showSnackBar(errorMessage(error));
+      }
+    });
+  };
+
+  return {
+    onConnect,
+    onToggleFollow,
+    onMessage,
+    connecting: connect.isPending,
+    followBusy: follow.isPending,
+  };
+}

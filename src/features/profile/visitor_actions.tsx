@@ -1,0 +1,149 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileDetailResult } from '../../api/records/profiles';
+import { bodyFont, InertButton, korveColors, Tappable, TextButton, withAlpha } from '../../ui';
+
+export interface VisitorActionsProps {
+  result: ProfileDetailResult;
+  connecting: boolean;
+  followBusy: boolean;
+  onConnect: () => void;
+  onMessage: () => void;
+  onToggleFollow: () => void;
+}
+
+/** Connect, message, follow and collaborate, for someone who does not own the profile. */
+export function VisitorActions(props: VisitorActionsProps) {
+  const { result, connecting, followBusy } = props;
+  const canMessage = result.isClaimed && result.ownerUserId !== undefined;
+  const connectLabel = result.isConnected ? '✓ Connected' : 'Connect';
+  const followLabel = result.isFollowing ? 'Unfollow' : 'Follow';
+  return (
+    <View style={styles.actions}>
+      <TextButton
+        label={connectLabel}
+        mode="contained"
+        onPress={props.onConnect}
+        disabled={result.isConnected || connecting}
+        loading={connecting}
+        style={[styles.grow, styles.button]}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        buttonColor={korveColors.deepMaroon}
+        textColor={korveColors.white}
+      >
+        {connecting ? '' : connectLabel}
+      </TextButton>
+      {canMessage && (
+        <TextButton
+          label="Message"
+          mode="outlined"
+          onPress={props.onMessage}
+          style={[styles.grow, styles.button, styles.outlined]}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          textColor={korveColors.deepMaroon}
+        />
+      )}
+      <Tappable
+        label={followLabel}
+        onPress={props.onToggleFollow}
+        disabled={followBusy}
+        // The long press saves the person into a collection once collections are built.
+        style={[styles.square, followBusy && styles.dimmed]}
+      >
+        <MaterialCommunityIcons
+          name={result.isFollowing ? 'bookmark' : 'bookmark-outline'}
+          size={22}
+          color={korveColors.deepMaroon}
+        />
+      </Tappable>
+      {/* The collaboration request is wired with the owner's editing and claim. */}
+      <InertButton label="Collaborate" style={styles.square}>
+        <MaterialCommunityIcons name="handshake-outline" size={22} color={korveColors.deepMaroon} />
+      </InertButton>
+    </View>
+  );
+}
+
+/** In place of the visitor's actions, for the owner. */
+export function OwnerNote() {
+  return (
+    <View style={styles.note}>
+      <MaterialCommunityIcons name="information-outline" size={18} color={korveColors.amber} />
+      <Text style={styles.noteText}>
+        This is your profile. Tap the camera to change your photo, or manage gallery and videos
+        below.
+      </Text>
+    </View>
+  );
+}
+
+/** Under the actions of an unclaimed profile; claiming is wired with the claim flow. */
+export function ClaimLink() {
+  return (
+    <View
+      style={styles.claim}
+      accessible
+      accessibilityRole="link"
+      accessibilityLabel="Is this you? Claim this profile"
+      accessibilityState={{ disabled: true }}
+    >
+      <MaterialCommunityIcons name="shield-check-outline" size={16} color={korveColors.amber} />
+      <Text style={styles.claimText}>Is this you? Claim this profile</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: withAlpha(korveColors.saffron, 0x1f / 255),
+    borderWidth: 1,
+    borderColor: withAlpha(korveColors.saffron, 0x55 / 255),
+  },
+  noteText: {
+    ...bodyFont,
+    flex: 1,
+    fontSize: 13,
+    lineHeight: 19,
+    color: korveColors.darkBrown,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  button: { borderRadius: 12 },
+  buttonContent: { minHeight: 48 },
+  // The two buttons share the row with two square ones: keep "✓ Connected" whole.
+  buttonLabel: { marginHorizontal: 8, fontWeight: '700' },
+  outlined: { borderColor: korveColors.deepMaroon },
+  square: {
+    width: 46,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: korveColors.deepMaroon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.5 },
+  claim: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 14,
+    minHeight: 48,
+  },
+  claimText: {
+    ...bodyFont,
+    fontSize: 13,
+    fontWeight: '600',
+    color: korveColors.amber,
+    textDecorationLine: 'underline',
+  },
+});
