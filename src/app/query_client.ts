@@ -16,7 +16,9 @@ export function createQueryClient(): QueryClient {
         gcTime: 0,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // A finished action is forgotten at once: its screen already has what it needs, and a
+      // kept one holds a five-minute timer that keeps tests (and memory) busy for nothing.
+      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
 }

@@ -19,14 +19,20 @@ export interface LoadingStateProps {
   /** What a screen reader says while it waits. */
   label?: string;
   color?: string;
+  /** A whole page waiting for its content shows the large spinner. */
+  size?: 'small' | 'large';
   style?: StyleProp<ViewStyle>;
 }
 
 /** A spinner in the middle of the space a content will fill. */
-export function LoadingState({ label = 'Loading', color, style }: LoadingStateProps) {
+export function LoadingState({ label = 'Loading', color, size, style }: LoadingStateProps) {
   return (
     <View style={[styles.centre, style]}>
-      <ActivityIndicator color={color ?? korveColors.maroon} accessibilityLabel={label} />
+      <ActivityIndicator
+        size={size}
+        color={color ?? korveColors.maroon}
+        accessibilityLabel={label}
+      />
     </View>
   );
 }

@@ -29,7 +29,7 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 
   // Every reading, the first and each after a change, shows the spinner in place of the page.
   if (profile.isFetching) {
-    return <LightScaffold testID="profile-loading" body={<LoadingState />} />;
+    return <LightScaffold testID="profile-loading" body={<LoadingState size="large" />} />;
   }
 
   const result = profile.data;

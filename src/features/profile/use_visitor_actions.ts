@@ -14,9 +14,6 @@ export const noLinkedProfileMessage =
 
 type Reload = () => Promise<ProfileDetailResult | undefined>;
 
-// Nothing keeps a finished action; the client's own default would hold it for five minutes.
-const forgotten = { gcTime: 0 } as const;
-
 /**
  * The start of one action: asks the service who is signed in and answers the profile to act
  * on, or none to stop. After a sign-in from here the relation shown was a guest's, so the
@@ -26,7 +23,7 @@ const forgotten = { gcTime: 0 } as const;
 function useActionStart(slug: string, reload: Reload) {
   const queryClient = useQueryClient();
   const signIn = useSignIn();
-  const { mutate } = useMutation({ ...forgotten, mutationFn: () => Api.I.me() });
+  const { mutate } = useMutation({ mutationFn: () => Api.I.me() });
   const readMe = useCallback(() => mutateWhileShown(mutate, undefined), [mutate]);
   const start = useCallback(async (): Promise<ProfileDetailResult | undefined> => {
     if (await readMe()) return queryClient.getQueryData(profileDetailKey(slug));
@@ -54,14 +51,12 @@ export function useVisitorActions(slug: string, reload: Reload) {
   const connectStart = useActionStart(slug, reload);
   const connectGuard = useTapGuard();
   const connect = useMutation({
-    ...forgotten,
     mutationFn: (profileId: string) => Api.I.connect(profileId),
   });
 
   const followStart = useActionStart(slug, reload);
   const followGuard = useTapGuard();
   const follow = useMutation({
-    ...forgotten,
     mutationFn: ({ profileId, follow: wanted }: FollowChange) =>
       wanted ? Api.I.follow(profileId) : Api.I.unfollow(profileId),
   });
