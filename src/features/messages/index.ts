@@ -1,0 +1,2 @@
+/** Messages: the messages tab, conversation threads and the connections page. */
+export { ThreadRoute } from './thread_page';
