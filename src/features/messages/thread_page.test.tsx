@@ -136,12 +136,15 @@ describe('the poll', () => {
     expect(sinceSent()).toEqual([reply.createdAt, later.createdAt]);
   });
 
-  it('keeps its time when an answer holds only messages already shown', async () => {
+  it('draws nothing for an answer of messages already shown, and asks after them next', async () => {
     await open();
-    thread.mockResolvedValueOnce([reply]);
+    const mine = msg('m9', 'user-meera', later.createdAt, 'See you on Sunday');
+    typeAndSend('See you on Sunday');
+    await tick(0);
+    thread.mockResolvedValueOnce([mine]);
     await tick(10_000);
-    expect(shownTexts()).toHaveLength(2);
-    expect(sinceSent()).toEqual([reply.createdAt, reply.createdAt]);
+    expect(screen.getAllByText('See you on Sunday')).toHaveLength(1);
+    expect(sinceSent()).toEqual([reply.createdAt, mine.createdAt]);
   });
 
   it('skips the ticks while a poll is still waiting, and goes on after it answers', async () => {

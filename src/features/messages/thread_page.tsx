@@ -140,7 +140,10 @@ function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string })
         label="Back"
         style={styles.back}
       />
-      <KorveAvatar photoUrl={photoUrl} name={name} radius={17} />
+      {/* The avatar sits at its box's top; the box is centred in the bar. */}
+      <View>
+        <KorveAvatar photoUrl={photoUrl} name={name} radius={17} />
+      </View>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {name}
       </Text>

@@ -79,10 +79,12 @@ export function useThread(otherId: string, onNewMessages: () => void): Thread {
       try {
         const answer = await Api.I.thread(otherId, { since: lastSeen });
         if (!open || answer.length === 0) return;
+        // Also when the answer holds only messages already shown (the user's own, after a
+        // send): they are not asked for again.
+        lastSeen = answer[answer.length - 1].createdAt;
         const fresh = unseen(shownMessages.current, answer);
         if (fresh.length === 0) return;
         show([...shownMessages.current, ...fresh]);
-        lastSeen = answer[answer.length - 1].createdAt;
         onNew.current();
       } catch {
         // The next tick tries again.
