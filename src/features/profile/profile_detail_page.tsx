@@ -15,7 +15,7 @@ import { pushPage } from '../../navigation/push_page';
 import { useSignIn } from '../sign_in';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
-import { isGuru } from './profile_view';
+import { isGuru, profileShownName } from './profile_view';
 import { InertButton } from '../../ui/inert_button';
 
 export interface ProfileDetailPageProps {
@@ -169,7 +169,11 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
         showSnackBar(noLinkedProfileMessage);
         return;
       }
-      // The conversation thread opens here once it is built.
+      pushPage('Thread', {
+        otherId: result.ownerUserId,
+        name: profileShownName(result.profile),
+        photoUrl: result.profile.profilePhotoUrl,
+      });
     } catch (error) {
       _failed(error);
     } finally {
