@@ -30,6 +30,14 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // Benchmarks print figures instead of passing or failing on them; `npm run bench:thread`.
+      displayName: 'bench',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.bench.ts?(x)'],
+      transformIgnorePatterns,
+    },
+    {
       displayName: 'contract',
       testEnvironment: 'node',
       testMatch: [

@@ -82,8 +82,14 @@ describe('checkLayers', () => {
     expect(problems.join('\n')).toMatch(expected);
   });
 
-  it('lets tests reach anything', () => {
-    const test = "import { t } from '../events/events_tab';\nit('x', () => t);\n";
-    expect(problemsOf({ ...sound, 'features/home/home_tab.test.tsx': test })).toEqual([]);
-  });
+  it.each(['features/home/home_tab.test.tsx', 'features/home/home_tab.bench.tsx'])(
+    'lets tests and benchmarks reach anything (%s)',
+    (file) => {
+      const test =
+        "import { t } from '../events/events_tab';\nimport { r } from '../../testing/render';\n" +
+        "it('x', () => [t, r]);\n";
+      const support = { 'testing/render.ts': 'export const r = 1;\n' };
+      expect(problemsOf({ ...sound, ...support, [file]: test })).toEqual([]);
+    },
+  );
 });

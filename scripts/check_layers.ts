@@ -29,8 +29,9 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// Benchmarks run under the test runner like tests.
 const isTest = (file: string) =>
-  /\.test\.tsx?$/.test(file) || /[\\/]src[\\/]testing[\\/]/.test(file);
+  /\.(test|bench)\.tsx?$/.test(file) || /[\\/]src[\\/]testing[\\/]/.test(file);
 
 /** A module is its path without extension; a file and its .web twin are one module. */
 function moduleOf(file: string): string {

@@ -8,6 +8,9 @@ export type RootStackParamList = {
   EventDetail: { slug: string } & ResultParams;
   Login: ResultParams;
   Update: undefined;
+  /** A conversation with one user: their user id, the title and their photo. */
+  Thread: { otherId: string; name: string; photoUrl?: string } & ResultParams;
+  Connect: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

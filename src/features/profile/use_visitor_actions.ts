@@ -4,10 +4,12 @@ import { useCallback } from 'react';
 import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileDetailResult } from '../../api/records/profiles';
+import { pushPage } from '../../navigation/push_page';
 import { showSnackBar, useTapGuard } from '../../ui';
 import { useSignIn } from '../sign_in';
 import { mutateWhileShown } from './mutate_while_shown';
 import { profileDetailKey } from './use_profile_detail';
+import { profileShownName } from './profile_view';
 
 export const noLinkedProfileMessage =
   'Claim your artist profile to send messages (Profile tab → Claim Your Profile)';
@@ -106,7 +108,11 @@ export function useVisitorActions(slug: string, reload: Reload) {
           showSnackBar(noLinkedProfileMessage);
           return;
         }
-        // The conversation thread opens here once it is built.
+        pushPage('Thread', {
+          otherId: target.ownerUserId,
+          name: profileShownName(target.profile),
+          photoUrl: target.profile.profilePhotoUrl,
+        });
       } catch (error) {
         showSnackBar(errorMessage(error));
       }

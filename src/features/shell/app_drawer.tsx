@@ -9,7 +9,7 @@ import { webOrigin } from '../../platform/build_settings';
 import { KorveAvatar } from '../../ui/korve_avatar';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pushPage } from '../../navigation/push_page';
-import { useSignIn } from '../sign_in';
+import { LoginPage, useSignIn } from '../sign_in';
 import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/url_launcher';
 import { useShellActions } from '../../navigation/shell_actions';
@@ -57,6 +57,15 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     }
     void refreshMe().catch(() => undefined);
   };
+  /** Opens a page that needs an account, after a sign-in when nobody is signed in. */
+  const _pushGated = async (route: 'Connect') => {
+    onClose();
+    if (me === undefined) {
+      if (!(await LoginPage.show())) return;
+      void refreshMe().catch(() => undefined);
+    }
+    pushPage(route, undefined);
+  };
   const _inviteFriend = () => {
     onClose();
     setInviting(true);
@@ -72,7 +81,7 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
 
   const headerName = me ? (me.name ?? 'Artist') : 'Guest';
   const rows: DrawerItemProps[] = [
-    { icon: 'people', label: 'My Connections' },
+    { icon: 'people', label: 'My Connections', onTap: () => void _pushGated('Connect') },
     {
       icon: 'chat-bubble-outline',
       label: 'Messages',

@@ -34,6 +34,7 @@ function mockTab(title: string) {
 jest.mock('../home/home_tab', () => ({ HomeTab: mockTab('Home') }));
 jest.mock('../events/events_tab', () => ({ EventsTab: mockTab('Events') }));
 jest.mock('../discover/discover_tab', () => ({ DiscoverTab: mockTab('Discover') }));
+jest.mock('../messages/messages_tab', () => ({ MessagesTab: mockTab('Messages') }));
 
 function user(unreadCount = 0, userId = 'user-meera'): Me {
   return Me.fromJson({

@@ -10,6 +10,7 @@ import { showSnackBar } from '../../ui/feedback';
 import { DiscoverTab } from '../discover';
 import { EventsTab } from '../events';
 import { HomeTab } from '../home';
+import { MessagesTab, type MessagesTabHandle } from '../messages';
 import { AppUpdater, type VersionManifest } from '../update';
 import { AppDrawer } from './app_drawer';
 import { KorveNavBar } from './korve_nav_bar';
@@ -19,11 +20,6 @@ import { UpdateBanner } from './update_banner';
 export interface HomeShellProps {
   /** 0 home, 1 discover, 2 events, 3 messages, 4 profile. */
   initialTab: number;
-}
-
-/** The messages tab's live state, as far as the shell needs it. */
-export interface MessagesTabHandle {
-  refresh(): void;
 }
 
 interface HomeShellState {
@@ -150,6 +146,8 @@ export function HomeShell({ initialTab }: HomeShellProps) {
                     <DiscoverTab />
                   ) : i === 2 ? (
                     <EventsTab />
+                  ) : i === 3 ? (
+                    <MessagesTab ref={messagesRef} />
                   ) : (
                     <TabStandIn title={title} />
                   )}

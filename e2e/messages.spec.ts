@@ -1,0 +1,195 @@
+import { expect, test, type Browser, type Page, type Request } from '@playwright/test';
+
+import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+
+const meera = 'meera@korvelle.test';
+const arjun = 'arjun@korvelle.test';
+/** The epoch as a local time of the journeys' zone (Asia/Kolkata, see the config). */
+const epochAtKolkata = '1970-01-01T05:30:00.000';
+
+async function signInFromDrawer(page: Page, email: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Log In' }).last().click();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+/** A browser of its own for a second person, signed in from the drawer. */
+async function secondPerson(browser: Browser, email: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openReturning(page);
+  await signInFromDrawer(page, email);
+  return page;
+}
+
+/** The page on top of the stack (pages below it stay in the document, hidden). */
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+/** The thread polls `page` sends for the conversation with `otherId`, as they go out. */
+function recordPolls(page: Page, otherId: string): URL[] {
+  const polls: URL[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'GET' || url.pathname !== '/api/messages') return;
+    if (url.searchParams.get('with') === otherId && url.searchParams.has('since')) polls.push(url);
+  });
+  return polls;
+}
+
+test.describe('messages', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('one writes from a profile page, the other answers a request, and the answer arrives by the next poll', async ({
+    page,
+    browser,
+  }, info) => {
+    // Arjun links an artist profile first (through the service: the claim screens come
+    // later), since writing from a profile page needs one.
+    const arjunPage = await secondPerson(browser, arjun);
+    const claim = await arjunPage.request.post('/api/claim/link', {
+      data: { profileSlug: 'kalamandalam-vasudevan' },
+    });
+    expect(claim.ok()).toBe(true);
+
+    await arjunPage.getByRole('tab', { name: /^Discover/ }).click();
+    await arjunPage.getByLabel('Search artists, gurus…').fill('Meera');
+    await arjunPage
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: /^Meera Raghavan, / })
+      .click();
+    await top(arjunPage, 'profile-detail').getByRole('button', { name: 'Message' }).click();
+    const arjunThread = top(arjunPage, 'thread-page');
+    await expect(arjunThread.getByRole('heading', { name: 'Meera Raghavan' })).toBeVisible();
+    await expect(arjunThread.getByText('No messages yet. Say hello!')).toBeVisible();
+    const polls = recordPolls(arjunPage, 'user-meera');
+    await arjunThread.getByLabel('Type a message…').fill('Namaste! Do you teach adults?');
+    await arjunThread.getByRole('button', { name: 'Send' }).click();
+    await expect(arjunThread.getByTestId('own-message')).toHaveText(
+      /Namaste! Do you teach adults\?/,
+    );
+    await expect(arjunThread.getByLabel('Type a message…')).toHaveValue('');
+    await snap(arjunPage, info, 'arjun wrote');
+
+    // Meera finds him among her message requests.
+    await openReturning(page);
+    await signInFromDrawer(page, meera);
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    const tab = page.getByTestId('messages-tab');
+    await expect(tab.getByRole('button', { name: /^Lakshmi Iyer, / })).toBeVisible();
+    await expect(tab.getByRole('button', { name: /^Kalamandalam Vasudevan/ })).toHaveCount(0);
+    await snap(page, info, 'meera all');
+    await tab.getByRole('button', { name: 'Requests (2)' }).click();
+    await expect(tab.getByText(/^These people aren't in your connections yet\./)).toBeVisible();
+    await snap(page, info, 'meera requests');
+    await tab
+      .getByRole('button', { name: /^Kalamandalam Vasudevan, Namaste! Do you teach adults\?/ })
+      .click();
+
+    const meeraThread = top(page, 'thread-page');
+    await expect(meeraThread.getByTestId('their-message')).toHaveText(/Namaste!/);
+    // A mark on Arjun's page that a reload would wipe.
+    await arjunPage.evaluate(() => {
+      (window as unknown as { stillHere: boolean }).stillHere = true;
+    });
+    const pollsBefore = polls.length;
+    await meeraThread.getByLabel('Type a message…').fill('Yes, on Saturday mornings.');
+    await meeraThread.getByRole('button', { name: 'Send' }).click();
+    await expect(meeraThread.getByTestId('own-message')).toHaveText(/Yes, on Saturday mornings\./);
+    await snap(page, info, 'meera answered');
+
+    // Arjun's open thread shows the answer from a poll; the page was never reloaded.
+    await expect(arjunThread.getByTestId('their-message')).toHaveText(
+      /Yes, on Saturday mornings\./,
+    );
+    expect(polls.length - pollsBefore).toBeLessThanOrEqual(2);
+    expect(await arjunPage.evaluate(() => 'stillHere' in window)).toBe(true);
+    // The polls ask since the epoch until the service has sent a message, then since the
+    // newest time it wrote: never the device's clock.
+    const since = polls.map((poll) => poll.searchParams.get('since') ?? '');
+    const first = since.findIndex((s) => s.endsWith('Z'));
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(new Set(since.slice(0, first))).toEqual(new Set(first > 0 ? [epochAtKolkata] : []));
+    for (const s of since.slice(first)) expect(s).toMatch(/Z$/);
+    await snap(arjunPage, info, 'arjun sees the answer');
+
+    // Back on her tab, the conversation has left the requests: she answered it.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(tab.getByRole('button', { name: 'Requests (1)' })).toBeVisible();
+    await tab.getByRole('button', { name: 'All' }).click();
+    await expect(
+      tab.getByRole('button', { name: /^Kalamandalam Vasudevan, Yes, on Saturday/ }),
+    ).toBeVisible();
+    await snap(page, info, 'meera all after answering');
+    await arjunPage.context().close();
+  });
+
+  test('a guest signs in from the messages tab, writes to a connection, and opens the connections page from the drawer', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    const tab = page.getByTestId('messages-tab');
+    await expect(tab.getByRole('heading', { name: 'Your Messages' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'New Message' })).toHaveCount(0);
+    await snap(page, info, 'guest');
+    await tab.getByRole('button', { name: 'Log In' }).click();
+    await page.getByLabel('Email address').fill(meera);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    // Her conversations come as soon as she is signed in, without another tap.
+    await expect(tab.getByRole('button', { name: /^Lakshmi Iyer, / })).toBeVisible();
+
+    await tab.getByRole('button', { name: 'New Message' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet.getByRole('heading', { name: 'New Message' })).toBeVisible();
+    // The sheet fades in; the picture is taken once it has.
+    await page.waitForTimeout(400);
+    await snap(page, info, 'new message');
+    await sheet.getByRole('button', { name: 'Aditi Rao' }).click();
+    await expect(
+      top(page, 'thread-page').getByRole('heading', { name: 'Aditi Rao' }),
+    ).toBeVisible();
+    await expect(top(page, 'thread-page').getByText('No messages yet. Say hello!')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(tab.getByRole('button', { name: /^Lakshmi Iyer, / })).toBeVisible();
+
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'My Connections' }).click();
+    const connections = page.getByTestId('connect-page');
+    await expect(connections.getByText('My Connections')).toBeVisible();
+    await expect(connections.getByTestId('profile-card')).toHaveCount(6);
+    await snap(page, info, 'people');
+
+    await connections.getByRole('button', { name: 'Musicians' }).click();
+    await expect(connections.getByTestId('profile-card')).toHaveText([
+      /Venkatesh Rangan/,
+      /Subramanya Iyengar/,
+      /Karthik Natarajan/,
+    ]);
+    await snap(page, info, 'musicians');
+
+    await connections.getByRole('button', { name: 'People' }).click();
+    await connections.getByLabel('Search connections…').fill('lakshmi');
+    await expect(connections.getByTestId('profile-card')).toHaveCount(1);
+    await connections.getByLabel('Search connections…').fill('nobody at all');
+    await expect(connections.getByText('No connections yet')).toBeVisible();
+    await snap(page, info, 'no match');
+
+    await connections.getByRole('button', { name: 'Institutions' }).click();
+    await expect(connections.getByText('Institution connections are coming soon')).toBeVisible();
+
+    await connections.getByRole('button', { name: 'People' }).click();
+    await connections.getByLabel('Search connections…').fill('');
+    await connections.getByRole('button', { name: /^Lakshmi Iyer$/ }).click();
+    await expect(
+      top(page, 'profile-detail').getByRole('heading', { name: 'Lakshmi Iyer' }),
+    ).toBeVisible();
+  });
+});

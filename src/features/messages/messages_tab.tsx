@@ -1,0 +1,286 @@
+import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FAB, Icon } from 'react-native-paper';
+
+import type { ProfileSummary } from '../../api/records/profiles';
+import { useShellActions } from '../../navigation/shell_actions';
+import { useSession } from '../../session';
+import {
+  FilterPills,
+  LightProfileTile,
+  LightScaffold,
+  LoadingState,
+  TabHeader,
+  bodyFont,
+  korveColors,
+  lightTheme,
+  showBottomSheet,
+  showSnackBar,
+  usePullToRefresh,
+} from '../../ui';
+import { GatePrompt } from '../sign_in';
+import { ConversationTile } from './conversation_tile';
+import { EmptyState } from './empty_state';
+import {
+  messageRequests,
+  pillLabels,
+  pillOf,
+  requestsLabel,
+  visibleConnections,
+  visibleConversations,
+  type MessagesPill,
+} from './inbox_filters';
+import { NewMessageSheet } from './new_message_sheet';
+import { useInbox } from './use_inbox';
+import { useThreadOpener } from './use_thread_opener';
+
+/** What the home shell calls on the live tab when the Messages tab is tapped. */
+export interface MessagesTabHandle {
+  refresh(): void;
+}
+
+export interface MessagesTabProps {
+  ref?: Ref<MessagesTabHandle>;
+}
+
+export const noLinkedProfileText =
+  'Claim your artist profile to send messages (Profile tab → Claim Your Profile)';
+
+/**
+ * The fourth tab: the signed-in user's conversations, connections and message requests under
+ * four pills and a local search, the way into threads, and a new message to a connection.
+ */
+export function MessagesTab({ ref }: MessagesTabProps) {
+  const { me, refreshMe } = useSession();
+  const { openDrawer } = useShellActions();
+  const [pill, setPill] = useState<MessagesPill>('All');
+  const [search, setSearch] = useState('');
+  const inbox = useInbox(me?.userId);
+  const signedIn = me !== undefined;
+  const { refetch } = inbox;
+
+  const refresh = useCallback(async () => {
+    if (signedIn) await refetch();
+  }, [signedIn, refetch]);
+  useImperativeHandle(ref, () => ({ refresh: () => void refresh() }), [refresh]);
+  const { refreshControl } = usePullToRefresh(refresh);
+  const { openConversation, messageConnection } = useThreadOpener(
+    useCallback(() => void refresh(), [refresh]),
+  );
+
+  const header = <TabHeader title="MESSAGES" onMenu={openDrawer} onBell={() => undefined} />;
+
+  if (!signedIn) {
+    return (
+      <LightScaffold
+        testID="messages-tab"
+        body={
+          <View style={styles.page}>
+            {header}
+            <GatePrompt
+              icon="chat-outline"
+              title="Your Messages"
+              message="Log in to message artists, gurus and organisers in your network."
+              onLoggedIn={() => void refreshMe().catch(() => undefined)}
+            />
+          </View>
+        }
+      />
+    );
+  }
+
+  const conversations = inbox.data?.conversations;
+  const connections = inbox.data?.connections;
+  const requests = messageRequests(conversations);
+
+  const compose = () => {
+    if (me.profileSlug === undefined) {
+      showSnackBar(noLinkedProfileText);
+      return;
+    }
+    void showBottomSheet<ProfileSummary>(
+      (close) => <NewMessageSheet connections={connections ?? []} onPick={close} />,
+      { backgroundColor: korveColors.cream, theme: lightTheme },
+    ).then((picked) => {
+      if (picked) messageConnection(picked);
+    });
+  };
+
+  let body;
+  if (inbox.isPending) {
+    body = <LoadingState />;
+  } else if (pill === 'Groups') {
+    body = (
+      <EmptyState
+        icon="account-group-outline"
+        message="Group conversations are coming soon."
+        refreshControl={refreshControl}
+      />
+    );
+  } else if (pill === 'Requests') {
+    body =
+      requests.length === 0 ? (
+        <EmptyState
+          icon="email-alert-outline"
+          message={'No message requests.\nMessages from people outside your network appear here.'}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <FlatList
+          testID="request-list"
+          data={requests}
+          keyExtractor={(c) => c.otherId}
+          renderItem={({ item }) => (
+            <ConversationTile conversation={item} onOpen={openConversation} />
+          )}
+          ListHeaderComponent={
+            <Text style={styles.note}>
+              These people aren&apos;t in your connections yet. Replying accepts the request.
+            </Text>
+          }
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+        />
+      );
+  } else if (pill === 'Connections') {
+    const shown = visibleConnections(connections, search);
+    body =
+      shown.length === 0 ? (
+        <EmptyState
+          icon="account-multiple-outline"
+          message={"No connections yet.\nVisit an artist's profile and tap Connect."}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <FlatList
+          testID="connection-list"
+          data={shown}
+          keyExtractor={(p) => p.id}
+          renderItem={({ item }) => <ConnectionRow profile={item} onMessage={messageConnection} />}
+          contentContainerStyle={[styles.list, styles.cards]}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+        />
+      );
+  } else {
+    const shown = visibleConversations(conversations, search);
+    body =
+      shown.length === 0 ? (
+        <EmptyState
+          icon="chat-outline"
+          message={"No conversations yet.\nVisit an artist's profile and tap Message."}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <FlatList
+          testID="conversation-list"
+          data={shown}
+          keyExtractor={(c) => c.otherId}
+          renderItem={({ item }) => (
+            <ConversationTile conversation={item} onOpen={openConversation} />
+          )}
+          ItemSeparatorComponent={Divider}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+        />
+      );
+  }
+
+  const requestCount = requests.length;
+  return (
+    <LightScaffold
+      testID="messages-tab"
+      floatingActionButton={
+        <FAB
+          icon="pencil"
+          color={korveColors.white}
+          style={styles.fab}
+          onPress={compose}
+          accessibilityLabel="New Message"
+        />
+      }
+      body={
+        <View style={styles.page}>
+          {header}
+          <View style={styles.search}>
+            <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder={'Search conversations\u2026'}
+              placeholderTextColor={korveColors.grey}
+              accessibilityLabel={'Search conversations\u2026'}
+              style={styles.searchInput}
+              returnKeyType="search"
+            />
+          </View>
+          <FilterPills
+            options={pillLabels(requestCount)}
+            selected={pill === 'Requests' ? requestsLabel(requestCount) : pill}
+            onSelected={(label) => setPill(pillOf(label))}
+          />
+          <View style={styles.content}>{body}</View>
+        </View>
+      }
+    />
+  );
+}
+
+interface ConnectionRowProps {
+  profile: ProfileSummary;
+  onMessage: (profile: ProfileSummary) => void;
+}
+
+const ConnectionRow = memo(function ConnectionRow({ profile, onMessage }: ConnectionRowProps) {
+  return (
+    <LightProfileTile
+      profile={profile}
+      onTap={() => onMessage(profile)}
+      trailing={<Icon source="chat-outline" size={22} color={korveColors.maroon} />}
+    />
+  );
+});
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 4,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: korveColors.beige,
+    backgroundColor: korveColors.white,
+  },
+  searchInput: {
+    ...bodyFont,
+    flex: 1,
+    fontSize: 14,
+    color: korveColors.darkBrown,
+    paddingVertical: 12,
+  },
+  content: { flex: 1, marginTop: 12 },
+  // Room at the end for the floating button.
+  list: { paddingBottom: 88 },
+  cards: { paddingHorizontal: 16, paddingTop: 4 },
+  note: {
+    ...bodyFont,
+    fontSize: 12.5,
+    lineHeight: 18,
+    color: korveColors.mutedBrown,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: korveColors.beige, marginLeft: 76 },
+  fab: { backgroundColor: korveColors.maroon },
+});

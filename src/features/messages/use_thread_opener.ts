@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+
+import { Api } from '../../api/api';
+import type { Conversation } from '../../api/records/messages';
+import type { ProfileSummary } from '../../api/records/profiles';
+import { pushForResult } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
+import { shownName, useTapGuard } from '../../ui';
+import { useShown } from '../../ui/use_shown';
+
+/**
+ * How the messages tab opens threads: one at a time however quickly rows are tapped, and
+ * `onThreadClosed` once the thread it opened has closed.
+ */
+export function useThreadOpener(onThreadClosed: () => void) {
+  const guard = useTapGuard();
+  const shown = useShown();
+
+  const pushThread = useCallback(
+    async (otherId: string, name: string, photoUrl: string | undefined) => {
+      await pushForResult('Thread', { otherId, name, photoUrl });
+      if (shown.current) onThreadClosed();
+    },
+    [onThreadClosed, shown],
+  );
+
+  const openConversation = useCallback(
+    (conversation: Conversation) =>
+      void guard(() => pushThread(conversation.otherId, conversation.name, conversation.photoUrl)),
+    [guard, pushThread],
+  );
+
+  /**
+   * A connection is named by profile; a thread needs its owner's user id. A profile nobody
+   * owns, or one that cannot be read, opens the profile page instead.
+   */
+  const messageConnection = useCallback(
+    (profile: ProfileSummary) =>
+      void guard(async () => {
+        let ownerUserId: string | undefined;
+        try {
+          ownerUserId = (await Api.I.getProfile(profile.slug)).ownerUserId;
+        } catch {
+          ownerUserId = undefined;
+        }
+        if (!shown.current) return;
+        if (ownerUserId === undefined) {
+          pushPage('ProfileDetail', { slug: profile.slug });
+          return;
+        }
+        await pushThread(ownerUserId, shownName(profile), profile.profilePhotoUrl);
+      }),
+    [guard, pushThread, shown],
+  );
+
+  return { openConversation, messageConnection };
+}
