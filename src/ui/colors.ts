@@ -38,6 +38,10 @@ export const darkColors = {
   greyText: '#616161',
   lightGrey: '#E0E0E0',
   paleGrey: '#F5F5F5',
+  /** The grey of a secondary line on a white card. */
+  midGrey: '#757575',
+  /** The green tick of "You're on the latest version". */
+  mint: '#69F0AE',
 } as const;
 
 /**
