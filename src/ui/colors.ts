@@ -23,6 +23,8 @@ export const korveColors = {
   placeholderFill: '#710A291A',
   /** Maroon at 30 %: the sign-in gate's icon. */
   gateIcon: '#710A294D',
+  /** The pale saffron of the update banner. */
+  bannerFill: '#FFF3DC',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */

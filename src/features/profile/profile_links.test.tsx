@@ -34,14 +34,7 @@ describe('links to the profile page', () => {
   it("opens the signed-in user's own page from the drawer, closing it first", () => {
     const onClose = jest.fn();
     const me = new Me('user-meera', 'meera@korvelle.test', 'meera-raghavan', 'Meera', undefined, 0);
-    renderInFrame(
-      <AppDrawer
-        me={me}
-        refreshMe={async () => undefined}
-        onSwitchTab={jest.fn()}
-        onClose={onClose}
-      />,
-    );
+    renderInFrame(<AppDrawer onClose={onClose} />, { me });
     fireEvent.press(screen.getByRole('button', { name: 'View Profile' }));
     expect(onClose).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'meera-raghavan' });
