@@ -29,6 +29,8 @@ export const korveColors = {
   roseMaroon: '#8E1B3A',
   /** Pale pink text on maroon: the profile card's place line. */
   blush: '#F3D9C4',
+  /** The pale saffron of the update banner. */
+  bannerFill: '#FFF3DC',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */
@@ -44,6 +46,10 @@ export const darkColors = {
   greyText: '#616161',
   lightGrey: '#E0E0E0',
   paleGrey: '#F5F5F5',
+  /** The grey of a secondary line on a white card. */
+  midGrey: '#757575',
+  /** The green tick of "You're on the latest version". */
+  mint: '#69F0AE',
 } as const;
 
 /**

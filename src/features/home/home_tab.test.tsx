@@ -4,8 +4,8 @@ import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
-import { LoginPage } from '../sign_in/login_page';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
+import { LoginPage } from '../sign_in';
 import { greeting, HomeTab } from './home_tab';
 
 function summary(n: number): EventSummary {
@@ -24,21 +24,19 @@ function user(name?: string): Me {
 }
 
 let listEvents: jest.SpyInstance;
+let readMe: jest.SpyInstance;
 const onSwitchTab = jest.fn();
-const refreshMe = jest.fn(() => Promise.resolve());
 
 beforeEach(() => {
   listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([]);
+  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
   onSwitchTab.mockReset();
-  refreshMe.mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function show(me?: Me) {
-  await renderScreen(
-    <HomeTab me={me} onSwitchTab={onSwitchTab} onOpenDrawer={jest.fn()} refreshMe={refreshMe} />,
-  );
+  await renderScreen(<HomeTab />, { me, shell: { switchTab: onSwitchTab } });
 }
 
 describe('greeting', () => {
@@ -58,6 +56,8 @@ describe('home tab', () => {
   it('shows the first four upcoming events in the service order', async () => {
     listEvents.mockResolvedValue([5, 3, 9, 1, 2, 4, 6, 7, 8, 10].map(summary));
     await show(user('Asha Rao'));
+    await screen.findByText('Event 5');
+    expect(listEvents).toHaveBeenCalledTimes(1);
     expect(listEvents).toHaveBeenCalledWith('upcoming');
     const titles = screen.getAllByText(/^Event \d+$/).map((node) => node.props.children);
     expect(titles).toEqual(['Event 5', 'Event 3', 'Event 9', 'Event 1']);
@@ -71,22 +71,42 @@ describe('home tab', () => {
     expect(await screen.findByText('No upcoming events')).toBeTruthy();
   });
 
+  it('reloads on a pull, and keeps the events shown when the reload fails', async () => {
+    listEvents.mockResolvedValue([summary(1), summary(2)]);
+    await show();
+    expect(await screen.findByText('Event 2')).toBeTruthy();
+    listEvents.mockResolvedValue([summary(3)]);
+    await act(async () =>
+      screen.getByTestId('home-tab-list').props.refreshControl.props.onRefresh(),
+    );
+    expect(await screen.findByText('Event 3')).toBeTruthy();
+    expect(screen.queryByText('Event 2')).toBeNull();
+
+    listEvents.mockRejectedValue(new TransportError('offline'));
+    await act(async () =>
+      screen.getByTestId('home-tab-list').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(listEvents).toHaveBeenCalledTimes(3));
+    expect(screen.getByText('Event 3')).toBeTruthy();
+    expect(screen.queryByText('No upcoming events')).toBeNull();
+  });
+
   it('selects the events tab from "See All" and from the "Events" tile', async () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: /^See All/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
     expect(onSwitchTab.mock.calls).toEqual([[2], [2]]);
-    expect(refreshMe).not.toHaveBeenCalled();
+    expect(readMe).not.toHaveBeenCalled();
   });
 
   it('signs a guest in from "Log In", tells the shell and drops the button at once', async () => {
     const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I, 'me').mockResolvedValue(user('Meera Iyer'));
+    readMe.mockResolvedValue(user('Meera Iyer'));
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     expect(await screen.findByText('Namaste, Meera \u{1F44B}')).toBeTruthy();
     expect(login).toHaveBeenCalledTimes(1);
-    expect(refreshMe).toHaveBeenCalledTimes(1);
+    expect(readMe).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Log In')).toBeNull();
   });
 
@@ -95,7 +115,7 @@ describe('home tab', () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await act(async () => undefined);
-    expect(refreshMe).not.toHaveBeenCalled();
+    expect(readMe).not.toHaveBeenCalled();
     expect(screen.getByText('Log In')).toBeTruthy();
   });
 
@@ -109,7 +129,7 @@ describe('home tab', () => {
     );
     jest.spyOn(Api.I, 'deleteEvent').mockResolvedValue(undefined);
     await show();
-    fireEvent.press(screen.getByRole('button', { name: /^Event 1/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Event 1/ }));
     await waitFor(() => expect(currentRoute()).toBe('EventDetail'));
     listEvents.mockResolvedValue([summary(2)]);
     fireEvent.press(await screen.findByLabelText('Delete event'));

@@ -1,41 +1,30 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
-import { Api } from '../../api/api';
-import type { EventSummary } from '../../api/records/events';
 import type { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
-import { LoginPage } from '../sign_in';
-import { EventCardLight } from '../../ui/event_card_light';
-import { korveColors } from '../../ui/colors';
-import { headingFont } from '../../ui/fonts';
-import { LightCard } from '../../ui/light_card';
-import { LightScaffold } from '../../ui/light_scaffold';
-import { SectionHeader } from '../../ui/section_header';
-import { TabHeader } from '../../ui/tab_header';
-import { useLatestRequest } from '../../ui/use_latest_request';
-import { useShown } from '../../ui/use_shown';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
+import {
+  EmptyListText,
+  EventCardLight,
+  LightCard,
+  LightScaffold,
+  LoadingState,
+  SectionHeader,
+  TabHeader,
+  TextButton,
+  korveColors,
+  headingFont,
+  usePullToRefresh,
+  useTapGuard,
+  withAlpha,
+} from '../../ui';
 import { useSignIn } from '../sign_in';
-
-interface HomeTabState {
-  /** At most the first four upcoming events. */
-  _events: EventSummary[];
-  /** The first load has not finished. */
-  _loading: boolean;
-}
+import { useUpcomingEvents } from './use_upcoming_events';
 
 const eventsTab = 2;
 
@@ -48,71 +37,40 @@ export function greeting(me: Me | undefined): string {
 
 /** The first tab: greeting, hero card, quick access and the next upcoming events. */
 export function HomeTab() {
-  const [state, setState] = useState<HomeTabState>({ _events: [], _loading: true });
-  const [refreshing, setRefreshing] = useState(false);
-  const begin = useLatestRequest();
-  const shownRef = useShown();
+  const events = useUpcomingEvents();
+  const { refreshControl } = usePullToRefresh(events.refetch);
   const user = useMe();
   const signIn = useSignIn();
-  const { switchTab: onSwitchTab, openDrawer: onOpenDrawer } = useShellActions();
+  // One sign-in page however quickly "Log In" is tapped.
+  const guardSignIn = useTapGuard();
+  const { switchTab, openDrawer } = useShellActions();
   // Three tiles a row, 10 apart inside 16 at each side, each 1.35 times as wide as high.
   const tileWidth = (useWindowDimensions().width - 32 - 20) / 3;
   const tileSize = { width: tileWidth, height: tileWidth / 1.35 };
 
-  const update = useCallback(
-    (change: Partial<HomeTabState>) => {
-      if (shownRef.current) setState((s) => ({ ...s, ...change }));
-    },
-    [shownRef],
-  );
-
-  const _load = useCallback(async () => {
-    const isLatest = begin();
-    // A failed load keeps what the tab had.
-    const events = await Api.I.listEvents('upcoming').catch(() => undefined);
-    if (events && isLatest()) update({ _events: events.slice(0, 4) });
-    update({ _loading: false });
-  }, [begin, update]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
-
-  const _refresh = async () => {
-    setRefreshing(true);
-    await _load();
-    if (shownRef.current) setRefreshing(false);
-  };
-
-  const _logIn = async () => {
-    await signIn();
-  };
-
-  const _openEvent = async (slug: string) => {
+  const openEvent = async (slug: string) => {
     // The page answers true when the event was deleted there.
     const deleted = await pushForResult<boolean>('EventDetail', { slug });
-    if (deleted === true && shownRef.current) void _load();
+    if (deleted === true) void events.reloadIfShown();
   };
 
   const header = (
     <View>
       {/* Notifications are not in the app yet: the bell waits for them. */}
-      <TabHeader title="KORVELLE" onMenu={onOpenDrawer} onBell={() => undefined} />
+      <TabHeader title="KORVELLE" onMenu={openDrawer} onBell={() => undefined} />
       <View style={styles.content}>
         <View style={styles.greetingRow}>
           <Text style={styles.greeting} accessibilityRole="header">
             {greeting(user)}
           </Text>
           {user === undefined && (
-            <Button
+            <TextButton
+              label="Log In"
               mode="text"
               textColor={korveColors.deepMaroon}
               contentStyle={styles.logIn}
-              onPress={() => void _logIn()}
-              accessibilityLabel="Log In"
-            >
-              Log In
-            </Button>
+              onPress={() => void guardSignIn(signIn)}
+            />
           )}
         </View>
         <Text style={styles.welcome}>Welcome to your Korvelle</Text>
@@ -128,14 +86,14 @@ export function HomeTab() {
             size={tileSize}
             icon="calendar"
             label="Events"
-            onTap={() => onSwitchTab(eventsTab)}
+            onTap={() => switchTab(eventsTab)}
           />
           <QuickTile size={tileSize} icon="bank" label="Institutions" />
           <QuickTile size={tileSize} icon="account-group" label="Workshops" />
           <QuickTile size={tileSize} icon="forum" label="Forums" />
         </View>
         <View style={styles.section}>
-          <SectionHeader title="Upcoming Events" onAction={() => onSwitchTab(eventsTab)} />
+          <SectionHeader title="Upcoming Events" onAction={() => switchTab(eventsTab)} />
         </View>
       </View>
     </View>
@@ -146,34 +104,24 @@ export function HomeTab() {
       testID="home-tab"
       body={
         <FlatList
-          data={state._loading ? [] : state._events}
+          testID="home-tab-list"
+          data={events.data ?? []}
           keyExtractor={(event) => event.id}
           ListHeaderComponent={header}
           renderItem={({ item }) => (
             <View style={styles.row}>
-              <EventCardLight event={item} onTap={() => void _openEvent(item.slug)} />
+              <EventCardLight event={item} onTap={() => void openEvent(item.slug)} />
             </View>
           )}
           ListEmptyComponent={
-            state._loading ? (
-              <ActivityIndicator
-                style={styles.spinner}
-                color={korveColors.maroon}
-                accessibilityLabel="Loading"
-              />
+            events.isPending ? (
+              <LoadingState style={styles.spinner} />
             ) : (
-              <Text style={styles.empty}>No upcoming events</Text>
+              <EmptyListText text="No upcoming events" style={styles.empty} />
             )
           }
           contentContainerStyle={styles.listEnd}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void _refresh()}
-              colors={[korveColors.maroon]}
-              tintColor={korveColors.maroon}
-            />
-          }
+          refreshControl={refreshControl}
         />
       }
     />
@@ -184,7 +132,7 @@ function HeroCard() {
   const [emblemFailed, setEmblemFailed] = useState(false);
   return (
     <LinearGradient
-      colors={['#710A29', '#57061D', '#3D0415']}
+      colors={[korveColors.maroon, korveColors.deepMaroon, korveColors.darkestMaroon]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -256,13 +204,14 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#710A2914',
+    backgroundColor: withAlpha(korveColors.maroon, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileLabel: { fontSize: 12, fontWeight: '600', color: korveColors.darkBrown },
   row: { paddingHorizontal: 16 },
-  spinner: { marginTop: 24 },
-  empty: { textAlign: 'center', marginTop: 24, color: korveColors.mutedBrown, fontSize: 13.5 },
+  // Under the header rather than centred in the list's space.
+  spinner: { flex: 0, padding: 0, marginTop: 24 },
+  empty: { marginTop: 24 },
   listEnd: { paddingBottom: 24 },
 });

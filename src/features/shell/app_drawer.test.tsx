@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { webOrigin } from '../../platform/build_settings';
-import * as feedback from '../../ui/feedback';
-import { LoginPage } from '../sign_in/login_page';
 import * as clipboard from '../../platform/clipboard';
 import * as urlLauncher from '../../platform/url_launcher';
-import { PushService } from '../../session/push_service';
+import { PushService } from '../../session';
+import { renderInFrame } from '../../testing/render_app';
+import * as feedback from '../../ui/feedback';
+import { LoginPage } from '../sign_in';
 import { AppDrawer } from './app_drawer';
 
 const withProfile = Me.fromJson({
@@ -22,20 +22,18 @@ const withProfile = Me.fromJson({
 const withoutProfile = Me.fromJson({ userId: 'u2', email: 'arjun@korvelle.test', name: 'Arjun' });
 const nameless = Me.fromJson({ userId: 'u3', email: 'x@korvelle.test' });
 
-const refreshMe = jest.fn(async () => undefined);
 const onSwitchTab = jest.fn();
 const onClose = jest.fn();
+let readMe: jest.SpyInstance;
 
 function renderDrawer(me: Me | undefined) {
-  render(
-    <PaperProvider>
-      <AppDrawer me={me} refreshMe={refreshMe} onSwitchTab={onSwitchTab} onClose={onClose} />
-    </PaperProvider>,
-  );
+  renderInFrame(<AppDrawer onClose={onClose} />, { me, shell: { switchTab: onSwitchTab } });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Reading the user again answers whoever the test started with.
+  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
 });
@@ -142,7 +140,7 @@ describe('signing in and out', () => {
       await act(async () => fireEvent.press(button));
     }
     expect(LoginPage.show).toHaveBeenCalledTimes(2);
-    expect(refreshMe).toHaveBeenCalledTimes(reloads * 2);
+    expect(readMe).toHaveBeenCalledTimes(reloads * 2);
   });
 
   it('unregisters push, signs out, then reloads the user', async () => {
@@ -153,13 +151,28 @@ describe('signing in and out', () => {
     jest.spyOn(Api.I, 'logout').mockImplementation(async () => {
       order.push('logout');
     });
-    refreshMe.mockImplementation(async () => {
-      order.push('refreshMe');
+    readMe.mockImplementation(async () => {
+      order.push('me');
+      return undefined;
     });
     renderDrawer(withProfile);
     await act(async () => fireEvent.press(row('Log Out')));
-    expect(order).toEqual(['unregister', 'logout', 'refreshMe']);
+    expect(order).toEqual(['unregister', 'logout', 'me']);
     expect(feedback.showSnackBar).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Guest' })).toBeTruthy();
+  });
+
+  it('signs out once for two quick taps on "Log Out"', async () => {
+    jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
+    const logout = jest.spyOn(Api.I, 'logout').mockResolvedValue();
+    renderDrawer(withProfile);
+    const button = row('Log Out');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(readMe).toHaveBeenCalledTimes(1);
   });
 
   it('a sign-out the service did not hear still turns to the guest state, and says so', async () => {
@@ -167,7 +180,8 @@ describe('signing in and out', () => {
     jest.spyOn(Api.I, 'logout').mockRejectedValue(new TransportError('offline'));
     renderDrawer(withProfile);
     await act(async () => fireEvent.press(row('Log Out')));
-    expect(refreshMe).toHaveBeenCalledTimes(1);
+    expect(readMe).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Guest' })).toBeTruthy();
     expect(feedback.showSnackBar).toHaveBeenCalledWith(
       'Signed out on this device, but the service could not be reached.',
     );

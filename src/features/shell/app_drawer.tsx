@@ -1,113 +1,114 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../api/api';
-import type { Me } from '../../api/records/me';
 import { webOrigin } from '../../platform/build_settings';
-import { KorveAvatar } from '../../ui/korve_avatar';
-import { navigationRef } from '../../navigation/navigation_ref';
-import { pushPage } from '../../navigation/push_page';
-import { LoginPage, useSignIn } from '../sign_in';
 import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/url_launcher';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
-import { PushService, useSession } from '../../session';
+import { useMe } from '../../session';
+import { Tappable, TextButton } from '../../ui/buttons';
+import { korveColors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
+import { headingFont } from '../../ui/fonts';
+import { KorveAvatar } from '../../ui/korve_avatar';
+import { useTapGuard } from '../../ui/use_tap_guard';
+import { useSignIn } from '../sign_in';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
+import { useSignOut } from './use_sign_out';
 
 export interface AppDrawerProps {
   /** Closes the drawer; every action starts with it. */
   onClose: () => void;
 }
 
+const messagesTab = 3;
+const eventsTab = 2;
+
 /** The home shell's side menu: who is signed in, the places without a tab, sign-in and out. */
 export function AppDrawer({ onClose }: AppDrawerProps) {
-  const { me, refreshMe } = useSession();
+  const me = useMe();
   const signIn = useSignIn();
-  const { switchTab: onSwitchTab } = useShellActions();
+  const { mutateAsync: signOut } = useSignOut();
+  // One sign-in or sign-out at a time, however quickly the rows are tapped.
+  const guardSignIn = useTapGuard();
+  const guardSignOut = useTapGuard();
+  const { switchTab } = useShellActions();
   const insets = useSafeAreaInsets();
   const [inviting, setInviting] = useState(false);
 
-  const _switchTab = (index: number) => {
+  const openTab = (index: number) => {
     onClose();
-    onSwitchTab(index);
+    switchTab(index);
   };
-  const _openWeb = (path: string) => {
+  const openWeb = (path: string) => {
     onClose();
     void openExternal(webOrigin + path);
   };
-  const _comingSoon = () => {
+  const comingSoon = () => {
     onClose();
     showSnackBar('Marketplace is coming soon');
   };
-  const _login = async () => {
+  const logIn = () => {
     onClose();
-    await signIn();
+    void guardSignIn(signIn);
   };
-  const _logout = async () => {
+  const logOut = () => {
     onClose();
-    await PushService.I.unregister();
-    try {
-      await Api.I.logout();
-    } catch {
-      // The session on this device is gone even so: say the service did not hear of it.
-      showSnackBar('Signed out on this device, but the service could not be reached.');
-    }
-    void refreshMe().catch(() => undefined);
+    // The failure is told by the sign-out itself.
+    void guardSignOut(() => signOut().catch(() => undefined));
   };
   /** Opens a page that needs an account, after a sign-in when nobody is signed in. */
-  const _pushGated = async (route: 'Connect') => {
+  const pushGated = async (route: 'Connect') => {
     onClose();
-    if (me === undefined) {
-      if (!(await LoginPage.show())) return;
-      void refreshMe().catch(() => undefined);
-    }
+    if (me === undefined && !(await guardSignIn(signIn))) return;
     pushPage(route, undefined);
   };
-  const _inviteFriend = () => {
+  const inviteFriend = () => {
     onClose();
     setInviting(true);
   };
-  const _viewProfile = (slug: string) => {
+  const viewProfile = (slug: string) => {
     onClose();
     pushPage('ProfileDetail', { slug });
   };
-  const _pushUpdate = () => {
+  const openUpdates = () => {
     onClose();
     if (navigationRef.isReady()) navigationRef.navigate('Update');
   };
 
   const headerName = me ? (me.name ?? 'Artist') : 'Guest';
   const rows: DrawerItemProps[] = [
-    { icon: 'people', label: 'My Connections', onTap: () => void _pushGated('Connect') },
+    { icon: 'people', label: 'My Connections', onTap: () => void pushGated('Connect') },
     {
       icon: 'chat-bubble-outline',
       label: 'Messages',
       count: me && me.unreadCount >= 1 ? me.unreadCount : undefined,
-      onTap: () => _switchTab(3),
+      onTap: () => openTab(messagesTab),
     },
-    { icon: 'event-note', label: 'Events', onTap: () => _switchTab(2) },
+    { icon: 'event-note', label: 'Events', onTap: () => openTab(eventsTab) },
     { icon: 'timeline', label: 'Activity' },
     { icon: 'notifications-none', label: 'Notifications' },
     { icon: 'bookmark-border', label: 'Saved' },
     { icon: 'search', label: 'Search' },
     { icon: 'forum', label: 'Community Forums' },
     { icon: 'local-library', label: 'Resource Library' },
-    { icon: 'article', label: 'Blog & Articles', onTap: () => _openWeb('/blog') },
-    { icon: 'play-circle-outline', label: 'Videos', onTap: () => _openWeb('/videos') },
+    { icon: 'article', label: 'Blog & Articles', onTap: () => openWeb('/blog') },
+    { icon: 'play-circle-outline', label: 'Videos', onTap: () => openWeb('/videos') },
     { icon: 'work-outline', label: 'Opportunities' },
-    { icon: 'storefront', label: 'Marketplace', onTap: _comingSoon },
+    { icon: 'storefront', label: 'Marketplace', onTap: comingSoon },
   ];
   const lowerRows: DrawerItemProps[] = [
-    { icon: 'system-update', label: 'App Updates', onTap: _pushUpdate },
+    { icon: 'system-update', label: 'App Updates', onTap: openUpdates },
     { icon: 'replay', label: 'Replay Onboarding' },
     { icon: 'settings', label: 'Settings' },
-    { icon: 'help-outline', label: 'Help & Support', onTap: () => _openWeb('/blog') },
+    { icon: 'help-outline', label: 'Help & Support', onTap: () => openWeb('/blog') },
     me
-      ? { icon: 'logout', label: 'Log Out', onTap: () => void _logout() }
-      : { icon: 'login', label: 'Log In', onTap: () => void _login() },
+      ? { icon: 'logout', label: 'Log Out', onTap: logOut }
+      : { icon: 'login', label: 'Log In', onTap: logIn },
   ];
 
   return (
@@ -119,24 +120,18 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
             {headerName}
           </Text>
           {me?.profileSlug !== undefined && (
-            <Pressable
-              onPress={() => _viewProfile(me.profileSlug ?? '')}
-              accessibilityRole="button"
-              accessibilityLabel="View Profile"
+            <Tappable
+              label="View Profile"
+              onPress={() => viewProfile(me.profileSlug ?? '')}
               hitSlop={12}
             >
               <Text style={styles.link}>View Profile</Text>
-            </Pressable>
+            </Tappable>
           )}
           {me === undefined && (
-            <Pressable
-              onPress={() => void _login()}
-              accessibilityRole="button"
-              accessibilityLabel="Log In"
-              hitSlop={12}
-            >
+            <Tappable label="Log In" onPress={logIn} hitSlop={12}>
               <Text style={styles.login}>Log In</Text>
-            </Pressable>
+            </Tappable>
           )}
         </View>
       </View>
@@ -150,18 +145,16 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
           <DrawerItem key={row.label} {...row} />
         ))}
       </ScrollView>
-      <Button
+      <TextButton
+        label="Invite a Friend"
         mode="contained"
         icon="share-variant"
-        buttonColor="#57061D"
-        textColor="#FFFFFF"
+        buttonColor={korveColors.deepMaroon}
+        textColor={korveColors.white}
         style={styles.invite}
         contentStyle={styles.inviteContent}
-        onPress={_inviteFriend}
-        accessibilityLabel="Invite a Friend"
-      >
-        Invite a Friend
-      </Button>
+        onPress={inviteFriend}
+      />
       <Portal>
         <Dialog visible={inviting} onDismiss={() => setInviting(false)} style={styles.dialog}>
           <Dialog.Title style={styles.dialogTitle}>Invite a Friend</Dialog.Title>
@@ -171,18 +164,19 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button
-              textColor="#57061D"
+            <TextButton
+              label="Copy Link"
+              textColor={korveColors.deepMaroon}
               onPress={() => {
                 void copyText(webOrigin);
                 setInviting(false);
               }}
-            >
-              Copy Link
-            </Button>
-            <Button textColor="#57061D" onPress={() => setInviting(false)}>
-              Close
-            </Button>
+            />
+            <TextButton
+              label="Close"
+              textColor={korveColors.deepMaroon}
+              onPress={() => setInviting(false)}
+            />
           </Dialog.Actions>
         </Dialog>
       </Portal>
@@ -191,17 +185,17 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FAF4EA' },
+  drawer: { flex: 1, backgroundColor: korveColors.cream },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   headerText: { flex: 1 },
-  name: { fontFamily: 'PlayfairDisplay', fontSize: 16, fontWeight: '700', color: '#3D0415' },
-  link: { color: '#F5A623', fontSize: 13, marginTop: 2, fontWeight: '600' },
-  login: { color: '#3E2723', fontSize: 13, marginTop: 2, fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#EBDFCC', marginVertical: 12 },
+  name: { ...headingFont, fontSize: 16, fontWeight: '700', color: korveColors.darkestMaroon },
+  link: { color: korveColors.saffron, fontSize: 13, marginTop: 2, fontWeight: '600' },
+  login: { color: korveColors.darkBrown, fontSize: 13, marginTop: 2, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: korveColors.beige, marginVertical: 12 },
   list: { flex: 1 },
   invite: { marginHorizontal: 16, marginVertical: 12, borderRadius: 12 },
   inviteContent: { paddingVertical: 6 },
-  dialog: { backgroundColor: '#FFFCF7' },
-  dialogTitle: { fontFamily: 'PlayfairDisplay', fontWeight: '700', color: '#3D0415' },
-  origin: { color: '#3E2723', fontSize: 14 },
+  dialog: { backgroundColor: korveColors.cardCream },
+  dialogTitle: { ...headingFont, fontWeight: '700', color: korveColors.darkestMaroon },
+  origin: { color: korveColors.darkBrown, fontSize: 14 },
 });

@@ -1,6 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Tappable } from '../../ui/buttons';
+import { korveColors, withAlpha } from '../../ui/colors';
+import { bodyFont } from '../../ui/fonts';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -16,17 +20,19 @@ export interface DrawerItemProps {
 /** One row of the drawer's menu. */
 export function DrawerItem({ icon, label, count, onTap }: DrawerItemProps) {
   const inert = onTap === undefined;
+  // Where touches show no ripple (the web), the row darkens while pressed.
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
+    <Tappable
+      label={count === undefined ? label : `${label}, ${count}`}
       onPress={onTap}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
       disabled={inert}
-      accessibilityRole="button"
-      accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
-      accessibilityState={{ disabled: inert }}
-      android_ripple={{ color: '#57061D1F' }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed, inert && styles.inert]}
+      android_ripple={{ color: withAlpha(korveColors.deepMaroon, 0.12) }}
+      style={[styles.row, pressed && styles.pressed, inert && styles.inert]}
     >
-      <MaterialIcons name={icon} size={22} color="#57061D" />
+      <MaterialIcons name={icon} size={22} color={korveColors.deepMaroon} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
@@ -35,7 +41,7 @@ export function DrawerItem({ icon, label, count, onTap }: DrawerItemProps) {
           <Text style={styles.pillText}>{String(count)}</Text>
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -47,17 +53,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 16,
   },
-  pressed: { backgroundColor: '#F3E4CC' },
+  pressed: { backgroundColor: korveColors.creamDeep },
   inert: { opacity: 0.45 },
-  label: { flex: 1, color: '#3E2723', fontSize: 14.5, fontFamily: 'Roboto', fontWeight: '500' },
+  label: {
+    ...bodyFont,
+    flex: 1,
+    color: korveColors.darkBrown,
+    fontSize: 14.5,
+    fontWeight: '500',
+  },
   pill: {
     minWidth: 24,
     paddingHorizontal: 7,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#710A29',
+    backgroundColor: korveColors.maroon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '700' },
+  pillText: { color: korveColors.white, fontSize: 11.5, fontWeight: '700' },
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import * as feedback from '../../ui/feedback';
 import { Me } from '../../api/records/me';
-import { PushService } from '../../session/push_service';
-import { AppUpdater } from '../update/app_updater';
-import { VersionManifest } from '../update/version_manifest';
+import { PushService } from '../../session';
+import { renderInFrame } from '../../testing/render_app';
+import * as feedback from '../../ui/feedback';
+import { AppUpdater, VersionManifest } from '../update';
 import { HomeShell } from './home_shell';
 import { percentOf } from './update_banner';
 
@@ -25,11 +25,11 @@ jest.mock('./tab_stand_in', () => {
   };
 });
 
-// The built tabs count taps the same way here; their own tests cover what they show.
+// The built tabs count taps the same way here; home_shell_tabs.test.tsx draws the real ones.
 function mockTab(title: string) {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { TabStandIn } = jest.requireMock<typeof import('./tab_stand_in')>('./tab_stand_in');
-  return () => createElement(TabStandIn, { title, me: undefined, onOpenDrawer: () => undefined });
+  return () => createElement(TabStandIn, { title });
 }
 jest.mock('../home/home_tab', () => ({ HomeTab: mockTab('Home') }));
 jest.mock('../events/events_tab', () => ({ EventsTab: mockTab('Events') }));
@@ -58,18 +58,27 @@ function manifest(versionCode: number): VersionManifest {
 
 let me: jest.SpyInstance;
 let register: jest.SpyInstance;
+let fetchManifest: jest.SpyInstance;
+let versionCode: jest.SpyInstance;
 
 beforeEach(() => {
   me = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
   register = jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
-  jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
-  jest.spyOn(AppUpdater, 'currentVersionCode').mockResolvedValue(41);
+  fetchManifest = jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
+  versionCode = jest.spyOn(AppUpdater, 'currentVersionCode').mockResolvedValue(41);
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Lets every answer already given reach the screen (the query client reports on a timer). */
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
 async function renderShell(initialTab = 0) {
-  render(<HomeShell initialTab={initialTab} />);
-  await act(async () => undefined);
+  renderInFrame(<HomeShell initialTab={initialTab} />);
+  await settle();
 }
 
 function tab(label: string) {
@@ -169,13 +178,25 @@ describe('the update banner', () => {
     [41, false],
     [40, false],
   ])('a manifest with build %s over the installed 41 shows the banner: %s', async (code, shown) => {
-    jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(manifest(code));
+    fetchManifest.mockResolvedValue(manifest(code));
     await renderShell();
+    expect(fetchManifest).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(`Version 1.${code} is available`) !== null).toBe(shown);
   });
 
+  it.each([
+    ['cannot be read', () => versionCode.mockRejectedValue(new Error('NameNotFoundException'))],
+    ['is not a number', () => versionCode.mockResolvedValue(undefined)],
+  ])('shows no banner when the installed build %s', async (_case, script) => {
+    script();
+    fetchManifest.mockResolvedValue(manifest(42));
+    await renderShell();
+    expect(versionCode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('update-banner')).toBeNull();
+  });
+
   it('hides on "Later" for the rest of the shell\'s life', async () => {
-    jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(manifest(42));
+    fetchManifest.mockResolvedValue(manifest(42));
     await renderShell();
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
     expect(screen.queryByTestId('update-banner')).toBeNull();
@@ -184,11 +205,11 @@ describe('the update banner', () => {
   });
 
   it('shows the progress while downloading, then installs and hides', async () => {
-    jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(manifest(42));
+    fetchManifest.mockResolvedValue(manifest(42));
     let report: (fraction: number) => void = () => undefined;
     let finish: (path: string) => void = () => undefined;
-    jest.spyOn(AppUpdater, 'downloadApk').mockImplementation((_m, onProgress) => {
-      report = onProgress ?? report;
+    const download = jest.spyOn(AppUpdater, 'downloadApk').mockImplementation((_m, onProgress) => {
+      report = onProgress;
       return new Promise<string>((resolve) => {
         finish = resolve;
       });
@@ -196,26 +217,44 @@ describe('the update banner', () => {
     const install = jest.spyOn(AppUpdater, 'install').mockResolvedValue();
     await renderShell();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    // Two taps before the banner redraws start one download.
+    const button = screen.getByRole('button', { name: 'Update' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Downloading v1.42… 0%')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
     await act(async () => report(0.125));
     expect(screen.getByText('Downloading v1.42… 13%')).toBeTruthy();
     await act(async () => finish('/tmp/korvelle.apk'));
+    await waitFor(() => expect(screen.queryByTestId('update-banner')).toBeNull());
+    expect(install).toHaveBeenCalledTimes(1);
     expect(install).toHaveBeenCalledWith('/tmp/korvelle.apk');
-    expect(screen.queryByTestId('update-banner')).toBeNull();
+    expect(download).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed download says so and offers the update again', async () => {
-    jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(manifest(42));
-    jest.spyOn(AppUpdater, 'downloadApk').mockRejectedValue(new Error('offline'));
-    const snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-    await renderShell();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
-    expect(snack).toHaveBeenCalledWith('Download failed. Check your connection and try again.');
-    expect(screen.getByText('Version 1.42 is available')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
-  });
+  it.each(['download', 'install'])(
+    'says so when the %s fails, and offers the update again',
+    async (failing) => {
+      fetchManifest.mockResolvedValue(manifest(42));
+      jest
+        .spyOn(AppUpdater, 'downloadApk')
+        .mockImplementation(async () =>
+          failing === 'download' ? Promise.reject(new Error('offline')) : '/tmp/korvelle.apk',
+        );
+      jest.spyOn(AppUpdater, 'install').mockRejectedValue(new Error('No Activity found'));
+      const snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
+      await renderShell();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+      await waitFor(() =>
+        expect(snack).toHaveBeenCalledWith('Download failed. Check your connection and try again.'),
+      );
+      expect(screen.getByText('Version 1.42 is available')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+    },
+  );
 });
 
 describe('percentOf', () => {

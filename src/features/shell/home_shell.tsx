@@ -1,113 +1,84 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
 
 import { ShellActionsContext, type ShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
-import { korveLightTheme } from '../../ui/light_theme';
+import { korveColors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
+import { korveLightTheme } from '../../ui/light_theme';
 import { DiscoverTab } from '../discover';
 import { EventsTab } from '../events';
 import { HomeTab } from '../home';
 import { MessagesTab, type MessagesTabHandle } from '../messages';
-import { AppUpdater, type VersionManifest } from '../update';
+import { useUpdateDownload } from '../update';
 import { AppDrawer } from './app_drawer';
 import { KorveNavBar } from './korve_nav_bar';
 import { TabStandIn } from './tab_stand_in';
 import { UpdateBanner } from './update_banner';
+import { useUpdateOffer } from './use_update_offer';
 
 export interface HomeShellProps {
   /** 0 home, 1 discover, 2 events, 3 messages, 4 profile. */
   initialTab: number;
 }
 
-interface HomeShellState {
-  _index: number;
-  _manifest: VersionManifest | undefined;
-  _bannerDismissed: boolean;
-  _downloading: boolean;
-  _progress: number;
-}
-
 export const tabTitles = ['Home', 'Discover', 'Events', 'Messages', 'Profile'] as const;
+
+const messagesTab = 3;
+/** The tabs whose content depends on the user's own data: selecting one reads the user again. */
+const userTabs: readonly number[] = [0, messagesTab, 4];
+
+const downloadFailedText = 'Download failed. Check your connection and try again.';
 
 const lightTheme = korveLightTheme();
 
 /**
  * The main screen after start-up: five tabs kept alive side by side with one shown, the bottom
- * bar, the drawer and the update banner. It owns the signed-in user and hands it to the tabs.
+ * bar, the drawer and the update banner. The tabs read the signed-in user from the session.
  */
 export function HomeShell({ initialTab }: HomeShellProps) {
-  const [state, setState] = useState<HomeShellState>({
-    _index: initialTab,
-    _manifest: undefined,
-    _bannerDismissed: false,
-    _downloading: false,
-    _progress: 0,
-  });
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const shown = useRef(true);
-  const messagesRef = useRef<MessagesTabHandle | null>(null);
-  const downloading = useRef(false);
-  const { me, refreshMe } = useSession();
+  const [tab, setTab] = useState(initialTab);
   // A tab is drawn the first time it is shown and then kept, so it keeps its state and asks
   // the service for nothing before the user opens it.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
-  if (!opened.has(state._index)) setOpened(new Set(opened).add(state._index));
+  if (!opened.has(tab)) setOpened(new Set(opened).add(tab));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [bannerDismissed, setBannerDismissed] = useState(false);
+  const messagesRef = useRef<MessagesTabHandle | null>(null);
+  const { me, refreshMe } = useSession();
+  const offer = useUpdateOffer().data;
+  const download = useUpdateDownload();
 
-  const update = useCallback((change: Partial<HomeShellState>) => {
-    if (shown.current) setState((s) => ({ ...s, ...change }));
-  }, []);
-
-  const _onTap = useCallback(
+  const selectTab = useCallback(
     (index: number) => {
-      update({ _index: index });
-      if (index === 3) messagesRef.current?.refresh();
-      if (index === 0 || index === 3 || index === 4) void refreshMe().catch(() => undefined);
+      setTab(index);
+      if (index === messagesTab) messagesRef.current?.refresh();
+      if (userTabs.includes(index)) void refreshMe().catch(() => undefined);
     },
-    [update, refreshMe],
+    [refreshMe],
   );
 
-  const _openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => {
-    shown.current = true;
     void refreshMe().catch(() => undefined);
-    void (async () => {
-      const manifest = await AppUpdater.fetchManifest();
-      if (!manifest || !shown.current) return;
-      const installed = await AppUpdater.currentVersionCode();
-      if (manifest.versionCode > installed) update({ _manifest: manifest });
-    })().catch(() => undefined);
-    return () => {
-      shown.current = false;
-    };
-  }, [refreshMe, update]);
+  }, [refreshMe]);
 
   const shellActions = useMemo<ShellActions>(
-    () => ({ switchTab: _onTap, openDrawer: _openDrawer }),
-    [_onTap, _openDrawer],
+    () => ({ switchTab: selectTab, openDrawer }),
+    [selectTab, openDrawer],
   );
 
-  const _directUpdate = async () => {
-    const manifest = state._manifest;
-    if (!manifest || downloading.current) return;
-    downloading.current = true;
-    update({ _downloading: true, _progress: 0 });
-    try {
-      const path = await AppUpdater.downloadApk(manifest, (fraction) =>
-        update({ _progress: fraction }),
-      );
-      if (!shown.current) return;
-      await AppUpdater.install(path);
-      update({ _bannerDismissed: true });
-    } catch {
-      if (shown.current) showSnackBar('Download failed. Check your connection and try again.');
-    } finally {
-      downloading.current = false;
-      update({ _downloading: false });
-    }
+  const startUpdate = () => {
+    if (!offer) return;
+    download.start(offer, {
+      onInstalled: () => setBannerDismissed(true),
+      onDownloadFailed: () => showSnackBar(downloadFailedText),
+      onInstallFailed: () => showSnackBar(downloadFailedText),
+    });
   };
 
   return (
@@ -115,46 +86,38 @@ export function HomeShell({ initialTab }: HomeShellProps) {
       <PaperProvider theme={lightTheme}>
         <Drawer
           open={drawerOpen}
-          onOpen={() => setDrawerOpen(true)}
-          onClose={() => setDrawerOpen(false)}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
           drawerType="front"
           swipeEdgeWidth={32}
           drawerStyle={styles.drawer}
-          renderDrawerContent={() => <AppDrawer onClose={() => setDrawerOpen(false)} />}
+          renderDrawerContent={() => <AppDrawer onClose={closeDrawer} />}
         >
           <View style={styles.page} testID="home-shell">
-            {state._manifest && !state._bannerDismissed && (
+            {offer && !bannerDismissed && (
               <UpdateBanner
-                versionName={state._manifest.versionName}
-                downloading={state._downloading}
-                progress={state._progress}
-                onLater={() => update({ _bannerDismissed: true })}
-                onUpdate={() => void _directUpdate()}
+                versionName={offer.versionName}
+                downloading={download.downloading}
+                progress={download.progress}
+                onLater={() => setBannerDismissed(true)}
+                onUpdate={startUpdate}
               />
             )}
             <View style={styles.tabs}>
               {tabTitles.map((title, i) => (
                 <View
                   key={title}
-                  style={[StyleSheet.absoluteFill, i === state._index ? null : styles.hidden]}
-                  accessibilityElementsHidden={i !== state._index}
-                  importantForAccessibility={i === state._index ? 'auto' : 'no-hide-descendants'}
+                  style={[StyleSheet.absoluteFill, i === tab ? null : styles.hidden]}
+                  accessibilityElementsHidden={i !== tab}
+                  importantForAccessibility={i === tab ? 'auto' : 'no-hide-descendants'}
                 >
-                  {!opened.has(i) ? null : i === 0 ? (
-                    <HomeTab />
-                  ) : i === 1 ? (
-                    <DiscoverTab />
-                  ) : i === 2 ? (
-                    <EventsTab />
-                  ) : i === 3 ? (
-                    <MessagesTab ref={messagesRef} />
-                  ) : (
-                    <TabStandIn title={title} />
-                  )}
+                  {opened.has(i) ? (
+                    <TabContent index={i} title={title} messagesRef={messagesRef} />
+                  ) : null}
                 </View>
               ))}
             </View>
-            <KorveNavBar index={state._index} onTap={_onTap} unreadCount={me?.unreadCount ?? 0} />
+            <KorveNavBar index={tab} onTap={selectTab} unreadCount={me?.unreadCount ?? 0} />
           </View>
         </Drawer>
       </PaperProvider>
@@ -162,9 +125,32 @@ export function HomeShell({ initialTab }: HomeShellProps) {
   );
 }
 
+interface TabContentProps {
+  index: number;
+  title: string;
+  /** Where the messages tab hands the shell its refresh. */
+  messagesRef: RefObject<MessagesTabHandle | null>;
+}
+
+/** The content of one tab; the profile tab is not in the app yet. */
+function TabContent({ index, title, messagesRef }: TabContentProps) {
+  switch (index) {
+    case 0:
+      return <HomeTab />;
+    case 1:
+      return <DiscoverTab />;
+    case 2:
+      return <EventsTab />;
+    case messagesTab:
+      return <MessagesTab ref={messagesRef} />;
+    default:
+      return <TabStandIn title={title} />;
+  }
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAF4EA' },
+  page: { flex: 1, backgroundColor: korveColors.cream },
   tabs: { flex: 1 },
   hidden: { display: 'none' },
-  drawer: { width: 304, backgroundColor: '#FAF4EA' },
+  drawer: { width: 304, backgroundColor: korveColors.cream },
 });

@@ -3,6 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { korveColors, withAlpha } from '../../ui/colors';
+import { bodyFont } from '../../ui/fonts';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface NavItem {
@@ -19,8 +22,8 @@ export const navItems: NavItem[] = [
   { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
 ];
 
-const selectedColour = '#57061D';
-const unselectedColour = '#8D6E63';
+const selectedColour = korveColors.deepMaroon;
+const unselectedColour = korveColors.mutedBrown;
 
 export interface KorveNavBarProps {
   index: number;
@@ -29,7 +32,11 @@ export interface KorveNavBarProps {
   unreadCount: number;
 }
 
-/** The home shell's bottom bar: five equal items, the selected one filled. */
+/**
+ * The home shell's bottom bar: five equal items, the selected one filled. Its items are tabs
+ * (announced with their selected state), not buttons, so they are drawn here rather than with
+ * the shared buttons.
+ */
 export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -46,7 +53,7 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={badge === undefined ? item.label : `${item.label}, ${badge} unread`}
-            android_ripple={{ color: '#57061D1F', borderless: true }}
+            android_ripple={{ color: withAlpha(korveColors.deepMaroon, 0.12), borderless: true }}
           >
             <View>
               <MaterialCommunityIcons
@@ -73,12 +80,12 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFCF7',
+    backgroundColor: korveColors.cardCream,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EBDFCC',
+    borderTopColor: korveColors.beige,
   },
   item: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11, marginTop: 2, fontFamily: 'Roboto' },
+  label: { ...bodyFont, fontSize: 11, marginTop: 2 },
   badge: {
     position: 'absolute',
     top: -4,
@@ -87,9 +94,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#710A29',
+    backgroundColor: korveColors.maroon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: korveColors.white, fontSize: 10, fontWeight: '700' },
 });

@@ -8,10 +8,10 @@ export interface TabStandInProps {
 
 /** A main tab whose content is not in the app yet: its header over an empty light page. */
 export function TabStandIn({ title }: TabStandInProps) {
-  const { openDrawer: onOpenDrawer } = useShellActions();
+  const { openDrawer } = useShellActions();
   return (
     <LightScaffold
-      body={<TabHeader title={title} onMenu={onOpenDrawer} onBell={() => undefined} />}
+      body={<TabHeader title={title} onMenu={openDrawer} onBell={() => undefined} />}
     />
   );
 }

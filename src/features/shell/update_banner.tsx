@@ -1,6 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
+
+import { TextButton } from '../../ui/buttons';
+import { korveColors } from '../../ui/colors';
+import { bodyFont } from '../../ui/fonts';
 
 /** A fraction as a whole percentage, halves rounded up: 0.125 → 13. */
 export function percentOf(progress: number): number {
@@ -27,9 +31,9 @@ export function UpdateBanner({
   return (
     <View style={styles.banner} testID="update-banner" accessibilityLiveRegion="polite">
       {downloading ? (
-        <ActivityIndicator size={20} color="#E8940F" />
+        <ActivityIndicator size={20} color={korveColors.amber} />
       ) : (
-        <MaterialIcons name="new-releases" size={24} color="#E8940F" />
+        <MaterialIcons name="new-releases" size={24} color={korveColors.amber} />
       )}
       <View style={styles.content}>
         {downloading ? (
@@ -40,7 +44,7 @@ export function UpdateBanner({
             <ProgressBar
               progress={progress}
               indeterminate={progress === 0}
-              color="#57061D"
+              color={korveColors.deepMaroon}
               style={styles.progress}
             />
           </>
@@ -50,18 +54,14 @@ export function UpdateBanner({
       </View>
       {!downloading && (
         <>
-          <Button compact textColor="#8D6E63" onPress={onLater} accessibilityLabel="Later">
-            Later
-          </Button>
-          <Button
+          <TextButton label="Later" compact textColor={korveColors.mutedBrown} onPress={onLater} />
+          <TextButton
+            label="Update"
             compact
-            textColor="#57061D"
+            textColor={korveColors.deepMaroon}
             labelStyle={styles.update}
             onPress={onUpdate}
-            accessibilityLabel="Update"
-          >
-            Update
-          </Button>
+          />
         </>
       )}
     </View>
@@ -75,12 +75,12 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: '#FFF3DC',
+    backgroundColor: korveColors.bannerFill,
     borderBottomWidth: 1,
-    borderBottomColor: '#EBDFCC',
+    borderBottomColor: korveColors.beige,
   },
   content: { flex: 1 },
-  text: { color: '#3E2723', fontSize: 13.5, fontFamily: 'Roboto' },
-  progress: { marginTop: 6, height: 3, backgroundColor: '#EBDFCC' },
+  text: { ...bodyFont, color: korveColors.darkBrown, fontSize: 13.5 },
+  progress: { marginTop: 6, height: 3, backgroundColor: korveColors.beige },
   update: { fontWeight: '700' },
 });

@@ -1,37 +1,41 @@
-import { useRef } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useSession } from '../../session';
+import { LightFilledButton, bodyFont, headingFont, korveColors, useTapGuard } from '../../ui';
 import { LoginPage } from './login_page';
-import { korveColors } from '../../ui/colors';
-import { headingFont } from '../../ui/fonts';
-import { LightFilledButton } from '../../ui/light_filled_button';
-import { useShown } from '../../ui/use_shown';
 
 export interface GatePromptProps {
   /** A Material icon name. */
   icon: string;
   title: string;
   message: string;
-  /** Runs once after a successful sign-in; the screen decides what to reload. */
+  /**
+   * Runs once after a successful sign-in, while the user is being read again for every screen;
+   * the screen decides what of its own to reload. A reading it asks for meanwhile shares that one.
+   */
   onLoggedIn: () => void;
 }
 
 /** Stands in for a screen's content while no user is signed in. */
 export function GatePrompt({ icon, title, message, onLoggedIn }: GatePromptProps) {
-  const shown = useShown();
+  const { refreshMe } = useSession();
   // One sign-in page at a time, however often "Log In" is tapped.
-  const opening = useRef(false);
-  const logIn = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const signedIn = await LoginPage.show();
-      if (signedIn && shown.current) onLoggedIn();
-    } finally {
-      opening.current = false;
-    }
-  };
+  const guard = useTapGuard();
+  // As a mutation, its answer is not handled once the gate is gone.
+  const { mutateAsync: signIn } = useMutation({ mutationFn: () => LoginPage.show() });
+  const logIn = () =>
+    void guard(() =>
+      signIn(undefined, {
+        onSuccess: (signedIn) => {
+          if (!signedIn) return;
+          // The gate stays until the reading lands, so the screen hears of the sign-in first.
+          void refreshMe().catch(() => undefined);
+          onLoggedIn();
+        },
+      }),
+    );
   return (
     <View testID="gate-prompt" style={styles.outer}>
       <View style={styles.column}>
@@ -40,7 +44,7 @@ export function GatePrompt({ icon, title, message, onLoggedIn }: GatePromptProps
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>
-        <LightFilledButton label="Log In" onPress={() => void logIn()} style={styles.button} />
+        <LightFilledButton label="Log In" onPress={logIn} style={styles.button} />
       </View>
     </View>
   );
@@ -57,8 +61,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: {
+    ...bodyFont,
     marginTop: 8,
-    fontFamily: 'Roboto',
     fontSize: 13.5,
     color: korveColors.mutedBrown,
     textAlign: 'center',

@@ -1,36 +1,32 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, TextInput } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Icon, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Api } from '../../api/api';
-import { useShown } from '../../ui/use_shown';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
-import { runSignInStep } from './sign_in_answer';
+import {
+  IconAction,
+  Tappable,
+  TextButton,
+  bodyFont,
+  darkColors,
+  korveColors,
+  useTapGuard,
+  withAlpha,
+} from '../../ui';
+import { useSignInSteps } from './use_sign_in_steps';
 
 type LoginPageProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
-interface LoginPageState {
-  /** The e-mail field's text. */
-  _emailCtrl: string;
-  /** The code field's text. */
-  _codeCtrl: string;
-  /** False: the e-mail step; true: the code step. */
-  _codeSent: boolean;
-  /** A request is running. */
-  _busy: boolean;
-  /** The error line in the card. */
-  _error: string | undefined;
-}
-
-const background = '#0F0A2E';
-const gold = '#C9A227';
-const violet = '#7C3AED';
+const background = darkColors.night;
+const gold = darkColors.gold;
+const violet = darkColors.violet;
+const white = darkColors.white;
 
 /** The field colours on the white card; the label cut-out must match the card. */
-const fieldTheme = { colors: { background: '#FFFFFF', onSurfaceVariant: '#616161' } };
+const fieldTheme = { colors: { background: white, onSurfaceVariant: darkColors.greyText } };
 
 /**
  * Signs an existing user in with a one-time code sent to the e-mail address. Opened through
@@ -39,77 +35,83 @@ const fieldTheme = { colors: { background: '#FFFFFF', onSurfaceVariant: '#616161
 export function LoginPage({ route, navigation }: LoginPageProps) {
   const resultKey = route.params?.resultKey;
   useResultOnClose(resultKey);
-  const shown = useShown();
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  /** False: the e-mail step; true: the code step. */
+  const [codeSent, setCodeSent] = useState(false);
+  /** The error line in the card. */
+  const [error, setError] = useState<string | undefined>(undefined);
+  const { sendCode, verifyCode } = useSignInSteps();
   // Taps while a request runs are ignored, also from the keyboard's enter key.
-  const inFlight = useRef(false);
-  const [state, setState] = useState<LoginPageState>({
-    _emailCtrl: '',
-    _codeCtrl: '',
-    _codeSent: false,
-    _busy: false,
-    _error: undefined,
-  });
-  const update = (change: Partial<LoginPageState>) => setState((s) => ({ ...s, ...change }));
+  const guard = useTapGuard();
+  const busy = sendCode.isPending || verifyCode.isPending;
 
-  const _sendCode = async () => {
-    const email = state._emailCtrl.trim();
-    if (email === '' || !email.includes('@')) {
-      update({ _error: 'Enter a valid email address' });
+  // The answers below are not handled once the page is gone.
+  const requestCode = () => {
+    const address = email.trim();
+    if (address === '' || !address.includes('@')) {
+      setError('Enter a valid email address');
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    update({ _busy: true, _error: undefined });
-    const result = await runSignInStep(() => Api.I.sendOtpAnswer(email));
-    inFlight.current = false;
-    if (!shown.current) return;
-    if (result.ok) update({ _codeSent: true, _busy: false });
-    else update({ _error: result.error, _busy: false });
+    void guard(() => {
+      setError(undefined);
+      return sendCode.mutateAsync(address, {
+        onSuccess: (result) => {
+          if (result.ok) setCodeSent(true);
+          else setError(result.error);
+        },
+      });
+    });
   };
 
-  const _verify = async () => {
-    const code = state._codeCtrl.trim();
-    if (code.length !== 6) {
-      update({ _error: 'Enter the 6-digit code' });
+  const checkCode = () => {
+    const typed = code.trim();
+    if (typed.length !== 6) {
+      setError('Enter the 6-digit code');
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    update({ _busy: true, _error: undefined });
-    const result = await runSignInStep(() => Api.I.verifyOtpAnswer(state._emailCtrl.trim(), code));
-    inFlight.current = false;
-    if (!shown.current) return;
-    if (result.ok) {
-      closeWithResult(resultKey, true);
-      return;
-    }
-    update({ _error: result.error, _busy: false });
+    void guard(() => {
+      setError(undefined);
+      return verifyCode.mutateAsync(
+        { email: email.trim(), code: typed },
+        {
+          onSuccess: (result) => {
+            if (result.ok) closeWithResult(resultKey, true);
+            else setError(result.error);
+          },
+        },
+      );
+    });
   };
 
-  const useDifferentEmail = () => update({ _codeSent: false, _codeCtrl: '', _error: undefined });
+  const changeEmail = () => {
+    setCodeSent(false);
+    setCode('');
+    setError(undefined);
+  };
 
-  const step = state._codeSent
+  const step = codeSent
     ? {
         title: 'Enter your code',
-        subLine: `Code sent to ${state._emailCtrl.trim()}`,
+        subLine: `Code sent to ${email.trim()}`,
         action: 'Sign In',
-        run: _verify,
+        run: checkCode,
       }
     : {
         title: 'Sign In',
         subLine: "We'll send a one-time code to your email",
         action: 'Continue',
-        run: _sendCode,
+        run: requestCode,
       };
 
   return (
     <SafeAreaView testID="login-page" style={styles.page}>
       {navigation.canGoBack() ? (
-        <IconButton
+        <IconAction
+          label="Back"
           icon="arrow-left"
-          iconColor="#FFFFFFB3"
+          iconColor={withAlpha(white, 0.7)}
           onPress={() => closeWithResult(resultKey, false)}
-          accessibilityLabel="Back"
           style={styles.back}
         />
       ) : null}
@@ -130,21 +132,21 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
             {step.title}
           </Text>
           <Text style={styles.subLine}>{step.subLine}</Text>
-          {state._codeSent ? (
+          {codeSent ? (
             <TextInput
               key="code"
               mode="outlined"
               label="6-digit code"
-              value={state._codeCtrl}
-              onChangeText={(text) => update({ _codeCtrl: text })}
+              value={code}
+              onChangeText={setCode}
               keyboardType="number-pad"
               maxLength={6}
               autoFocus
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
-              onSubmitEditing={() => void _verify()}
+              onSubmitEditing={checkCode}
               textColor={background}
-              outlineColor="#E0E0E0"
+              outlineColor={darkColors.lightGrey}
               activeOutlineColor={violet}
               outlineStyle={styles.outline}
               theme={fieldTheme}
@@ -158,17 +160,17 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
               mode="outlined"
               label="Email address"
               placeholder="you@example.com"
-              value={state._emailCtrl}
-              onChangeText={(text) => update({ _emailCtrl: text })}
+              value={email}
+              onChangeText={setEmail}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="email"
               textContentType="emailAddress"
               autoFocus
-              onSubmitEditing={() => void _sendCode()}
+              onSubmitEditing={requestCode}
               textColor={background}
-              outlineColor="#E0E0E0"
+              outlineColor={darkColors.lightGrey}
               activeOutlineColor={violet}
               outlineStyle={styles.outline}
               theme={fieldTheme}
@@ -177,37 +179,34 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
               accessibilityLabel="Email address"
             />
           )}
-          {state._error !== undefined ? (
+          {error !== undefined ? (
             <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
-              {state._error}
+              {error}
             </Text>
           ) : null}
-          <Pressable
-            onPress={() => void step.run()}
-            disabled={state._busy}
-            accessibilityRole="button"
-            accessibilityLabel={step.action}
-            accessibilityState={{ disabled: state._busy, busy: state._busy }}
-            android_ripple={{ color: '#FFFFFF33' }}
-            style={[styles.button, state._busy && styles.buttonBusy]}
+          <Tappable
+            label={step.action}
+            onPress={step.run}
+            disabled={busy}
+            aria-busy={busy}
+            android_ripple={{ color: withAlpha(white, 0.2) }}
+            style={[styles.button, busy && styles.buttonBusy]}
           >
-            {state._busy ? (
-              <ActivityIndicator testID="login-busy" size={20} color="#FFFFFF" />
+            {busy ? (
+              <ActivityIndicator testID="login-busy" size={20} color={white} />
             ) : (
               <Text style={styles.buttonLabel}>{step.action}</Text>
             )}
-          </Pressable>
-          {state._codeSent ? (
-            <Button
+          </Tappable>
+          {codeSent ? (
+            <TextButton
+              label="← Use a different email"
               mode="text"
-              onPress={useDifferentEmail}
-              disabled={state._busy}
+              onPress={changeEmail}
+              disabled={busy}
               textColor={violet}
               style={styles.textButton}
-              accessibilityLabel="← Use a different email"
-            >
-              ← Use a different email
-            </Button>
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -241,31 +240,31 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C9A22726',
+    backgroundColor: withAlpha(gold, 0.15),
   },
   product: {
     marginTop: 16,
     textAlign: 'center',
+    ...bodyFont,
     color: gold,
-    fontFamily: 'Roboto',
     fontSize: 22,
     fontWeight: '700',
   },
   tagline: {
     textAlign: 'center',
-    color: '#FFFFFF61',
-    fontFamily: 'Roboto',
+    ...bodyFont,
+    color: withAlpha(white, 0.38),
     fontSize: 10,
     letterSpacing: 1.2,
   },
-  card: { marginTop: 40, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 24 },
-  title: { color: background, fontFamily: 'Roboto', fontSize: 20, fontWeight: '700' },
-  subLine: { marginTop: 4, color: '#757575', fontFamily: 'Roboto', fontSize: 13 },
-  field: { marginTop: 20, backgroundColor: '#FFFFFF' },
+  card: { marginTop: 40, backgroundColor: white, borderRadius: 20, padding: 24 },
+  title: { ...bodyFont, color: background, fontSize: 20, fontWeight: '700' },
+  subLine: { ...bodyFont, marginTop: 4, color: darkColors.midGrey, fontSize: 13 },
+  field: { marginTop: 20, backgroundColor: white },
   outline: { borderRadius: 12 },
   emailText: { fontSize: 15, paddingHorizontal: 16 },
   codeText: { fontSize: 24, fontWeight: '700', letterSpacing: 8, textAlign: 'center' },
-  error: { marginTop: 8, color: '#F44336', fontFamily: 'Roboto', fontSize: 13 },
+  error: { ...bodyFont, marginTop: 8, color: korveColors.error, fontSize: 13 },
   button: {
     marginTop: 16,
     minHeight: 48,
@@ -277,6 +276,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonBusy: { opacity: 0.7 },
-  buttonLabel: { color: '#FFFFFF', fontFamily: 'Roboto', fontSize: 15, fontWeight: '700' },
+  buttonLabel: { ...bodyFont, color: white, fontSize: 15, fontWeight: '700' },
   textButton: { marginTop: 8, alignSelf: 'center' },
 });

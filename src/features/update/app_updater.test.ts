@@ -88,19 +88,20 @@ describe('the update rule', () => {
     expect(AppUpdater.isUpdate(manifest({ versionCode: code }), installed)).toBe(offered);
   });
 
-  it('offers nothing without a manifest', () => {
+  it('offers nothing without a manifest, or without a known installed build', () => {
     expect(AppUpdater.isUpdate(undefined, 0)).toBe(false);
+    expect(AppUpdater.isUpdate(manifest({ versionCode: 42 }), undefined)).toBe(false);
   });
 
   it.each([
     ['41', 41],
     [' 41 ', 41],
     ['0', 0],
-    ['abc', 0],
-    ['41b', 0],
-    ['4.1', 0],
-    ['', 0],
-  ])('reads the build number %j as %i', async (text, code) => {
+    ['abc', undefined],
+    ['41b', undefined],
+    ['4.1', undefined],
+    ['', undefined],
+  ])('reads the build number %j as %s', async (text, code) => {
     jest.replaceProperty(updaterDevice, 'appInfo', {
       versionName: async () => '1.0.0',
       buildNumber: async () => text,
@@ -108,14 +109,14 @@ describe('the update rule', () => {
     await expect(AppUpdater.currentVersionCode()).resolves.toBe(code);
   });
 
-  it('a non-numeric build counts as 0, so any manifest is an update', async () => {
+  it('a build that is not a number is not compared, so no manifest is an update', async () => {
     jest.replaceProperty(updaterDevice, 'appInfo', {
       versionName: async () => '1.0.0',
       buildNumber: async () => 'dev',
     });
     expect(
       AppUpdater.isUpdate(manifest({ versionCode: 1 }), await AppUpdater.currentVersionCode()),
-    ).toBe(true);
+    ).toBe(false);
   });
 });
 
@@ -292,6 +293,22 @@ describe('AppUpdater.downloadApk', () => {
     files.hold = false;
     await AppUpdater.downloadApk(manifest(), () => undefined);
     expect(files.downloads).toHaveLength(2);
+  });
+
+  it('stops reporting to a listener that is taken off, and goes on for the others', async () => {
+    files.hold = true;
+    files.reports = [[5, 10]];
+    const gone: number[] = [];
+    const staying: number[] = [];
+    const onGone = (f: number) => gone.push(f);
+    const a = AppUpdater.downloadApk(manifest(), onGone);
+    const b = AppUpdater.downloadApk(manifest(), (f) => staying.push(f));
+    AppUpdater.stopProgressReports(onGone);
+    await new Promise((resolve) => setImmediate(resolve));
+    files.finish();
+    await expect(Promise.all([a, b])).resolves.toEqual([target, target]);
+    expect(gone).toEqual([]);
+    expect(staying).toEqual([0.5]);
   });
 
   it.each([

@@ -48,14 +48,25 @@ export class AppUpdater {
     return updaterDevice.appInfo.versionName();
   }
 
-  /** The installed build number; 0 when the platform's text is not a number. */
-  static async currentVersionCode(): Promise<number> {
-    return parseDecimal(await updaterDevice.appInfo.buildNumber()) ?? 0;
+  /**
+   * The installed build number; undefined when the platform's text is not a number. It is not
+   * read as 0, which would make every published build look newer than the one running.
+   */
+  static async currentVersionCode(): Promise<number | undefined> {
+    return parseDecimal(await updaterDevice.appInfo.buildNumber());
   }
 
-  /** The update rule every caller uses: only a strictly higher build is an update. */
-  static isUpdate(manifest: VersionManifest | undefined, installedCode: number): boolean {
-    return manifest !== undefined && manifest.versionCode > installedCode;
+  /**
+   * The update rule every caller uses: only a strictly higher build is an update. Without a
+   * known installed build nothing can be compared, so nothing is offered.
+   */
+  static isUpdate(
+    manifest: VersionManifest | undefined,
+    installedCode: number | undefined,
+  ): boolean {
+    return (
+      manifest !== undefined && installedCode !== undefined && manifest.versionCode > installedCode
+    );
   }
 
   /** The published manifest, or none when it cannot be fetched or read for any reason. */
@@ -107,6 +118,14 @@ export class AppUpdater {
     ).finally(() => running.delete(manifest.versionCode));
     running.set(manifest.versionCode, { promise, listeners });
     return promise;
+  }
+
+  /**
+   * Stops reporting progress to `onProgress`, for a screen that closes while its download
+   * goes on: the download itself is not stopped.
+   */
+  static stopProgressReports(onProgress: (fraction: number) => void): void {
+    running.forEach((download) => download.listeners.delete(onProgress));
   }
 
   /** Opens the system installer on the package; fails when it cannot be opened. */

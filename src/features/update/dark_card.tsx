@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { darkColors, withAlpha } from '../../ui/colors';
+
 export interface DarkCardProps {
   children: ReactNode;
   padding: number;
@@ -13,8 +15,8 @@ export function DarkCard({ children, padding }: DarkCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#1A1440',
-    borderColor: '#FFFFFF0F',
+    backgroundColor: darkColors.nightCard,
+    borderColor: withAlpha(darkColors.white, 0.06),
     borderWidth: 1,
     borderRadius: 16,
   },

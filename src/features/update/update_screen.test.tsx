@@ -1,48 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../ui/overlay_host';
-import { buildAppTheme } from '../../ui/dark_theme';
+import { deferred, renderScreen } from '../../testing/screen_harness';
 import { AppUpdater } from './app_updater';
 import { UpdateScreen } from './update_screen';
 import { VersionHistoryEntry, VersionManifest } from './version_manifest';
 
-const Stack = createNativeStackNavigator();
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function showScreen() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={buildAppTheme()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Update" component={UpdateScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<UpdateScreen />);
 }
 
 function manifest(code: number, history: VersionHistoryEntry[] = [], notes = ''): VersionManifest {
   return new VersionManifest(code, '2.0.0', 'https://korvelle.app/a.apk', notes, history);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let versionName: jest.SpiedFunction<typeof AppUpdater.currentVersionName>;
@@ -61,11 +29,11 @@ describe('UpdateScreen', () => {
   it('shows the spinner while checking, then the installed version and the offer', async () => {
     const answer = deferred<VersionManifest | undefined>();
     fetchManifest.mockReturnValue(answer.promise);
-    showScreen();
+    await showScreen();
     expect(screen.getByText('App Updates')).toBeTruthy();
     expect(screen.getByLabelText('Checking for updates')).toBeTruthy();
     await act(async () => answer.resolve(manifest(42, [], 'Faster start-up.')));
-    expect(screen.getByText('Installed version')).toBeTruthy();
+    expect(await screen.findByText('Installed version')).toBeTruthy();
     expect(screen.getByText('v1.9.0 (build 41)')).toBeTruthy();
     expect(screen.getByText('v2.0.0 available')).toBeTruthy();
     expect(screen.getByText('Faster start-up.')).toBeTruthy();
@@ -75,14 +43,14 @@ describe('UpdateScreen', () => {
 
   it.each([42, 43])('is up to date when the installed build is %i', async (installed) => {
     versionCode.mockResolvedValue(installed);
-    showScreen();
+    await showScreen();
     expect(await screen.findByText("You're on the latest version")).toBeTruthy();
     expect(screen.queryByText('Download & Install')).toBeNull();
   });
 
   it('shows the failure line with "Try Again", which checks again', async () => {
     fetchManifest.mockResolvedValueOnce(undefined);
-    showScreen();
+    await showScreen();
     expect(
       await screen.findByText(
         'Could not reach the update server. Check your connection and try again.',
@@ -94,12 +62,25 @@ describe('UpdateScreen', () => {
     expect(fetchManifest).toHaveBeenCalledTimes(2);
   });
 
-  it('goes on when the version query fails, showing "?"', async () => {
-    versionName.mockRejectedValue(new Error('NameNotFoundException'));
-    versionCode.mockRejectedValue(new Error('NameNotFoundException'));
-    showScreen();
-    expect(await screen.findByText('v? (build 0)')).toBeTruthy();
-    expect(screen.getByText('v2.0.0 available')).toBeTruthy();
+  it.each([
+    ['the version name cannot be read', 'name', 'v? (build 41)', true],
+    ['the build number cannot be read', 'code', 'v1.9.0 (build ?)', false],
+    ['the build number is not a number', 'nan', 'v1.9.0 (build ?)', false],
+    ['neither can be read', 'both', 'v? (build ?)', false],
+  ])('goes on when %s, showing "?"', async (_case, failing, installed, offered) => {
+    if (failing === 'name' || failing === 'both') {
+      versionName.mockRejectedValue(new Error('NameNotFoundException'));
+    }
+    if (failing === 'code' || failing === 'both') {
+      versionCode.mockRejectedValue(new Error('NameNotFoundException'));
+    }
+    if (failing === 'nan') versionCode.mockResolvedValue(undefined);
+    await showScreen();
+    expect(await screen.findByText(installed)).toBeTruthy();
+    // A build it cannot compare is never offered: it may be the very build running.
+    expect(screen.queryByText('v2.0.0 available') !== null).toBe(offered);
+    expect(screen.queryByRole('button', { name: 'Download & Install' }) !== null).toBe(offered);
+    if (!offered) expect(screen.getByText("You're on the latest version")).toBeTruthy();
   });
 
   it('lists the history in the order published', async () => {
@@ -109,7 +90,7 @@ describe('UpdateScreen', () => {
         new VersionHistoryEntry('1.9.0', '2026-11-02', ''),
       ]),
     );
-    showScreen();
+    await showScreen();
     expect(await screen.findByText('Version History')).toBeTruthy();
     const names = screen.getAllByText(/^v\d/).map((node) => node.props.children as string);
     expect(names).toEqual(['v1.9.0 (build 41)', 'v2.0.0 available', 'v2.0.0', 'v1.9.0']);
@@ -126,13 +107,20 @@ describe('UpdateScreen', () => {
         return download.promise;
       });
     const install = jest.spyOn(AppUpdater, 'install').mockResolvedValue();
-    showScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Download & Install' }));
+    await showScreen();
+    const button = await screen.findByRole('button', { name: 'Download & Install' });
+    // Two taps before the screen redraws start one download.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.queryByText('Download & Install')).toBeNull();
+    await waitFor(() => expect(downloadApk).toHaveBeenCalled());
     act(() => report(0.426));
     expect(screen.getByText('43%')).toBeTruthy();
     await act(async () => download.resolve('file:///cache/korvelle-update-42.apk'));
+    expect(install).toHaveBeenCalledTimes(1);
     expect(install).toHaveBeenCalledWith('file:///cache/korvelle-update-42.apk');
     expect(downloadApk).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Download & Install' })).toBeTruthy();
@@ -152,7 +140,7 @@ describe('UpdateScreen', () => {
         failing === 'download' ? Promise.reject(new Error('404')) : 'file:///cache/x.apk',
       );
     jest.spyOn(AppUpdater, 'install').mockRejectedValue(new Error('No Activity found'));
-    showScreen();
+    await showScreen();
     const button = await screen.findByRole('button', { name: 'Download & Install' });
     await act(async () => fireEvent.press(button));
     expect(await screen.findByText(message)).toBeTruthy();
@@ -163,7 +151,7 @@ describe('UpdateScreen', () => {
     const download = deferred<string>();
     jest.spyOn(AppUpdater, 'downloadApk').mockReturnValue(download.promise);
     const install = jest.spyOn(AppUpdater, 'install').mockResolvedValue();
-    const view = showScreen();
+    const view = await showScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Download & Install' }));
     view.unmount();
     await act(async () => download.resolve('file:///cache/x.apk'));

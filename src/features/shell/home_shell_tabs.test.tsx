@@ -1,0 +1,83 @@
+/**
+ * The home shell with its real tabs: each built tab shows the user the session holds, also when
+ * the user changes while the tab is already drawn.
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Api } from '../../api/api';
+import { EventSummary } from '../../api/records/events';
+import { Me } from '../../api/records/me';
+import { ProfileListResult } from '../../api/records/profiles';
+import { PushService } from '../../session';
+import { eventOf } from '../../testing/records';
+import { renderInFrame } from '../../testing/render_app';
+import { AppUpdater } from '../update';
+import { HomeShell } from './home_shell';
+
+const meera = Me.fromJson({ userId: 'user-meera', name: 'Meera Raghavan', unreadCount: 0 });
+const mine = eventOf({ id: 'e-mine', slug: 'my-recital', title: 'My Recital' });
+const upcoming = eventOf();
+
+let me: jest.SpyInstance;
+let listProfiles: jest.SpyInstance;
+
+beforeEach(() => {
+  me = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  jest
+    .spyOn(Api.I, 'listEvents')
+    .mockImplementation(async (when): Promise<EventSummary[]> =>
+      when === 'mine' ? [mine] : [upcoming],
+    );
+  listProfiles = jest
+    .spyOn(Api.I, 'listProfiles')
+    .mockResolvedValue(new ProfileListResult({ profiles: [], hasMore: false }));
+  jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
+  jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
+
+describe('the real tabs', () => {
+  it.each([
+    ['a signed-in user', meera, 'Namaste, Meera \u{1F44B}'],
+    ['a guest', undefined, 'Namaste \u{1F44B}'],
+  ])('each shows %s as the session holds them', async (_case, user, greeting) => {
+    me.mockResolvedValue(user);
+    renderInFrame(<HomeShell initialTab={0} />);
+
+    expect(await screen.findByText(greeting)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Log In' }) === null).toBe(user !== undefined);
+    // A tab asks for nothing before it is first shown.
+    expect(listProfiles).not.toHaveBeenCalled();
+
+    fireEvent.press(tab('Discover'));
+    expect(await screen.findByText('Featured Artists')).toBeTruthy();
+    expect(listProfiles).toHaveBeenCalled();
+
+    fireEvent.press(tab('Events'));
+    fireEvent.press(await screen.findByRole('button', { name: 'My Events' }));
+    if (user === undefined) {
+      expect(await screen.findByText('Your Events')).toBeTruthy();
+      expect(screen.queryByText('My Recital')).toBeNull();
+    } else {
+      expect(await screen.findByText('My Recital')).toBeTruthy();
+      expect(screen.queryByText('Your Events')).toBeNull();
+    }
+  });
+
+  it('a tab already drawn follows a change of user', async () => {
+    renderInFrame(<HomeShell initialTab={2} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'My Events' }));
+    expect(await screen.findByText('Your Events')).toBeTruthy();
+
+    // Selecting the home tab reads the user again: meanwhile Meera signed in.
+    me.mockResolvedValue(meera);
+    fireEvent.press(tab('Home'));
+    expect(await screen.findByText('Namaste, Meera \u{1F44B}')).toBeTruthy();
+
+    fireEvent.press(tab('Events'));
+    expect(await screen.findByText('My Recital')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Your Events')).toBeNull());
+  });
+});

@@ -1,0 +1,26 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { Api } from '../../api/api';
+import { PushService, useSession } from '../../session';
+import { showSnackBar } from '../../ui/feedback';
+
+export const signOutUnheardText =
+  'Signed out on this device, but the service could not be reached.';
+
+/**
+ * Signs out: forgets this device's push token at the service, ends the session, then reads the
+ * user again for every screen. What follows the request does not depend on the drawer still
+ * being drawn: the user is signed out of the whole app.
+ */
+export function useSignOut() {
+  const { refreshMe } = useSession();
+  return useMutation({
+    mutationFn: async () => {
+      await PushService.I.unregister();
+      await Api.I.logout();
+    },
+    // The session on this device is gone even so: say the service did not hear of it.
+    onError: () => showSnackBar(signOutUnheardText),
+    onSettled: () => void refreshMe().catch(() => undefined),
+  });
+}
