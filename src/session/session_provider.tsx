@@ -52,16 +52,19 @@ export function SessionProvider({ children, push, initialMe }: SessionProviderPr
     };
   }, []);
 
-  const setMe = useCallback((next: Me | undefined) => {
-    if (!mounted.current) return;
-    setMeState(next);
-    if (next === undefined) {
-      pushUser.current = undefined;
-    } else if (pushUser.current !== next.userId) {
-      pushUser.current = next.userId;
-      void (push ?? PushService.I).registerForUser().catch(() => undefined);
-    }
-  }, [push]);
+  const setMe = useCallback(
+    (next: Me | undefined) => {
+      if (!mounted.current) return;
+      setMeState(next);
+      if (next === undefined) {
+        pushUser.current = undefined;
+      } else if (pushUser.current !== next.userId) {
+        pushUser.current = next.userId;
+        void (push ?? PushService.I).registerForUser().catch(() => undefined);
+      }
+    },
+    [push],
+  );
 
   const refreshMe = useCallback(() => {
     inFlight.current ??= Api.I.me()

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { Api } from '../../api/api';
 import { PushService, useSession } from '../../session';
-import { showSnackBar } from '../../ui/feedback';
+import { showSnackBar } from '../../ui';
 
 export const signOutUnheardText =
   'Signed out on this device, but the service could not be reached.';

@@ -49,12 +49,13 @@ beforeEach(() => {
   acceptSignIn();
   readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
   jest.spyOn(Api.I, 'listEvents').mockResolvedValue([eventOf()]);
-  jest.spyOn(Api.I, 'rsvp').mockResolvedValue(undefined);
+  jest.spyOn(Api.I, 'rsvp').mockResolvedValue('INTERESTED');
 });
 afterEach(() => jest.restoreAllMocks());
 
 function signInPages(): number {
-  return navigationRef.getRootState().routes.filter((route) => route.name === 'Login').length;
+  return (navigationRef.getRootState()?.routes ?? []).filter((route) => route.name === 'Login')
+    .length;
 }
 
 async function signInOnThePage() {
