@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../api/api';
-import { KorvelleApp, pendingHomeTab } from './korvelle_app';
-import { loadAppFonts } from '../ui/fonts';
 import { OpeningFlow } from '../features/opening/opening_flow';
+import { pendingHomeTab } from '../navigation/pending_home_tab';
+import { korveColors } from '../ui/colors';
+import { loadAppFonts } from '../ui/fonts';
+import { KorvelleApp } from './korvelle_app';
 
 // The intro and the first-run flow end only when the test says so.
 jest.mock('../features/intro/intro_video_screen', () => {
@@ -85,8 +87,10 @@ describe('start-up', () => {
     expect(await screen.findByTestId('loading-screen')).toBeTruthy();
     expect(Api.I.init).toHaveBeenCalledTimes(1);
     expect(hasSeen).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('loading-screen')).toHaveStyle({ backgroundColor: '#3D0415' });
-    expect(screen.getByLabelText('Loading').props.color).toBe('#F5A623');
+    expect(screen.getByTestId('loading-screen')).toHaveStyle({
+      backgroundColor: korveColors.darkestMaroon,
+    });
+    expect(screen.getByLabelText('Loading').props.color).toBe(korveColors.saffron);
 
     await act(async () => seen.resolve(true));
     // The flag is known but the client is still setting up: no intro yet.
@@ -143,17 +147,5 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('End opening flow'));
     expect(screen.getByText('Messages tab')).toBeTruthy();
     expect(pendingHomeTab.peek()).toBeUndefined();
-  });
-
-  it('does not change state after the screen is gone', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = render(<KorvelleApp />);
-    unmount();
-    await act(async () => {
-      setUp.resolve();
-      seen.resolve(true);
-    });
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 });

@@ -41,6 +41,9 @@ export function SessionProvider({ children, push, initialMe }: SessionProviderPr
   const [me, setMeState] = useState<Me | undefined>(initialMe);
   const mounted = useRef(true);
   const inFlight = useRef<Promise<Me | undefined> | undefined>(undefined);
+  // Counts the hand-overs: a reading that was in flight when a screen handed over a user (a
+  // sign-out, say) answers for a session that is gone, so its answer is not applied.
+  const epoch = useRef(0);
   // The user this run last registered push for; cleared when a guest is seen, so that a
   // sign-out and a new sign-in (or another account) registers again.
   const pushUser = useRef<string | undefined>(undefined);
@@ -52,7 +55,7 @@ export function SessionProvider({ children, push, initialMe }: SessionProviderPr
     };
   }, []);
 
-  const setMe = useCallback(
+  const apply = useCallback(
     (next: Me | undefined) => {
       if (!mounted.current) return;
       setMeState(next);
@@ -66,17 +69,29 @@ export function SessionProvider({ children, push, initialMe }: SessionProviderPr
     [push],
   );
 
+  const setMe = useCallback(
+    (next: Me | undefined) => {
+      epoch.current += 1;
+      inFlight.current = undefined;
+      apply(next);
+    },
+    [apply],
+  );
+
   const refreshMe = useCallback(() => {
-    inFlight.current ??= Api.I.me()
+    if (inFlight.current) return inFlight.current;
+    const mine = epoch.current;
+    const reading: Promise<Me | undefined> = Api.I.me()
       .then((next) => {
-        setMe(next);
+        if (epoch.current === mine) apply(next);
         return next;
       })
       .finally(() => {
-        inFlight.current = undefined;
+        if (inFlight.current === reading) inFlight.current = undefined;
       });
-    return inFlight.current;
-  }, [setMe]);
+    inFlight.current = reading;
+    return reading;
+  }, [apply]);
 
   const session = useMemo(() => ({ me, refreshMe, setMe }), [me, refreshMe, setMe]);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;

@@ -1,2 +1,7 @@
 /** What the community's posts share: reporting one. */
-export { reportReasons, reportedMessage, showReportSheet } from './report_sheet';
+export {
+  reportReasons,
+  reportedMessage,
+  showReportSheet,
+  type ReportRequest,
+} from './report_sheet';

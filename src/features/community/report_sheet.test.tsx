@@ -1,13 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
+import { useMe } from '../../session';
 import { renderApp } from '../../testing/render_app';
 import { acceptSignIn } from '../../testing/sign_in';
+import { useSignIn } from '../sign_in';
 import { reportedMessage, reportReasons, showReportSheet } from './report_sheet';
 
+let readMe: jest.SpyInstance;
+
+beforeEach(() => {
+  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+});
 afterEach(() => jest.restoreAllMocks());
 
 const meera = Me.fromJson({
@@ -16,14 +24,39 @@ const meera = Me.fromJson({
   profileSlug: 'meera-raghavan',
   name: 'Meera',
 });
-const shownPage = { current: true };
 
-async function openSheet(me: Me | undefined, onLoggedIn: () => void = () => undefined) {
-  renderApp(() => <Text>Topic</Text>);
+/** What the calling page hands the sheet: its user and its sign-in. */
+const page: { me: Me | undefined; signIn: () => Promise<boolean> } = {
+  me: undefined,
+  signIn: async () => false,
+};
+
+function Topic() {
+  const me = useMe();
+  const signIn = useSignIn();
+  useEffect(() => {
+    page.me = me;
+    page.signIn = signIn;
+  }, [me, signIn]);
+  return <Text>Topic</Text>;
+}
+
+async function openSheet(
+  me: Me | undefined,
+  onLoggedIn: () => void = () => undefined,
+  context = { current: true },
+) {
+  renderApp(Topic, { me });
   await screen.findByText('Topic');
   let done!: Promise<void>;
   await act(async () => {
-    done = showReportSheet(shownPage, me, onLoggedIn, 'post-7');
+    done = showReportSheet({
+      context,
+      me: page.me,
+      signIn: page.signIn,
+      onLoggedIn,
+      postId: 'post-7',
+    });
   });
   // Wrapped, or the async function would wait for the sheet itself.
   return { done };
@@ -86,10 +119,11 @@ describe('showReportSheet', () => {
     await act(() => done);
     expect(screen.queryByText('Report this content')).toBeNull();
     expect(onLoggedIn).not.toHaveBeenCalled();
+    expect(readMe).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('shows the sheet at once to a guest who signs in, and calls onLoggedIn', async () => {
+  it('shows the sheet at once to a guest who signs in, having read the user for every screen', async () => {
     acceptSignIn();
     const onLoggedIn = jest.fn();
     await openSheet(undefined, onLoggedIn);
@@ -99,19 +133,16 @@ describe('showReportSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Report this content')).toBeTruthy();
     expect(onLoggedIn).toHaveBeenCalledTimes(1);
+    expect(readMe).toHaveBeenCalledTimes(1);
+    expect(page.me).toBe(meera);
   });
 
   it('shows nothing once the calling page is gone', async () => {
     const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
-    renderApp(() => <Text>Topic</Text>);
-    await screen.findByText('Topic');
-    const page = { current: true };
-    let done!: Promise<void>;
-    await act(async () => {
-      done = showReportSheet(page, meera, () => undefined, 'post-7');
-    });
+    const context = { current: true };
+    const { done } = await openSheet(meera, () => undefined, context);
     fireEvent.press(await screen.findByRole('button', { name: 'Hate speech' }));
-    page.current = false;
+    context.current = false;
     await act(() => done);
     await waitFor(() => expect(report).toHaveBeenCalledWith('Hate speech', 'post-7'));
     expect(screen.queryByText(reportedMessage)).toBeNull();

@@ -1,15 +1,19 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { Me } from '../../api/records/me';
-import { LoginPage } from '../sign_in';
-import { showBottomSheet, showSnackBar } from '../../ui/feedback';
-import { korveColors } from '../../ui/colors';
-import { headingFont } from '../../ui/fonts';
-import { lightTheme } from '../../ui/light_theme';
-import type { ShownRef } from '../../ui/use_shown';
+import {
+  Tappable,
+  bodyFont,
+  headingFont,
+  korveColors,
+  lightTheme,
+  showBottomSheet,
+  showSnackBar,
+  withAlpha,
+} from '../../ui';
 
 /** The reasons a post can be reported for, in the order the sheet lists them. */
 export const reportReasons = [
@@ -23,21 +27,35 @@ export const reportReasons = [
 
 export const reportedMessage = 'Reported \u2014 thank you for keeping the community safe \u{1F64F}';
 
+export interface ReportRequest {
+  /** Whether the calling page is still shown; the outcome is told only while it is. */
+  context: { readonly current: boolean };
+  /** The signed-in user; a guest signs in first. */
+  me: Me | undefined;
+  /**
+   * Opens the sign-in page and reads the user again for every screen: the calling screen's
+   * `useSignIn()`. Answers whether the user signed in.
+   */
+  signIn: () => Promise<boolean>;
+  /** Runs after a guest has signed in, before the sheet opens; the page reloads what it needs. */
+  onLoggedIn?: () => void;
+  postId: string;
+}
+
 /**
- * Lets the user report a forum post. A guest signs in first (and `onLoggedIn` runs); the report
- * goes out once a reason is tapped, and its outcome is shown while the calling page is still
- * there (`context`).
+ * Lets the user report a forum post. A guest signs in first; the report goes out once a reason
+ * is tapped, and its outcome is shown while the calling page is still there.
  */
-export async function showReportSheet(
-  context: ShownRef,
-  me: Me | undefined,
-  onLoggedIn: () => void,
-  postId: string,
-): Promise<void> {
+export async function showReportSheet({
+  context,
+  me,
+  signIn,
+  onLoggedIn,
+  postId,
+}: ReportRequest): Promise<void> {
   if (me === undefined) {
-    if (!(await LoginPage.show())) return;
-    // Not awaited: the sheet opens while the caller reloads the user.
-    onLoggedIn();
+    if (!(await signIn())) return;
+    if (context.current) onLoggedIn?.();
   }
   if (!context.current) return;
   const reason = await showBottomSheet<string>((close) => <ReportReasons onChoose={close} />, {
@@ -62,17 +80,16 @@ function ReportReasons({ onChoose }: { onChoose: (reason: string) => void }) {
       </Text>
       <Text style={styles.note}>Our team reviews every report.</Text>
       {reportReasons.map((reason) => (
-        <Pressable
+        <Tappable
           key={reason}
+          label={reason}
           onPress={() => onChoose(reason)}
-          accessibilityRole="button"
-          accessibilityLabel={reason}
-          android_ripple={{ color: '#710A291F' }}
+          android_ripple={{ color: withAlpha(korveColors.maroon, 0.12) }}
           style={styles.row}
         >
           <Icon source="flag-outline" size={20} color={korveColors.maroon} />
           <Text style={styles.reason}>{reason}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );
@@ -82,17 +99,17 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24 },
   title: { ...headingFont, fontSize: 17, color: korveColors.darkestMaroon, textAlign: 'center' },
   note: {
+    ...bodyFont,
     marginTop: 4,
     marginBottom: 12,
-    fontFamily: 'Roboto',
     fontSize: 12,
     color: korveColors.mutedBrown,
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   reason: {
+    ...bodyFont,
     marginLeft: 16,
-    fontFamily: 'Roboto',
     fontSize: 14,
     fontWeight: '500',
     color: korveColors.darkBrown,

@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import { pushForResult } from '../../navigation/push_for_result';
 import { useShellActions } from '../../navigation/shell_actions';
-import { useSession } from '../../session';
+import { useMe } from '../../session';
 import {
   EmptyListText,
   EventCardLight,
@@ -40,7 +40,7 @@ export function EventsTab() {
   const { refetch } = list;
   const { refreshing, refreshControl } = usePullToRefresh(refetch);
   const { interested, mark } = useInterestedMarks();
-  const { me: user, refreshMe } = useSession();
+  const user = useMe();
   const signIn = useSignIn();
   const { openDrawer } = useShellActions();
 
@@ -55,8 +55,17 @@ export function EventsTab() {
   /** Signs a guest in first; answers whether the action may go on. */
   const signedIn = async (): Promise<boolean> => user !== undefined || signIn();
 
+  // The cards whose bookmark is being answered, from the tap on (its sign-in included): a
+  // second tap on one of them sends nothing more.
+  const bookmarking = useRef(new Set<string>());
   const bookmark = async (event: EventSummary) => {
-    if (await signedIn()) await mark(event);
+    if (bookmarking.current.has(event.slug)) return;
+    bookmarking.current.add(event.slug);
+    try {
+      if (await signedIn()) await mark(event);
+    } finally {
+      bookmarking.current.delete(event.slug);
+    }
   };
 
   const create = async () => {
@@ -83,12 +92,8 @@ export function EventsTab() {
         icon="calendar"
         title="Your Events"
         message="Log in to see events you have RSVP'd to."
-        onLoggedIn={() => {
-          // The gate opened the sign-in page itself: every screen learns who signed in, and
-          // the list loads for them.
-          void refreshMe().catch(() => undefined);
-          void refetch();
-        }}
+        // The gate has already read who signed in, for every screen; the list loads for them.
+        onLoggedIn={() => void refetch()}
       />
     );
   } else if (list.isPending || (list.isFetching && !refreshing)) {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { introPlayers, type IntroPlayer, type IntroPlayerState } from '../../platform/intro_player';
+import { korveColors, withAlpha } from '../../ui';
 import { IntroVideoScreen } from './intro_video_screen';
 
 /** A player the test drives: it becomes ready, moves and ends when told to. */
@@ -72,8 +73,11 @@ const videoShown = () => screen.queryByTestId('intro-video-playing') !== null;
 describe('IntroVideoScreen', () => {
   it('shows a black page with "Tap to skip" and no video until it is ready', async () => {
     showIntro();
-    expect(page()).toHaveStyle({ backgroundColor: '#000000' });
-    expect(screen.getByText('Tap to skip')).toHaveStyle({ color: '#FFFFFF8C', fontSize: 12 });
+    expect(page()).toHaveStyle({ backgroundColor: korveColors.black });
+    expect(screen.getByText('Tap to skip')).toHaveStyle({
+      color: withAlpha(korveColors.white, 0.55),
+      fontSize: 12,
+    });
     expect(videoShown()).toBe(false);
 
     await player.becomeReady(4000);

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { introPlayers, type IntroPlayer } from '../../platform/intro_player';
+import { Tappable, korveColors, withAlpha } from '../../ui';
 
 export interface IntroVideoScreenProps {
   onFinished: () => void;
@@ -73,12 +74,11 @@ export function IntroVideoScreen({ onFinished }: IntroVideoScreenProps) {
 
   const video = controller ?? opened;
   return (
-    <Pressable
+    <Tappable
       testID="intro-video"
+      label="Tap to skip the intro"
       style={styles.page}
       onPress={finish}
-      accessibilityRole="button"
-      accessibilityLabel="Tap to skip the intro"
     >
       {video ? (
         <View
@@ -92,19 +92,19 @@ export function IntroVideoScreen({ onFinished }: IntroVideoScreenProps) {
       <SafeAreaView edges={['bottom', 'right']} style={styles.corner} pointerEvents="none">
         <Text style={styles.skip}>Tap to skip</Text>
       </SafeAreaView>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: korveColors.black },
   hidden: { opacity: 0 },
   video: { flex: 1 },
   corner: { position: 'absolute', right: 0, bottom: 0 },
   skip: {
     marginRight: 20,
     marginBottom: 32,
-    color: '#FFFFFF8C',
+    color: withAlpha(korveColors.white, 0.55),
     fontSize: 12,
   },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { korveColors } from '../../ui';
 import { hasSeenOnboarding, storeSeenOnboarding } from './first_run_flag';
 
 export interface OpeningFlowProps {
@@ -30,5 +31,5 @@ export function OpeningFlow({ onDone }: OpeningFlowProps) {
 OpeningFlow.hasSeenOnboarding = hasSeenOnboarding;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#3D0415' },
+  page: { flex: 1, backgroundColor: korveColors.darkestMaroon },
 });

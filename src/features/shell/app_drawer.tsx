@@ -10,12 +10,15 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
-import { Tappable, TextButton } from '../../ui/buttons';
-import { korveColors } from '../../ui/colors';
-import { showSnackBar } from '../../ui/feedback';
-import { headingFont } from '../../ui/fonts';
-import { KorveAvatar } from '../../ui/korve_avatar';
-import { useTapGuard } from '../../ui/use_tap_guard';
+import {
+  headingFont,
+  KorveAvatar,
+  korveColors,
+  showSnackBar,
+  Tappable,
+  TextButton,
+  useTapGuard,
+} from '../../ui';
 import { useSignIn } from '../sign_in';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
 import { useSignOut } from './use_sign_out';

@@ -2,9 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Tappable } from '../../ui/buttons';
-import { korveColors, withAlpha } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
+import { bodyFont, korveColors, Tappable, withAlpha } from '../../ui';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -5,9 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ShellActionsContext, type ShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
-import { korveColors } from '../../ui/colors';
-import { showSnackBar } from '../../ui/feedback';
-import { korveLightTheme } from '../../ui/light_theme';
+import { korveColors, korveLightTheme, showSnackBar } from '../../ui';
 import { DiscoverTab } from '../discover';
 import { EventsTab } from '../events';
 import { HomeTab } from '../home';

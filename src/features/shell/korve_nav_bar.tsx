@@ -3,8 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { korveColors, withAlpha } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
+import { bodyFont, korveColors, withAlpha } from '../../ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,6 +1,5 @@
 import { useShellActions } from '../../navigation/shell_actions';
-import { LightScaffold } from '../../ui/light_scaffold';
-import { TabHeader } from '../../ui/tab_header';
+import { LightScaffold, TabHeader } from '../../ui';
 
 export interface TabStandInProps {
   title: string;

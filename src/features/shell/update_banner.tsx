@@ -2,9 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { TextButton } from '../../ui/buttons';
-import { korveColors } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
+import { bodyFont, korveColors, TextButton } from '../../ui';
 
 /** A fraction as a whole percentage, halves rounded up: 0.125 → 13. */
 export function percentOf(progress: number): number {

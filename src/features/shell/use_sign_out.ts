@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { Api } from '../../api/api';
 import { PushService, useSession } from '../../session';
-import { showSnackBar } from '../../ui/feedback';
+import { showSnackBar } from '../../ui';
 
 export const signOutUnheardText =
   'Signed out on this device, but the service could not be reached.';
@@ -13,7 +13,7 @@ export const signOutUnheardText =
  * being drawn: the user is signed out of the whole app.
  */
 export function useSignOut() {
-  const { refreshMe } = useSession();
+  const { refreshMe, setMe } = useSession();
   return useMutation({
     mutationFn: async () => {
       await PushService.I.unregister();
@@ -21,6 +21,11 @@ export function useSignOut() {
     },
     // The session on this device is gone even so: say the service did not hear of it.
     onError: () => showSnackBar(signOutUnheardText),
-    onSettled: () => void refreshMe().catch(() => undefined),
+    // A reading of the user still in flight from before is dropped; the service then says who
+    // is left signed in (in a browser the cookie stays when the service was not reached).
+    onSettled: () => {
+      setMe(undefined);
+      void refreshMe().catch(() => undefined);
+    },
   });
 }

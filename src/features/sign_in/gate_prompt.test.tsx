@@ -57,7 +57,7 @@ describe('GatePrompt', () => {
       fireEvent.press(logIn);
     });
     await screen.findByTestId('login-page');
-    expect((navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'AppInit',
       'Login',
     ]);

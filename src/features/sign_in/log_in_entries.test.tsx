@@ -85,4 +85,16 @@ describe('two quick taps on "Log In"', () => {
     expect(readMe).toHaveBeenCalledTimes(1);
     expect(signInPages()).toBe(0);
   });
+
+  it("from the events tab's bookmark answer the event once", async () => {
+    await renderScreen(<EventsTab />);
+    const bookmark = await exactly('Bookmark')();
+    await act(async () => {
+      fireEvent.press(bookmark);
+      fireEvent.press(bookmark);
+    });
+    await signInOnThePage();
+    await screen.findByText('Marked interested in "Margazhi Evening"');
+    expect(Api.I.rsvp).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { darkColors, withAlpha } from '../../ui/colors';
+import { darkColors, withAlpha } from '../../ui';
 
 export interface DarkCardProps {
   children: ReactNode;

@@ -6,9 +6,7 @@ import { Appbar, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { TextButton } from '../../ui/buttons';
-import { darkColors, withAlpha } from '../../ui/colors';
-import { showSnackBar } from '../../ui/feedback';
+import { darkColors, showSnackBar, TextButton, withAlpha } from '../../ui';
 import { AppUpdater } from './app_updater';
 import { DarkCard } from './dark_card';
 import { useUpdateCheck, type UpdateCheck } from './use_update_check';

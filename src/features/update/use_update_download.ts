@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useTapGuard } from '../../ui/use_tap_guard';
+import { useTapGuard } from '../../ui';
 import { AppUpdater } from './app_updater';
 import type { VersionManifest } from './version_manifest';
 
