@@ -17,19 +17,32 @@ export interface TappableProps extends Omit<
 > {
   /** The accessible label; it begins with the visible text. */
   label: string;
+  /** A tab of a tab bar is announced as a tab; anything else as a button. */
+  role?: 'button' | 'tab';
+  /** For a chip, a pill or a tab: whether it is the one chosen. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** Any drawn content that acts as one button (a card, a row, a chip). */
-export function Tappable({ label, disabled, style, children, ...rest }: TappableProps) {
+/** Any drawn content that acts as one button (a card, a row, a chip, a tab). */
+export function Tappable({
+  label,
+  role = 'button',
+  selected,
+  disabled,
+  style,
+  children,
+  ...rest
+}: TappableProps) {
   return (
     <Pressable
       {...rest}
       disabled={disabled}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled ?? false }}
+      accessibilityState={{ disabled: disabled ?? false, selected }}
+      aria-selected={selected}
       style={style}
     >
       {children}

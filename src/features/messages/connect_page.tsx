@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import {
   LoadingState,
   MessageState,
   ProfileCard,
+  Tappable,
   bodyFont,
   darkColors,
   usePullToRefresh,
@@ -113,11 +114,10 @@ interface TabChipProps {
 
 function TabChip({ label, selected, onTap }: TabChipProps) {
   return (
-    <Pressable
+    <Tappable
+      label={label}
+      selected={selected}
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
       // The chip is 36 high; the touch target reaches 48.
       hitSlop={{ top: 6, bottom: 6 }}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
@@ -125,7 +125,7 @@ function TabChip({ label, selected, onTap }: TabChipProps) {
       <Text style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextPlain]}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { Api } from '../../api/api';
 import type { Conversation } from '../../api/records/messages';
@@ -6,7 +6,6 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
 import { pushPage } from '../../navigation/push_page';
 import { shownName, useTapGuard } from '../../ui';
-import { useShown } from '../../ui/use_shown';
 
 /**
  * How the messages tab opens threads: one at a time however quickly rows are tapped, and
@@ -14,7 +13,15 @@ import { useShown } from '../../ui/use_shown';
  */
 export function useThreadOpener(onThreadClosed: () => void) {
   const guard = useTapGuard();
-  const shown = useShown();
+  // A thread closes, or a profile answers, after the tab itself may be gone (a sign-out
+  // rebuilds the shell): then nothing is reloaded or opened.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const pushThread = useCallback(
     async (otherId: string, name: string, photoUrl: string | undefined) => {

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyFont, korveColors, withAlpha } from '../../ui';
+import { bodyFont, korveColors, Tappable, withAlpha } from '../../ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -45,13 +45,13 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
         const colour = selected ? selectedColour : unselectedColour;
         const badge = item.label === 'Messages' && unreadCount >= 1 ? unreadCount : undefined;
         return (
-          <Pressable
+          <Tappable
             key={item.label}
             style={styles.item}
             onPress={() => onTap(i)}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={badge === undefined ? item.label : `${item.label}, ${badge} unread`}
+            role="tab"
+            selected={selected}
+            label={badge === undefined ? item.label : `${item.label}, ${badge} unread`}
             android_ripple={{ color: withAlpha(korveColors.deepMaroon, 0.12), borderless: true }}
           >
             <View>
@@ -69,7 +69,7 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
             <Text style={[styles.label, { color: colour, fontWeight: selected ? '700' : '500' }]}>
               {item.label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
