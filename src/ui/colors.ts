@@ -29,6 +29,8 @@ export const korveColors = {
   roseMaroon: '#8E1B3A',
   /** Pale pink text on maroon: the profile card's place line. */
   blush: '#F3D9C4',
+  /** Light gold text on maroon: the role of the person at the lineage tree's centre. */
+  paleGold: '#F7C35A',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */
