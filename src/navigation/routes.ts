@@ -8,6 +8,10 @@ export type RootStackParamList = {
   EventDetail: { slug: string } & ResultParams;
   Login: ResultParams;
   Update: undefined;
+  Parampara: undefined;
+  /** Answers the chosen guru; the slugs listed are never offered (the user and their shishyas). */
+  GuruPicker: { excludedSlugs: string[] } & ResultParams;
+  LineageTree: { slug: string };
 };
 
 export type RouteName = keyof RootStackParamList;
