@@ -4,7 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../features/events';
-import { GuruPickerPage, LineageTreePage, ParamparaPage } from '../features/lineage';
+import {
+  GuruPickerPage,
+  LineageTreePage,
+  ParamparaPage,
+  SearchGuruPage,
+} from '../features/lineage';
 import { ProfileDetailPage } from '../features/profile';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
@@ -53,6 +58,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Parampara" component={ParamparaPage} />
         <Stack.Screen name="GuruPicker" component={GuruPickerPage} />
         <Stack.Screen name="LineageTree" component={LineageTreePage} />
+        <Stack.Screen name="SearchGuru" component={SearchGuruPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

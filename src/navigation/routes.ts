@@ -12,6 +12,7 @@ export type RootStackParamList = {
   /** Answers the chosen guru; the slugs listed are never offered (the user and their shishyas). */
   GuruPicker: { excludedSlugs: string[] } & ResultParams;
   LineageTree: { slug: string };
+  SearchGuru: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

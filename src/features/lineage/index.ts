@@ -2,3 +2,4 @@
 export { GuruPickerPage } from './guru_picker_page';
 export { LineageTreePage } from './lineage_tree_page';
 export { ParamparaPage } from './parampara_page';
+export { SearchGuruPage } from './search_guru_page';
