@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../features/events';
 import {
+  ClaimProfilePage,
   GuruPickerPage,
   LineageTreePage,
   ParamparaPage,
@@ -59,6 +60,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="GuruPicker" component={GuruPickerPage} />
         <Stack.Screen name="LineageTree" component={LineageTreePage} />
         <Stack.Screen name="SearchGuru" component={SearchGuruPage} />
+        <Stack.Screen name="ClaimProfile" component={ClaimProfilePage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -13,6 +13,8 @@ export type RootStackParamList = {
   GuruPicker: { excludedSlugs: string[] } & ResultParams;
   LineageTree: { slug: string };
   SearchGuru: undefined;
+  /** Answers true once a profile has been claimed. */
+  ClaimProfile: ResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;
