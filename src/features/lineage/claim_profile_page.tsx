@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useResultOnClose } from '../../navigation/push_for_result';
@@ -36,7 +36,7 @@ const ClaimRow = memo(function ClaimRow({ profile, onClaim }: ClaimRowProps) {
       <LightProfileTile
         profile={profile}
         onTap={() => onClaim(profile)}
-        trailing={<MaterialIcons name="verified-user" size={22} color={korveColors.maroon} />}
+        trailing={<Icon source="shield-check-outline" size={24} color={korveColors.maroon} />}
       />
     );
   }

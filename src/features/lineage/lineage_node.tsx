@@ -24,7 +24,12 @@ export function LineageNode({
     <>
       {/* The avatar keeps to the start of its column unless held in the middle. */}
       <View style={styles.avatar}>
-        <KorveAvatar photoUrl={photoUrl} name={name} radius={highlighted ? 32 : 26} />
+        <KorveAvatar
+          photoUrl={photoUrl}
+          name={name}
+          radius={highlighted ? 32 : 26}
+          initialBackdrop={highlighted ? korveColors.cardCream : undefined}
+        />
       </View>
       <Text
         style={[styles.name, highlighted ? styles.nameCentre : styles.nameOther]}

@@ -58,7 +58,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 14,
     color: korveColors.darkBrown,
-    // The field's own border shows the focus; the browser's outline would sit inside it.
+    // The field's own border shows the focus; the browser's focus ring would sit inside it
+    // (a ring "auto" in style is drawn whatever its width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -179,7 +179,7 @@ describe('SearchGuruPage connect', () => {
     expect(screen.getByText('Connection request sent to Guru All 2')).toBeTruthy();
     const marks = screen.getAllByLabelText('Connection requested, Guru All 2');
     expect(marks).toHaveLength(2);
-    expect(marks.every((mark) => mark.props.accessibilityState?.disabled)).toBe(true);
+    expect(marks.every((mark) => mark.props['aria-disabled'] === true)).toBe(true);
   });
 
   it('sends one request for two quick taps', async () => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../../api/records/profiles';
 import {
@@ -35,14 +36,16 @@ const GuruTile = memo(function GuruTile({ profile, requested, onConnect }: GuruT
       onTap={() => openProfile(profile.slug)}
       trailing={
         requested ? (
-          <IconAction
-            label={`Connection requested, ${name}`}
-            icon="check-circle"
-            iconColor={korveColors.amber}
-            size={24}
-            disabled
-            style={styles.icon}
-          />
+          // Drawn by hand: a disabled icon button would grey the saffron mark out.
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={`Connection requested, ${name}`}
+            aria-disabled
+            style={styles.mark}
+          >
+            <Icon source="check-circle" size={24} color={korveColors.amber} />
+          </View>
         ) : (
           <IconAction
             label={`Connect with ${name}`}
@@ -158,4 +161,5 @@ const styles = StyleSheet.create({
   heading: { ...headingFont, fontSize: 16, color: korveColors.darkestMaroon, marginBottom: 10 },
   gap: { height: 14 },
   icon: { margin: 0 },
+  mark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
