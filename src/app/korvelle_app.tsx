@@ -10,6 +10,7 @@ import { IntroVideoScreen } from '../features/intro';
 import { loadAppFonts } from '../ui/fonts';
 import { OverlayHost } from '../ui/overlay_host';
 import { SessionProvider } from '../session';
+import { openRoutesToJourneys } from './journey_routes';
 import { createQueryClient } from './query_client';
 import { RootNavigator } from './root_navigator';
 import { OpeningFlow } from '../features/opening';
@@ -21,6 +22,7 @@ export { pendingHomeTab };
 /** The theme is built once; the app never switches it at run time. */
 const appTheme = buildAppTheme();
 const queryClient = createQueryClient();
+openRoutesToJourneys();
 
 export function KorvelleApp() {
   return (
