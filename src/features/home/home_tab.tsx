@@ -16,6 +16,7 @@ import { Api } from '../../api/api';
 import type { EventSummary } from '../../api/records/events';
 import type { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
 import { LoginPage } from '../sign_in';
 import { EventCardLight } from '../../ui/event_card_light';
 import { korveColors } from '../../ui/colors';
@@ -121,9 +122,14 @@ export function HomeTab() {
           <SectionHeader title="Quick Access" />
         </View>
         <View style={styles.tiles}>
-          {/* Only "Events" leads anywhere yet; the other areas are added with their pages. */}
+          {/* "Events" and "Guru Parampara" lead somewhere; the others come with their pages. */}
           <QuickTile size={tileSize} icon="meditation" label="Artists" />
-          <QuickTile size={tileSize} icon="file-tree" label="Guru Parampara" />
+          <QuickTile
+            size={tileSize}
+            icon="file-tree"
+            label="Guru Parampara"
+            onTap={() => pushPage('Parampara', undefined)}
+          />
           <QuickTile
             size={tileSize}
             icon="calendar"
