@@ -6,7 +6,13 @@ import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
 import { connectionsOf, isConnectedTo } from '../state/connections';
 import { matches, pageOf } from '../state/paging';
-import { profileById, profileBySlug, profileOfUser, profileSummaryJson } from '../state/people';
+import {
+  learnsFrom,
+  profileById,
+  profileBySlug,
+  profileOfUser,
+  profileSummaryJson,
+} from '../state/people';
 import type { ProfileRow } from '../state/rows';
 
 type Query = Record<string, string | undefined>;
@@ -172,6 +178,14 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
         const guru = profileById(community, guruId);
         if (!guru) return fail(reply, 404, 'Guru not found');
         if (guru.id === p.id) return fail(reply, 400, 'A profile cannot be its own guru');
+        // The new link would close a circle: the lineage tree has no top any more.
+        if (learnsFrom(community, guru, p.slug)) {
+          return fail(
+            reply,
+            400,
+            `${guru.displayName ?? guru.name} learns from you and cannot be your guru`,
+          );
+        }
         changes.guruSlug = guru.slug;
       }
     }

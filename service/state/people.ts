@@ -10,6 +10,21 @@ export function profileById(community: Community, id: string): ProfileRow | unde
   return community.world.profiles.find((p) => p.id === id);
 }
 
+/**
+ * Whether `person` learns, directly or down the line, from the profile `guruSlug`: the guru
+ * chain above `person` is walked up to its root (or to a profile seen twice).
+ */
+export function learnsFrom(community: Community, person: ProfileRow, guruSlug: string): boolean {
+  const seen = new Set<string>();
+  let p: ProfileRow | undefined = person;
+  while (p?.guruSlug && !seen.has(p.slug)) {
+    if (p.guruSlug === guruSlug) return true;
+    seen.add(p.slug);
+    p = profileBySlug(community, p.guruSlug);
+  }
+  return false;
+}
+
 /** The artist profile a user owns, if any. */
 export function profileOfUser(community: Community, userId: string): ProfileRow | undefined {
   const account = community.accounts.get(userId);

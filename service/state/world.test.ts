@@ -52,8 +52,16 @@ describe('the seed', () => {
       const guru = guruOf.get(slug);
       return guru ? 1 + depth(guru) : 1;
     };
-    expect(Math.max(...world.profiles.map((p) => depth(p.slug)))).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...world.profiles.map((p) => depth(p.slug)))).toBeGreaterThanOrEqual(4);
     expect(depth('aditi-rao')).toBe(3);
+    expect(depth('sanvi-rao')).toBe(4);
+    expect(depth('bhavya-srinath')).toBe(4);
+  });
+
+  it('has gurus with many shishyas, a class larger than a screen of them among them', () => {
+    const shishyas = (slug: string) => world.profiles.filter((p) => p.guruSlug === slug).length;
+    expect(shishyas('lalitha-ganesan')).toBeGreaterThan(12);
+    expect(shishyas('meera-raghavan')).toBeGreaterThanOrEqual(4);
   });
 
   it('places events around now: past, ongoing, upcoming, online and ticketed', () => {

@@ -22,6 +22,22 @@ describe('claims', () => {
     expect(claimed).toMatchObject({ isOwner: true, isClaimed: true, ownerUserId: 'user-arjun' });
   });
 
+  it('lists a claimed profile as claimed to the next search', async () => {
+    const api = await signedIn(arjun);
+    const before = await api.listProfiles({ q: 'Pillai', page: 1, limit: 30 });
+    expect(before.profiles.map((p) => [p.slug, p.claimStatus])).toEqual(
+      expect.arrayContaining([
+        ['arjun-pillai', 'INDEXED'],
+        ['riya-pillai', 'CLAIMED'],
+      ]),
+    );
+    await api.claimProfile('arjun-pillai');
+    const after = await api.listProfiles({ q: 'Pillai', page: 1, limit: 30 });
+    expect(after.profiles.find((p) => p.slug === 'arjun-pillai')?.claimStatus).toBe('CLAIMED');
+    // The lineage comes with the profile.
+    expect((await api.getProfile('arjun-pillai')).profile.guru?.slug).toBe('lalitha-ganesan');
+  });
+
   it.each([
     ['a profile someone else owns', arjun, 'lakshmi-iyer', 'This profile has already been claimed'],
     [
@@ -201,6 +217,31 @@ describe('updateProfileFields', () => {
     const api = await signedIn(meera);
     await api.updateProfileFields({ guruId: 'prof-lakshmi-iyer' });
     expect((await api.getProfile('meera-raghavan')).profile.guru?.name).toBe('Lakshmi Iyer');
+  });
+
+  it('re-links the lineage both ways: the old guru loses the shishya, the new one gains her', async () => {
+    const api = await signedIn(meera);
+    await api.updateProfileFields({ guruId: 'prof-lalitha-ganesan' });
+    const studentsOf = async (slug: string) =>
+      (await api.getProfile(slug)).profile.students.map((s) => s.slug);
+    expect((await api.getProfile('meera-raghavan')).profile.guru?.slug).toBe('lalitha-ganesan');
+    expect(await studentsOf('lalitha-ganesan')).toContain('meera-raghavan');
+    expect(await studentsOf('padmavathi-srinivasan')).not.toContain('meera-raghavan');
+    // Her own shishyas stay hers, now a generation further from the old guru.
+    expect(await studentsOf('meera-raghavan')).toContain('aditi-rao');
+  });
+
+  it.each([
+    ['her own shishya', 'prof-aditi-rao', 'Aditi Rao learns from you and cannot be your guru'],
+    ["a shishya's shishya", 'prof-sanvi-rao', 'Sanvi Rao learns from you and cannot be your guru'],
+    ['herself', 'prof-meera-raghavan', 'A profile cannot be its own guru'],
+  ])('refuses a guru link that would make a loop: %s', async (_label, guruId, message) => {
+    const api = await signedIn(meera);
+    await expect(api.updateProfileFields({ bio: 'Changed', guruId })).rejects.toThrow(message);
+    // Nothing of the refused change is kept.
+    const { profile } = await api.getProfile('meera-raghavan');
+    expect(profile.guru?.slug).toBe('padmavathi-srinivasan');
+    expect(profile.bio).not.toBe('Changed');
   });
 
   it('refuses an account without a profile', async () => {

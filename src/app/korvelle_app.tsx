@@ -6,12 +6,14 @@ import { SessionProvider } from '../session';
 import { buildAppTheme } from '../ui/dark_theme';
 import { OverlayHost } from '../ui/overlay_host';
 import { AppInit } from './app_init';
+import { openRoutesToJourneys } from './journey_routes';
 import { createQueryClient } from './query_client';
 import { RootNavigator } from './root_navigator';
 
 /** The theme is built once; the app never switches it at run time. */
 const appTheme = buildAppTheme();
 const queryClient = createQueryClient();
+openRoutesToJourneys();
 
 /** The root component: the providers every screen needs, and the root stack over start-up. */
 export function KorvelleApp() {

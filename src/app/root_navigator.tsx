@@ -5,6 +5,13 @@ import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../features/events';
 import { ConnectPage, ThreadRoute } from '../features/messages';
+import {
+  ClaimProfilePage,
+  GuruPickerPage,
+  LineageTreePage,
+  ParamparaPage,
+  SearchGuruPage,
+} from '../features/lineage';
 import { ProfileDetailPage } from '../features/profile';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
@@ -52,6 +59,11 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Update" component={UpdateScreen} />
         <Stack.Screen name="Thread" component={ThreadRoute} />
         <Stack.Screen name="Connect" component={ConnectPage} />
+        <Stack.Screen name="Parampara" component={ParamparaPage} />
+        <Stack.Screen name="GuruPicker" component={GuruPickerPage} />
+        <Stack.Screen name="LineageTree" component={LineageTreePage} />
+        <Stack.Screen name="SearchGuru" component={SearchGuruPage} />
+        <Stack.Screen name="ClaimProfile" component={ClaimProfilePage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -11,6 +11,13 @@ export type RootStackParamList = {
   /** A conversation with one user: their user id, the title and their photo. */
   Thread: { otherId: string; name: string; photoUrl?: string } & ResultParams;
   Connect: undefined;
+  Parampara: undefined;
+  /** Answers the chosen guru; the slugs listed are never offered (the user and their shishyas). */
+  GuruPicker: { excludedSlugs: string[] } & ResultParams;
+  LineageTree: { slug: string };
+  SearchGuru: undefined;
+  /** Answers true once a profile has been claimed. */
+  ClaimProfile: ResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,6 +1,8 @@
 /** Small records for component tests, with only the fields a case cares about changed. */
+import type { JsonMap } from '../api/json_read';
 import { EventSummary } from '../api/records/events';
-import { ProfileSummary } from '../api/records/profiles';
+import { Me } from '../api/records/me';
+import { ProfileDetailResult, ProfileSummary } from '../api/records/profiles';
 
 export function profileOf(fields: Partial<ProfileSummary> = {}): ProfileSummary {
   return new ProfileSummary({
@@ -33,4 +35,21 @@ export function eventOf(fields: Partial<EventSummary> = {}): EventSummary {
     bannerUrl: undefined,
     ...fields,
   });
+}
+
+/** A lineage member inside a profile. */
+export function lineageRefOf(slug: string, name: string): JsonMap {
+  return { id: `prof-${slug}`, slug, name };
+}
+
+/** A full profile read, its `profile` built from a few fields. */
+export function profileDetailOf(profile: JsonMap, relation: JsonMap = {}): ProfileDetailResult {
+  return ProfileDetailResult.fromJson({
+    profile: { id: `prof-${String(profile.slug)}`, ...profile },
+    ...relation,
+  });
+}
+
+export function meOf(fields: JsonMap = {}): Me {
+  return Me.fromJson({ userId: 'user-meera', email: 'meera@korvelle.test', ...fields });
 }

@@ -31,6 +31,8 @@ export const korveColors = {
   blush: '#F3D9C4',
   /** The pale saffron of the update banner. */
   bannerFill: '#FFF3DC',
+  /** Light gold text on maroon: the role of the person at the lineage tree's centre. */
+  paleGold: '#F7C35A',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */

@@ -9,6 +9,11 @@ export interface KorveAvatarProps {
   photoUrl?: string;
   name: string;
   radius: number;
+  /**
+   * What the initial's faint fill is laid over; on a dark background give a light one, or the
+   * maroon initial cannot be seen. Transparent when not given.
+   */
+  initialBackdrop?: string;
 }
 
 const ringWidth = 1.4;
@@ -21,7 +26,7 @@ export function avatarInitial(name: string): string {
 }
 
 /** A person's photo in a saffron-ringed circle, or the initial of the name. */
-export function KorveAvatar({ photoUrl, name, radius }: KorveAvatarProps) {
+export function KorveAvatar({ photoUrl, name, radius, initialBackdrop }: KorveAvatarProps) {
   const size = radius * 2;
   return (
     <View
@@ -31,7 +36,12 @@ export function KorveAvatar({ photoUrl, name, radius }: KorveAvatarProps) {
         { borderRadius: radius + ringGap + ringWidth, padding: ringGap, borderWidth: ringWidth },
       ]}
     >
-      <View style={[styles.clip, { width: size, height: size, borderRadius: radius }]}>
+      <View
+        style={[
+          styles.clip,
+          { width: size, height: size, borderRadius: radius, backgroundColor: initialBackdrop },
+        ]}
+      >
         <RemoteImage
           testID="korve-avatar-photo"
           url={photoUrl}

@@ -6,6 +6,7 @@ import { Icon } from 'react-native-paper';
 
 import type { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
@@ -79,9 +80,14 @@ export function HomeTab() {
           <SectionHeader title="Quick Access" />
         </View>
         <View style={styles.tiles}>
-          {/* Only "Events" leads anywhere yet; the other areas are added with their pages. */}
+          {/* "Events" and "Guru Parampara" lead somewhere; the others come with their pages. */}
           <QuickTile size={tileSize} icon="meditation" label="Artists" />
-          <QuickTile size={tileSize} icon="file-tree" label="Guru Parampara" />
+          <QuickTile
+            size={tileSize}
+            icon="file-tree"
+            label="Guru Parampara"
+            onTap={() => pushPage('Parampara', undefined)}
+          />
           <QuickTile
             size={tileSize}
             icon="calendar"

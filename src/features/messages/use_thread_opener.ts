@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { Api } from '../../api/api';
 import type { Conversation } from '../../api/records/messages';
@@ -6,6 +6,7 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
 import { pushPage } from '../../navigation/push_page';
 import { shownName, useTapGuard } from '../../ui';
+import { useStillOpen } from '../../ui/use_still_open';
 
 /**
  * How the messages tab opens threads: one at a time however quickly rows are tapped, and
@@ -13,15 +14,9 @@ import { shownName, useTapGuard } from '../../ui';
  */
 export function useThreadOpener(onThreadClosed: () => void) {
   const guard = useTapGuard();
-  // A thread closes, or a profile answers, after the tab itself may be gone (a sign-out
-  // rebuilds the shell): then nothing is reloaded or opened.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // A thread closes, or a profile answers, after the tab itself may be gone: then nothing is
+  // reloaded or opened.
+  const shown = useStillOpen();
 
   const pushThread = useCallback(
     async (otherId: string, name: string, photoUrl: string | undefined) => {

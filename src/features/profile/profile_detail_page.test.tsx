@@ -5,6 +5,7 @@ import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
 import { PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
+import * as navigation from '../../navigation/push_page';
 import * as launcher from '../../platform/url_launcher';
 import type { FrameOptions } from '../../testing/render_app';
 import { deferred, renderScreen } from '../../testing/screen_harness';
@@ -144,6 +145,14 @@ describe('ProfileDetailPage sections', () => {
     for (let i = 0; i < 8; i++)
       expect(screen.getByRole('button', { name: `Shishya ${i}` })).toBeTruthy();
     expect(screen.queryByText('Shishya 8')).toBeNull();
+  });
+
+  it('opens the lineage tree of the person shown from "View Full Tree"', async () => {
+    serveProfiles(resultOf(fullProfile));
+    await openPage();
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'View Full Tree, Lineage' }));
+    expect(push).toHaveBeenCalledWith('LineageTree', { slug: 'lakshmi-narayan' });
   });
 
   it('shows three of five performances', async () => {

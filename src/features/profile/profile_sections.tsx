@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
+import { pushPage } from '../../navigation/push_page';
 import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
 import {
@@ -54,8 +55,11 @@ export function ProfileSections({ result, performances, onOpenProfile }: Profile
         </Section>
       )}
       {(profile.guru !== undefined || profile.students.length > 0) && (
-        // "View Full Tree" joins this header once the lineage tree is built.
-        <Section title="Lineage">
+        <Section
+          title="Lineage"
+          actionLabel="View Full Tree"
+          onAction={() => pushPage('LineageTree', { slug: profile.slug })}
+        >
           <LightCard padding={12}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               <View style={styles.lineageRow}>
@@ -131,10 +135,17 @@ export function ProfileSections({ result, performances, onOpenProfile }: Profile
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+interface SectionProps {
+  title: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  children: ReactNode;
+}
+
+function Section({ title, actionLabel, onAction, children }: SectionProps) {
   return (
     <View style={styles.section}>
-      <SectionHeader title={title} />
+      <SectionHeader title={title} actionLabel={actionLabel} onAction={onAction} />
       <View style={styles.sectionBody}>{children}</View>
     </View>
   );

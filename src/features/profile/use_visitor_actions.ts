@@ -7,7 +7,7 @@ import type { ProfileDetailResult } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { showSnackBar, useTapGuard } from '../../ui';
 import { useSignIn } from '../sign_in';
-import { mutateWhileShown } from './mutate_while_shown';
+import { mutateWhileShown } from '../../ui/mutate_while_shown';
 import { profileDetailKey } from './use_profile_detail';
 import { profileShownName } from './profile_view';
 

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Api } from '../../api/api';
+import { ApiException } from '../../api/api_exception';
+import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
+import { pushForResult } from '../../navigation/push_for_result';
+import { meOf, profileOf } from '../../testing/records';
+import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
+
+type ListOptions = Parameters<Api['listProfiles']>[0];
+
+interface PendingList {
+  options: ListOptions;
+  resolve(result: ProfileListResult): void;
+}
+
+function holdSearches(): PendingList[] {
+  const calls: PendingList[] = [];
+  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+    (options) =>
+      new Promise<ProfileListResult>((resolve) => {
+        calls.push({ options, resolve });
+      }),
+  );
+  return calls;
+}
+
+const person = (name: string, claimStatus = 'INDEXED') =>
+  profileOf({ id: `id-${name}`, slug: name.toLowerCase().replace(/ /g, '-'), name, claimStatus });
+const found = (...people: ProfileSummary[]) =>
+  new ProfileListResult({ profiles: people, hasMore: false });
+
+const arjun = meOf({ userId: 'user-arjun', profileSlug: undefined });
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function answer(call: PendingList | undefined, result: ProfileListResult) {
+  expect(call).toBeDefined();
+  await act(async () => call?.resolve(result));
+  await settle();
+}
+
+/** Opens the page as the profile tab does, and keeps what it closes with. */
+async function openClaim() {
+  const closed: (boolean | undefined)[] = [];
+  await renderScreen(<View />, { me: arjun });
+  await act(async () => {
+    void pushForResult<boolean>('ClaimProfile', {}).then((claimed) => closed.push(claimed));
+  });
+  await settle();
+  return closed;
+}
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Search your name…'), text);
+}
+
+async function pause() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+}
+
+async function search(text: string) {
+  type(text);
+  await pause();
+}
+
+async function tapRow(name: string) {
+  await act(async () => fireEvent.press(screen.getByLabelText(name)));
+  await settle();
+}
+
+/** Answers the dialog, and lets it fade out: while it shows, the page below is hidden. */
+async function answerDialog(label: 'Claim' | 'Cancel') {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+const rows = () => screen.queryAllByText(/^Row /).map((text) => text.props.children as string);
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ClaimProfilePage search', () => {
+  it('sends nothing for one letter after trimming, and searches every kind of profile from two', async () => {
+    const calls = holdSearches();
+    await openClaim();
+    expect(screen.getByText('Type at least 2 letters of your name')).toBeTruthy();
+    await search('  a ');
+    expect(calls).toHaveLength(0);
+    expect(screen.getByText('Type at least 2 letters of your name')).toBeTruthy();
+
+    await search(' ar ');
+    expect(calls.map((c) => c.options)).toEqual([{ q: 'ar', page: 1, limit: 30 }]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await answer(calls[0], found());
+    expect(screen.getByText('No matching profiles found')).toBeTruthy();
+  });
+
+  it('shows only the answer of the latest search when two overlap', async () => {
+    const calls = holdSearches();
+    await openClaim();
+    await search('pi');
+    await search('pil');
+    await answer(calls[1], found(person('Row Pillai')));
+    await answer(calls[0], found(person('Row Pinto')));
+    expect(rows()).toEqual(['Row Pillai']);
+  });
+
+  it.each([
+    ['cleared', ''],
+    ['shortened below two letters', 'p'],
+  ])('never lets a late answer refill a list the user has %s', async (_case, text) => {
+    const calls = holdSearches();
+    await openClaim();
+    await search('pillai');
+    await answer(calls[0], found(person('Row Pillai')));
+    await search('pillai k');
+    // The field changes while the second search is on its way, then that search answers.
+    type(text);
+    await answer(calls[1], found(person('Row Pillai Kumar')));
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('Type at least 2 letters of your name')).toBeTruthy();
+    await pause();
+    expect(rows()).toEqual([]);
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('ClaimProfilePage claims', () => {
+  it.each([
+    ['INDEXED', true],
+    ['CLAIMED', false],
+    ['PENDING', false],
+    ['indexed', false],
+  ])('a profile whose claim status is "%s" is claimable: %s', async (status, claimable) => {
+    const calls = holdSearches();
+    const claim = jest.spyOn(Api.I, 'claimProfile').mockResolvedValue(undefined);
+    await openClaim();
+    await search('row');
+    await answer(calls[0], found(person('Row Person', status)));
+    expect(screen.queryByText('Claimed') !== null).toBe(!claimable);
+
+    await tapRow('Row Person');
+    if (claimable) {
+      expect(screen.getByText('Claim this profile?')).toBeTruthy();
+    } else {
+      expect(screen.getByText('This profile has already been claimed')).toBeTruthy();
+      expect(screen.queryByText('Claim this profile?')).toBeNull();
+    }
+    expect(claim).not.toHaveBeenCalled();
+  });
+
+  async function openWithClaimable() {
+    const calls = holdSearches();
+    const closed = await openClaim();
+    await search('pillai');
+    await answer(calls[0], found(person('Row Arjun Pillai'), person('Row Riya Pillai', 'CLAIMED')));
+    return closed;
+  }
+
+  it('claims after "Claim", reads the user again, says so and closes with true', async () => {
+    const claim = jest.spyOn(Api.I, 'claimProfile').mockResolvedValue(undefined);
+    const me = jest.spyOn(Api.I, 'me').mockResolvedValue(meOf({ profileSlug: 'row-arjun-pillai' }));
+    const closed = await openWithClaimable();
+    await tapRow('Row Arjun Pillai');
+    expect(
+      screen.getByText(
+        '"Row Arjun Pillai" will be linked to your account. You\'ll be able to edit it, add photos and performances, and appear as its owner.',
+      ),
+    ).toBeTruthy();
+    await answerDialog('Claim');
+
+    expect(claim).toHaveBeenCalledWith('row-arjun-pillai');
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('\u{1F389} "Row Arjun Pillai" is now your profile')).toBeTruthy();
+    expect(closed).toEqual([true]);
+    expect(currentRoute()).toBe('AppInit');
+  });
+
+  it('sends nothing when the dialog answers "Cancel"', async () => {
+    const claim = jest.spyOn(Api.I, 'claimProfile').mockResolvedValue(undefined);
+    await openWithClaimable();
+    await tapRow('Row Arjun Pillai');
+    await answerDialog('Cancel');
+    expect(claim).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('ClaimProfile');
+  });
+
+  it('shows a failed claim in a snack bar and stays open', async () => {
+    jest
+      .spyOn(Api.I, 'claimProfile')
+      .mockRejectedValue(new ApiException('Your account is already linked to another profile'));
+    const me = jest.spyOn(Api.I, 'me');
+    const closed = await openWithClaimable();
+    await tapRow('Row Arjun Pillai');
+    await answerDialog('Claim');
+    expect(screen.getByText('Your account is already linked to another profile')).toBeTruthy();
+    expect(me).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
+    expect(currentRoute()).toBe('ClaimProfile');
+  });
+
+  it('opens one dialog for two quick taps, and none while the claim runs', async () => {
+    const sent = deferred<void>();
+    const claim = jest.spyOn(Api.I, 'claimProfile').mockReturnValue(sent.promise);
+    jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+    await openWithClaimable();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Row Arjun Pillai'));
+      fireEvent.press(screen.getByLabelText('Row Arjun Pillai'));
+    });
+    await settle();
+    await answerDialog('Claim');
+    expect(claim).toHaveBeenCalledTimes(1);
+
+    await tapRow('Row Arjun Pillai');
+    expect(screen.queryByText('Claim this profile?')).toBeNull();
+    await act(async () => sent.resolve());
+    await settle();
+    expect(claim).toHaveBeenCalledTimes(1);
+  });
+});

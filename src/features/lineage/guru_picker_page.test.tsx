@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Api } from '../../api/api';
+import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
+import { pushForResult } from '../../navigation/push_for_result';
+import { profileOf } from '../../testing/records';
+import { currentRoute, renderScreen } from '../../testing/screen_harness';
+
+type ListOptions = Parameters<Api['listProfiles']>[0];
+
+interface PendingList {
+  options: ListOptions;
+  resolve(result: ProfileListResult): void;
+  reject(error: unknown): void;
+}
+
+/** Every `listProfiles` call waits until the test answers it. */
+function holdSearches(): PendingList[] {
+  const calls: PendingList[] = [];
+  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+    (options) =>
+      new Promise<ProfileListResult>((resolve, reject) => {
+        calls.push({ options, resolve, reject });
+      }),
+  );
+  return calls;
+}
+
+const gurus = (...names: string[]) =>
+  new ProfileListResult({
+    profiles: names.map((name) =>
+      profileOf({ id: `id-${name}`, slug: name.toLowerCase().replace(/ /g, '-'), name }),
+    ),
+    hasMore: false,
+  });
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function answer(call: PendingList | undefined, result: ProfileListResult | Error) {
+  expect(call).toBeDefined();
+  await act(async () => (result instanceof Error ? call?.reject(result) : call?.resolve(result)));
+  await settle();
+}
+
+/** Opens the picker the way the parampara page does, and keeps what it closes with. */
+async function openPicker(excludedSlugs: string[] = []) {
+  const closed: (ProfileSummary | undefined)[] = [];
+  await renderScreen(<View />);
+  await act(async () => {
+    void pushForResult<ProfileSummary>('GuruPicker', { excludedSlugs }).then((chosen) =>
+      closed.push(chosen),
+    );
+  });
+  await settle();
+  return closed;
+}
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Search your guru by name…'), text);
+}
+
+async function pause(ms = 400) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const names = () =>
+  screen
+    .queryAllByText(/^Guru /)
+    .map((text) => text.props.children as string)
+    .sort();
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('GuruPickerPage', () => {
+  it('lists the first 50 gurus at once, then searches the trimmed text 400 ms after the last keystroke', async () => {
+    const calls = holdSearches();
+    await openPicker();
+    expect(calls.map((c) => c.options)).toEqual([
+      { q: undefined, type: 'GURU', page: 1, limit: 50 },
+    ]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await answer(calls[0], gurus('Guru Asha', 'Guru Bala'));
+    expect(names()).toEqual(['Guru Asha', 'Guru Bala']);
+
+    type(' la');
+    await pause(300);
+    type(' lal ');
+    await pause(399);
+    expect(calls).toHaveLength(1);
+    await pause(1);
+    expect(calls[1].options).toEqual({ q: 'lal', type: 'GURU', page: 1, limit: 50 });
+
+    // A field of spaces asks as for no text at all.
+    type('   ');
+    await pause();
+    expect(calls[2].options).toEqual({ q: undefined, type: 'GURU', page: 1, limit: 50 });
+  });
+
+  it('shows only the answer of the latest search when two overlap, whichever answers last', async () => {
+    const calls = holdSearches();
+    await openPicker();
+    await answer(calls[0], gurus('Guru Asha'));
+
+    type('ka');
+    await pause();
+    type('kal');
+    await pause();
+    expect(calls.map((c) => c.options?.q)).toEqual([undefined, 'ka', 'kal']);
+
+    await answer(calls[2], gurus('Guru Kalamandalam'));
+    expect(names()).toEqual(['Guru Kalamandalam']);
+    // The earlier search answers late: the list stays that of the latest.
+    await answer(calls[1], gurus('Guru Kamala', 'Guru Kanaka'));
+    expect(names()).toEqual(['Guru Kalamandalam']);
+  });
+
+  it('keeps the results shown before when a search fails, and says when none are found', async () => {
+    const calls = holdSearches();
+    await openPicker();
+    await answer(calls[0], gurus('Guru Asha', 'Guru Bala'));
+    type('zz');
+    await pause();
+    await answer(calls[1], new Error('offline'));
+    expect(names()).toEqual(['Guru Asha', 'Guru Bala']);
+
+    type('zzz');
+    await pause();
+    await answer(calls[2], gurus());
+    expect(screen.getByText('No gurus found')).toBeTruthy();
+  });
+
+  it('closes with the tapped guru, leaving out the slugs it was opened without', async () => {
+    const calls = holdSearches();
+    const closed = await openPicker(['guru-bala']);
+    await answer(calls[0], gurus('Guru Asha', 'Guru Bala'));
+    expect(names()).toEqual(['Guru Asha']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Guru Asha' })));
+    await settle();
+    expect(closed.map((p) => p?.slug)).toEqual(['guru-asha']);
+    expect(currentRoute()).toBe('AppInit');
+  });
+
+  it('cancels its pending search when it closes', async () => {
+    const calls = holdSearches();
+    const closed = await openPicker();
+    await answer(calls[0], gurus('Guru Asha'));
+    type('ka');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await pause(1000);
+    expect(closed).toEqual([undefined]);
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,182 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
+import type { RootStackParamList } from '../../navigation/routes';
+import {
+  bodyFont,
+  IconAction,
+  KorveAvatar,
+  korveColors,
+  lightAppBar,
+  LightScaffold,
+  LoadingState,
+  MessageState,
+  Tappable,
+  usePullToRefresh,
+} from '../../ui';
+import { LineageConnector, LineageNode } from './lineage_node';
+import { openProfile } from './open_profile';
+import { useLineageTree, type LineageTree } from './use_lineage_tree';
+
+type LineageTreeProps = NativeStackScreenProps<RootStackParamList, 'LineageTree'>;
+
+const centreRole = (profile: ProfileDetail) => (profile.types.includes('GURU') ? 'Guru' : 'Artist');
+
+/**
+ * One person in the middle of their line: their guru's guru, their guru, and all their
+ * shishyas. A tap on anyone else re-centres the tree on them in place, so back always leaves
+ * the tree, whoever is at its centre.
+ */
+export function LineageTreePage({ route }: LineageTreeProps) {
+  const [slug, setSlug] = useState(route.params.slug);
+  const { tree, loading, reload } = useLineageTree(slug);
+
+  const centre = tree?.profile;
+  const actions =
+    centre === undefined
+      ? undefined
+      : [
+          <IconAction
+            key="open"
+            label="Open profile"
+            icon="account-outline"
+            iconColor={korveColors.deepMaroon}
+            onPress={() => openProfile(centre.slug)}
+          />,
+        ];
+
+  let body;
+  if (loading) body = <LoadingState />;
+  else if (tree === undefined) body = <MessageState text="Could not load lineage" />;
+  else body = <TreeList tree={tree} reload={reload} onRecentre={setSlug} />;
+
+  return (
+    <LightScaffold
+      testID="lineage-tree"
+      appBar={lightAppBar('LINEAGE TREE', { actions })}
+      body={body}
+    />
+  );
+}
+
+interface TreeListProps {
+  tree: LineageTree;
+  reload: () => Promise<unknown>;
+  onRecentre: (slug: string) => void;
+}
+
+function TreeList({ tree, reload, onRecentre }: TreeListProps) {
+  const { refreshControl } = usePullToRefresh(reload);
+  const { profile, gurusGuru } = tree;
+  const guru = profile.guru;
+  return (
+    <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+      <Text style={styles.hint}>Tap any person to re-centre the tree on them</Text>
+      {gurusGuru !== undefined && (
+        <>
+          <LineageNode
+            name={gurusGuru.name}
+            photoUrl={gurusGuru.profilePhotoUrl}
+            role="Guru's Guru"
+            onTap={() => onRecentre(gurusGuru.slug)}
+          />
+          <LineageConnector />
+        </>
+      )}
+      {guru === undefined ? (
+        <Text style={styles.noGuru}>No guru recorded for this artist</Text>
+      ) : (
+        <>
+          <LineageNode
+            name={guru.name}
+            photoUrl={guru.profilePhotoUrl}
+            role="Guru"
+            onTap={() => onRecentre(guru.slug)}
+          />
+          <LineageConnector />
+        </>
+      )}
+      <LineageNode
+        name={profile.displayName ?? profile.name}
+        photoUrl={profile.profilePhotoUrl}
+        role={centreRole(profile)}
+        highlighted
+      />
+      {profile.students.length > 0 && (
+        <>
+          <LineageConnector />
+          <Text style={styles.shishyas} accessibilityRole="header">
+            {`Shishyas (${profile.students.length})`}
+          </Text>
+          <View style={styles.students}>
+            {profile.students.map((student, index) => (
+              <StudentCell
+                key={`${student.slug}-${index}`}
+                student={student}
+                onTap={() => onRecentre(student.slug)}
+              />
+            ))}
+          </View>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+function StudentCell({ student, onTap }: { student: LineageRef; onTap: () => void }) {
+  return (
+    <Tappable label={student.name} onPress={onTap} style={styles.student}>
+      <View style={styles.avatar}>
+        <KorveAvatar photoUrl={student.profilePhotoUrl} name={student.name} radius={27} />
+      </View>
+      <Text style={styles.studentName} numberOfLines={2} ellipsizeMode="tail">
+        {student.name}
+      </Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32, alignItems: 'center' },
+  hint: {
+    ...bodyFont,
+    fontSize: 12,
+    color: korveColors.grey,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  noGuru: {
+    ...bodyFont,
+    fontSize: 13,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  shishyas: {
+    ...bodyFont,
+    fontSize: 13,
+    fontWeight: '700',
+    color: korveColors.maroon,
+    marginBottom: 12,
+  },
+  students: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 14,
+    rowGap: 14,
+    alignSelf: 'stretch',
+  },
+  student: { width: 76, alignItems: 'center' },
+  // The avatar keeps to the start of its cell unless held in the middle.
+  avatar: { alignSelf: 'center' },
+  studentName: {
+    ...bodyFont,
+    marginTop: 5,
+    fontSize: 10.5,
+    textAlign: 'center',
+    color: korveColors.darkBrown,
+  },
+});

@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Me } from '../../api/records/me';
+import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
+import { pushPage } from '../../navigation/push_page';
+import {
+  bodyFont,
+  KorveAvatar,
+  korveColors,
+  LightCard,
+  LightFilledButton,
+  LoadingState,
+  MessageState,
+  SectionHeader,
+  TextButton,
+  usePullToRefresh,
+} from '../../ui';
+import { GatePrompt } from '../sign_in';
+import { openProfile } from './open_profile';
+import { ShishyaGrid } from './shishya_grid';
+
+export interface MyTreeBodyProps {
+  me: Me | undefined;
+  profile: ProfileDetail | undefined;
+  loading: boolean;
+  reload: () => Promise<unknown>;
+  onAddGuru: () => void;
+  onLoggedIn: () => void;
+}
+
+/** "My Tree": the first of these that applies, in this order. */
+export function MyTreeBody({
+  me,
+  profile,
+  loading,
+  reload,
+  onAddGuru,
+  onLoggedIn,
+}: MyTreeBodyProps) {
+  if (me === undefined) {
+    return (
+      <GatePrompt
+        icon="file-tree-outline"
+        title="Your Lineage"
+        message="Log in to see your guru-shishya lineage tree."
+        onLoggedIn={onLoggedIn}
+      />
+    );
+  }
+  if (me.profileSlug === undefined) {
+    return <MessageState text="Link or claim your artist profile to build your parampara tree." />;
+  }
+  if (loading) return <LoadingState />;
+  if (profile === undefined) return <MessageState text="Could not load your profile" />;
+  return <MyTreeList profile={profile} reload={reload} onAddGuru={onAddGuru} />;
+}
+
+function MyTreeList({
+  profile,
+  reload,
+  onAddGuru,
+}: {
+  profile: ProfileDetail;
+  reload: () => Promise<unknown>;
+  onAddGuru: () => void;
+}) {
+  const { refreshControl } = usePullToRefresh(reload);
+  return (
+    <ScrollView
+      testID="my-tree"
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+    >
+      <SectionHeader title="My Guru" />
+      <View style={styles.gap}>
+        {profile.guru === undefined ? (
+          <AddGuruCard onTap={onAddGuru} />
+        ) : (
+          <>
+            <GuruCard guru={profile.guru} />
+            <View style={styles.change}>
+              <TextButton label="Change Guru" onPress={onAddGuru} textColor={korveColors.maroon} />
+            </View>
+          </>
+        )}
+      </View>
+      <View style={styles.section}>
+        <SectionHeader title={`My Shishyas (${profile.students.length})`} />
+      </View>
+      <View style={styles.gap}>
+        {profile.students.length > 0 ? (
+          <ShishyaGrid students={profile.students} onOpen={openProfile} />
+        ) : (
+          <Text style={styles.none}>No shishyas linked yet.</Text>
+        )}
+      </View>
+      <LightFilledButton
+        label="View Full Tree"
+        onPress={() => pushPage('LineageTree', { slug: profile.slug })}
+        style={styles.tree}
+      />
+    </ScrollView>
+  );
+}
+
+function AddGuruCard({ onTap }: { onTap: () => void }) {
+  const text = 'No guru linked yet — tap to add your guru to your lineage.';
+  return (
+    <LightCard padding={14} onTap={onTap} accessibilityLabel={text}>
+      <View style={styles.row}>
+        <MaterialIcons name="person-add" size={24} color={korveColors.maroon} />
+        <Text style={[styles.rowText, styles.addText]}>{text}</Text>
+        <MaterialIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
+      </View>
+    </LightCard>
+  );
+}
+
+function GuruCard({ guru }: { guru: LineageRef }) {
+  return (
+    <LightCard
+      padding={12}
+      onTap={() => openProfile(guru.slug)}
+      accessibilityLabel={`${guru.name}, Guru`}
+    >
+      <View style={styles.row}>
+        <KorveAvatar photoUrl={guru.profilePhotoUrl} name={guru.name} radius={26} />
+        <View style={styles.rowText}>
+          <Text style={styles.guruName} numberOfLines={2}>
+            {guru.name}
+          </Text>
+          <Text style={styles.guruLabel}>Guru</Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
+      </View>
+    </LightCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  gap: { marginTop: 10 },
+  section: { marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginHorizontal: 12 },
+  addText: { ...bodyFont, fontSize: 13.5, lineHeight: 19, color: korveColors.darkBrown },
+  guruName: { ...bodyFont, fontSize: 15, fontWeight: '700', color: korveColors.darkBrown },
+  guruLabel: { ...bodyFont, fontSize: 12.5, marginTop: 2, color: korveColors.amber },
+  change: { alignItems: 'flex-end', marginTop: 4 },
+  none: { ...bodyFont, fontSize: 13.5, color: korveColors.mutedBrown },
+  tree: { marginTop: 24 },
+});

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '../../api/api';
+import { ApiException } from '../../api/api_exception';
+import type { Me } from '../../api/records/me';
+import { ProfileListResult, type ProfileDetailResult } from '../../api/records/profiles';
+import { meOf, profileDetailOf, profileOf } from '../../testing/records';
+import { deferred, renderScreen } from '../../testing/screen_harness';
+import { LoginPage } from '../sign_in';
+import { SearchGuruPage } from './search_guru_page';
+
+type ListOptions = Parameters<Api['listProfiles']>[0];
+
+interface PendingList {
+  options: ListOptions;
+  resolve(result: ProfileListResult): void;
+  reject(error: unknown): void;
+}
+
+function holdLists(): PendingList[] {
+  const calls: PendingList[] = [];
+  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+    (options) =>
+      new Promise<ProfileListResult>((resolve, reject) => {
+        calls.push({ options, resolve, reject });
+      }),
+  );
+  return calls;
+}
+
+const guru = (name: string) =>
+  profileOf({ id: `id-${name}`, slug: name.toLowerCase().replace(/ /g, '-'), name });
+const page = (...names: string[]) =>
+  new ProfileListResult({ profiles: names.map(guru), hasMore: false });
+
+const meera = meOf({ profileSlug: 'meera-raghavan' });
+const ownProfile = (danceStyles: string[]) =>
+  profileDetailOf({ slug: 'meera-raghavan', name: 'Meera Raghavan', danceStyles });
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function answer(call: PendingList | undefined, result: ProfileListResult | Error) {
+  expect(call).toBeDefined();
+  await act(async () => (result instanceof Error ? call?.reject(result) : call?.resolve(result)));
+  await settle();
+}
+
+async function openPage(me: Me | undefined) {
+  await renderScreen(<SearchGuruPage />, { me });
+  await settle();
+}
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Search by name, city or style…'), text);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+}
+
+const headings = () =>
+  screen
+    .getAllByRole('header')
+    .map((h) => h.props.children as string)
+    .filter((text) => text !== 'SEARCH GURU');
+
+/** Opens the page for Meera, whose first style is Bharatanatyam, and answers both lists. */
+async function openWithRecommendations(calls: PendingList[]) {
+  jest.spyOn(Api.I, 'getProfile').mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
+  await openPage(meera);
+  await answer(calls[0], page('Guru All 1', 'Guru All 2'));
+  await answer(calls[1], page('Guru Style 1', 'Guru All 2'));
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SearchGuruPage lists', () => {
+  it('recommends the first five gurus of the first dance style above all gurus', async () => {
+    const calls = holdLists();
+    const getProfile = jest
+      .spyOn(Api.I, 'getProfile')
+      .mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
+    await openPage(meera);
+    expect(getProfile).toHaveBeenCalledWith('meera-raghavan');
+    // Both lists are asked for together, once the style is known.
+    expect(calls.map((c) => c.options)).toEqual([
+      { q: undefined, type: 'GURU', page: 1 },
+      { style: 'Bharatanatyam', type: 'GURU' },
+    ]);
+    await answer(calls[1], page('R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await answer(calls[0], page('A1', 'A2'));
+
+    expect(headings()).toEqual(['Recommended Gurus', 'All Gurus']);
+    const shown = screen.getAllByText(/^[RA]\d$/).map((t) => t.props.children);
+    expect(shown).toEqual(['R1', 'R2', 'R3', 'R4', 'R5', 'A1', 'A2']);
+  });
+
+  it.each<[string, Me | undefined, ProfileDetailResult | Error | undefined]>([
+    ['a guest', undefined, undefined],
+    ['an account without a linked profile', meOf({ profileSlug: undefined }), undefined],
+    ['a profile without dance styles', meera, ownProfile([])],
+    ['a profile that cannot be read', meera, new Error('offline')],
+  ])('recommends nothing to %s', async (_case, me, own) => {
+    const calls = holdLists();
+    const getProfile = jest.spyOn(Api.I, 'getProfile').mockImplementation(async () => {
+      if (own instanceof Error || own === undefined) throw own ?? new Error('unexpected');
+      return own;
+    });
+    await openPage(me);
+    expect(getProfile).toHaveBeenCalledTimes(me?.profileSlug === undefined ? 0 : 1);
+    expect(calls.map((c) => c.options)).toEqual([{ q: undefined, type: 'GURU', page: 1 }]);
+    await answer(calls[0], page());
+    expect(headings()).toEqual(['All Gurus']);
+    expect(screen.getByText('No gurus found')).toBeTruthy();
+  });
+
+  it('hides the recommendations for a search, and shows them again without reading the profile when cleared', async () => {
+    const calls = holdLists();
+    await openWithRecommendations(calls);
+    await search('  chennai ');
+    expect(calls[2].options).toEqual({ q: 'chennai', type: 'GURU', page: 1 });
+    await answer(calls[2], page('Guru Chennai'));
+    expect(headings()).toEqual(['Results']);
+    expect(screen.queryByText('Guru Style 1')).toBeNull();
+
+    await search('');
+    expect(calls.slice(3).map((c) => c.options)).toEqual([{ q: undefined, type: 'GURU', page: 1 }]);
+    await answer(calls[3], page('Guru All 1'));
+    expect(headings()).toEqual(['Recommended Gurus', 'All Gurus']);
+    expect(screen.getByText('Guru Style 1')).toBeTruthy();
+    expect(Api.I.getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps both lists when either request fails', async () => {
+    const calls = holdLists();
+    jest.spyOn(Api.I, 'getProfile').mockResolvedValue(ownProfile(['Odissi']));
+    await openPage(meera);
+    await answer(calls[0], page('Guru All 1'));
+    await answer(calls[1], new Error('offline'));
+    expect(headings()).toEqual(['All Gurus']);
+    expect(screen.getByText('No gurus found')).toBeTruthy();
+  });
+
+  it('shows only the answer of the latest search when two overlap', async () => {
+    const calls = holdLists();
+    await openPage(undefined);
+    await answer(calls[0], page('Guru All 1'));
+    await search('ka');
+    await search('kath');
+    await answer(calls[2], page('Guru Kathak'));
+    await answer(calls[1], page('Guru Kamala'));
+    expect(screen.getByText('Guru Kathak')).toBeTruthy();
+    expect(screen.queryByText('Guru Kamala')).toBeNull();
+  });
+});
+
+describe('SearchGuruPage connect', () => {
+  const connectButtons = (name: string) =>
+    screen.getAllByLabelText(new RegExp(`^(Connect with|Connection requested,) ${name}$`));
+
+  it('sends one request, marks the guru in both lists and says so', async () => {
+    const calls = holdLists();
+    const connect = jest.spyOn(Api.I, 'connect').mockResolvedValue(undefined);
+    await openWithRecommendations(calls);
+    expect(connectButtons('Guru All 2')).toHaveLength(2);
+
+    await act(async () => fireEvent.press(connectButtons('Guru All 2')[0]));
+    await settle();
+    expect(connect).toHaveBeenCalledWith('id-Guru All 2');
+    expect(screen.getByText('Connection request sent to Guru All 2')).toBeTruthy();
+    const marks = screen.getAllByLabelText('Connection requested, Guru All 2');
+    expect(marks).toHaveLength(2);
+    expect(marks.every((mark) => mark.props['aria-disabled'] === true)).toBe(true);
+  });
+
+  it('sends one request for two quick taps', async () => {
+    const calls = holdLists();
+    const sent = deferred<void>();
+    const connect = jest.spyOn(Api.I, 'connect').mockReturnValue(sent.promise);
+    await openPage(meera);
+    await answer(calls[0], page('Guru One'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Connect with Guru One'));
+      fireEvent.press(screen.getByLabelText('Connect with Guru One'));
+    });
+    await act(async () => sent.resolve());
+    await settle();
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['declines', false, 0],
+    ['signs in', true, 1],
+  ])(
+    'asks a guest to sign in first, and connects only when the guest %s',
+    async (_c, ok, sends) => {
+      const calls = holdLists();
+      const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(ok);
+      jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+      const connect = jest.spyOn(Api.I, 'connect').mockResolvedValue(undefined);
+      await openPage(undefined);
+      await answer(calls[0], page('Guru One'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
+      await settle();
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(connect).toHaveBeenCalledTimes(sends);
+    },
+  );
+
+  it('shows the failure in a snack bar and keeps the button', async () => {
+    const calls = holdLists();
+    jest.spyOn(Api.I, 'connect').mockRejectedValue(new ApiException('Please sign in first'));
+    await openPage(meera);
+    await answer(calls[0], page('Guru One'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
+    await settle();
+    expect(screen.getByText('Please sign in first')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Connect with Guru One').props.accessibilityState?.disabled,
+    ).toBeFalsy();
+  });
+});

@@ -1,0 +1,165 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { ProfileSummary } from '../../api/records/profiles';
+import {
+  EmptyListText,
+  headingFont,
+  IconAction,
+  korveColors,
+  lightAppBar,
+  LightProfileTile,
+  LightScaffold,
+  LoadingState,
+  shownName,
+} from '../../ui';
+import { LineageSearchField } from './lineage_search_field';
+import { openProfile } from './open_profile';
+import { useConnectGuru } from './use_connect_guru';
+import { useGuruSearch } from './use_guru_search';
+import { useSearchPause } from './use_search_pause';
+
+const hint = 'Search by name, city or style…';
+
+interface GuruTileProps {
+  profile: ProfileSummary;
+  requested: boolean;
+  onConnect: (profile: ProfileSummary) => void;
+}
+
+const GuruTile = memo(function GuruTile({ profile, requested, onConnect }: GuruTileProps) {
+  const name = shownName(profile);
+  return (
+    <LightProfileTile
+      profile={profile}
+      onTap={() => openProfile(profile.slug)}
+      trailing={
+        requested ? (
+          // Drawn by hand: a disabled icon button would grey the saffron mark out.
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={`Connection requested, ${name}`}
+            aria-disabled
+            style={styles.mark}
+          >
+            <Icon source="check-circle" size={24} color={korveColors.amber} />
+          </View>
+        ) : (
+          <IconAction
+            label={`Connect with ${name}`}
+            icon="plus-circle-outline"
+            iconColor={korveColors.maroon}
+            size={24}
+            onPress={() => onConnect(profile)}
+            style={styles.icon}
+          />
+        )
+      }
+    />
+  );
+});
+
+/** A row of the page's one list: a heading, a guru, a gap or the empty line. */
+type Row =
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'guru'; key: string; profile: ProfileSummary }
+  | { kind: 'gap'; key: string }
+  | { kind: 'empty'; key: string };
+
+/**
+ * Lists the community's gurus, recommends up to five of the user's first dance style, searches
+ * them by text, and sends a connection request with one tap. The user is the session's: after
+ * a sign-in started here, later taps no longer ask for one.
+ */
+export function SearchGuruPage() {
+  const [text, setText] = useState('');
+  const { query, results, recommended, loading, search } = useGuruSearch();
+  const { requested, connect } = useConnectGuru();
+  const onPause = useSearchPause(search);
+
+  const rows = useMemo(() => {
+    const list: Row[] = [];
+    if (query === undefined && recommended.length > 0) {
+      list.push({ kind: 'heading', key: 'recommended', text: 'Recommended Gurus' });
+      recommended.forEach((profile, i) =>
+        list.push({ kind: 'guru', key: `r-${profile.id}-${i}`, profile }),
+      );
+      list.push({ kind: 'gap', key: 'gap' });
+    }
+    list.push({ kind: 'heading', key: 'all', text: query === undefined ? 'All Gurus' : 'Results' });
+    results.forEach((profile, i) =>
+      list.push({ kind: 'guru', key: `a-${profile.id}-${i}`, profile }),
+    );
+    if (results.length === 0) list.push({ kind: 'empty', key: 'empty' });
+    return list;
+  }, [query, recommended, results]);
+
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.kind) {
+        case 'heading':
+          return (
+            <Text style={styles.heading} accessibilityRole="header">
+              {item.text}
+            </Text>
+          );
+        case 'guru':
+          return (
+            <GuruTile
+              profile={item.profile}
+              requested={requested.has(item.profile.id)}
+              onConnect={connect}
+            />
+          );
+        case 'gap':
+          return <View style={styles.gap} />;
+        case 'empty':
+          return <EmptyListText text="No gurus found" />;
+      }
+    },
+    [connect, requested],
+  );
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    onPause(typed);
+  };
+
+  return (
+    <LightScaffold
+      testID="search-guru"
+      appBar={lightAppBar('SEARCH GURU')}
+      body={
+        <View style={styles.page}>
+          <View style={styles.field}>
+            <LineageSearchField hint={hint} text={text} onChangeText={onChangeText} />
+          </View>
+          {loading ? (
+            <LoadingState />
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={(row) => row.key}
+              renderItem={renderRow}
+              extraData={requested}
+              contentContainerStyle={styles.list}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  field: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { ...headingFont, fontSize: 16, color: korveColors.darkestMaroon, marginBottom: 10 },
+  gap: { height: 14 },
+  icon: { margin: 0 },
+  mark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,43 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { Api } from '../../api/api';
+import { errorMessage } from '../../api/api_exception';
+import type { ProfileSummary } from '../../api/records/profiles';
+import { useMe } from '../../session';
+import { mutateWhileShown, showSnackBar, shownName, useTapGuard } from '../../ui';
+import { useStillOpen } from '../../ui/use_still_open';
+import { useSignIn } from '../sign_in';
+
+/**
+ * Sends a connection request to a guru, after a sign-in for a guest, and marks the guru as
+ * requested for as long as the page lives. Taps while a request (or its sign-in) runs are
+ * ignored, so one request goes however quickly the button is tapped.
+ */
+export function useConnectGuru() {
+  const me = useMe();
+  const signIn = useSignIn();
+  const guard = useTapGuard();
+  const shown = useStillOpen();
+  const [requested, setRequested] = useState<ReadonlySet<string>>(new Set());
+  const { mutate } = useMutation({ mutationFn: (id: string) => Api.I.connect(id) });
+
+  const connect = useCallback(
+    (profile: ProfileSummary) => {
+      void guard(async () => {
+        if (me === undefined && !((await signIn()) && shown.current)) return;
+        try {
+          await mutateWhileShown(mutate, profile.id);
+        } catch (error) {
+          showSnackBar(errorMessage(error));
+          return;
+        }
+        setRequested((ids) => new Set(ids).add(profile.id));
+        showSnackBar(`Connection request sent to ${shownName(profile)}`);
+      });
+    },
+    [guard, me, mutate, shown, signIn],
+  );
+
+  return { requested, connect };
+}
