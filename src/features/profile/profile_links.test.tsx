@@ -41,14 +41,7 @@ describe('links to the profile page', () => {
       profileSlug: 'meera-raghavan',
       name: 'Meera',
     });
-    renderInFrame(
-      <AppDrawer
-        me={me}
-        refreshMe={async () => undefined}
-        onSwitchTab={jest.fn()}
-        onClose={onClose}
-      />,
-    );
+    renderInFrame(<AppDrawer onClose={onClose} />, { me });
     fireEvent.press(screen.getByRole('button', { name: 'View Profile' }));
     expect(onClose).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'meera-raghavan' });
