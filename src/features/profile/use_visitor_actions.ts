@@ -4,7 +4,7 @@ import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import { showSnackBar, useTapGuard } from '../../ui';
-import { mutateWhileShown } from './mutate_while_shown';
+import { mutateWhileShown } from '../../ui/mutate_while_shown';
 import { useActionStart, type Reload } from './use_action_start';
 import { profileDetailKey } from './use_profile_detail';
 
