@@ -34,6 +34,7 @@ function mockTab(title: string) {
 jest.mock('../home/home_tab', () => ({ HomeTab: mockTab('Home') }));
 jest.mock('../events/events_tab', () => ({ EventsTab: mockTab('Events') }));
 jest.mock('../discover/discover_tab', () => ({ DiscoverTab: mockTab('Discover') }));
+jest.mock('../profile_tab/profile_tab', () => ({ ProfileTab: mockTab('Profile') }));
 
 function user(unreadCount = 0, userId = 'user-meera'): Me {
   return Me.fromJson({

@@ -10,6 +10,7 @@ import { showSnackBar } from '../../ui/feedback';
 import { DiscoverTab } from '../discover';
 import { EventsTab } from '../events';
 import { HomeTab } from '../home';
+import { ProfileTab } from '../profile_tab';
 import { AppUpdater, type VersionManifest } from '../update';
 import { AppDrawer } from './app_drawer';
 import { KorveNavBar } from './korve_nav_bar';
@@ -150,6 +151,8 @@ export function HomeShell({ initialTab }: HomeShellProps) {
                     <DiscoverTab />
                   ) : i === 2 ? (
                     <EventsTab />
+                  ) : i === 4 ? (
+                    <ProfileTab />
                   ) : (
                     <TabStandIn title={title} />
                   )}
