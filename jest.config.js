@@ -13,17 +13,19 @@ const esmPackages = [
   '@material/material-color-utilities',
   'tough-cookie',
   'date-fns',
+  // The date picker's own copy of the colour helpers.
+  'color(-string|-convert|-name)?',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
+  // A component's first render on a machine with a cold transform cache compiles the whole
+  // widget kit first; on a busy 8-core machine that has taken over 20 s.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'unit',
       preset: 'jest-expo',
-      // A component's first render on a machine with a cold transform cache compiles the whole
-      // widget kit first; on a busy 8-core machine that has taken over 20 s.
-      testTimeout: 60_000,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],

@@ -84,3 +84,26 @@ jest.mock('expo-video', () => {
     VideoView: View,
   };
 });
+
+// The image picker and resizer: nothing is picked unless a test scripts an answer.
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+jest.mock('expo-image-manipulator', () => {
+  const image = {
+    saveAsync: jest.fn(async () => ({ uri: 'file:///cache/resized.jpg', width: 0, height: 0 })),
+    release: jest.fn(),
+  };
+  const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => image),
+    release: jest.fn(),
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate: jest.fn(() => context) },
+  };
+});

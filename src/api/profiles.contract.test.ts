@@ -52,6 +52,13 @@ describe('claims', () => {
     await expect(api.claimProfile(slug)).rejects.toThrow(message);
   });
 
+  it('leaves a claimed profile with its owner and the account unlinked after a refusal', async () => {
+    const api = await signedIn(arjun);
+    await expect(api.claimProfile('lakshmi-iyer')).rejects.toThrow();
+    expect((await api.getProfile('lakshmi-iyer')).ownerUserId).toBe('user-lakshmi-iyer');
+    expect((await api.me())?.profileSlug).toBeUndefined();
+  });
+
   it('asks a guest to sign in', async () => {
     const api = await clientOf(service, session.dir);
     await expect(api.claimProfile('kalamandalam-vasudevan')).rejects.toThrow(
@@ -244,6 +251,19 @@ describe('updateProfileFields', () => {
     expect(profile.bio).not.toBe('Changed');
   });
 
+  it('replaces the gallery and the video links with the lists as sent, empty ones too', async () => {
+    const api = await signedIn(meera);
+    const before = (await api.getProfile('meera-raghavan')).profile;
+    expect(before.galleryUrls.length).toBeGreaterThan(0);
+    await api.updateProfileFields({ videoUrls: ['https://v.example/2', 'https://v.example/1'] });
+    await api.updateProfileFields({ galleryUrls: [] });
+    const after = (await api.getProfile('meera-raghavan')).profile;
+    expect(after.galleryUrls).toEqual([]);
+    expect(after.videoUrls).toEqual(['https://v.example/2', 'https://v.example/1']);
+    await api.updateProfileFields({ videoUrls: [] });
+    expect((await api.getProfile('meera-raghavan')).profile.videoUrls).toEqual([]);
+  });
+
   it('refuses an account without a profile', async () => {
     const api = await signedIn(arjun);
     await expect(api.updateProfileFields({ bio: 'x' })).rejects.toThrow(
@@ -286,6 +306,25 @@ describe('photo uploads', () => {
     });
     expect(url).toMatch(/^\/uploads\/[0-9a-f]+\.png$/);
     expect((await api.me())?.profilePhotoUrl).toBe('/media/profiles/meera-raghavan.png');
+  });
+
+  it('stores a photo as the browser sends it, named by a blob address, by its content type', async () => {
+    // The web build hands over a blob: address, so the part's name has no extension.
+    const form = new FormData();
+    form.append('kind', 'gallery');
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7]);
+    form.append('file', new Blob([bytes], { type: 'image/jpeg' }), '3f1c2a9e-5b7d-4e21');
+    const answer = await fetch(`${service.baseUrl}/api/profile/upload-photo`, {
+      method: 'POST',
+      headers: { Cookie: await service.sessionCookie(meera) },
+      body: form,
+    });
+    expect(answer.status).toBe(200);
+    const { url } = (await answer.json()) as { url: string };
+    expect(url).toMatch(/^\/uploads\/[0-9a-f]{24}\.jpg$/);
+    const served = await fetch(service.baseUrl + url);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
   });
 
   it('refuses a file that is not an image, and a guest', async () => {

@@ -41,8 +41,11 @@ export function Tappable({
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled ?? false, selected }}
-      aria-selected={selected}
+      accessibilityState={
+        selected === undefined
+          ? { disabled: disabled ?? false }
+          : { disabled: disabled ?? false, selected }
+      }
       style={style}
     >
       {children}

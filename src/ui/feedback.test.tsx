@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { renderInFrame } from '../testing/render_app';
-import { showBottomSheet, showConfirmDialog, showSnackBar } from './feedback';
+import { showBottomSheet, showConfirmDialog, showSnackBar, showTextDialog } from './feedback';
 
 describe('showSnackBar', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -71,6 +71,45 @@ describe('showConfirmDialog', () => {
 
   it('answers no when nothing can show it', async () => {
     await expect(ask()).resolves.toBe(false);
+  });
+});
+
+describe('showTextDialog', () => {
+  const hint = 'https://www.youtube.com/watch?v=…';
+  const ask = () =>
+    showTextDialog({ title: 'Add Video Link', placeholder: hint, confirmLabel: 'Add' });
+
+  it.each([
+    ['the text trimmed for the confirm button', 'Add', 'https://v.example/a'],
+    ['none for the cancel button', 'Cancel', undefined],
+  ])('answers %s', async (_label, button, expected) => {
+    renderInFrame(<Text>Page</Text>);
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = ask();
+    });
+    fireEvent.changeText(screen.getByLabelText(hint), '  https://v.example/a \n');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('answers none when dismissed, and starts the next one empty', async () => {
+    renderInFrame(<Text>Page</Text>);
+    let dismissed!: Promise<string | undefined>;
+    act(() => {
+      dismissed = ask();
+    });
+    fireEvent.changeText(screen.getByLabelText(hint), 'typed');
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await expect(dismissed).resolves.toBeUndefined();
+
+    let next!: Promise<string | undefined>;
+    act(() => {
+      next = ask();
+    });
+    expect(screen.getByLabelText(hint).props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await expect(next).resolves.toBe('');
   });
 });
 

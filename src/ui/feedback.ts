@@ -8,6 +8,7 @@ import {
   type SheetContent,
   type SheetOptions,
 } from './overlay_host';
+import type { TextDialogRequest } from './text_dialog';
 
 /** Shows `message` in a snack bar for 4 seconds; a newer message replaces it. */
 export function showSnackBar(message: string): void {
@@ -17,6 +18,14 @@ export function showSnackBar(message: string): void {
 /** Asks for a confirmation: true for the confirm button; cancel or dismissing it is false. */
 export function showConfirmDialog(request: ConfirmRequest): Promise<boolean> {
   return overlays()?.confirm(request) ?? Promise.resolve(false);
+}
+
+/**
+ * Asks for one line of text: the text with surrounding white space removed for the confirm
+ * button; none for cancel or dismissing the dialog.
+ */
+export function showTextDialog(request: TextDialogRequest): Promise<string | undefined> {
+  return overlays()?.prompt(request) ?? Promise.resolve(undefined);
 }
 
 /**

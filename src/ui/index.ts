@@ -1,9 +1,11 @@
 /** The shared elements of every screen, both looks, and the colour and font tokens. */
 export { korveAccessibilityLabel } from './accessibility_label';
 export { IconAction, Tappable, TextButton } from './buttons';
+export { CameraBadge } from './camera_badge';
 export { darkColors, korveColors, withAlpha } from './colors';
 export { EventCardLight, eventPlace } from './event_card_light';
-export { showBottomSheet, showConfirmDialog, showSnackBar } from './feedback';
+export { showBottomSheet, showConfirmDialog, showSnackBar, showTextDialog } from './feedback';
+export type { TextDialogRequest } from './text_dialog';
 export { FilterPills } from './filter_pills';
 export { bodyFont, bodyFontFamily, headingFont, headingFontFamily, loadAppFonts } from './fonts';
 export { formatDay, formatEventRange } from './format_dates';

@@ -11,6 +11,7 @@ import {
 
 import { BottomSheetFrame } from './bottom_sheet_frame';
 import { TextButton } from './buttons';
+import { TextDialog, type TextDialogRequest } from './text_dialog';
 
 /** How long a snack bar stays. */
 export const snackBarDurationMs = 4000;
@@ -45,6 +46,7 @@ interface SheetEntry {
 interface Overlays {
   snack(message: string): void;
   confirm(request: ConfirmRequest): Promise<boolean>;
+  prompt(request: TextDialogRequest): Promise<string | undefined>;
   sheet<T>(content: SheetContent<T>, options: SheetOptions): Promise<T | undefined>;
 }
 
@@ -68,6 +70,15 @@ export function OverlayHost() {
     { request: ConfirmRequest; resolve: (answer: boolean) => void; open: boolean } | undefined
   >(undefined);
   const [sheets, setSheets] = useState<SheetEntry[]>([]);
+  const [prompt, setPrompt] = useState<
+    | {
+        key: number;
+        request: TextDialogRequest;
+        resolve: (answer: string | undefined) => void;
+        open: boolean;
+      }
+    | undefined
+  >(undefined);
 
   useEffect(() => {
     const host: Overlays = {
@@ -78,6 +89,14 @@ export function OverlayHost() {
             // A dialog still open when another comes counts as declined.
             if (shown?.open) shown.resolve(false);
             return { request, resolve, open: true };
+          });
+        }),
+      prompt: (request) =>
+        new Promise<string | undefined>((resolve) => {
+          setPrompt((shown) => {
+            // A text dialog still open when another comes counts as cancelled.
+            if (shown?.open) shown.resolve(undefined);
+            return { key: ++nextKey, request, resolve, open: true };
           });
         }),
       sheet: <T,>(content: SheetContent<T>, options: SheetOptions) =>
@@ -106,6 +125,12 @@ export function OverlayHost() {
     if (!dialog?.open) return;
     dialog.resolve(answer);
     setDialog({ ...dialog, open: false });
+  };
+
+  const answerPrompt = (answer: string | undefined) => {
+    if (!prompt?.open) return;
+    prompt.resolve(answer);
+    setPrompt({ ...prompt, open: false });
   };
 
   return (
@@ -147,6 +172,17 @@ export function OverlayHost() {
             ) : null}
           </Dialog>
         </ThemeProvider>
+        {prompt ? (
+          <ThemeProvider theme={prompt.request.theme ?? appTheme}>
+            {/* Keyed by request, so each one starts with an empty field. */}
+            <TextDialog
+              key={prompt.key}
+              request={prompt.request}
+              visible={prompt.open}
+              onAnswer={answerPrompt}
+            />
+          </ThemeProvider>
+        ) : null}
         {snack ? (
           <Snackbar
             key={snack.key}

@@ -20,7 +20,7 @@ export function EventActionChip({ icon, label, selected, onTap }: EventActionChi
       label={label}
       onPress={onTap}
       disabled={onTap === undefined}
-      aria-selected={selected}
+      selected={selected}
       style={[
         styles.chip,
         selected ? styles.chipSelected : styles.chipPlain,

@@ -1,2 +1,13 @@
 /** A person's profile page. */
 export { ProfileDetailPage } from './profile_detail_page';
+export {
+  galleryLimit,
+  useGalleryEdits,
+  videoLimit,
+  withoutEntry,
+  type GalleryEdit,
+  type GalleryEditSteps,
+  type ListChange,
+  type ProfileLists,
+} from './use_gallery_edits';
+export { profilePlace, profileShownName } from './profile_view';

@@ -5,6 +5,9 @@ import { lightAppBar, LightScaffold, LoadingState, MessageState } from '../../ui
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
 import { isGuru } from './profile_view';
+import { useClaim } from './use_claim';
+import { useCollabRequest } from './use_collab_request';
+import { useOwnerEdits } from './use_owner_edits';
 import { useProfileDetail } from './use_profile_detail';
 import { useVisitorActions } from './use_visitor_actions';
 import { ClaimLink, OwnerNote, VisitorActions } from './visitor_actions';
@@ -26,6 +29,9 @@ function openProfile(slug: string): void {
 export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   const { profile, performances, reload } = useProfileDetail(slug);
   const actions = useVisitorActions(slug, reload);
+  const owner = useOwnerEdits(slug, reload);
+  const { onRequestCollab } = useCollabRequest(slug, reload);
+  const { onClaim } = useClaim(slug, reload);
 
   // Every reading, the first and each after a change, shows the spinner in place of the page.
   if (profile.isFetching) {
@@ -50,7 +56,11 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
       appBar={lightAppBar(isGuru(person) ? 'GURU DETAILS' : 'ARTIST DETAILS')}
       body={
         <ScrollView contentContainerStyle={styles.content}>
-          <ProfileHeaderCard result={result} />
+          <ProfileHeaderCard
+            result={result}
+            uploadingPhoto={owner.uploadingPhoto}
+            onChangePhoto={owner.onChangePhoto}
+          />
           <View style={styles.gap}>
             <ProfileStatsCard result={result} />
           </View>
@@ -65,14 +75,16 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
                 onConnect={actions.onConnect}
                 onMessage={actions.onMessage}
                 onToggleFollow={actions.onToggleFollow}
+                onRequestCollab={onRequestCollab}
               />
             )}
           </View>
-          {!result.isOwner && !result.isClaimed && <ClaimLink />}
+          {!result.isOwner && !result.isClaimed && <ClaimLink onClaim={onClaim} />}
           <ProfileSections
             result={result}
             performances={performances}
             onOpenProfile={openProfile}
+            controls={owner.gallery}
           />
         </ScrollView>
       }

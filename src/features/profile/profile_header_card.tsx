@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import {
   bodyFont,
+  CameraBadge,
   darkColors,
   headingFont,
-  InertButton,
   KorveAvatar,
   korveColors,
   LightCard,
@@ -20,10 +20,17 @@ const gold = darkColors.lightGold;
 
 export interface ProfileHeaderCardProps {
   result: ProfileDetailResult;
+  /** The owner's new photo is on its way. */
+  uploadingPhoto: boolean;
+  onChangePhoto: () => void;
 }
 
 /** The maroon card at the top: photo, name, roles and place. */
-export function ProfileHeaderCard({ result }: ProfileHeaderCardProps) {
+export function ProfileHeaderCard({
+  result,
+  uploadingPhoto,
+  onChangePhoto,
+}: ProfileHeaderCardProps) {
   const profile = result.profile;
   const name = profileShownName(profile);
   const place = profilePlace(profile);
@@ -40,12 +47,7 @@ export function ProfileHeaderCard({ result }: ProfileHeaderCardProps) {
     >
       <View>
         <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={44} />
-        {result.isOwner && (
-          // Changing the photo is wired with the owner's editing.
-          <InertButton label="Change photo" style={styles.badge}>
-            <MaterialCommunityIcons name="camera" size={16} color={korveColors.white} />
-          </InertButton>
-        )}
+        {result.isOwner && <CameraBadge busy={uploadingPhoto} onPress={onChangePhoto} />}
       </View>
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
@@ -114,17 +116,6 @@ export function ProfileStatsCard({ result, now }: { result: ProfileDetailResult;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, paddingVertical: 22, paddingHorizontal: 16, alignItems: 'center' },
-  badge: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: korveColors.saffron,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, maxWidth: '100%' },
   name: {
     ...headingFont,

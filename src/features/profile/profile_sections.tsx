@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
@@ -8,7 +8,6 @@ import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
 import {
   bodyFont,
-  InertButton,
   KorveAvatar,
   korveColors,
   LightCard,
@@ -19,21 +18,37 @@ import {
   withAlpha,
 } from '../../ui';
 import { isGuru, performanceLine, profileShownName } from './profile_view';
+import { galleryLimit, videoLimit, type GalleryEdit } from './use_gallery_edits';
 
 /** Students shown in the lineage row; the full tree shows the rest. */
 export const lineageStudentLimit = 8;
 export const performanceCardLimit = 3;
-export const galleryLimit = 5;
-export const videoLimit = 2;
+
+/** The owner's controls of the gallery and the video links. */
+export interface GalleryControls {
+  /** The edit running, if any: every add and remove control waits for it. */
+  editing: GalleryEdit | undefined;
+  onAddPhoto: () => void;
+  onRemovePhoto: (index: number, url: string) => void;
+  onAddVideo: () => void;
+  onRemoveVideo: (index: number, link: string) => void;
+}
 
 export interface ProfileSectionsProps {
   result: ProfileDetailResult;
   performances: PerformanceItem[];
   onOpenProfile: (slug: string) => void;
+  /** Shown to the owner only. */
+  controls: GalleryControls;
 }
 
 /** Everything below the actions, each section only when it has something to show. */
-export function ProfileSections({ result, performances, onOpenProfile }: ProfileSectionsProps) {
+export function ProfileSections({
+  result,
+  performances,
+  onOpenProfile,
+  controls,
+}: ProfileSectionsProps) {
   const profile = result.profile;
   const owner = result.isOwner;
   return (
@@ -115,15 +130,20 @@ export function ProfileSections({ result, performances, onOpenProfile }: Profile
       )}
       {(profile.galleryUrls.length > 0 || owner) && (
         <Section title="Gallery">
-          <Gallery urls={profile.galleryUrls} owner={owner} />
+          <Gallery urls={profile.galleryUrls} controls={owner ? controls : undefined} />
         </Section>
       )}
       {(profile.videoUrls.length > 0 || owner) && (
         <Section title="Videos">
           {profile.videoUrls.map((link, index) => (
-            <VideoRow key={`${link}-${index}`} link={link} owner={owner} />
+            <VideoRow
+              key={`${link}-${index}`}
+              link={link}
+              index={index}
+              controls={owner ? controls : undefined}
+            />
           ))}
-          {owner && profile.videoUrls.length < videoLimit && <AddVideoButton />}
+          {owner && profile.videoUrls.length < videoLimit && <AddVideoButton controls={controls} />}
         </Section>
       )}
       {profile.website !== undefined && profile.website !== '' && (
@@ -218,22 +238,48 @@ function PerformanceCard({ performance }: { performance: PerformanceItem }) {
   );
 }
 
-function Gallery({ urls, owner }: { urls: string[]; owner: boolean }) {
+function Gallery({ urls, controls }: { urls: string[]; controls?: GalleryControls }) {
   const [width, setWidth] = useState(0);
   const tile = width > 0 ? (width - 2 * 8) / 3 : 0;
   return (
-    <View style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID="profile-gallery"
+      style={styles.grid}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       {tile > 0 &&
         urls.map((url, index) => (
-          <GalleryTile key={`${url}-${index}`} url={url} size={tile} owner={owner} />
+          <GalleryTile
+            key={`${url}-${index}`}
+            url={url}
+            index={index}
+            size={tile}
+            controls={controls}
+          />
         ))}
-      {tile > 0 && owner && urls.length < galleryLimit && (
-        // Adding a photo is wired with the owner's editing.
-        <InertButton label="Add photo" style={[styles.addTile, { width: tile, height: tile }]}>
-          <MaterialCommunityIcons name="image-plus" size={26} color={korveColors.maroon} />
-        </InertButton>
+      {tile > 0 && controls && urls.length < galleryLimit && (
+        <AddTile size={tile} controls={controls} />
       )}
     </View>
+  );
+}
+
+/** The last tile of the owner's gallery: adds a photo, or shows one on its way. */
+function AddTile({ size, controls }: { size: number; controls: GalleryControls }) {
+  const uploading = controls.editing === 'photo';
+  return (
+    <Tappable
+      label="Add photo"
+      onPress={controls.onAddPhoto}
+      disabled={controls.editing !== undefined}
+      style={[styles.addTile, { width: size, height: size }]}
+    >
+      {uploading ? (
+        <ActivityIndicator size="small" color={korveColors.maroon} accessibilityLabel="Uploading" />
+      ) : (
+        <MaterialCommunityIcons name="image-plus" size={26} color={korveColors.maroon} />
+      )}
+    </Tappable>
   );
 }
 
@@ -245,7 +291,14 @@ function BrokenPhoto() {
   );
 }
 
-function GalleryTile({ url, size, owner }: { url: string; size: number; owner: boolean }) {
+interface GalleryTileProps {
+  url: string;
+  index: number;
+  size: number;
+  controls?: GalleryControls;
+}
+
+function GalleryTile({ url, index, size, controls }: GalleryTileProps) {
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
       <View
@@ -261,37 +314,33 @@ function GalleryTile({ url, size, owner }: { url: string; size: number; owner: b
           fallback={<BrokenPhoto />}
         />
       </View>
-      {owner && (
-        // Removing a photo is wired with the owner's editing.
-        <InertButton label="Remove photo" style={styles.remove}>
+      {controls && (
+        <Tappable
+          label={`Remove photo ${index + 1}`}
+          onPress={() => controls.onRemovePhoto(index, url)}
+          disabled={controls.editing !== undefined}
+          hitSlop={13}
+          style={[styles.remove, controls.editing !== undefined && styles.waiting]}
+        >
           <MaterialCommunityIcons name="close" size={14} color={korveColors.white} />
-        </InertButton>
+        </Tappable>
       )}
     </View>
   );
 }
 
-/**
- * Adding a link is wired with the owner's editing. Until then the button is drawn as it will
- * be, but announced as disabled and deaf to taps.
- */
-function AddVideoButton() {
+function AddVideoButton({ controls }: { controls: GalleryControls }) {
   return (
-    <InertButton label="Add Video Link">
-      <View
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <TextButton
-          label="Add Video Link"
-          mode="outlined"
-          icon="plus"
-          style={styles.addVideo}
-          textColor={korveColors.deepMaroon}
-        />
-      </View>
-    </InertButton>
+    <TextButton
+      label="Add Video Link"
+      mode="outlined"
+      icon="plus"
+      onPress={controls.onAddVideo}
+      disabled={controls.editing !== undefined}
+      loading={controls.editing === 'video'}
+      style={styles.addVideo}
+      textColor={korveColors.deepMaroon}
+    />
   );
 }
 
@@ -300,7 +349,13 @@ function openLink(link: string): void {
   if (isWebLink(link)) void openExternal(link);
 }
 
-function VideoRow({ link, owner }: { link: string; owner: boolean }) {
+interface VideoRowProps {
+  link: string;
+  index: number;
+  controls?: GalleryControls;
+}
+
+function VideoRow({ link, index, controls }: VideoRowProps) {
   const openable = isWebLink(link);
   const text = (
     <Text style={[styles.linkText, openable && styles.openable]} numberOfLines={1}>
@@ -319,11 +374,16 @@ function VideoRow({ link, owner }: { link: string; owner: boolean }) {
           ) : (
             <View style={styles.rowText}>{text}</View>
           )}
-          {owner && (
-            // Removing a link is wired with the owner's editing.
-            <InertButton label="Remove video">
+          {controls && (
+            <Tappable
+              label={`Remove video ${index + 1}`}
+              onPress={() => controls.onRemoveVideo(index, link)}
+              disabled={controls.editing !== undefined}
+              hitSlop={14}
+              style={controls.editing !== undefined && styles.waiting}
+            >
               <MaterialCommunityIcons name="close" size={20} color={korveColors.mutedBrown} />
-            </InertButton>
+            </Tappable>
           )}
         </View>
       </LightCard>
@@ -422,4 +482,5 @@ const styles = StyleSheet.create({
   linkText: { ...bodyFont, fontSize: 13.5, color: korveColors.darkBrown },
   openable: { color: korveColors.maroon },
   addVideo: { borderColor: korveColors.deepMaroon, borderRadius: 12 },
+  waiting: { opacity: 0.5 },
 });

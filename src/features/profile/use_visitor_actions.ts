@@ -1,40 +1,17 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 
 import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { showSnackBar, useTapGuard } from '../../ui';
-import { useSignIn } from '../sign_in';
 import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { useActionStart, type Reload } from './use_action_start';
 import { profileDetailKey } from './use_profile_detail';
 import { profileShownName } from './profile_view';
 
 export const noLinkedProfileMessage =
   'Claim your artist profile to send messages (Profile tab → Claim Your Profile)';
-
-type Reload = () => Promise<ProfileDetailResult | undefined>;
-
-/**
- * The start of one action: asks the service who is signed in and answers the profile to act
- * on, or none to stop. After a sign-in from here the relation shown was a guest's, so the
- * profile is read again first: the one who just signed in may own it, follow it or be
- * connected to it already. Each action has its own, so two actions never share a reading.
- */
-function useActionStart(slug: string, reload: Reload) {
-  const queryClient = useQueryClient();
-  const signIn = useSignIn();
-  const { mutate } = useMutation({ mutationFn: () => Api.I.me() });
-  const readMe = useCallback(() => mutateWhileShown(mutate, undefined), [mutate]);
-  const start = useCallback(async (): Promise<ProfileDetailResult | undefined> => {
-    if (await readMe()) return queryClient.getQueryData(profileDetailKey(slug));
-    // Every screen beneath still shows a guest; the sign-in lets them catch up.
-    if (!(await signIn())) return undefined;
-    return reload();
-  }, [queryClient, readMe, reload, signIn, slug]);
-  return { start, readMe };
-}
 
 interface FollowChange {
   profileId: string;

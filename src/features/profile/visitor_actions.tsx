@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { bodyFont, InertButton, korveColors, Tappable, TextButton, withAlpha } from '../../ui';
+import { bodyFont, korveColors, Tappable, TextButton, withAlpha } from '../../ui';
 
 export interface VisitorActionsProps {
   result: ProfileDetailResult;
@@ -11,6 +11,7 @@ export interface VisitorActionsProps {
   onConnect: () => void;
   onMessage: () => void;
   onToggleFollow: () => void;
+  onRequestCollab: () => void;
 }
 
 /** Connect, message, follow and collaborate, for someone who does not own the profile. */
@@ -59,10 +60,9 @@ export function VisitorActions(props: VisitorActionsProps) {
           color={korveColors.deepMaroon}
         />
       </Tappable>
-      {/* The collaboration request is wired with the owner's editing and claim. */}
-      <InertButton label="Collaborate" style={styles.square}>
+      <Tappable label="Collaborate" onPress={props.onRequestCollab} style={styles.square}>
         <MaterialCommunityIcons name="handshake-outline" size={22} color={korveColors.deepMaroon} />
-      </InertButton>
+      </Tappable>
     </View>
   );
 }
@@ -80,19 +80,18 @@ export function OwnerNote() {
   );
 }
 
-/** Under the actions of an unclaimed profile; claiming is wired with the claim flow. */
-export function ClaimLink() {
+/** Under the actions of an unclaimed profile, for guests too. */
+export function ClaimLink({ onClaim }: { onClaim: () => void }) {
   return (
-    <View
+    <Pressable
+      onPress={onClaim}
       style={styles.claim}
-      accessible
       accessibilityRole="link"
       accessibilityLabel="Is this you? Claim this profile"
-      accessibilityState={{ disabled: true }}
     >
       <MaterialCommunityIcons name="shield-check-outline" size={16} color={korveColors.amber} />
       <Text style={styles.claimText}>Is this you? Claim this profile</Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -35,6 +35,7 @@ jest.mock('../home/home_tab', () => ({ HomeTab: mockTab('Home') }));
 jest.mock('../events/events_tab', () => ({ EventsTab: mockTab('Events') }));
 jest.mock('../discover/discover_tab', () => ({ DiscoverTab: mockTab('Discover') }));
 jest.mock('../messages/messages_tab', () => ({ MessagesTab: mockTab('Messages') }));
+jest.mock('../profile_tab/profile_tab', () => ({ ProfileTab: mockTab('Profile') }));
 
 function user(unreadCount = 0, userId = 'user-meera'): Me {
   return Me.fromJson({

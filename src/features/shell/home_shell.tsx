@@ -10,6 +10,7 @@ import { DiscoverTab } from '../discover';
 import { EventsTab } from '../events';
 import { HomeTab } from '../home';
 import { MessagesTab, type MessagesTabHandle } from '../messages';
+import { ProfileTab } from '../profile_tab';
 import { useUpdateDownload } from '../update';
 import { AppDrawer } from './app_drawer';
 import { KorveNavBar } from './korve_nav_bar';
@@ -130,7 +131,7 @@ interface TabContentProps {
   messagesRef: RefObject<MessagesTabHandle | null>;
 }
 
-/** The content of one tab; the profile tab is not in the app yet. */
+/** The content of one tab. */
 function TabContent({ index, title, messagesRef }: TabContentProps) {
   switch (index) {
     case 0:
@@ -141,6 +142,8 @@ function TabContent({ index, title, messagesRef }: TabContentProps) {
       return <EventsTab />;
     case messagesTab:
       return <MessagesTab ref={messagesRef} />;
+    case 4:
+      return <ProfileTab />;
     default:
       return <TabStandIn title={title} />;
   }

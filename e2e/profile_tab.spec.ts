@@ -1,0 +1,215 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { gradientPng } from '../service/state/png';
+import { lastCode, openReturning, resetService, snap } from './support';
+
+const meera = 'meera@korvelle.test';
+const arjun = 'arjun@korvelle.test';
+
+/** A photo as a phone camera would give it: wider than the app keeps. */
+const widePhoto = {
+  name: 'stage.png',
+  mimeType: 'image/png',
+  buffer: gradientPng('journey/stage', 1800, 1200),
+};
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+/** The profile tab, signed in from its own prompt. */
+async function openProfileTabAs(page: Page, email: string): Promise<void> {
+  await openReturning(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(profileTab(page).getByRole('heading', { name: 'Your Profile' })).toBeVisible();
+  await profileTab(page).getByRole('button', { name: 'Log In' }).click();
+  await signIn(page, email);
+}
+
+const profileTab = (page: Page) => page.getByTestId('profile-tab');
+/** The profile page on top of the stack (pages below it stay in the document, hidden). */
+const profilePage = (page: Page) => page.getByTestId('profile-detail').last();
+
+/** Taps `button` and hands the browser's file chooser the photo. */
+async function choosePhoto(page: Page, tapIt: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tapIt();
+  await (await chooser).setFiles(widePhoto);
+}
+
+async function uploads(page: Page) {
+  const answer = await page.request.get('/__test/requests?path=/api/profile/upload-photo');
+  const { requests } = (await answer.json()) as {
+    requests: { parts?: { name: string; value?: string; contentType?: string }[] }[];
+  };
+  return requests.map((r) => r.parts ?? []);
+}
+
+async function openOwnPage(page: Page): Promise<void> {
+  await profileTab(page).getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
+}
+
+const galleryPhotos = (page: Page) => profilePage(page).getByRole('img', { name: 'Gallery photo' });
+
+test.describe('the profile tab and the owner editing', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('the artist changes her photo from the tab, and edits gallery and videos on her page', async ({
+    page,
+  }, info) => {
+    await openProfileTabAs(page, meera);
+    const tab = profileTab(page);
+    await expect(tab.getByRole('heading', { name: 'Meera Raghavan' })).toBeVisible();
+    await expect(tab.getByLabel(/^\d+ Connections$/)).toBeVisible();
+    await snap(page, info, 'linked profile tab');
+
+    await choosePhoto(page, () => tab.getByRole('button', { name: 'Change photo' }).click());
+    // The new photo shows once the profile and the user have been read again.
+    await expect(tab.getByTestId('korve-avatar-photo').locator('img')).toHaveAttribute(
+      'src',
+      /\/uploads\/[0-9a-f]{24}\.jpg$/,
+    );
+    const me = (await (await page.request.get('/api/auth/me')).json()) as {
+      profilePhotoUrl: string;
+    };
+    expect(me.profilePhotoUrl).toMatch(/^\/uploads\/[0-9a-f]{24}\.jpg$/);
+    // Wider than 1200 pixels, so it went scaled down, as a JPEG.
+    expect((await uploads(page))[0]).toEqual([
+      { name: 'kind', value: 'avatar' },
+      expect.objectContaining({ name: 'file', contentType: 'image/jpeg' }),
+    ]);
+    await snap(page, info, 'new photo');
+
+    await openOwnPage(page);
+    await expect(galleryPhotos(page)).toHaveCount(2);
+    await choosePhoto(page, () =>
+      profilePage(page).getByRole('button', { name: 'Add photo' }).click(),
+    );
+    await expect(galleryPhotos(page)).toHaveCount(3);
+    await profilePage(page).getByRole('button', { name: 'Remove photo 1' }).click();
+    await expect(galleryPhotos(page)).toHaveCount(2);
+
+    await profilePage(page).getByRole('button', { name: 'Add Video Link' }).click();
+    await page.getByLabel('https://www.youtube.com/watch?v=…').fill('youtube.com/watch?v=margam');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('Enter a valid URL (include https://)')).toBeVisible();
+    await profilePage(page).getByRole('button', { name: 'Add Video Link' }).click();
+    await page
+      .getByLabel('https://www.youtube.com/watch?v=…')
+      .fill('https://www.youtube.com/watch?v=margam');
+    await snap(page, info, 'video link dialog');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(
+      profilePage(page).getByText('https://www.youtube.com/watch?v=margam'),
+    ).toBeVisible();
+    await profilePage(page).getByText('Add Video Link').scrollIntoViewIfNeeded();
+    await snap(page, info, 'gallery and videos');
+
+    const answer = await page.request.get('/api/profiles/meera-raghavan');
+    const { profile } = (await answer.json()) as {
+      profile: { galleryUrls: string[]; videoUrls: string[] };
+    };
+    expect(profile.galleryUrls).toHaveLength(2);
+    expect(profile.galleryUrls[1]).toMatch(/^\/uploads\/[0-9a-f]{24}\.jpg$/);
+    expect(profile.videoUrls).toEqual(['https://www.youtube.com/watch?v=margam']);
+
+    // Everything is still there after the app starts again.
+    await page.reload();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await openOwnPage(page);
+    await expect(galleryPhotos(page)).toHaveCount(2);
+    await expect(
+      profilePage(page).getByText('https://www.youtube.com/watch?v=margam'),
+    ).toBeVisible();
+    await expect(
+      profilePage(page).getByTestId('korve-avatar-photo').first().locator('img'),
+    ).toHaveAttribute('src', new RegExp(`${me.profilePhotoUrl}$`));
+    await snap(page, info, 'after a reload');
+  });
+
+  test('an account without a profile claims one and the tab turns linked; another artist asks it for a workshop', async ({
+    page,
+    browser,
+  }, info) => {
+    await openProfileTabAs(page, arjun);
+    const tab = profileTab(page);
+    await expect(tab.getByText('No artist profile linked yet')).toBeVisible();
+    await expect(tab.getByText('Signed in as arjun@korvelle.test')).toBeVisible();
+    await snap(page, info, 'claim card');
+    await tab.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByText('Link or claim an artist profile first')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Discover' }).click();
+    await page.getByLabel('Search artists, gurus…').fill('Vasudevan');
+    await page
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: /^Kalamandalam Vasudevan/ })
+      .click();
+    await profilePage(page).getByRole('link', { name: 'Is this you? Claim this profile' }).click();
+    await expect(page.getByText('Claim this profile?')).toBeVisible();
+    await snap(page, info, 'claim dialog');
+    await page.getByRole('button', { name: 'Claim', exact: true }).click();
+    await expect(page.getByText('🎉 This is now your profile')).toBeVisible();
+    await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(tab.getByText('No artist profile linked yet')).toBeHidden();
+    await expect(tab.getByLabel(/^\d+ Connections$/)).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'View Public Profile' })).toBeVisible();
+    await expect(tab.getByRole('heading', { name: 'Kalamandalam Vasudevan' })).toBeVisible();
+    await snap(page, info, 'linked after the claim');
+
+    // Meera, on her own phone, asks the newly claimed profile for a workshop.
+    const other = await browser.newContext();
+    const meeraPage = await other.newPage();
+    await openReturning(meeraPage);
+    await meeraPage.getByRole('tab', { name: 'Discover' }).click();
+    await meeraPage.getByLabel('Search artists, gurus…').fill('Vasudevan');
+    await meeraPage
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: /^Kalamandalam Vasudevan/ })
+      .click();
+    await profilePage(meeraPage).getByRole('button', { name: 'Collaborate' }).click();
+    await signIn(meeraPage, meera);
+    await expect(meeraPage.getByText('Request Collaboration')).toBeVisible();
+    await meeraPage.getByRole('button', { name: 'Workshop' }).click();
+    await meeraPage.getByLabel('Topic').fill('Kathakali abhinaya workshop');
+    await meeraPage.getByLabel('Details (optional)').fill('Three mornings in January.');
+    await meeraPage.getByRole('button', { name: 'Add a date (optional)' }).click();
+    await snap(meeraPage, info, 'date picker');
+    await meeraPage.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      meeraPage.getByRole('button', { name: /^\d{1,2}\/\d{1,2}\/\d{4}$/ }),
+    ).toBeVisible();
+    await snap(meeraPage, info, 'collaboration sheet');
+    await meeraPage.getByRole('button', { name: 'Send Request' }).click();
+    await expect(meeraPage.getByText('Collaboration request sent 🙏')).toBeVisible();
+    await expect(meeraPage.getByText('Request Collaboration')).toBeHidden();
+    await snap(meeraPage, info, 'request sent');
+
+    // Arjun, the profile's new owner, has received it.
+    const received = await page.request.get('/api/collab-requests?box=received');
+    const { requests } = (await received.json()) as {
+      requests: { type: string; topic: string; message: string; eventDate: string }[];
+    };
+    expect(requests).toEqual([
+      expect.objectContaining({
+        type: 'WORKSHOP',
+        topic: 'Kathakali abhinaya workshop',
+        message: 'Three mornings in January.',
+        eventDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/),
+      }),
+    ]);
+    await other.close();
+  });
+});

@@ -1,0 +1,30 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ImageSource } from '../../platform/image_picker';
+import { bodyFont, korveColors, Tappable } from '../../ui';
+
+const sources: { source: ImageSource; label: string; icon: 'camera' | 'image-multiple' }[] = [
+  { source: 'camera', label: 'Take Photo', icon: 'camera' },
+  { source: 'gallery', label: 'Choose from Gallery', icon: 'image-multiple' },
+];
+
+/** Where a new profile photo comes from: the camera or the gallery. */
+export function PhotoSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
+  return (
+    <View style={styles.column}>
+      {sources.map(({ source, label, icon }) => (
+        <Tappable key={source} label={label} onPress={() => onChoose(source)} style={styles.row}>
+          <MaterialCommunityIcons name={icon} size={22} color={korveColors.maroon} />
+          <Text style={styles.label}>{label}</Text>
+        </Tappable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  label: { ...bodyFont, marginLeft: 16, fontSize: 15, color: korveColors.darkBrown },
+});

@@ -1,0 +1,121 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Me } from '../../api/records/me';
+import type { ProfileDetailResult } from '../../api/records/profiles';
+import { bodyFont, InertButton, korveColors, LightCard, LoadingState, TextButton } from '../../ui';
+import { lightTheme } from '../../ui/light_theme';
+
+/** For an account without a linked profile: an invitation to claim one. */
+export function ClaimCard({ me }: { me: Me }) {
+  return (
+    <LightCard padding={16}>
+      <View style={styles.claim}>
+        <Text style={styles.claimTitle}>No artist profile linked yet</Text>
+        <Text style={styles.signedInAs}>Signed in as {me.email ?? ''}</Text>
+        <Text style={styles.claimText}>
+          Claim your artist profile to unlock your lineage, performances and stats.
+        </Text>
+        {/* Claiming from here opens the profile search, which comes with the claim page. */}
+        <InertButton label="Claim Your Profile" style={styles.claimButton}>
+          <MaterialCommunityIcons name="shield-check" size={18} color={korveColors.white} />
+          <Text style={styles.claimButtonText}>Claim Your Profile</Text>
+        </InertButton>
+      </View>
+    </LightCard>
+  );
+}
+
+function Stat({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.stat} accessible accessibilityLabel={`${value} ${label}`}>
+      <Text style={styles.statValue}>{String(value)}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+export interface OwnStatsProps {
+  result: ProfileDetailResult | undefined;
+  /** The first reading is still on its way. */
+  loading: boolean;
+  onViewPublicProfile: () => void;
+}
+
+/** Connections, events and shishyas of the linked profile, and the way to its public page. */
+export function OwnStats({ result, loading, onViewPublicProfile }: OwnStatsProps) {
+  return (
+    <View>
+      {result === undefined ? (
+        loading && <LoadingState style={styles.statsLoading} />
+      ) : (
+        <LightCard padding={14}>
+          <View style={styles.statsRow}>
+            <Stat value={result.connectionsCount} label="Connections" />
+            <View style={styles.divider} />
+            <Stat value={result.profile.eventsCount} label="Events" />
+            <View style={styles.divider} />
+            <Stat value={result.profile.students.length} label="Shishyas" />
+          </View>
+        </LightCard>
+      )}
+      <TextButton
+        label="View Public Profile"
+        mode="outlined"
+        onPress={onViewPublicProfile}
+        style={styles.publicProfile}
+        contentStyle={styles.publicProfileContent}
+        labelStyle={styles.publicProfileLabel}
+        textColor={outlined.text}
+      />
+    </View>
+  );
+}
+
+const outlined = lightTheme.korve.outlinedButton;
+const filled = lightTheme.korve.filledButton;
+
+const styles = StyleSheet.create({
+  claim: { alignItems: 'center' },
+  claimTitle: { ...bodyFont, fontSize: 16, fontWeight: '700', color: korveColors.darkBrown },
+  signedInAs: { ...bodyFont, marginTop: 4, fontSize: 12.5, color: korveColors.mutedBrown },
+  claimText: {
+    ...bodyFont,
+    marginTop: 10,
+    fontSize: 13.5,
+    lineHeight: 19,
+    color: korveColors.darkBrown,
+    textAlign: 'center',
+  },
+  claimButton: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 14,
+    minHeight: 48,
+    borderRadius: filled.radius,
+    backgroundColor: filled.background,
+  },
+  claimButtonText: {
+    ...bodyFont,
+    fontSize: filled.fontSize,
+    fontWeight: filled.fontWeight,
+    color: filled.text,
+  },
+  statsLoading: { paddingVertical: 18 },
+  statsRow: { flexDirection: 'row', alignItems: 'center' },
+  stat: { flex: 1, alignItems: 'center' },
+  statValue: { ...bodyFont, fontSize: 20, fontWeight: '700', color: korveColors.maroon },
+  statLabel: { ...bodyFont, marginTop: 2, fontSize: 12, color: korveColors.mutedBrown },
+  divider: { width: 1, height: 30, backgroundColor: korveColors.beige },
+  publicProfile: {
+    marginTop: 12,
+    borderRadius: outlined.radius,
+    borderColor: outlined.borderColor,
+    borderWidth: outlined.borderWidth,
+  },
+  publicProfileContent: { minHeight: 48 },
+  publicProfileLabel: { fontSize: outlined.fontSize, fontWeight: outlined.fontWeight },
+});

@@ -1,0 +1,112 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pushPage } from '../../navigation/push_page';
+import { bodyFont, InertButton, korveColors, LightCard, showSnackBar, withAlpha } from '../../ui';
+
+/** Icon and label of a row that needs a profile the account does not have. */
+const greyedBrown = withAlpha(korveColors.mutedBrown, 0.55);
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * One row of the menu. A row that needs a linked profile opens its page with the user's own
+ * profile slug; the others open theirs with nothing (pages read the user from the session).
+ * A row without `open` stands for a page the app does not have yet: drawn, but inert.
+ */
+export type MenuRow = { label: string; icon: IconName } & (
+  { needsProfile: true; open?: (slug: string) => void } | { needsProfile: false; open?: () => void }
+);
+
+export const menuRows: readonly MenuRow[] = [
+  {
+    label: 'Edit Profile',
+    icon: 'pencil',
+    needsProfile: true,
+    open: (slug) => pushPage('ProfileDetail', { slug }),
+  },
+  { label: 'My Guru Parampara', icon: 'family-tree', needsProfile: false },
+  { label: 'Add Performance', icon: 'drama-masks', needsProfile: true },
+  { label: 'Find a Guru', icon: 'account-search', needsProfile: false },
+  { label: 'My Events', icon: 'calendar-text', needsProfile: false },
+  { label: 'Profile Analytics', icon: 'chart-line', needsProfile: true },
+  { label: 'Digital Visiting Card', icon: 'qrcode', needsProfile: true },
+  { label: 'Followers & Following', icon: 'account-group', needsProfile: false },
+  { label: 'My Portfolio', icon: 'image-multiple', needsProfile: true },
+  { label: 'Collections', icon: 'bookmark-multiple', needsProfile: false },
+  { label: 'Calendar Planner', icon: 'calendar-edit', needsProfile: false },
+  { label: 'Practice Journal', icon: 'book-open-variant', needsProfile: false },
+  { label: 'Collaboration Requests', icon: 'handshake', needsProfile: false },
+  { label: 'Activity', icon: 'timeline-text', needsProfile: false },
+  { label: 'Saved', icon: 'bookmark', needsProfile: false },
+  { label: 'Settings', icon: 'cog', needsProfile: false },
+];
+
+export const needsProfileMessage = 'Link or claim an artist profile first';
+
+/** The sixteen rows, greyed where they need a profile the account does not have. */
+export function ProfileMenu({ profileSlug }: { profileSlug: string | undefined }) {
+  return (
+    <View style={styles.menu}>
+      {menuRows.map((row) => (
+        <MenuItem key={row.label} row={row} profileSlug={profileSlug} />
+      ))}
+    </View>
+  );
+}
+
+function MenuItem({ row, profileSlug }: { row: MenuRow; profileSlug: string | undefined }) {
+  const enabled = !row.needsProfile || profileSlug !== undefined;
+  const content = <RowContent row={row} enabled={enabled} />;
+  if (!enabled) {
+    return (
+      <LightCard
+        padding={0}
+        onTap={() => showSnackBar(needsProfileMessage)}
+        accessibilityLabel={row.label}
+      >
+        {content}
+      </LightCard>
+    );
+  }
+  const open = opener(row, profileSlug);
+  if (open === undefined) {
+    return (
+      <InertButton label={row.label}>
+        <LightCard padding={0}>{content}</LightCard>
+      </InertButton>
+    );
+  }
+  return (
+    <LightCard padding={0} onTap={open} accessibilityLabel={row.label}>
+      {content}
+    </LightCard>
+  );
+}
+
+/** What a tap on an enabled row does, or none for a page still to come. */
+function opener(row: MenuRow, profileSlug: string | undefined): (() => void) | undefined {
+  if (!row.needsProfile) return row.open;
+  const { open } = row;
+  if (open === undefined || profileSlug === undefined) return undefined;
+  return () => open(profileSlug);
+}
+
+function RowContent({ row, enabled }: { row: MenuRow; enabled: boolean }) {
+  const color = enabled ? korveColors.maroon : greyedBrown;
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name={row.icon} size={22} color={color} />
+      <Text style={[styles.label, !enabled && styles.greyed]}>{row.label}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 14 },
+  label: { ...bodyFont, flex: 1, marginLeft: 14, fontSize: 14.5, color: korveColors.darkBrown },
+  greyed: { color: greyedBrown },
+});

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Me } from '../../api/records/me';
+import { pushPage } from '../../navigation/push_page';
+import { useShellActions } from '../../navigation/shell_actions';
+import { useSession } from '../../session';
+import { LightScaffold, TabHeader, usePullToRefresh } from '../../ui';
+import { GatePrompt } from '../sign_in';
+import { OwnHeaderCard } from './own_header_card';
+import { ClaimCard, OwnStats } from './own_profile_cards';
+import { ProfileMenu } from './profile_menu';
+import { useOwnPhoto } from './use_own_photo';
+import { useOwnProfile } from './use_own_profile';
+
+/**
+ * The fifth tab: the signed-in user's header, their linked profile's statistics or an
+ * invitation to claim one, and the menu of personal pages. A guest is asked to sign in.
+ */
+export function ProfileTab() {
+  const { me, refreshMe } = useSession();
+  const { openDrawer } = useShellActions();
+  // Notifications are not in the app yet: the bell waits for them.
+  const header = <TabHeader title="MY PROFILE" onMenu={openDrawer} onBell={() => undefined} />;
+
+  if (me === undefined) {
+    return (
+      <LightScaffold
+        testID="profile-tab"
+        body={
+          <View style={styles.page}>
+            {header}
+            <GatePrompt
+              icon="account-outline"
+              title="Your Profile"
+              message="Log in to manage your profile, lineage, events and settings."
+              // The tab reads the new user's profile once the session hands it over.
+              onLoggedIn={() => void refreshMe().catch(() => undefined)}
+            />
+          </View>
+        }
+      />
+    );
+  }
+  return <SignedInProfile me={me} header={header} />;
+}
+
+function SignedInProfile({ me, header }: { me: Me; header: ReactNode }) {
+  const own = useOwnProfile(me);
+  const photo = useOwnPhoto(own.reload);
+  const { refreshControl } = usePullToRefresh(own.reload);
+  const slug = me.profileSlug;
+  return (
+    <LightScaffold
+      testID="profile-tab"
+      body={
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
+          {header}
+          <View style={styles.body}>
+            <OwnHeaderCard
+              me={me}
+              profile={own.result?.profile}
+              uploading={photo.uploading}
+              onChangePhoto={photo.onChangePhoto}
+            />
+            <View style={styles.gap}>
+              {slug === undefined ? (
+                <ClaimCard me={me} />
+              ) : (
+                <OwnStats
+                  result={own.result}
+                  loading={own.loading}
+                  onViewPublicProfile={() => pushPage('ProfileDetail', { slug })}
+                />
+              )}
+            </View>
+            <View style={styles.gap}>
+              <ProfileMenu profileSlug={slug} />
+            </View>
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 32 },
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+  gap: { marginTop: 16 },
+});
