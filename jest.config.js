@@ -13,6 +13,8 @@ const esmPackages = [
   '@material/material-color-utilities',
   'tough-cookie',
   'date-fns',
+  // The date picker's own copy of the colour helpers.
+  'color(-string|-convert|-name)?',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

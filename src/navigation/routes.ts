@@ -8,6 +8,10 @@ export type RootStackParamList = {
   EventDetail: { slug: string } & ResultParams;
   Login: ResultParams;
   Update: undefined;
+  PracticeJournal: undefined;
+  MyEvents: undefined;
+  Workshops: undefined;
+  Saved: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
