@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../features/events';
+import { MyEventsPage, WorkshopsPage } from '../features/my_events';
 import { PracticeJournalPage } from '../features/practice';
 import { ProfileDetailPage } from '../features/profile';
 import { LoginPage } from '../features/sign_in';
@@ -51,6 +52,8 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="Update" component={UpdateScreen} />
         <Stack.Screen name="PracticeJournal" component={PracticeJournalPage} />
+        <Stack.Screen name="MyEvents" component={MyEventsPage} />
+        <Stack.Screen name="Workshops" component={WorkshopsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
