@@ -7,6 +7,7 @@ import { EventDetailRoute } from '../features/events';
 import { MyEventsPage, WorkshopsPage } from '../features/my_events';
 import { PracticeJournalPage } from '../features/practice';
 import { ProfileDetailPage } from '../features/profile';
+import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import type { AppTheme } from '../ui/dark_theme';
@@ -54,6 +55,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="PracticeJournal" component={PracticeJournalPage} />
         <Stack.Screen name="MyEvents" component={MyEventsPage} />
         <Stack.Screen name="Workshops" component={WorkshopsPage} />
+        <Stack.Screen name="Saved" component={SavedPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
