@@ -93,9 +93,10 @@ export class TestService {
     return answer.limits;
   }
 
-  /** Moves the service's clock on, until the next reset. */
-  async advanceClock(ms: number): Promise<void> {
-    await this.call('POST', '/__test/clock', { advanceMs: ms });
+  /** Moves the service's clock on, until the next reset; gives the service's time after it. */
+  async advanceClock(ms: number): Promise<number> {
+    const answer = (await this.call('POST', '/__test/clock', { advanceMs: ms })) as { now: string };
+    return Date.parse(answer.now);
   }
 
   /** Everything the service stores, as plain JSON. */

@@ -4,6 +4,7 @@ import type { Community } from '../community';
 import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, isDate, text, textOrNull, texts } from '../state/checks';
+import { practiceStats } from '../state/practice';
 
 const timePattern = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -78,14 +79,9 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
     const entries = community.world.practice
       .filter((p) => p.userId === account.userId)
       .sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
-    const monthAgo = community.now() - 30 * 24 * 60 * 60 * 1000;
-    const recent = entries.filter((e) => Date.parse(e.date) >= monthAgo);
     return {
       entries: entries.map(({ userId: _userId, ...entry }) => entry),
-      stats: {
-        sessions30d: recent.length,
-        minutes30d: recent.reduce((sum, e) => sum + e.durationMin, 0),
-      },
+      stats: practiceStats(entries, community.now()),
     };
   });
 

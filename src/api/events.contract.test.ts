@@ -1,6 +1,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { format } from 'date-fns/format';
+
 import { bodyKeys, freshServiceEachTest } from '../../service/testing';
 
 const session = freshServiceEachTest();
@@ -45,6 +47,18 @@ describe('listEvents', () => {
       'konark-dance-festival',
     ]);
     await expect((await guest()).listEvents('mine')).rejects.toThrow(TypeError);
+  });
+
+  it('lists a workshop among "mine" once the user has registered for it', async () => {
+    const api = await signedIn(arjun);
+    const before = new Set((await api.listEvents('mine')).map((e) => e.slug));
+    const workshops = await api.listEvents('upcoming', { type: 'WORKSHOP' });
+    const workshop = workshops.find((e) => !before.has(e.slug));
+    expect(workshop).toBeDefined();
+    await api.rsvp(workshop!.slug, 'GOING');
+    const mine = await api.listEvents('mine');
+    expect(mine.find((e) => e.slug === workshop!.slug)).toMatchObject({ type: 'WORKSHOP' });
+    expect(mine.map((e) => e.slug)).toEqual(expect.arrayContaining([...before]));
   });
 });
 
@@ -254,6 +268,30 @@ describe('practice journal', () => {
     expect(journal).toMatchObject({ sessions30d: 4, minutes30d: 255 });
     await api.deletePracticeEntry(journal.entries[0].id);
     expect((await api.practiceJournal()).sessions30d).toBe(3);
+  });
+
+  it('sums the last 30 local days, today included, by the day of each entry', async () => {
+    // The service's clock at the next local noon, so no midnight falls inside the test.
+    const before = new Date(await service.advanceClock(0));
+    const noon = new Date(before);
+    noon.setHours(12, 0, 0, 0);
+    if (noon <= before) noon.setDate(noon.getDate() + 1);
+    await service.advanceClock(noon.getTime() - before.getTime());
+    const day = (offset: number, time: string) => {
+      const date = new Date(noon);
+      date.setDate(date.getDate() + offset);
+      return `${format(date, 'yyyy-MM-dd')}T${time}`;
+    };
+    const api = await signedIn(meera);
+    const seeded = await api.practiceJournal();
+    await api.addPracticeEntry({ date: day(-29, '00:00:00.000'), durationMin: 20, items: [] });
+    await api.addPracticeEntry({ date: day(-30, '23:59:59.999'), durationMin: 40, items: [] });
+    const journal = await api.practiceJournal();
+    expect(journal.entries).toHaveLength(seeded.entries.length + 2);
+    expect(journal).toMatchObject({
+      sessions30d: seeded.sessions30d + 1,
+      minutes30d: seeded.minutes30d + 20,
+    });
   });
 
   it('refuses a session without minutes and a guest', async () => {

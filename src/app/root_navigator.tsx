@@ -12,7 +12,10 @@ import {
   ParamparaPage,
   SearchGuruPage,
 } from '../features/lineage';
+import { MyEventsPage, WorkshopsPage } from '../features/my_events';
+import { PracticeJournalPage } from '../features/practice';
 import { ProfileDetailPage } from '../features/profile';
+import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import type { AppTheme } from '../ui/dark_theme';
@@ -64,6 +67,10 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="LineageTree" component={LineageTreePage} />
         <Stack.Screen name="SearchGuru" component={SearchGuruPage} />
         <Stack.Screen name="ClaimProfile" component={ClaimProfilePage} />
+        <Stack.Screen name="PracticeJournal" component={PracticeJournalPage} />
+        <Stack.Screen name="MyEvents" component={MyEventsPage} />
+        <Stack.Screen name="Workshops" component={WorkshopsPage} />
+        <Stack.Screen name="Saved" component={SavedPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

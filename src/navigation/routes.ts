@@ -18,6 +18,10 @@ export type RootStackParamList = {
   SearchGuru: undefined;
   /** Answers true once a profile has been claimed. */
   ClaimProfile: ResultParams;
+  PracticeJournal: undefined;
+  MyEvents: undefined;
+  Workshops: undefined;
+  Saved: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -10,6 +10,11 @@ export interface BottomSheetFrameProps {
   dismissLabel?: string;
   /** System back, or a tap on the dimmed area above the sheet. */
   onDismiss: () => void;
+  /**
+   * Drawn over the sheet inside its modal window, such as a snack bar: anything drawn by the
+   * page beneath would be hidden by the window.
+   */
+  overlay?: ReactNode;
 }
 
 /** A modal sheet at the bottom of the screen over a dimmed page. */
@@ -18,6 +23,7 @@ export function BottomSheetFrame({
   backgroundColor = korveColors.white,
   dismissLabel = 'Close',
   onDismiss,
+  overlay,
 }: BottomSheetFrameProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -36,6 +42,11 @@ export function BottomSheetFrame({
           <View style={styles.handle} />
           {children}
         </View>
+        {overlay ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {overlay}
+          </View>
+        ) : null}
       </View>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { renderInFrame } from '../testing/render_app';
@@ -19,6 +19,22 @@ describe('showSnackBar', () => {
     expect(screen.getByText('Sent')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Sent')).toBeNull();
+  });
+
+  it('is drawn in an open sheet’s window, which would hide it otherwise, until the sheet closes', () => {
+    renderInFrame(<Text>Page</Text>);
+    let close!: (value: boolean) => void;
+    act(() => {
+      void showBottomSheet<boolean>((done) => {
+        close = done;
+        return <Text>Sheet</Text>;
+      });
+    });
+    act(() => showSnackBar('Refused'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Refused')).toBeTruthy();
+    act(() => close(true));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.getByText('Refused')).toBeTruthy();
   });
 });
 

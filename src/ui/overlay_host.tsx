@@ -132,6 +132,19 @@ export function OverlayHost() {
     prompt.resolve(answer);
     setPrompt({ ...prompt, open: false });
   };
+  const snackBar = snack ? (
+    <Snackbar
+      key={snack.key}
+      visible
+      duration={snackBarDurationMs}
+      onDismiss={() => setSnack((s) => (s?.key === snack.key ? undefined : s))}
+    >
+      {snack.message}
+    </Snackbar>
+  ) : null;
+  // A sheet is a window of its own above the page: while one is open the snack bar is drawn in
+  // the top sheet's window, or a failure reported from the sheet would be hidden behind it.
+  const topSheet = sheets.at(-1);
 
   return (
     <>
@@ -141,6 +154,7 @@ export function OverlayHost() {
           backgroundColor={entry.options.backgroundColor}
           dismissLabel={entry.options.dismissLabel}
           onDismiss={() => closeSheet(entry, undefined)}
+          overlay={entry === topSheet ? snackBar : null}
         >
           <ThemeProvider theme={entry.options.theme ?? appTheme}>
             {entry.content((value) => closeSheet(entry, value))}
@@ -183,16 +197,7 @@ export function OverlayHost() {
             />
           </ThemeProvider>
         ) : null}
-        {snack ? (
-          <Snackbar
-            key={snack.key}
-            visible
-            duration={snackBarDurationMs}
-            onDismiss={() => setSnack((s) => (s?.key === snack.key ? undefined : s))}
-          >
-            {snack.message}
-          </Snackbar>
-        ) : null}
+        {topSheet ? null : snackBar}
       </Portal>
     </>
   );

@@ -80,7 +80,7 @@ export function HomeTab() {
           <SectionHeader title="Quick Access" />
         </View>
         <View style={styles.tiles}>
-          {/* "Events" and "Guru Parampara" lead somewhere; the others come with their pages. */}
+          {/* "Events", "Guru Parampara" and "Workshops" lead somewhere; the others come with their pages. */}
           <QuickTile size={tileSize} icon="meditation" label="Artists" />
           <QuickTile
             size={tileSize}
@@ -95,7 +95,12 @@ export function HomeTab() {
             onTap={() => switchTab(eventsTab)}
           />
           <QuickTile size={tileSize} icon="bank" label="Institutions" />
-          <QuickTile size={tileSize} icon="account-group" label="Workshops" />
+          <QuickTile
+            size={tileSize}
+            icon="account-group"
+            label="Workshops"
+            onTap={() => pushPage('Workshops', undefined)}
+          />
           <QuickTile size={tileSize} icon="forum" label="Forums" />
         </View>
         <View style={styles.section}>

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../api/records/me';
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { bodyFont, InertButton, korveColors, LightCard, LoadingState, TextButton } from '../../ui';
+import { pushForResult } from '../../navigation/push_for_result';
+import { bodyFont, korveColors, LightCard, LoadingState, Tappable, TextButton } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 
 /** For an account without a linked profile: an invitation to claim one. */
@@ -16,11 +17,15 @@ export function ClaimCard({ me }: { me: Me }) {
         <Text style={styles.claimText}>
           Claim your artist profile to unlock your lineage, performances and stats.
         </Text>
-        {/* Claiming from here opens the profile search, which comes with the claim page. */}
-        <InertButton label="Claim Your Profile" style={styles.claimButton}>
+        {/* The claim page reads the user again itself; the tab follows the session. */}
+        <Tappable
+          label="Claim Your Profile"
+          style={styles.claimButton}
+          onPress={() => void pushForResult<boolean>('ClaimProfile', {})}
+        >
           <MaterialCommunityIcons name="shield-check" size={18} color={korveColors.white} />
           <Text style={styles.claimButtonText}>Claim Your Profile</Text>
-        </InertButton>
+        </Tappable>
       </View>
     </LightCard>
   );

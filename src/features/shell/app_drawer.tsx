@@ -95,7 +95,14 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     { icon: 'event-note', label: 'Events', onTap: () => openTab(eventsTab) },
     { icon: 'timeline', label: 'Activity' },
     { icon: 'notifications-none', label: 'Notifications' },
-    { icon: 'bookmark-border', label: 'Saved' },
+    {
+      icon: 'bookmark-border',
+      label: 'Saved',
+      onTap: () => {
+        onClose();
+        pushPage('Saved', undefined);
+      },
+    },
     { icon: 'search', label: 'Search' },
     { icon: 'forum', label: 'Community Forums' },
     { icon: 'local-library', label: 'Resource Library' },

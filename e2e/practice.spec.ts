@@ -1,0 +1,148 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { lastCode, openReturning, resetService, snap } from './support';
+
+const meera = 'meera@korvelle.test';
+
+interface LoggedRequest {
+  method: string;
+  rawBody?: string;
+}
+
+/**
+ * A day in the browser's time zone, `back` days before today, as the sheet writes it, as the
+ * service receives it at noon, and as the picker labels it.
+ */
+async function dayBefore(
+  page: Page,
+  back: number,
+): Promise<{ shown: string; sent: string; date: number; otherMonth: boolean }> {
+  return page.evaluate((days) => {
+    const now = new Date();
+    const d = new Date(now);
+    d.setDate(d.getDate() - days);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      shown: `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`,
+      sent: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T12:00:00.000`,
+      date: d.getDate(),
+      otherMonth: d.getMonth() !== now.getMonth(),
+    };
+  }, back);
+}
+
+/** Whether the element is what a tap on its middle would hit, drawn above anything else. */
+function isOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+function figure(page: Page, text: string) {
+  return page.getByTestId('practice-journal').getByLabel(text, { exact: true });
+}
+
+test.describe('practice journal', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('a guest signs in through its prompt, logs a practice and sees the figures change', async ({
+    page,
+  }, info) => {
+    test.fixme(
+      true,
+      'opened from the profile tab\u2019s "Practice Journal" row, wired with the profile tab',
+    );
+    await openReturning(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^Practice Journal/ }).click();
+    const journal = page.getByTestId('practice-journal');
+    await expect(
+      journal.getByRole('heading', { name: 'Practice Journal', exact: true }),
+    ).toBeVisible();
+    await expect(journal.getByRole('button', { name: 'Log Practice' })).toBeHidden();
+    await snap(page, info, 'guest');
+
+    await journal.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByLabel('Email address').fill(meera);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+    await page.getByRole('button', { name: 'Sign In' }).click();
+
+    // The prompt gives way at once to Meera's journal and the service's figures.
+    await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
+    await expect(figure(page, 'Practice time (30d), 3.3 h')).toBeVisible();
+    await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
+    await snap(page, info, 'journal');
+
+    await journal.getByRole('button', { name: 'Log Practice' }).click();
+    const sheet = page.getByTestId('log-practice-sheet');
+    const today = await dayBefore(page, 0);
+    await expect(sheet.getByText(today.shown, { exact: true })).toBeVisible();
+    await expect(sheet.getByLabel('Minutes')).toHaveValue('60');
+
+    // The practice was yesterday: the picker opens on today and takes no later day.
+    const day = await dayBefore(page, 1);
+    await sheet.getByRole('button', { name: `Practice day, ${today.shown}` }).click();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    if (day.otherMonth) await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await page.getByRole('button', { name: String(day.date), exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(sheet.getByText(day.shown, { exact: true })).toBeVisible();
+    await sheet.getByLabel('Minutes').fill(' 45 ');
+    await sheet
+      .getByLabel('What did you practise? (comma-separated)')
+      .fill(' Tatta Adavu ,, Varnam ,');
+    await sheet.getByLabel('Notes / corrections (optional)').fill('Slower jatis first');
+    await sheet.getByRole('button', { name: '\u{1F604} Great' }).click();
+    await snap(page, info, 'log sheet');
+    await sheet.getByRole('button', { name: 'Save Entry' }).click();
+
+    await expect(sheet).toBeHidden();
+    await expect(figure(page, 'Sessions (30d), 4')).toBeVisible();
+    await expect(figure(page, 'Practice time (30d), 4.0 h')).toBeVisible();
+    const logged = journal.getByTestId('practice-entry').filter({ hasText: 'Slower jatis first' });
+    await expect(logged.getByText('45 min')).toBeVisible();
+    await expect(logged.getByText('Tatta Adavu', { exact: true })).toBeVisible();
+    await expect(logged.getByText('Varnam', { exact: true })).toBeVisible();
+    await expect(logged.getByText('Slower jatis first')).toBeVisible();
+    await expect(logged.getByText('\u{1F604}')).toBeVisible();
+    await snap(page, info, 'after saving');
+    const answer = await page.request.get('/__test/requests?path=/api/practice');
+    const posts = ((await answer.json()) as { requests: LoggedRequest[] }).requests.filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posts.map((r) => r.rawBody)).toEqual([
+      JSON.stringify({
+        date: day.sent,
+        durationMin: 45,
+        items: ['Tatta Adavu', 'Varnam'],
+        notes: 'Slower jatis first',
+        mood: 'GREAT',
+      }),
+    ]);
+
+    // A save the service refuses says why and keeps the sheet as it was.
+    await journal.getByRole('button', { name: 'Log Practice' }).click();
+    await sheet.getByLabel('Minutes').fill('2000');
+    await sheet.getByRole('button', { name: 'Save Entry' }).click();
+    const refusal = page.getByText('Please enter the minutes you practised');
+    await expect(refusal).toBeVisible();
+    // On top of the sheet, not hidden behind it.
+    await expect.poll(() => isOnTop(refusal)).toBe(true);
+    await expect(sheet.getByLabel('Minutes')).toHaveValue('2000');
+    await snap(page, info, 'refused save');
+    await page.getByRole('button', { name: 'Close, log practice' }).click();
+    await expect(sheet).toBeHidden();
+
+    // Deleting the new entry takes the figures back.
+    await logged.getByRole('button', { name: /^Delete entry/ }).click();
+    await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
+    await expect(figure(page, 'Practice time (30d), 3.3 h')).toBeVisible();
+    await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
+  });
+});

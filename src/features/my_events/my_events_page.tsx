@@ -1,0 +1,157 @@
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { EventSummary } from '../../api/records/events';
+import { pushPage } from '../../navigation/push_page';
+import { useSession } from '../../session';
+import {
+  bodyFont,
+  EventCardLight,
+  korveColors,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  usePullToRefresh,
+  withAlpha,
+} from '../../ui';
+import { GatePrompt } from '../sign_in';
+import { useMyEvents } from './use_my_events';
+import { myEventsShown } from './visible_events';
+
+const title = 'MY EVENTS';
+
+/**
+ * The events the user has answered, under "Upcoming" and "Past". A guest sees a sign-in
+ * prompt, which gives way to the events as soon as the sign-in is through.
+ */
+export function MyEventsPage() {
+  const { me, refreshMe } = useSession();
+  return (
+    <LightScaffold
+      testID="my-events"
+      appBar={lightAppBar(title)}
+      body={
+        me === undefined ? (
+          <GatePrompt
+            icon="calendar"
+            title="Your Events"
+            message="Log in to see the events you have RSVP'd to."
+            // Every screen learns who signed in; this page then lists their events.
+            onLoggedIn={() => void refreshMe().catch(() => undefined)}
+          />
+        ) : (
+          <SignedInEvents userId={me.userId} />
+        )
+      }
+    />
+  );
+}
+
+function SignedInEvents({ userId }: { userId: string }) {
+  const [upcoming, setUpcoming] = useState(true);
+  // Past or not is a matter of the moment: the list is split as of the last answer or the last
+  // tap on a tab, whichever came later.
+  const [tappedAt, setTappedAt] = useState(() => Date.now());
+  const events = useMyEvents(userId);
+  const { refreshControl } = usePullToRefresh(events.refetch);
+  const openEvent = useCallback((slug: string) => pushPage('EventDetail', { slug }), []);
+  const shown = myEventsShown(events.data, upcoming, Math.max(tappedAt, events.dataUpdatedAt));
+  const choose = (tab: boolean) => {
+    setUpcoming(tab);
+    setTappedAt(Date.now());
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        <EventsTab label="Upcoming" chosen={upcoming} onTap={() => choose(true)} />
+        <EventsTab label="Past" chosen={!upcoming} onTap={() => choose(false)} />
+      </View>
+      {/* Every load, a pull's too, puts the spinner in the list's place. */}
+      {events.isFetching ? (
+        <LoadingState />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(event) => event.id}
+          renderItem={({ item }) => <EventRow event={item} onOpen={openEvent} />}
+          ListEmptyComponent={<NoEvents upcoming={upcoming} />}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+        />
+      )}
+    </View>
+  );
+}
+
+interface EventRowProps {
+  event: EventSummary;
+  onOpen: (slug: string) => void;
+}
+
+const EventRow = memo(function EventRow({ event, onOpen }: EventRowProps) {
+  return <EventCardLight event={event} onTap={() => onOpen(event.slug)} />;
+});
+
+interface EventsTabProps {
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+}
+
+function EventsTab({ label, chosen, onTap }: EventsTabProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.tab, chosen ? styles.tabChosen : styles.tabPlain]}
+    >
+      <Text style={[styles.tabText, chosen ? styles.tabTextChosen : styles.tabTextPlain]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function NoEvents({ upcoming }: { upcoming: boolean }) {
+  return (
+    <View style={styles.empty}>
+      <Icon source="calendar-remove" size={64} color={withAlpha(korveColors.maroon, 0.25)} />
+      <Text style={styles.emptyText}>
+        {upcoming
+          ? "No upcoming RSVP'd events.\nFind one on the Events tab!"
+          : 'No past events yet.'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabChosen: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
+  tabPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
+  tabText: { ...bodyFont, fontSize: 14, fontWeight: '700' },
+  tabTextChosen: { color: korveColors.white },
+  tabTextPlain: { color: korveColors.darkBrown },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
+  emptyText: {
+    ...bodyFont,
+    fontSize: 14,
+    lineHeight: 21,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { EventSummary } from '../../api/records/events';
+import {
+  bodyFont,
+  formatEventRange,
+  korveAccessibilityLabel,
+  korveColors,
+  LightCard,
+  RemoteImage,
+  TextButton,
+  withAlpha,
+} from '../../ui';
+
+export interface WorkshopCardProps {
+  event: EventSummary;
+  /** Registered from this page since it opened: a check in place of "Register". */
+  registered: boolean;
+  onOpen: (event: EventSummary) => void;
+  onRegister: (event: EventSummary) => void;
+}
+
+/** One workshop: its picture, title, dates and city, and "Register" or the check. */
+export const WorkshopCard = memo(function WorkshopCard({
+  event,
+  registered,
+  onOpen,
+  onRegister,
+}: WorkshopCardProps) {
+  const dates = formatEventRange(event.date, event.endDate);
+  const city = event.city ?? '';
+  // A date that does not read leaves the city alone on the line.
+  const line = [dates, city].filter((part) => part !== '').join(' \u00B7 ');
+  return (
+    <View style={styles.spacing}>
+      <LightCard
+        padding={10}
+        onTap={() => onOpen(event)}
+        accessibilityLabel={korveAccessibilityLabel(event.title, line)}
+      >
+        <View style={styles.row}>
+          <RemoteImage
+            url={event.bannerUrl}
+            style={styles.picture}
+            testID="workshop-banner"
+            fallback={
+              <View style={[styles.picture, styles.placeholder]} testID="workshop-placeholder">
+                <Icon source="school" size={28} color={korveColors.maroon} />
+              </View>
+            }
+          />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {event.title}
+            </Text>
+            <Text style={styles.line} numberOfLines={1}>
+              {line}
+            </Text>
+          </View>
+          {registered ? (
+            <View accessible accessibilityLabel="Registered" style={styles.check}>
+              <Icon source="check-circle" size={26} color={korveColors.saffron} />
+            </View>
+          ) : (
+            <TextButton
+              label={`Register for ${event.title}`}
+              mode="contained"
+              compact
+              onPress={() => onRegister(event)}
+              style={styles.register}
+              contentStyle={styles.registerContent}
+              labelStyle={styles.registerLabel}
+            >
+              Register
+            </TextButton>
+          )}
+        </View>
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 64, height: 64, borderRadius: 10, overflow: 'hidden' },
+  placeholder: {
+    backgroundColor: withAlpha(korveColors.maroon, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  line: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
+  check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  register: { borderRadius: 8, backgroundColor: korveColors.deepMaroon },
+  registerContent: { height: 32 },
+  registerLabel: { ...bodyFont, fontSize: 12.5, marginVertical: 0, marginHorizontal: 12 },
+});

@@ -1,0 +1,150 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { errorMessage } from '../../api/api_exception';
+import type { EventSummary } from '../../api/records/events';
+import { pushPage } from '../../navigation/push_page';
+import { useSession } from '../../session';
+import {
+  bodyFont,
+  korveColors,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  showSnackBar,
+  usePullToRefresh,
+  useTapGuard,
+  withAlpha,
+} from '../../ui';
+import { useSignIn } from '../sign_in';
+import { useRegisterForWorkshop, useWorkshops } from './use_my_events';
+import { workshopsShown } from './visible_events';
+import { WorkshopCard } from './workshop_card';
+
+const searchHint = 'Search workshops\u2026';
+
+/**
+ * The upcoming workshops, narrowed by a search on what is loaded, each with a one-tap
+ * registration. A guest signs in at the first "Register"; every screen then knows the user,
+ * so later taps go straight through. The marks last as long as the page.
+ */
+export function WorkshopsPage() {
+  const [query, setQuery] = useState('');
+  const [registered, setRegistered] = useState<ReadonlySet<string>>(() => new Set());
+  const workshops = useWorkshops();
+  const { refreshControl } = usePullToRefresh(workshops.refetch);
+  const { me } = useSession();
+  const signIn = useSignIn();
+  const guard = useTapGuard();
+  const { mutate: rsvp } = useRegisterForWorkshop();
+
+  const openWorkshop = useCallback(
+    (event: EventSummary) => pushPage('EventDetail', { slug: event.slug }),
+    [],
+  );
+
+  const register = useCallback(
+    (event: EventSummary) =>
+      void guard(async () => {
+        if (me === undefined && !(await signIn())) return;
+        // Answers that come after the page has closed change and say nothing.
+        await new Promise<void>((done) =>
+          rsvp(event.slug, {
+            onSuccess: () => {
+              setRegistered((marked) => new Set(marked).add(event.slug));
+              showSnackBar(`Registered for "${event.title}"`);
+              done();
+            },
+            onError: (error) => {
+              showSnackBar(errorMessage(error));
+              done();
+            },
+          }),
+        );
+      }),
+    [guard, me, rsvp, signIn],
+  );
+
+  const shown = workshopsShown(workshops.data, query);
+  return (
+    <LightScaffold
+      testID="workshops"
+      appBar={lightAppBar('WORKSHOPS')}
+      body={
+        <View style={styles.page}>
+          <View style={styles.search}>
+            <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder={searchHint}
+              placeholderTextColor={korveColors.grey}
+              accessibilityLabel={searchHint}
+              style={styles.searchInput}
+              returnKeyType="search"
+            />
+          </View>
+          {/* Every load, a pull's too, puts the spinner in the list's place. */}
+          {workshops.isFetching ? (
+            <LoadingState />
+          ) : (
+            <FlatList
+              data={shown}
+              keyExtractor={(event) => event.id}
+              renderItem={({ item }) => (
+                <WorkshopCard
+                  event={item}
+                  registered={registered.has(item.slug)}
+                  onOpen={openWorkshop}
+                  onRegister={register}
+                />
+              )}
+              ListEmptyComponent={<NoWorkshops />}
+              contentContainerStyle={styles.list}
+              keyboardShouldPersistTaps="handled"
+              refreshControl={refreshControl}
+            />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+function NoWorkshops() {
+  return (
+    <View style={styles.empty}>
+      <Icon source="school" size={64} color={withAlpha(korveColors.maroon, 0.25)} />
+      <Text style={styles.emptyText}>No upcoming workshops right now</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 4,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: korveColors.beige,
+    backgroundColor: korveColors.white,
+  },
+  searchInput: {
+    ...bodyFont,
+    flex: 1,
+    fontSize: 14,
+    color: korveColors.darkBrown,
+    paddingVertical: 12,
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
+  emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+/** The practice journal. */
+export { PracticeJournalPage } from './practice_journal_page';

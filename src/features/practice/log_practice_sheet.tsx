@@ -1,0 +1,194 @@
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { errorMessage } from '../../api/api_exception';
+import {
+  bodyFont,
+  headingFont,
+  korveColors,
+  lightTheme,
+  LightFilledButton,
+  showSnackBar,
+  Tappable,
+  useTapGuard,
+} from '../../ui';
+import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
+import { useAddPracticeEntry } from './use_practice_journal';
+
+registerTranslation('en', en);
+
+/** The first day a practice can be logged for. */
+const firstDay = new Date(2024, 0, 1);
+
+const field = lightTheme.korve.textField;
+
+export interface LogPracticeSheetProps {
+  /** Closes the sheet once the entry is saved. */
+  onSaved: () => void;
+}
+
+/**
+ * The "Log Practice" sheet: its own values from the moment it opens (today, 60 minutes, no
+ * mood), saved with one tap. Minutes that are not a whole number of at least 1 make "Save
+ * Entry" do nothing; a refused save says why and keeps everything typed.
+ */
+export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
+  const [day, setDay] = useState(() => new Date());
+  const [minutes, setMinutes] = useState('60');
+  const [items, setItems] = useState('');
+  const [notes, setNotes] = useState('');
+  const [mood, setMood] = useState<MoodCode | undefined>(undefined);
+  const [picking, setPicking] = useState(false);
+  const guard = useTapGuard();
+  const { mutate: add, isPending: saving } = useAddPracticeEntry();
+
+  const save = () => {
+    const body = practiceEntryBody({ day, minutes, items, notes, mood });
+    if (body === undefined) return;
+    void guard(
+      () =>
+        new Promise<void>((done) => {
+          add(body, {
+            onSuccess: () => {
+              done();
+              onSaved();
+            },
+            onError: (error) => {
+              showSnackBar(errorMessage(error));
+              done();
+            },
+          });
+        }),
+    );
+  };
+
+  const dayText = format(day, 'd/M/yyyy');
+  return (
+    <KeyboardAvoidingView behavior="padding" testID="log-practice-sheet">
+      <View style={styles.column}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Log Practice
+        </Text>
+        <View style={styles.dayRow}>
+          <Tappable
+            label={`Practice day, ${dayText}`}
+            onPress={() => setPicking(true)}
+            style={styles.day}
+          >
+            <Icon source="calendar" size={20} color={korveColors.maroon} />
+            <Text style={styles.dayText}>{dayText}</Text>
+          </Tappable>
+          <View style={[styles.field, styles.minutes]}>
+            <TextInput
+              value={minutes}
+              onChangeText={setMinutes}
+              placeholder="Minutes"
+              placeholderTextColor={field.hint}
+              accessibilityLabel="Minutes"
+              keyboardType="number-pad"
+              style={styles.input}
+            />
+            <Text style={styles.suffix}>min</Text>
+          </View>
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            value={items}
+            onChangeText={setItems}
+            placeholder={'What did you practise? (comma-separated)\ne.g. Tatta Adavu, Varnam'}
+            placeholderTextColor={field.hint}
+            accessibilityLabel="What did you practise? (comma-separated)"
+            multiline
+            style={[styles.input, styles.twoLines]}
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            value={notes}
+            onChangeText={setNotes}
+            placeholder="Notes / corrections (optional)"
+            placeholderTextColor={field.hint}
+            accessibilityLabel="Notes / corrections (optional)"
+            multiline
+            style={[styles.input, styles.twoLines]}
+          />
+        </View>
+        <View style={styles.moods}>
+          {moods.map((m) => {
+            const chosen = mood === m.code;
+            return (
+              <Pressable
+                key={m.code}
+                onPress={() => setMood(chosen ? undefined : m.code)}
+                accessibilityRole="button"
+                accessibilityLabel={m.chip}
+                accessibilityState={{ selected: chosen }}
+                hitSlop={{ top: 6, bottom: 6 }}
+                style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{m.chip}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <LightFilledButton label="Save Entry" onPress={save} disabled={saving} />
+      </View>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picking}
+        date={day}
+        validRange={{ startDate: firstDay, endDate: new Date() }}
+        onDismiss={() => setPicking(false)}
+        onConfirm={({ date }) => {
+          setPicking(false);
+          if (date) setDay(date);
+        }}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, gap: 12 },
+  heading: { ...headingFont, fontSize: 18, color: korveColors.darkestMaroon, textAlign: 'center' },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  day: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  dayText: { ...bodyFont, fontSize: 14.5, color: korveColors.darkBrown, fontWeight: '600' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: field.fill,
+    borderColor: field.border,
+    borderWidth: field.borderWidth,
+    borderRadius: field.radius,
+    paddingHorizontal: field.paddingHorizontal,
+  },
+  minutes: { width: 120 },
+  input: {
+    ...bodyFont,
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: korveColors.darkBrown,
+    paddingVertical: field.paddingVertical,
+  },
+  // Grows with its text up to two lines, then scrolls.
+  twoLines: { maxHeight: 2 * 20 + 2 * field.paddingVertical, lineHeight: 20 },
+  suffix: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown, marginLeft: 4 },
+  moods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  chipChosen: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
+  chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
+  chipText: { ...bodyFont, fontSize: 13, color: korveColors.darkBrown },
+  chipTextChosen: { color: korveColors.white, fontWeight: '700' },
+});

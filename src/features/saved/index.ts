@@ -1,0 +1,2 @@
+/** The saved page: followed artists and the user's own events. */
+export { SavedPage } from './saved_page';

@@ -1,0 +1,230 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { errorMessage } from '../../api/api_exception';
+import type { EventSummary } from '../../api/records/events';
+import type { ProfileSummary } from '../../api/records/profiles';
+import { pushPage } from '../../navigation/push_page';
+import { useSession } from '../../session';
+import {
+  bodyFont,
+  EventCardLight,
+  FilterPills,
+  IconAction,
+  korveColors,
+  LightProfileTile,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  shownName,
+  showSnackBar,
+  usePullToRefresh,
+  useTapGuard,
+  withAlpha,
+} from '../../ui';
+import { GatePrompt } from '../sign_in';
+import { useDropArtist, useSavedItems, useUnfollow } from './use_saved_items';
+
+const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
+type SavedPill = (typeof pills)[number];
+
+function isSavedPill(label: string): label is SavedPill {
+  return (pills as readonly string[]).includes(label);
+}
+
+/**
+ * What the user keeps an eye on: the artists they follow and their own events, the workshops
+ * among them apart. A guest sees a sign-in prompt, which gives way to the lists as soon as the
+ * sign-in is through.
+ */
+export function SavedPage() {
+  const { me, refreshMe } = useSession();
+  return (
+    <LightScaffold
+      testID="saved"
+      appBar={lightAppBar('SAVED')}
+      body={
+        me === undefined ? (
+          <GatePrompt
+            icon="bookmark"
+            title="Your Saved Items"
+            message="Log in to see artists you follow and events you have saved."
+            // Every screen learns who signed in; this page then shows what they saved.
+            onLoggedIn={() => void refreshMe().catch(() => undefined)}
+          />
+        ) : (
+          <SavedLists userId={me.userId} />
+        )
+      }
+    />
+  );
+}
+
+function SavedLists({ userId }: { userId: string }) {
+  const [pill, setPill] = useState<SavedPill>('Artists');
+  const saved = useSavedItems(userId);
+  const { refreshControl } = usePullToRefresh(saved.refetch);
+  const dropArtist = useDropArtist(userId);
+  const guard = useTapGuard();
+  const { mutate: unfollow } = useUnfollow();
+
+  const openProfile = useCallback((slug: string) => pushPage('ProfileDetail', { slug }), []);
+  const openEvent = useCallback((slug: string) => pushPage('EventDetail', { slug }), []);
+  const unfollowArtist = useCallback(
+    (profile: ProfileSummary) =>
+      void guard(
+        () =>
+          new Promise<void>((done) =>
+            unfollow(profile.id, {
+              onSuccess: () => {
+                dropArtist(profile.id);
+                done();
+              },
+              onError: (error) => {
+                showSnackBar(errorMessage(error));
+                done();
+              },
+            }),
+          ),
+      ),
+    [dropArtist, guard, unfollow],
+  );
+
+  const artists = saved.data?.artists ?? [];
+  const events = saved.data?.events ?? [];
+  let body: ReactNode;
+  if (saved.isFetching) {
+    // Every load, a pull's too, puts the spinner in the list's place.
+    body = <LoadingState />;
+  } else if (pill === 'Artists') {
+    body =
+      artists.length === 0 ? (
+        <EmptyPill
+          icon="account-plus"
+          text={'No followed artists yet.\nFollow artists from their profile page.'}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <FlatList
+          data={artists}
+          keyExtractor={(profile) => profile.id}
+          renderItem={({ item }) => (
+            <ArtistRow profile={item} onOpen={openProfile} onUnfollow={unfollowArtist} />
+          )}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+        />
+      );
+  } else if (pill === 'Institutions') {
+    body = (
+      <EmptyPill
+        icon="bank"
+        text="Saving institutions is coming soon."
+        refreshControl={refreshControl}
+      />
+    );
+  } else {
+    const shown = pill === 'Workshops' ? events.filter((e) => e.type === 'WORKSHOP') : events;
+    body =
+      shown.length === 0 ? (
+        <EmptyPill
+          icon="calendar"
+          text={
+            pill === 'Workshops'
+              ? 'No saved workshops yet.'
+              : 'No saved events yet.\nRSVP or bookmark one from the Events tab.'
+          }
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(event) => event.id}
+          renderItem={({ item }) => <EventRow event={item} onOpen={openEvent} />}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+        />
+      );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.pills}>
+        <FilterPills
+          options={pills}
+          selected={pill}
+          onSelected={(label) => {
+            if (isSavedPill(label)) setPill(label);
+          }}
+        />
+      </View>
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+interface ArtistRowProps {
+  profile: ProfileSummary;
+  onOpen: (slug: string) => void;
+  onUnfollow: (profile: ProfileSummary) => void;
+}
+
+const ArtistRow = memo(function ArtistRow({ profile, onOpen, onUnfollow }: ArtistRowProps) {
+  return (
+    <LightProfileTile
+      profile={profile}
+      onTap={() => onOpen(profile.slug)}
+      trailing={
+        <IconAction
+          icon="bookmark-remove"
+          size={20}
+          iconColor={korveColors.maroon}
+          label={`Unfollow ${shownName(profile)}`}
+          onPress={() => onUnfollow(profile)}
+          style={styles.unfollow}
+        />
+      }
+    />
+  );
+});
+
+interface EventRowProps {
+  event: EventSummary;
+  onOpen: (slug: string) => void;
+}
+
+const EventRow = memo(function EventRow({ event, onOpen }: EventRowProps) {
+  return <EventCardLight event={event} onTap={() => onOpen(event.slug)} />;
+});
+
+interface EmptyPillProps {
+  icon: string;
+  text: string;
+  refreshControl: ReturnType<typeof usePullToRefresh>['refreshControl'];
+}
+
+/** A pill with nothing to list; it still scrolls, so a pull reloads it. */
+function EmptyPill({ icon, text, refreshControl }: EmptyPillProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+      <Icon source={icon} size={64} color={withAlpha(korveColors.maroon, 0.25)} />
+      <Text style={styles.emptyText}>{text}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pills: { paddingTop: 4, paddingBottom: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  unfollow: { margin: -4, width: 48, height: 48 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 14 },
+  emptyText: {
+    ...bodyFont,
+    fontSize: 14,
+    lineHeight: 21,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});
