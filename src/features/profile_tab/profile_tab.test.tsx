@@ -160,7 +160,7 @@ describe('ProfileTab without a linked profile', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('draws the other eleven rows in their order, waiting for their pages', async () => {
+  it('draws the other eleven rows in their order, those without a page yet inert', async () => {
     await openTab(arjun);
     const labels = [...needsProfile, ...forEveryone];
     const rows = screen
@@ -185,8 +185,12 @@ describe('ProfileTab without a linked profile', () => {
       'Saved',
       'Settings',
     ]);
+    // The pages the app has open from here; the rest wait for theirs.
+    const open = ['My Guru Parampara', 'Find a Guru', 'My Events', 'Practice Journal', 'Saved'];
     for (const label of forEveryone) {
-      expect(screen.getByRole('button', { name: label })).toBeDisabled();
+      const row = screen.getByRole('button', { name: label });
+      if (open.includes(label)) expect(row).not.toBeDisabled();
+      else expect(row).toBeDisabled();
     }
   });
 });
