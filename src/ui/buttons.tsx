@@ -46,6 +46,8 @@ export function Tappable({
           ? { disabled: disabled ?? false }
           : { disabled: disabled ?? false, selected }
       }
+      // The web build reads the chosen state from the ARIA attribute.
+      {...(selected === undefined ? {} : { 'aria-selected': selected })}
       style={style}
     >
       {children}
