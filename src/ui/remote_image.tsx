@@ -29,7 +29,10 @@ export function RemoteImage({
   const uri = url === undefined || url === '' ? undefined : resolveUrl(url);
   if (uri === undefined || uri === failedUri) return <>{fallback}</>;
   return (
+    // Keyed by address: a new picture replaces the old one at once, with no stale copy left
+    // fading out beside it.
     <Image
+      key={uri}
       testID={testID}
       source={{ uri }}
       style={style}
