@@ -25,6 +25,16 @@ export const korveColors = {
   placeholderFill: '#710A291A',
   /** Maroon at 30 %: the sign-in gate's icon. */
   gateIcon: '#710A294D',
+  /** The near-white page of the opening pages and the wizard. */
+  ivory: '#FEFDFB',
+  /** The warm gold of the opening pages' emblems and the wizard's chosen role. */
+  gold: '#F7C35A',
+  /** Grey of secondary lines on the opening pages and the wizard. */
+  greyText: '#757575',
+  /** Light grey of borders and of the page dots not highlighted. */
+  lightGrey: '#E0E0E0',
+  /** WhatsApp's own green, for its invitation row. */
+  whatsAppGreen: '#25D366',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */
