@@ -5,7 +5,8 @@ import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
 import { connectionsOf, isConnectedTo } from '../state/connections';
 import { matches, pageOf } from '../state/paging';
-import { profileById, profileBySlug, profileOfUser, profileSummaryJson } from '../state/people';
+import { ownProfileOf } from '../state/own_profile';
+import { profileById, profileBySlug, profileSummaryJson } from '../state/people';
 import type { ProfileRow } from '../state/rows';
 
 type Query = Record<string, string | undefined>;
@@ -124,8 +125,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
   app.post('/api/profile/update', async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
-    const p = profileOfUser(community, account.userId);
-    if (!p) return fail(reply, 400, 'Your account has no artist profile yet');
+    const p = ownProfileOf(community, account);
     const body = bodyOf(request.body);
     for (const key of textKeys) {
       if (key in body) {

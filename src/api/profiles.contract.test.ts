@@ -202,13 +202,6 @@ describe('updateProfileFields', () => {
     await api.updateProfileFields({ guruId: 'prof-lakshmi-iyer' });
     expect((await api.getProfile('meera-raghavan')).profile.guru?.name).toBe('Lakshmi Iyer');
   });
-
-  it('refuses an account without a profile', async () => {
-    const api = await signedIn(arjun);
-    await expect(api.updateProfileFields({ bio: 'x' })).rejects.toThrow(
-      'Your account has no artist profile yet',
-    );
-  });
 });
 
 describe('photo uploads', () => {
