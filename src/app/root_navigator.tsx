@@ -4,6 +4,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../features/events';
+import {
+  AuthScreen,
+  ChooseRoleScreen,
+  CompleteProfileScreen,
+  CreateAccountScreen,
+  DiscoverNearbyScreen,
+  FollowSuggestionsScreen,
+  InterestsScreen,
+  InviteFriendsScreen,
+  LocationScreen,
+  OpeningReplayPage,
+  PreferencesScreen,
+  StartJourneyScreen,
+  VerifyOtpScreen,
+  WelcomeHomeFinalScreen,
+  WelcomeHomeScreen,
+} from '../features/opening';
 import { ProfileDetailPage } from '../features/profile';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
@@ -49,6 +66,21 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="EventDetail" component={EventDetailRoute} />
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="Update" component={UpdateScreen} />
+        <Stack.Screen name="OpeningReplay" component={OpeningReplayPage} />
+        <Stack.Screen name="WizardRole" component={ChooseRoleScreen} />
+        <Stack.Screen name="WizardAuth" component={AuthScreen} />
+        <Stack.Screen name="WizardCreateAccount" component={CreateAccountScreen} />
+        <Stack.Screen name="WizardVerifyOtp" component={VerifyOtpScreen} />
+        <Stack.Screen name="WizardInterests" component={InterestsScreen} />
+        <Stack.Screen name="WizardLocation" component={LocationScreen} />
+        <Stack.Screen name="WizardFollowSuggestions" component={FollowSuggestionsScreen} />
+        <Stack.Screen name="WizardPreferences" component={PreferencesScreen} />
+        <Stack.Screen name="WizardWelcome" component={WelcomeHomeScreen} />
+        <Stack.Screen name="WizardCompleteProfile" component={CompleteProfileScreen} />
+        <Stack.Screen name="WizardInviteFriends" component={InviteFriendsScreen} />
+        <Stack.Screen name="WizardDiscoverNearby" component={DiscoverNearbyScreen} />
+        <Stack.Screen name="WizardWelcomeFinal" component={WelcomeHomeFinalScreen} />
+        <Stack.Screen name="WizardStartJourney" component={StartJourneyScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
