@@ -9,6 +9,7 @@ import { webOrigin } from '../../platform/build_settings';
 import { KorveAvatar } from '../../ui/korve_avatar';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pushPage } from '../../navigation/push_page';
+import { OpeningFlow } from '../opening';
 import { useSignIn } from '../sign_in';
 import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/url_launcher';
@@ -65,6 +66,11 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     onClose();
     pushPage('ProfileDetail', { slug });
   };
+  // The replay outlives the drawer, so it is not tied to it; nothing waits for it.
+  const _replayOnboarding = () => {
+    onClose();
+    void OpeningFlow.replay();
+  };
   const _pushUpdate = () => {
     onClose();
     if (navigationRef.isReady()) navigationRef.navigate('Update');
@@ -93,7 +99,7 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
   ];
   const lowerRows: DrawerItemProps[] = [
     { icon: 'system-update', label: 'App Updates', onTap: _pushUpdate },
-    { icon: 'replay', label: 'Replay Onboarding' },
+    { icon: 'replay', label: 'Replay Onboarding', onTap: _replayOnboarding },
     { icon: 'settings', label: 'Settings' },
     { icon: 'help-outline', label: 'Help & Support', onTap: () => _openWeb('/blog') },
     me
