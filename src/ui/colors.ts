@@ -25,6 +25,8 @@ export const korveColors = {
   placeholderFill: '#710A291A',
   /** Maroon at 30 %: the sign-in gate's icon. */
   gateIcon: '#710A294D',
+  /** Gold on maroon: the auditorium page's emblem and seats. */
+  gold: '#F7C35A',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */
