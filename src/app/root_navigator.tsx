@@ -7,6 +7,7 @@ import { ArtistsRoute } from '../features/artists';
 import { EventDetailRoute } from '../features/events';
 import { InstitutionDetailRoute, InstitutionsPage, VenueDetailRoute } from '../features/places';
 import { ProfileDetailPage } from '../features/profile';
+import { SearchPage } from '../features/search';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import type { AppTheme } from '../ui/dark_theme';
@@ -51,6 +52,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="EventDetail" component={EventDetailRoute} />
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="Update" component={UpdateScreen} />
+        <Stack.Screen name="Search" component={SearchPage} />
         <Stack.Screen name="Institutions" component={InstitutionsPage} />
         <Stack.Screen name="InstitutionDetail" component={InstitutionDetailRoute} />
         <Stack.Screen name="VenueDetail" component={VenueDetailRoute} />

@@ -8,6 +8,7 @@ export type RootStackParamList = {
   EventDetail: { slug: string } & ResultParams;
   Login: ResultParams;
   Update: undefined;
+  Search: undefined;
   Institutions: undefined;
   InstitutionDetail: { slug: string };
   VenueDetail: VenueParams;
