@@ -98,6 +98,11 @@ export class TestService {
     await this.call('POST', '/__test/clock', { advanceMs: ms });
   }
 
+  /** Publishes an event made in the app, as the team's review does. */
+  async review(slug: string): Promise<void> {
+    await this.call('POST', '/__test/review', { slug });
+  }
+
   /** Everything the service stores, as plain JSON. */
   async state(): Promise<unknown> {
     return this.call('GET', '/__test/state');
