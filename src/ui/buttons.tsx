@@ -22,14 +22,22 @@ export interface TappableProps extends Omit<
 }
 
 /** Any drawn content that acts as one button (a card, a row, a chip). */
-export function Tappable({ label, disabled, style, children, ...rest }: TappableProps) {
+export function Tappable({
+  label,
+  disabled,
+  style,
+  children,
+  accessibilityState,
+  ...rest
+}: TappableProps) {
   return (
     <Pressable
       {...rest}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled ?? false }}
+      // A chip's or a day's own state (selected, checked) is kept beside disabled.
+      accessibilityState={{ ...accessibilityState, disabled: disabled ?? false }}
       style={style}
     >
       {children}
