@@ -25,6 +25,14 @@ export const korveColors = {
   placeholderFill: '#710A291A',
   /** Maroon at 30 %: the sign-in gate's icon. */
   gateIcon: '#710A294D',
+  /** The dot of a month grid's selected day. */
+  lightSaffron: '#F7C35A',
+  /** The bars of the planner's categories. */
+  practiceGreen: '#2E7D32',
+  classAmber: '#F9A825',
+  rehearsalPurple: '#6A1B9A',
+  performancePink: '#C2185B',
+  otherBlueGrey: '#546E7A',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */
