@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../features/events';
+import { CalendarPage, EventFormRoute } from '../features/planner';
 import { ProfileDetailPage } from '../features/profile';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
@@ -49,6 +50,8 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="EventDetail" component={EventDetailRoute} />
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="Update" component={UpdateScreen} />
+        <Stack.Screen name="EventForm" component={EventFormRoute} />
+        <Stack.Screen name="Calendar" component={CalendarPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,3 +1,21 @@
+import type { EventDetail } from '../api/records/events';
+
+/** What the event form needs of the event it edits, as plain data. */
+export type EventFormSource = Pick<
+  EventDetail,
+  | 'slug'
+  | 'title'
+  | 'type'
+  | 'description'
+  | 'bannerUrl'
+  | 'date'
+  | 'endDate'
+  | 'isOnline'
+  | 'city'
+  | 'country'
+  | 'ticketType'
+>;
+
 /**
  * Every page on the root stack and the params it is opened with. Params carry plain data only;
  * callbacks reach pushed pages through the home shell's context.
@@ -8,6 +26,10 @@ export type RootStackParamList = {
   EventDetail: { slug: string } & ResultParams;
   Login: ResultParams;
   Update: undefined;
+  /** Answers true after a save; edits `existing`, or creates an event without it. */
+  EventForm: { existing?: EventFormSource } & ResultParams;
+  Calendar: undefined;
+  Planner: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
