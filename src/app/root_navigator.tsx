@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EventDetailRoute } from '../features/events';
-import { CalendarPage, EventFormRoute } from '../features/planner';
+import { CalendarPage, EventFormRoute, PlannerPage } from '../features/planner';
 import { ProfileDetailPage } from '../features/profile';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
@@ -52,6 +52,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Update" component={UpdateScreen} />
         <Stack.Screen name="EventForm" component={EventFormRoute} />
         <Stack.Screen name="Calendar" component={CalendarPage} />
+        <Stack.Screen name="Planner" component={PlannerPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
