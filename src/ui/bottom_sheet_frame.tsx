@@ -10,6 +10,8 @@ export interface BottomSheetFrameProps {
   dismissLabel?: string;
   /** System back, or a tap on the dimmed area above the sheet. */
   onDismiss: () => void;
+  /** Drawn over the sheet inside its modal window, such as a snack bar about the sheet. */
+  overlay?: ReactNode;
 }
 
 /** A modal sheet at the bottom of the screen over a dimmed page. */
@@ -18,6 +20,7 @@ export function BottomSheetFrame({
   backgroundColor = korveColors.white,
   dismissLabel = 'Close',
   onDismiss,
+  overlay,
 }: BottomSheetFrameProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -36,6 +39,7 @@ export function BottomSheetFrame({
           <View style={styles.handle} />
           {children}
         </View>
+        {overlay}
       </View>
     </Modal>
   );

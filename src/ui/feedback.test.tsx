@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { renderInFrame } from '../testing/render_app';
@@ -97,6 +97,19 @@ describe('showBottomSheet', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
     await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('draws a snack bar shown while it is open in its own window, above it', () => {
+    renderInFrame(<Text>Page</Text>);
+    act(() => {
+      void showBottomSheet<string>(() => <Text>Sheet</Text>);
+    });
+    act(() => showSnackBar('Planner is full'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Planner is full')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    // Once the sheet has gone the message stays on the page.
+    expect(screen.getByText('Planner is full')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
   it('answers none on the system back action', async () => {

@@ -108,6 +108,20 @@ export function OverlayHost() {
     setDialog({ ...dialog, open: false });
   };
 
+  const snackBar = snack ? (
+    <Snackbar
+      key={snack.key}
+      visible
+      duration={snackBarDurationMs}
+      onDismiss={() => setSnack((s) => (s?.key === snack.key ? undefined : s))}
+    >
+      {snack.message}
+    </Snackbar>
+  ) : null;
+  // A sheet is a window of its own above the page: a snack bar shown while one is open (a
+  // failure of what the sheet sent) is drawn in the top sheet's window, or it would be hidden.
+  const topSheet = sheets[sheets.length - 1];
+
   return (
     <>
       {sheets.map((entry) => (
@@ -116,6 +130,7 @@ export function OverlayHost() {
           backgroundColor={entry.options.backgroundColor}
           dismissLabel={entry.options.dismissLabel}
           onDismiss={() => closeSheet(entry, undefined)}
+          overlay={entry === topSheet ? snackBar : null}
         >
           <ThemeProvider theme={entry.options.theme ?? appTheme}>
             {entry.content((value) => closeSheet(entry, value))}
@@ -147,16 +162,7 @@ export function OverlayHost() {
             ) : null}
           </Dialog>
         </ThemeProvider>
-        {snack ? (
-          <Snackbar
-            key={snack.key}
-            visible
-            duration={snackBarDurationMs}
-            onDismiss={() => setSnack((s) => (s?.key === snack.key ? undefined : s))}
-          >
-            {snack.message}
-          </Snackbar>
-        ) : null}
+        {topSheet === undefined ? snackBar : null}
       </Portal>
     </>
   );
