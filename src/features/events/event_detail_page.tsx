@@ -18,8 +18,10 @@ import { resolveUrl } from '../../ui/resolve_url';
 import { SectionHeader } from '../../ui/section_header';
 import { useLatestRequest } from '../../ui/use_latest_request';
 import { useShown } from '../../ui/use_shown';
-import { closeWithResult, useResultOnClose } from '../../navigation/push_for_result';
+import { useTapGuard } from '../../ui/use_tap_guard';
+import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
+import { editableEvent } from '../planner';
 import { useSignIn } from '../sign_in';
 import { shareText } from '../../platform/share';
 import { openExternal } from '../../platform/url_launcher';
@@ -60,6 +62,8 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const signIn = useSignIn();
   // Taken at the tap, before the sign-in check, so a second tap cannot start a second answer.
   const answering = useRef(false);
+  // One form however often edit is tapped.
+  const editing = useTapGuard();
 
   const update = useCallback(
     (change: Partial<EventDetailPageState>) => {
@@ -127,6 +131,12 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
     if (link) await openExternal(link);
   };
 
+  const _edit = async (event: EventDetail) => {
+    // The form answers true after a save: the page reloads to show the edit.
+    const saved = await pushForResult<boolean>('EventForm', { existing: editableEvent(event) });
+    if (saved === true && shownRef.current) void _load();
+  };
+
   const _delete = async (event: EventDetail) => {
     const confirmed = await showConfirmDialog({
       title: 'Delete this event?',
@@ -175,12 +185,11 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const event = result.event;
   const actions = result.isCreator
     ? [
-        // The event form is not in the app yet: editing waits for it.
         <IconButton
           key="edit"
           icon="pencil-outline"
           iconColor={korveColors.darkestMaroon}
-          disabled
+          onPress={() => void editing(() => _edit(event))}
           accessibilityLabel="Edit event"
         />,
         <IconButton

@@ -15,6 +15,7 @@ import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import type { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
 import { LoginPage } from '../sign_in';
 import { EventCardLight } from '../../ui/event_card_light';
 import { showSnackBar } from '../../ui/feedback';
@@ -25,6 +26,7 @@ import { LightScaffold } from '../../ui/light_scaffold';
 import { TabHeader } from '../../ui/tab_header';
 import { useLatestRequest } from '../../ui/use_latest_request';
 import { useShown } from '../../ui/use_shown';
+import { useTapGuard } from '../../ui/use_tap_guard';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import { useSignIn } from '../sign_in';
@@ -84,6 +86,8 @@ export function EventsTab() {
   const shownRef = useShown();
   const user = useMe();
   const signIn = useSignIn();
+  // One sign-in and one form however often the button is tapped.
+  const creating = useTapGuard();
   const { openDrawer: onOpenDrawer } = useShellActions();
   // The selected pill for loads started outside a pill tap (pull, sign-in).
   const pillRef = useRef<Pill>('All');
@@ -141,8 +145,10 @@ export function EventsTab() {
   };
 
   const _create = async () => {
-    // The event form is not in the app yet: after the sign-in the button waits for it.
-    await _signedIn();
+    if (!(await _signedIn())) return;
+    // The form answers true after a save: the list reloads to show what changed.
+    const saved = await pushForResult<boolean>('EventForm', {});
+    if (saved === true && shownRef.current) void _load();
   };
 
   const _refresh = async () => {
@@ -221,7 +227,7 @@ export function EventsTab() {
           icon="plus"
           color={korveColors.white}
           style={[styles.fab, !gated && styles.fabOverCalendar]}
-          onPress={() => void _create()}
+          onPress={() => void creating(_create)}
           accessibilityLabel="Create event"
         />
       }
@@ -244,11 +250,10 @@ export function EventsTab() {
           <FilterPills options={pillLabels} selected={state._pill} onSelected={_selectPill} />
           <View style={styles.content}>{content}</View>
           {!gated && (
-            // The calendar is not in the app yet: the button waits for it.
             <Button
               mode="outlined"
               icon="calendar-month"
-              onPress={() => undefined}
+              onPress={() => pushPage('Calendar', undefined)}
               style={styles.calendar}
               contentStyle={styles.calendarContent}
               textColor={korveColors.deepMaroon}
