@@ -46,7 +46,12 @@ export function ProfileHeaderCard({
       style={styles.card}
     >
       <View>
-        <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={44} />
+        <KorveAvatar
+          photoUrl={profile.profilePhotoUrl}
+          name={name}
+          radius={44}
+          initialBackdrop={korveColors.cardCream}
+        />
         {result.isOwner && <CameraBadge busy={uploadingPhoto} onPress={onChangePhoto} />}
       </View>
       <View style={styles.nameRow}>

@@ -30,7 +30,12 @@ export function OwnHeaderCard({ me, profile, uploading, onChangePhoto }: OwnHead
       style={styles.card}
     >
       <View>
-        <KorveAvatar photoUrl={ownPhoto(me, profile)} name={me.name ?? ''} radius={46} />
+        <KorveAvatar
+          photoUrl={ownPhoto(me, profile)}
+          name={me.name ?? ''}
+          radius={46}
+          initialBackdrop={korveColors.cardCream}
+        />
         <CameraBadge busy={uploading} onPress={onChangePhoto} />
       </View>
       <View style={styles.nameRow}>
