@@ -32,7 +32,7 @@ import { TabHeader } from '../../ui/tab_header';
 import { useLatestRequest } from '../../ui/use_latest_request';
 import { useShown } from '../../ui/use_shown';
 import { withPhotosFirst } from './with_photos_first';
-import { InertButton } from '../../ui/inert_button';
+import { Tappable } from '../../ui/buttons';
 
 
 export const discoverPills = ['All', 'Artists', 'Gurus', 'Institutions', 'Events'] as const;
@@ -281,10 +281,13 @@ export function DiscoverTab() {
                 style={styles.searchInput}
               />
             </View>
-            {/* Leads to the search page once it is built. */}
-            <InertButton label="Search everything" style={styles.exploreButton}>
+            <Tappable
+              label="Search everything"
+              onPress={() => pushPage('Search', undefined)}
+              style={styles.exploreButton}
+            >
               <MaterialIcons name="travel-explore" size={22} color={korveColors.white} />
-            </InertButton>
+            </Tappable>
           </View>
           <View style={styles.pills}>
             <FilterPills options={discoverPills} selected={state._pill} onSelected={_selectPill} />
@@ -319,15 +322,20 @@ interface AllSectionsProps {
 
 function AllSections({ state, onRefresh }: AllSectionsProps) {
   if (state._sectionsLoading) return <CentredSpinner />;
-  // "See All" joins these headers once the artists directory is built.
   return (
     <ScrollView
       contentContainerStyle={styles.sections}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <SectionHeader title="Featured Artists" />
+      <SectionHeader
+        title="Featured Artists"
+        onAction={() => pushPage('Artists', { initialType: '' })}
+      />
       <PeopleStrip people={state._featured} width={96} radius={40} />
-      <SectionHeader title="Top Gurus" />
+      <SectionHeader
+        title="Top Gurus"
+        onAction={() => pushPage('Artists', { initialType: 'GURU' })}
+      />
       <PeopleStrip people={state._topGurus} width={84} radius={33} />
       <SectionHeader title="Institutions" />
       <View style={styles.sectionGap}>
@@ -375,9 +383,12 @@ function PeopleStrip({ people, width, radius }: PeopleStripProps) {
 }
 
 function InstitutionsCard() {
-  // Opens the institutions directory once it is built.
   return (
-    <LightCard padding={14}>
+    <LightCard
+      padding={14}
+      onTap={() => pushPage('Institutions', undefined)}
+      accessibilityLabel="Dance Schools & Sabhas, Browse 1,400+ schools, sabhas and academies"
+    >
       <View style={styles.institutionRow}>
         <View style={styles.institutionIcon}>
           <MaterialIcons name="account-balance" size={22} color={korveColors.maroon} />

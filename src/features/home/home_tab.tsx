@@ -16,6 +16,7 @@ import { Api } from '../../api/api';
 import type { EventSummary } from '../../api/records/events';
 import type { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
 import { LoginPage } from '../sign_in';
 import { EventCardLight } from '../../ui/event_card_light';
 import { korveColors } from '../../ui/colors';
@@ -121,8 +122,13 @@ export function HomeTab() {
           <SectionHeader title="Quick Access" />
         </View>
         <View style={styles.tiles}>
-          {/* Only "Events" leads anywhere yet; the other areas are added with their pages. */}
-          <QuickTile size={tileSize} icon="meditation" label="Artists" />
+          {/* The areas without a page yet are added with their pages. */}
+          <QuickTile
+            size={tileSize}
+            icon="meditation"
+            label="Artists"
+            onTap={() => pushPage('Artists', { initialType: '' })}
+          />
           <QuickTile size={tileSize} icon="file-tree" label="Guru Parampara" />
           <QuickTile
             size={tileSize}
@@ -130,7 +136,12 @@ export function HomeTab() {
             label="Events"
             onTap={() => onSwitchTab(eventsTab)}
           />
-          <QuickTile size={tileSize} icon="bank" label="Institutions" />
+          <QuickTile
+            size={tileSize}
+            icon="bank"
+            label="Institutions"
+            onTap={() => pushPage('Institutions', undefined)}
+          />
           <QuickTile size={tileSize} icon="account-group" label="Workshops" />
           <QuickTile size={tileSize} icon="forum" label="Forums" />
         </View>

@@ -65,6 +65,10 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     onClose();
     pushPage('ProfileDetail', { slug });
   };
+  const _openSearch = () => {
+    onClose();
+    pushPage('Search', undefined);
+  };
   const _pushUpdate = () => {
     onClose();
     if (navigationRef.isReady()) navigationRef.navigate('Update');
@@ -83,7 +87,7 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     { icon: 'timeline', label: 'Activity' },
     { icon: 'notifications-none', label: 'Notifications' },
     { icon: 'bookmark-border', label: 'Saved' },
-    { icon: 'search', label: 'Search' },
+    { icon: 'search', label: 'Search', onTap: _openSearch },
     { icon: 'forum', label: 'Community Forums' },
     { icon: 'local-library', label: 'Resource Library' },
     { icon: 'article', label: 'Blog & Articles', onTap: () => _openWeb('/blog') },
