@@ -19,6 +19,7 @@ import {
   TextButton,
   usePullToRefresh,
 } from '../../ui';
+import { searchFieldStyle } from '../../ui/search_field_style';
 import { GatePrompt, useSignIn } from '../sign_in';
 import {
   eventPillLabels,
@@ -137,7 +138,7 @@ export function EventsTab() {
         <View style={styles.page}>
           {/* Notifications are not in the app yet: the bell waits for them. */}
           <TabHeader title="EVENTS" onMenu={openDrawer} onBell={() => undefined} />
-          <View style={styles.search}>
+          <View style={searchFieldStyle}>
             <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
             <TextInput
               value={search}
@@ -171,20 +172,6 @@ export function EventsTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: korveColors.beige,
-    backgroundColor: korveColors.white,
-  },
   searchInput: { flex: 1, fontSize: 14, color: korveColors.darkBrown, paddingVertical: 12 },
   content: { flex: 1, marginTop: 16 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },

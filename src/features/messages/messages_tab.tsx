@@ -18,6 +18,7 @@ import {
   showSnackBar,
   usePullToRefresh,
 } from '../../ui';
+import { searchFieldStyle } from '../../ui/search_field_style';
 import { GatePrompt } from '../sign_in';
 import { ConversationTile } from './conversation_tile';
 import { EmptyState } from './empty_state';
@@ -203,7 +204,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
       body={
         <View style={styles.page}>
           {header}
-          <View style={styles.search}>
+          <View style={searchFieldStyle}>
             <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
             <TextInput
               value={search}
@@ -248,20 +249,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: korveColors.beige,
-    backgroundColor: korveColors.white,
-  },
   searchInput: {
     ...bodyFont,
     flex: 1,

@@ -17,6 +17,7 @@ import {
   useTapGuard,
   withAlpha,
 } from '../../ui';
+import { searchFieldStyle } from '../../ui/search_field_style';
 import { useSignIn } from '../sign_in';
 import { useRegisterForWorkshop, useWorkshops } from './use_my_events';
 import { workshopsShown } from './visible_events';
@@ -73,7 +74,7 @@ export function WorkshopsPage() {
       appBar={lightAppBar('WORKSHOPS')}
       body={
         <View style={styles.page}>
-          <View style={styles.search}>
+          <View style={searchFieldStyle}>
             <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
             <TextInput
               value={query}
@@ -123,20 +124,6 @@ function NoWorkshops() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: korveColors.beige,
-    backgroundColor: korveColors.white,
-  },
   searchInput: {
     ...bodyFont,
     flex: 1,
