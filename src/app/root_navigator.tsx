@@ -14,7 +14,7 @@ import {
 } from '../features/lineage';
 import { MyEventsPage, WorkshopsPage } from '../features/my_events';
 import { PracticeJournalPage } from '../features/practice';
-import { CalendarPage, EventFormRoute } from '../features/planner';
+import { CalendarPage, EventFormRoute, PlannerPage } from '../features/planner';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
@@ -74,6 +74,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Saved" component={SavedPage} />
         <Stack.Screen name="EventForm" component={EventFormRoute} />
         <Stack.Screen name="Calendar" component={CalendarPage} />
+        <Stack.Screen name="Planner" component={PlannerPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
