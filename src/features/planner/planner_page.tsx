@@ -63,7 +63,7 @@ function SignedInPlanner() {
   const [month, setMonth] = useState(() => firstOfMonth(new Date()));
   // The planner always has a selected day: today, then the last day tapped.
   const [selected, setSelected] = useState<Date>(today);
-  const { entries, events, loading, reload } = usePlans(true);
+  const { entries, events, loading, reload } = usePlans();
   const { refreshControl } = usePullToRefresh(reload);
   const { mutateAsync: deleteEntry } = useDeletePlannerEntry();
   const deleting = useRef(new Set<string>());

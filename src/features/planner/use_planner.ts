@@ -11,16 +11,14 @@ const plansKey = ['planner', 'plans'] as const;
  * The signed-in user's planner entries and own events, loaded together. A list that fails to
  * load counts as empty until the next load; a reload keeps the old lists on screen.
  */
-export function usePlans(enabled: boolean) {
+export function usePlans() {
   const entries = useQuery({
     queryKey: [...plansKey, 'entries'],
     queryFn: () => Api.I.plannerEntries().catch(() => []),
-    enabled,
   });
   const events = useQuery({
     queryKey: [...plansKey, 'events', 'mine'],
     queryFn: () => Api.I.listEvents('mine').catch(() => []),
-    enabled,
   });
   const { refetch: refetchEntries } = entries;
   const { refetch: refetchEvents } = events;
@@ -31,7 +29,7 @@ export function usePlans(enabled: boolean) {
   return {
     entries: entries.data ?? [],
     events: events.data ?? [],
-    loading: enabled && (entries.isPending || events.isPending),
+    loading: entries.isPending || events.isPending,
     reload,
   };
 }
