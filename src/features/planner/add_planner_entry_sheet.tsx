@@ -4,8 +4,9 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { errorMessage } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { LightFilledButton, headingFont, korveColors, showSnackBar, useTapGuard } from '../../ui';
+import { mutateWhileShown } from '../../ui/mutate_while_shown';
 import { localIsoText, noonOf, shortDay } from './calendar_days';
-import { timeText, useDatePicker, useTimePicker, type TimeOfDay } from './date_pickers';
+import { timeText, useDatePicker, useTimePicker, type TimeOfDay } from './awaited_pickers';
 import { ChipRow, ChoiceChip, FormTextField, PickerBox } from './form_parts';
 import { plannerDateRange } from './picker_dates';
 import { plannerCategories } from './planner_categories';
@@ -94,14 +95,14 @@ export function AddPlannerEntrySheet({ initialDay, onSaved }: AddPlannerEntryShe
     guardSave(async () => {
       const body = plannerEntryBody(values);
       if (body === undefined) return;
-      // The sheet's own callbacks are dropped once it has closed.
-      await new Promise<void>((settled) =>
-        add.mutate(body, {
-          onSuccess: () => onSaved(),
-          onError: (error) => showSnackBar(errorMessage(error)),
-          onSettled: () => settled(),
-        }),
-      );
+      // Nothing here runs once the sheet has closed.
+      try {
+        await mutateWhileShown(add.mutate, body);
+      } catch (error) {
+        showSnackBar(errorMessage(error));
+        return;
+      }
+      onSaved();
     });
 
   return (

@@ -11,7 +11,7 @@ import type { EventDetail } from '../../api/records/events';
 import { closeWithResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { EventFormSource, RootStackParamList } from '../../navigation/routes';
 import { webHost } from '../../platform/build_settings';
-import { pickGalleryImage } from '../../platform/image_picker';
+import { pickImage } from '../../platform/image_picker';
 import {
   LightScaffold,
   TextButton,
@@ -21,10 +21,11 @@ import {
   showSnackBar,
   useTapGuard,
 } from '../../ui';
-import { useShown } from '../../ui/use_shown';
+import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { useStillOpen } from '../../ui/use_still_open';
 import { shortDay } from './calendar_days';
 import { BannerField } from './banner_field';
-import { useDatePicker } from './date_pickers';
+import { useDatePicker } from './awaited_pickers';
 import {
   entryChoices,
   eventFormBody,
@@ -90,7 +91,7 @@ export function EventFormPage({ existing, resultKey }: EventFormPageProps) {
   const editing = existing !== undefined;
   const [values, setValues] = useState<EventFormValues>(() => initialFormValues(existing));
   const change = (patch: Partial<EventFormValues>) => setValues((v) => ({ ...v, ...patch }));
-  const shown = useShown();
+  const shown = useStillOpen();
   const { picker, pickDate } = useDatePicker();
   const save = useSaveEvent(existing?.slug);
   const upload = useBannerUpload();
@@ -120,19 +121,17 @@ export function EventFormPage({ existing, resultKey }: EventFormPageProps) {
     guardBanner(async () => {
       let path: string | undefined;
       try {
-        path = await pickGalleryImage({ maxWidth: 1600, quality: 85 });
+        path = await pickImage('gallery', { maxWidth: 1600, quality: 85 });
       } catch (error) {
         if (shown.current) showSnackBar(errorMessage(error));
         return;
       }
       if (path === undefined || !shown.current) return;
-      await new Promise<void>((settled) =>
-        upload.mutate(path, {
-          onSuccess: (url) => change({ bannerUrl: url }),
-          onError: (error) => showSnackBar(errorMessage(error)),
-          onSettled: () => settled(),
-        }),
-      );
+      try {
+        change({ bannerUrl: await mutateWhileShown(upload.mutate, path) });
+      } catch (error) {
+        showSnackBar(errorMessage(error));
+      }
     });
 
   const _save = () =>
@@ -147,20 +146,18 @@ export function EventFormPage({ existing, resultKey }: EventFormPageProps) {
       const date = values.date;
       if (date === undefined) return; // refused above already
       const body = eventFormBody({ ...values, date }, editing);
-      await new Promise<void>((settled) =>
-        save.mutate(body, {
-          onSuccess: () => {
-            showSnackBar(
-              editing
-                ? 'Event updated \u2014 changes go live after admin review.'
-                : 'Event submitted! It will appear once approved by the team.',
-            );
-            closeWithResult(resultKey, true);
-          },
-          onError: (error) => showSnackBar(errorMessage(error)),
-          onSettled: () => settled(),
-        }),
+      try {
+        await mutateWhileShown(save.mutate, body);
+      } catch (error) {
+        showSnackBar(errorMessage(error));
+        return;
+      }
+      showSnackBar(
+        editing
+          ? 'Event updated \u2014 changes go live after admin review.'
+          : 'Event submitted! It will appear once approved by the team.',
       );
+      closeWithResult(resultKey, true);
     });
 
   const keptEntry = isEntryChoice(values.ticketType) ? undefined : values.ticketType;

@@ -57,7 +57,7 @@ export function ChoiceChip({ label, selected, onPress }: ChoiceChipProps) {
     <Tappable
       label={label}
       onPress={onPress}
-      accessibilityState={{ selected }}
+      selected={selected}
       hitSlop={{ top: 6, bottom: 6 }}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >

@@ -71,17 +71,13 @@ const DayCell = memo(function DayCell({
   const label = [number, dayHeading(day), dotted ? itemsLabel : undefined]
     .filter((part) => part !== undefined)
     .join(', ');
-  const dotColour = !dotted
-    ? 'transparent'
-    : selected
-      ? korveColors.paleGold
-      : korveColors.maroon;
+  const dotColour = !dotted ? 'transparent' : selected ? korveColors.paleGold : korveColors.maroon;
   return (
     <View style={styles.cell}>
       <Tappable
         label={label}
         onPress={() => onSelect(day)}
-        accessibilityState={{ selected }}
+        selected={selected}
         style={[styles.day, selected ? styles.selected : isToday ? styles.today : undefined]}
       >
         <Text

@@ -5,6 +5,8 @@
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 
+import { clampDay } from '../../ui/date_picker';
+
 export interface PickerRange {
   /** The day the picker opens on. */
   initial: Date;
@@ -13,15 +15,8 @@ export interface PickerRange {
   last: Date;
 }
 
-/** `day` moved into [first, last]. */
-export function clampDay(day: Date, first: Date, last: Date): Date {
-  if (day.getTime() < first.getTime()) return first;
-  if (day.getTime() > last.getTime()) return last;
-  return day;
-}
-
 function range(initial: Date, first: Date, last: Date): PickerRange {
-  return { initial: clampDay(startOfDay(initial), first, last), first, last };
+  return { initial: clampDay(initial, first, last), first, last };
 }
 
 /** The event form's days: from yesterday to 1 January three years on. */

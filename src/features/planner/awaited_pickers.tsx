@@ -1,16 +1,11 @@
 /**
- * The date and time pickers as awaitable calls: a screen draws `picker` once and awaits
- * `pick(...)`, which answers the chosen value, or none when the picker was dismissed.
+ * The app's date picker and a time picker as awaitable calls: a screen draws `picker` once and
+ * awaits `pick(...)`, which answers the chosen value, or none when the picker was dismissed.
  */
-import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  DatePickerModal,
-  TimePickerModal,
-  en,
-  registerTranslation,
-} from 'react-native-paper-dates';
+import { TimePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { DatePicker } from '../../ui/date_picker';
 import type { PickerRange } from './picker_dates';
 
 const locale = 'en-US';
@@ -56,16 +51,13 @@ export function useDatePicker(): {
   // Drawn only while asked for, so every opening starts from its own initial day.
   const picker =
     request === undefined ? null : (
-      <DatePickerModal
-        locale={locale}
-        mode="single"
+      <DatePicker
         visible
-        date={request.initial}
-        validRange={{ startDate: request.first, endDate: request.last }}
-        startYear={request.first.getFullYear()}
-        endYear={request.last.getFullYear()}
-        onDismiss={() => settle(undefined)}
-        onConfirm={({ date }) => settle(date === undefined ? undefined : startOfDay(date))}
+        initial={request.initial}
+        first={request.first}
+        last={request.last}
+        onPick={(day) => settle(day)}
+        onCancel={() => settle(undefined)}
       />
     );
   return { picker, pickDate: open };
