@@ -107,20 +107,3 @@ jest.mock('expo-image-manipulator', () => {
     ImageManipulator: { manipulate: jest.fn(() => context) },
   };
 });
-
-// The date and time pickers as plain views carrying their props: a test reads what a picker
-// was opened with and answers it, e.g. fireEvent(getByTestId('date-picker'), 'confirm', { date }).
-jest.mock('react-native-paper-dates', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const picker =
-    (testID: string) =>
-    ({ visible, ...props }: { visible?: boolean }) =>
-      visible ? createElement(View, { ...props, testID }) : null;
-  return {
-    en: {},
-    registerTranslation: () => undefined,
-    DatePickerModal: picker('date-picker'),
-    TimePickerModal: picker('time-picker'),
-  };
-});

@@ -14,6 +14,13 @@ import { fixNow } from '../../testing/clock';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { TextButton } from '../../ui';
 
+// The pickers as plain views: a test reads what one opened with and answers it.
+jest.mock('react-native-paper-dates', () =>
+  jest.requireActual<typeof import('../../testing/paper_dates_stub')>(
+    '../../testing/paper_dates_stub',
+  ),
+);
+
 const me = Me.fromJson({ userId: 'user-meera', email: 'meera@korvelle.test' });
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const pickImage = launchImageLibraryAsync as jest.Mock;

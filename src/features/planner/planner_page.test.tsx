@@ -13,6 +13,13 @@ import { korveColors } from '../../ui';
 import { LoginPage } from '../sign_in';
 import { PlannerPage } from './planner_page';
 
+// The pickers as plain views: a test reads what one opened with and answers it.
+jest.mock('react-native-paper-dates', () =>
+  jest.requireActual<typeof import('../../testing/paper_dates_stub')>(
+    '../../testing/paper_dates_stub',
+  ),
+);
+
 const me = Me.fromJson({ userId: 'user-meera', email: 'meera@korvelle.test' });
 
 function entryOf(fields: Partial<PlannerEntryItem>): PlannerEntryItem {
