@@ -58,33 +58,6 @@ async function signInHere(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeHidden();
 }
 
-/**
- * Opens a page of the root stack by its route. The planner's way in (the profile tab's row) is
- * not in the app yet, so the journey pushes the route as that row will.
- */
-async function pushRoute(page: Page, route: string): Promise<void> {
-  const pushed = await page.evaluate((name) => {
-    const shell = document.querySelector('[data-testid="home-shell"]');
-    if (!shell) return false;
-    const key = Object.keys(shell).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (n: string) => void } };
-      return?: Fiber;
-    };
-    let fiber = key ? (shell as unknown as Record<string, Fiber | undefined>)[key] : undefined;
-    while (fiber) {
-      const push = fiber.memoizedProps?.navigation?.push;
-      if (typeof push === 'function') {
-        push(name);
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, route);
-  expect(pushed).toBe(true);
-}
-
 /** Chooses `day` in the open date picker and confirms it. */
 async function pickDay(page: Page, day: Day): Promise<void> {
   const target = page.getByTestId(`react-native-paper-dates-day-${day.y}-${day.m}-${day.d}`);
@@ -227,19 +200,22 @@ async function calendarJourney(page: Page, info: TestInfo): Promise<void> {
   // The banner is served where the upload said.
   expect((await page.request.get(String(festival?.bannerUrl))).status()).toBe(200);
 
-  const tab = page.getByTestId('events-tab');
-  await tab.getByRole('button', { name: 'My Events', exact: true }).click();
-  await expect(card(page, 'events-tab', 'Padam Utsav')).toBeVisible();
-  await expect(card(page, 'events-tab', 'Abhinaya Online')).toBeVisible();
+  // Both wait for the team's review, and their organiser finds them under "My Events".
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'My Events' }).click();
+  await expect(card(page, 'my-events', 'Padam Utsav')).toBeVisible();
+  await expect(card(page, 'my-events', 'Abhinaya Online')).toBeVisible();
   await snap(page, info, 'my events');
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+  await expect(page.getByTestId('my-events')).toBeHidden();
+  await openEventsTab(page);
 
   // The team's review publishes both.
   for (const slug of ['padam-utsav', 'abhinaya-online']) {
     expect((await page.request.post('/__test/review', { data: { slug } })).ok()).toBe(true);
   }
 
-  await tab.getByRole('button', { name: 'All', exact: true }).click();
-  await tab.getByRole('button', { name: 'View Calendar' }).click();
+  await page.getByTestId('events-tab').getByRole('button', { name: 'View Calendar' }).click();
   const calendar = page.getByTestId('calendar-page');
   await expect(calendar.getByText('EVENT CALENDAR')).toBeVisible();
   for (const offset of [7, 8, 9]) {
@@ -375,16 +351,17 @@ test.describe('the planner', () => {
     await resetService(page);
   });
 
-  test('a guest signs in, adds an entry with a time, sees it on its day and deletes it', async ({
+  test('from the profile tab, an entry with a time is added, seen on its day and deleted', async ({
     page,
   }, info) => {
     const today = await dayFrom(page, 0);
     await openReturning(page);
-    await pushRoute(page, 'Planner');
-    const planner = page.getByTestId('planner-page');
-    await expect(planner.getByText('Your Planner')).toBeVisible();
-    await planner.getByRole('button', { name: 'Log In' }).click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const profileTab = page.getByTestId('profile-tab');
+    await profileTab.getByRole('button', { name: 'Log In' }).click();
     await signInHere(page, meera);
+    await profileTab.getByRole('button', { name: 'Calendar Planner' }).click();
+    const planner = page.getByTestId('planner-page');
     await expect(planner.getByText(`${months[today.m]} ${today.d}, ${today.y}`)).toBeVisible();
     await snap(page, info, 'planner');
 

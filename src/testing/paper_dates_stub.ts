@@ -8,10 +8,11 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-const picker =
-  (testID: string) =>
-  ({ visible, ...props }: { visible?: boolean }) =>
-    visible ? createElement(View, { ...props, testID }) : null;
+function picker(testID: string) {
+  return function Picker({ visible, ...props }: { visible?: boolean }) {
+    return visible ? createElement(View, { ...props, testID }) : null;
+  };
+}
 
 export const en = {};
 export const registerTranslation = (): void => undefined;
