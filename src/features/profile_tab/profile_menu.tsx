@@ -50,7 +50,12 @@ export const menuRows: readonly MenuRow[] = [
   { label: 'Followers & Following', icon: 'account-group', needsProfile: false },
   { label: 'My Portfolio', icon: 'image-multiple', needsProfile: true },
   { label: 'Collections', icon: 'bookmark-multiple', needsProfile: false },
-  { label: 'Calendar Planner', icon: 'calendar-edit', needsProfile: false },
+  {
+    label: 'Calendar Planner',
+    icon: 'calendar-edit',
+    needsProfile: false,
+    open: () => pushPage('Planner', undefined),
+  },
   {
     label: 'Practice Journal',
     icon: 'book-open-variant',
