@@ -17,11 +17,11 @@ import {
   showSnackBar,
   Tappable,
   TextButton,
+  useSignOut,
   useTapGuard,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
-import { useSignOut } from './use_sign_out';
 
 export interface AppDrawerProps {
   /** Closes the drawer; every action starts with it. */
