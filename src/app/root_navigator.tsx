@@ -18,6 +18,7 @@ import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
+import { ActivityPage, NotificationsPage } from '../features/activity';
 import type { AppTheme } from '../ui/dark_theme';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
@@ -71,6 +72,8 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="MyEvents" component={MyEventsPage} />
         <Stack.Screen name="Workshops" component={WorkshopsPage} />
         <Stack.Screen name="Saved" component={SavedPage} />
+        <Stack.Screen name="Activity" component={ActivityPage} />
+        <Stack.Screen name="Notifications" component={NotificationsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -22,6 +22,11 @@ export type RootStackParamList = {
   MyEvents: undefined;
   Workshops: undefined;
   Saved: undefined;
+  Followers: undefined;
+  Activity: undefined;
+  Notifications: undefined;
+  Settings: undefined;
+  ResourceLibrary: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
