@@ -19,6 +19,7 @@ import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import { ActivityPage, NotificationsPage } from '../features/activity';
+import { FollowersPage } from '../features/followers';
 import type { AppTheme } from '../ui/dark_theme';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
@@ -74,6 +75,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Saved" component={SavedPage} />
         <Stack.Screen name="Activity" component={ActivityPage} />
         <Stack.Screen name="Notifications" component={NotificationsPage} />
+        <Stack.Screen name="Followers" component={FollowersPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
