@@ -20,6 +20,7 @@ import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import { ActivityPage, NotificationsPage } from '../features/activity';
 import { FollowersPage } from '../features/followers';
+import { ResourceLibraryPage } from '../features/resources';
 import type { AppTheme } from '../ui/dark_theme';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
@@ -76,6 +77,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Activity" component={ActivityPage} />
         <Stack.Screen name="Notifications" component={NotificationsPage} />
         <Stack.Screen name="Followers" component={FollowersPage} />
+        <Stack.Screen name="ResourceLibrary" component={ResourceLibraryPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
