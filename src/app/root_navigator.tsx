@@ -21,6 +21,7 @@ import { UpdateScreen } from '../features/update';
 import { ActivityPage, NotificationsPage } from '../features/activity';
 import { FollowersPage } from '../features/followers';
 import { ResourceLibraryPage } from '../features/resources';
+import { SettingsPage } from '../features/settings';
 import type { AppTheme } from '../ui/dark_theme';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
@@ -78,6 +79,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Notifications" component={NotificationsPage} />
         <Stack.Screen name="Followers" component={FollowersPage} />
         <Stack.Screen name="ResourceLibrary" component={ResourceLibraryPage} />
+        <Stack.Screen name="Settings" component={SettingsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
