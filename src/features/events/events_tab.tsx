@@ -5,6 +5,7 @@ import { FAB, Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import { pushForResult } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
@@ -136,8 +137,11 @@ export function EventsTab() {
       }
       body={
         <View style={styles.page}>
-          {/* Notifications are not in the app yet: the bell waits for them. */}
-          <TabHeader title="EVENTS" onMenu={openDrawer} onBell={() => undefined} />
+          <TabHeader
+            title="EVENTS"
+            onMenu={openDrawer}
+            onBell={() => pushPage('Notifications', undefined)}
+          />
           <View style={searchFieldStyle}>
             <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
             <TextInput
