@@ -1,7 +1,8 @@
 import { timeAgo } from './time_ago';
 
 // Local times, so the cases read the same in every time zone the tests run in.
-const now = new Date(2026, 2, 12, 15, 0, 0);
+// June has no change of clocks in the zones the tests run in.
+const now = new Date(2026, 5, 12, 15, 0, 0);
 const before = (ms: number) => new Date(now.getTime() - ms).toISOString();
 const minute = 60_000;
 const hour = 60 * minute;
@@ -18,8 +19,8 @@ describe('timeAgo', () => {
     ['23 hours 59 minutes ago', '23h ago', before(day - minute)],
     ['a day ago', '1d ago', before(day)],
     ['6 days 23 hours ago', '6d ago', before(7 * day - hour)],
-    ['exactly 7 days ago', 'Mar 05', '2026-03-05T15:00:00'],
-    ['a year ago', 'Mar 12', '2025-03-12T09:00:00'],
+    ['exactly 7 days ago', 'Jun 05', '2026-06-05T15:00:00'],
+    ['a year ago', 'Jun 12', '2025-06-12T09:00:00'],
     ['a text that is no date', '', 'yesterday'],
     ['an empty text', '', ''],
     ['a date with a month out of range', '', '2026-13-01T00:00:00Z'],
