@@ -44,6 +44,11 @@ export type RootStackParamList = {
   EventForm: { existing?: EventFormSource } & ResultParams;
   Calendar: undefined;
   Planner: undefined;
+  Followers: undefined;
+  Activity: undefined;
+  Notifications: undefined;
+  Settings: undefined;
+  ResourceLibrary: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -31,3 +31,4 @@ export { TwoTabs } from './two_tabs';
 export { usePullToRefresh } from './use_pull_to_refresh';
 export { useStillOpen } from './use_still_open';
 export { useTapGuard } from './use_tap_guard';
+export { signOutUnheardText, useSignOut } from './use_sign_out';

@@ -144,8 +144,11 @@ export function EventsTab() {
       }
       body={
         <View style={styles.page}>
-          {/* Notifications are not in the app yet: the bell waits for them. */}
-          <TabHeader title="EVENTS" onMenu={openDrawer} onBell={() => undefined} />
+          <TabHeader
+            title="EVENTS"
+            onMenu={openDrawer}
+            onBell={() => pushPage('Notifications', undefined)}
+          />
           <View style={searchFieldStyle}>
             <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
             <TextInput

@@ -190,9 +190,12 @@ describe('ProfileTab without a linked profile', () => {
       'My Guru Parampara',
       'Find a Guru',
       'My Events',
+      'Followers & Following',
       'Calendar Planner',
       'Practice Journal',
+      'Activity',
       'Saved',
+      'Settings',
     ];
     for (const label of forEveryone) {
       const row = screen.getByRole('button', { name: label });
@@ -213,6 +216,19 @@ describe('ProfileTab: the rows with a page', () => {
   ])('"%s" opens the %s page', async (label, route) => {
     await openTab(arjun);
     fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(push).toHaveBeenCalledWith(route, undefined);
+  });
+});
+
+describe('ProfileTab rows and bell', () => {
+  it.each([
+    ['Followers & Following', 'Followers'],
+    ['Activity', 'Activity'],
+    ['Settings', 'Settings'],
+    ['Notifications', 'Notifications'],
+  ])('"%s" opens the %s page', async (label, route) => {
+    await openTab(arjun);
+    await tap(label);
     expect(push).toHaveBeenCalledWith(route, undefined);
   });
 });
