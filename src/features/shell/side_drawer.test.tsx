@@ -59,9 +59,7 @@ describe('SideDrawer', () => {
   it('closes on a tap on the scrim, and its content goes once it has slid away', () => {
     render(<Harness startOpen />);
     // The panel is modal, so the scrim beside it is out of the accessibility tree.
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Close the menu', includeHiddenElements: true }),
-    );
+    fireEvent.press(screen.getByLabelText('Close the menu', { includeHiddenElements: true }));
     act(() => jest.runAllTimers());
     expect(screen.queryByText('Menu rows')).toBeNull();
     expect(screen.getByText('Page')).toBeOnTheScreen();
