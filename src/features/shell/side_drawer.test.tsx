@@ -44,7 +44,7 @@ describe('SideDrawer', () => {
   it('draws nothing of the drawer while closed, and leaves the page to assistive technology', () => {
     render(<Harness />);
     expect(screen.queryByText('Menu rows')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Close the menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close drawer' })).toBeNull();
     expect(screen.getByText('Page')).toBeOnTheScreen();
   });
 
@@ -59,7 +59,7 @@ describe('SideDrawer', () => {
   it('closes on a tap on the scrim, and its content goes once it has slid away', () => {
     render(<Harness startOpen />);
     // The panel is modal, so the scrim beside it is out of the accessibility tree.
-    fireEvent.press(screen.getByLabelText('Close the menu', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('Close drawer', { includeHiddenElements: true }));
     act(() => jest.runAllTimers());
     expect(screen.queryByText('Menu rows')).toBeNull();
     expect(screen.getByText('Page')).toBeOnTheScreen();

@@ -60,19 +60,20 @@ export function SideDrawer({
 }: SideDrawerProps) {
   // 0 closed, 1 open; follows the finger while a swipe lasts.
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  // Drawn while open, while it slides shut and while a finger drags it.
-  const [drawn, setDrawn] = useState(open);
+  // Drawn while open, while it slides shut and while a finger drags it. A late end of an
+  // earlier slide can only clear `closing`, which matters only while the drawer is shut.
+  const [closing, setClosing] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) setDrawn(true);
+    setClosing(!open);
   }
 
   useEffect(() => {
     const animation = slide(progress, open);
     animation.start(({ finished }) => {
-      if (finished && !open) setDrawn(false);
+      if (finished && !open) setClosing(false);
     });
     return () => animation.stop();
   }, [open, progress]);
@@ -90,22 +91,26 @@ export function SideDrawer({
     const shownAfter = (dx: number) => (open ? width + dx : dx) / width;
     const settle = (opened: boolean) => {
       setDragging(false);
+      setClosing(!opened);
       if (opened !== open) {
         if (opened) onOpen();
         else onClose();
         return;
       }
       slide(progress, opened).start(({ finished }) => {
-        if (finished && !opened) setDrawn(false);
+        if (finished && !opened) setClosing(false);
       });
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) && (open ? dx < 0 : dx > 0),
-      onPanResponderGrant: () => {
-        setDrawn(true);
-        setDragging(true);
-      },
+      // Asked of the page before its own controls, so a tap anywhere still reaches them: only a
+      // sideways move takes over, from the left edge to open or anywhere to close.
+      // (Until a responder is granted, where the finger went down is where it is less how far
+      // it has moved.)
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy, moveX }) =>
+        Math.abs(dx) > 8 &&
+        Math.abs(dx) > Math.abs(dy) &&
+        (open ? dx < 0 : dx > 0 && moveX - dx <= swipeEdgeWidth),
+      onPanResponderGrant: () => setDragging(true),
       onPanResponderMove: (_event, { dx }) => {
         progress.setValue(Math.min(1, Math.max(0, shownAfter(dx))));
       },
@@ -114,7 +119,7 @@ export function SideDrawer({
       },
       onPanResponderTerminate: () => settle(open),
     });
-  }, [open, onOpen, onClose, width, progress]);
+  }, [open, onOpen, onClose, width, swipeEdgeWidth, progress]);
 
   const translateX = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }),
@@ -124,28 +129,22 @@ export function SideDrawer({
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, scrimOpacity] }),
     [progress],
   );
-  const showing = drawn || dragging;
+  const showing = open || closing || dragging;
 
   return (
-    <View style={styles.frame}>
-      <View
-        style={styles.frame}
-        accessibilityElementsHidden={open}
-        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-      >
+    <View style={styles.frame} {...swipes.panHandlers}>
+      <View style={styles.frame} aria-hidden={open}>
         {children}
       </View>
-      {!open && (
-        <View
-          testID="drawer-edge"
-          style={[styles.edge, { width: swipeEdgeWidth }]}
-          {...swipes.panHandlers}
-        />
-      )}
       {showing && (
-        <View style={StyleSheet.absoluteFill} {...swipes.panHandlers}>
+        // While it slides shut, taps already go to the page again.
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents={open || dragging ? 'auto' : 'none'}
+          aria-hidden={!open}
+        >
           <Animated.View style={[styles.scrim, { opacity }]}>
-            <Tappable style={StyleSheet.absoluteFill} onPress={onClose} label="Close the menu">
+            <Tappable style={StyleSheet.absoluteFill} onPress={onClose} label="Close drawer">
               {null}
             </Tappable>
           </Animated.View>
@@ -164,8 +163,6 @@ export function SideDrawer({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  // On the web the browser would take a sideways swipe from the edge as "go back".
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, touchAction: 'pan-y' } as ViewStyle,
   scrim: {
     position: 'absolute',
     left: 0,
