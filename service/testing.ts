@@ -99,6 +99,11 @@ export class TestService {
     return Date.parse(answer.now);
   }
 
+  /** Approves every pending opportunity, as the team's review would. */
+  async approveOpportunities(): Promise<void> {
+    await this.call('POST', '/__test/opportunities/approve');
+  }
+
   /** Everything the service stores, as plain JSON. */
   async state(): Promise<unknown> {
     return this.call('GET', '/__test/state');
