@@ -22,7 +22,6 @@ import {
   deadlineText,
   kindChips,
   opportunityBody,
-  type KindCode,
   type OpportunityForm,
 } from './opportunity_body';
 import { useSubmitOpportunity } from './use_opportunities';
@@ -94,7 +93,7 @@ export function PostOpportunityPage() {
                   key={code}
                   label={label}
                   selected={form.type === code}
-                  onTap={() => set('type')(code as KindCode)}
+                  onTap={() => set('type')(code)}
                 />
               ))}
             </View>
