@@ -76,9 +76,7 @@ describe('save-to-collection sheet', () => {
   });
 
   it('stays open on a failed save and tells it without "Exception: "', async () => {
-    jest
-      .spyOn(Api.I, 'addToCollection')
-      .mockRejectedValue(new ApiException('Nothing to save'));
+    jest.spyOn(Api.I, 'addToCollection').mockRejectedValue(new ApiException('Nothing to save'));
     await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Gurus, 1 items' }));
     expect(await screen.findByText('Nothing to save')).toBeTruthy();

@@ -25,6 +25,7 @@ import {
   TextButton,
   withAlpha,
 } from '../../ui';
+import { useSaveToCollection } from '../collections';
 import { calendarLink } from './calendar_link';
 import { EventActionChip } from './event_action_chip';
 import { EventArtistsRow } from './event_artists_row';
@@ -50,6 +51,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const detail = useEventDetail(slug);
   const { answer, sending } = useEventAnswer(slug, detail.refetch);
   const { mutate: deleteEvent } = useDeleteEvent(slug);
+  const saveToCollection = useSaveToCollection();
 
   const share = (event: EventDetail) => {
     void shareText(eventShareText(event));
@@ -176,8 +178,19 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
                 selected={false}
                 onTap={() => share(event)}
               />
-              {/* Collections are not in the app yet: saving waits for them. */}
-              <EventActionChip icon="bookmark-multiple-outline" label="Save" selected={false} />
+              <EventActionChip
+                icon="bookmark-multiple-outline"
+                label="Save"
+                selected={false}
+                onTap={() =>
+                  saveToCollection({
+                    itemType: 'EVENT',
+                    title: event.title,
+                    slug: event.slug,
+                    onLoggedIn: () => void detail.refetch(),
+                  })
+                }
+              />
               <EventActionChip
                 icon="calendar-month"
                 label="Calendar"

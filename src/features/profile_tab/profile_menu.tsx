@@ -49,7 +49,12 @@ export const menuRows: readonly MenuRow[] = [
   { label: 'Digital Visiting Card', icon: 'qrcode', needsProfile: true },
   { label: 'Followers & Following', icon: 'account-group', needsProfile: false },
   { label: 'My Portfolio', icon: 'image-multiple', needsProfile: true },
-  { label: 'Collections', icon: 'bookmark-multiple', needsProfile: false },
+  {
+    label: 'Collections',
+    icon: 'bookmark-multiple',
+    needsProfile: false,
+    open: () => pushPage('Collections', undefined),
+  },
   { label: 'Calendar Planner', icon: 'calendar-edit', needsProfile: false },
   {
     label: 'Practice Journal',

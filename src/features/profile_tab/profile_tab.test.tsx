@@ -186,7 +186,14 @@ describe('ProfileTab without a linked profile', () => {
       'Settings',
     ]);
     // The pages the app has open from here; the rest wait for theirs.
-    const open = ['My Guru Parampara', 'Find a Guru', 'My Events', 'Practice Journal', 'Saved'];
+    const open = [
+      'My Guru Parampara',
+      'Find a Guru',
+      'My Events',
+      'Collections',
+      'Practice Journal',
+      'Saved',
+    ];
     for (const label of forEveryone) {
       const row = screen.getByRole('button', { name: label });
       if (open.includes(label)) expect(row).not.toBeDisabled();
@@ -252,6 +259,12 @@ describe('ProfileTab with a linked profile', () => {
       expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'meera-raghavan' });
     },
   );
+
+  it('opens the collections from "Collections"', async () => {
+    await openTab(meera);
+    await tap('Collections');
+    expect(push).toHaveBeenCalledWith('Collections', undefined);
+  });
 
   it.each(needsProfile.slice(1))('draws "%s" enabled, waiting for its page', async (label) => {
     await openTab(meera);

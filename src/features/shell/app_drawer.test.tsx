@@ -4,6 +4,7 @@ import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { webOrigin } from '../../platform/build_settings';
+import * as navigation from '../../navigation/push_page';
 import * as clipboard from '../../platform/clipboard';
 import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session';
@@ -119,6 +120,18 @@ describe('the rows', () => {
       [`${webOrigin}/blog`],
       [`${webOrigin}/videos`],
     ]);
+  });
+
+  it('opens the forums and the opportunities, closing the drawer first', () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    renderDrawer(undefined);
+    fireEvent.press(row('Community Forums'));
+    fireEvent.press(row('Opportunities'));
+    expect(push.mock.calls).toEqual([
+      ['Forums', undefined],
+      ['Opportunities', undefined],
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('says the marketplace is coming soon', () => {
