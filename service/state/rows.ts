@@ -138,6 +138,8 @@ export interface OpportunityRow {
   contactEmail: string | null;
   contactUrl: string | null;
   createdAt: string;
+  /** Listed only once the team has reviewed it; a new posting waits as pending. */
+  approved: boolean;
 }
 
 export interface FollowRow {

@@ -199,6 +199,7 @@ export function loadWorld(now: number): World {
       ...rest,
       deadline: deadlineDays === null ? null : day(deadlineDays, 0),
       createdAt: iso(now - createdDaysAgo * dayMs),
+      approved: true,
     })),
     resources: copy(resourcesSeed),
     follows,

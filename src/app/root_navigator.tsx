@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CollectionDetailRoute, CollectionsPage } from '../features/collections';
 import { EventDetailRoute } from '../features/events';
+import { ForumsPage, ForumTopicRoute } from '../features/forums';
 import { ConnectPage, ThreadRoute } from '../features/messages';
 import {
   ClaimProfilePage,
@@ -13,6 +15,7 @@ import {
   SearchGuruPage,
 } from '../features/lineage';
 import { MyEventsPage, WorkshopsPage } from '../features/my_events';
+import { OpportunitiesPage, PostOpportunityPage } from '../features/opportunities';
 import { PracticeJournalPage } from '../features/practice';
 import { CalendarPage, EventFormRoute, PlannerPage } from '../features/planner';
 import { ProfileDetailPage } from '../features/profile';
@@ -84,6 +87,12 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Followers" component={FollowersPage} />
         <Stack.Screen name="ResourceLibrary" component={ResourceLibraryPage} />
         <Stack.Screen name="Settings" component={SettingsPage} />
+        <Stack.Screen name="Collections" component={CollectionsPage} />
+        <Stack.Screen name="CollectionDetail" component={CollectionDetailRoute} />
+        <Stack.Screen name="Forums" component={ForumsPage} />
+        <Stack.Screen name="ForumTopic" component={ForumTopicRoute} />
+        <Stack.Screen name="Opportunities" component={OpportunitiesPage} />
+        <Stack.Screen name="PostOpportunity" component={PostOpportunityPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

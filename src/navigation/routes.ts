@@ -49,6 +49,14 @@ export type RootStackParamList = {
   Notifications: undefined;
   Settings: undefined;
   ResourceLibrary: undefined;
+  Collections: undefined;
+  /** Settles when the page closes, so the collections list reloads. */
+  CollectionDetail: { collectionId: string } & ResultParams;
+  Forums: undefined;
+  /** The topic's name: also the key its posts are read and written under. */
+  ForumTopic: { topic: string };
+  Opportunities: undefined;
+  PostOpportunity: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -28,6 +28,7 @@ import {
 } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
 import { editableEvent } from '../planner';
+import { useSaveToCollection } from '../collections';
 import { calendarLink } from './calendar_link';
 import { EventActionChip } from './event_action_chip';
 import { EventArtistsRow } from './event_artists_row';
@@ -56,6 +57,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const stillOpen = useStillOpen();
   // One form however often edit is tapped.
   const editing = useTapGuard();
+  const saveToCollection = useSaveToCollection();
 
   const share = (event: EventDetail) => {
     void shareText(eventShareText(event));
@@ -187,8 +189,19 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
                 selected={false}
                 onTap={() => share(event)}
               />
-              {/* Collections are not in the app yet: saving waits for them. */}
-              <EventActionChip icon="bookmark-multiple-outline" label="Save" selected={false} />
+              <EventActionChip
+                icon="bookmark-multiple-outline"
+                label="Save"
+                selected={false}
+                onTap={() =>
+                  saveToCollection({
+                    itemType: 'EVENT',
+                    title: event.title,
+                    slug: event.slug,
+                    onLoggedIn: () => void detail.refetch(),
+                  })
+                }
+              />
               <EventActionChip
                 icon="calendar-month"
                 label="Calendar"

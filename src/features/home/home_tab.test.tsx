@@ -99,6 +99,13 @@ describe('home tab', () => {
     expect(readMe).not.toHaveBeenCalled();
   });
 
+  it('opens the forums from the "Forums" tile', async () => {
+    jest.spyOn(Api.I, 'forumTopics').mockResolvedValue([]);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Forums' }));
+    await waitFor(() => expect(currentRoute()).toBe('Forums'));
+  });
+
   it('signs a guest in from "Log In", tells the shell and drops the button at once', async () => {
     const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
     readMe.mockResolvedValue(user('Meera Iyer'));

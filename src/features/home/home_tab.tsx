@@ -83,7 +83,7 @@ export function HomeTab() {
           <SectionHeader title="Quick Access" />
         </View>
         <View style={styles.tiles}>
-          {/* "Events", "Guru Parampara" and "Workshops" lead somewhere; the others come with their pages. */}
+          {/* "Events", "Guru Parampara", "Workshops" and "Forums" lead somewhere; the others come with their pages. */}
           <QuickTile size={tileSize} icon="meditation" label="Artists" />
           <QuickTile
             size={tileSize}
@@ -104,7 +104,12 @@ export function HomeTab() {
             label="Workshops"
             onTap={() => pushPage('Workshops', undefined)}
           />
-          <QuickTile size={tileSize} icon="forum" label="Forums" />
+          <QuickTile
+            size={tileSize}
+            icon="forum"
+            label="Forums"
+            onTap={() => pushPage('Forums', undefined)}
+          />
         </View>
         <View style={styles.section}>
           <SectionHeader title="Upcoming Events" onAction={() => switchTab(eventsTab)} />

@@ -54,7 +54,12 @@ export const menuRows: readonly MenuRow[] = [
     open: () => pushPage('Followers', undefined),
   },
   { label: 'My Portfolio', icon: 'image-multiple', needsProfile: true },
-  { label: 'Collections', icon: 'bookmark-multiple', needsProfile: false },
+  {
+    label: 'Collections',
+    icon: 'bookmark-multiple',
+    needsProfile: false,
+    open: () => pushPage('Collections', undefined),
+  },
   {
     label: 'Calendar Planner',
     icon: 'calendar-edit',

@@ -191,6 +191,7 @@ describe('ProfileTab without a linked profile', () => {
       'Find a Guru',
       'My Events',
       'Followers & Following',
+      'Collections',
       'Calendar Planner',
       'Practice Journal',
       'Activity',
@@ -290,6 +291,12 @@ describe('ProfileTab with a linked profile', () => {
       expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'meera-raghavan' });
     },
   );
+
+  it('opens the collections from "Collections"', async () => {
+    await openTab(meera);
+    await tap('Collections');
+    expect(push).toHaveBeenCalledWith('Collections', undefined);
+  });
 
   it.each(needsProfile.slice(1))('draws "%s" enabled, waiting for its page', async (label) => {
     await openTab(meera);

@@ -4,8 +4,8 @@ import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { webOrigin } from '../../platform/build_settings';
-import * as clipboard from '../../platform/clipboard';
 import * as navigation from '../../navigation/push_page';
+import * as clipboard from '../../platform/clipboard';
 import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session';
 import { renderInFrame } from '../../testing/render_app';
@@ -133,6 +133,18 @@ describe('the rows', () => {
     fireEvent.press(row(label));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith(route, undefined);
+  });
+
+  it('opens the forums and the opportunities, closing the drawer first', () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    renderDrawer(undefined);
+    fireEvent.press(row('Community Forums'));
+    fireEvent.press(row('Opportunities'));
+    expect(push.mock.calls).toEqual([
+      ['Forums', undefined],
+      ['Opportunities', undefined],
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('says the marketplace is coming soon', () => {

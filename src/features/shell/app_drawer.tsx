@@ -118,7 +118,14 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
       },
     },
     { icon: 'search', label: 'Search' },
-    { icon: 'forum', label: 'Community Forums' },
+    {
+      icon: 'forum',
+      label: 'Community Forums',
+      onTap: () => {
+        onClose();
+        pushPage('Forums', undefined);
+      },
+    },
     {
       icon: 'local-library',
       label: 'Resource Library',
@@ -129,7 +136,14 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     },
     { icon: 'article', label: 'Blog & Articles', onTap: () => openWeb('/blog') },
     { icon: 'play-circle-outline', label: 'Videos', onTap: () => openWeb('/videos') },
-    { icon: 'work-outline', label: 'Opportunities' },
+    {
+      icon: 'work-outline',
+      label: 'Opportunities',
+      onTap: () => {
+        onClose();
+        pushPage('Opportunities', undefined);
+      },
+    },
     { icon: 'storefront', label: 'Marketplace', onTap: comingSoon },
   ];
   const lowerRows: DrawerItemProps[] = [
