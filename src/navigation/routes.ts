@@ -22,7 +22,26 @@ export type RootStackParamList = {
   MyEvents: undefined;
   Workshops: undefined;
   Saved: undefined;
+  /** The opening pages shown again over the page that asked for them. */
+  OpeningReplay: ResultParams;
+  WizardRole: ResultParams;
+  WizardAuth: { role: OnboardingRoleName };
+  WizardCreateAccount: undefined;
+  WizardVerifyOtp: { email: string; name: string };
+  WizardInterests: undefined;
+  WizardLocation: undefined;
+  WizardFollowSuggestions: undefined;
+  WizardPreferences: undefined;
+  WizardWelcome: undefined;
+  WizardCompleteProfile: undefined;
+  WizardInviteFriends: undefined;
+  WizardDiscoverNearby: undefined;
+  WizardWelcomeFinal: undefined;
+  WizardStartJourney: undefined;
 };
+
+/** The role a new user picks at the wizard's first step. */
+export type OnboardingRoleName = 'guru' | 'shishya' | 'researcher' | 'enthusiast';
 
 export type RouteName = keyof RootStackParamList;
 

@@ -33,6 +33,14 @@ export const korveColors = {
   bannerFill: '#FFF3DC',
   /** Light gold text on maroon: the role of the person at the lineage tree's centre. */
   paleGold: '#F7C35A',
+  /** The near-white page of the opening pages and the wizard. */
+  ivory: '#FEFDFB',
+  /** Grey of secondary lines on the opening pages and the wizard. */
+  greyText: '#757575',
+  /** Light grey of borders and of the page dots not highlighted. */
+  lightGrey: '#E0E0E0',
+  /** WhatsApp's own green, for its invitation row. */
+  whatsAppGreen: '#25D366',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */
