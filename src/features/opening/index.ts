@@ -1,2 +1,3 @@
-/** The pages a first launch opens with. */
+/** The opening pages of a first launch, their replay, and the profile-setup wizard's pages. */
 export { OpeningFlow } from './opening_flow';
+export { OpeningReplayPage } from './opening_replay_page';
