@@ -1,3 +1,7 @@
 /** The opening pages of a first launch, their replay, and the profile-setup wizard's pages. */
 export { OpeningFlow } from './opening_flow';
 export { OpeningReplayPage } from './opening_replay_page';
+export { ChooseRoleScreen } from './wizard_role_step';
+export { AuthScreen } from './wizard_auth_step';
+export { CreateAccountScreen } from './wizard_create_account_step';
+export { VerifyOtpScreen } from './wizard_verify_otp_step';
