@@ -5,3 +5,7 @@ export { ChooseRoleScreen } from './wizard_role_step';
 export { AuthScreen } from './wizard_auth_step';
 export { CreateAccountScreen } from './wizard_create_account_step';
 export { VerifyOtpScreen } from './wizard_verify_otp_step';
+export { InterestsScreen } from './wizard_interests_step';
+export { LocationScreen } from './wizard_location_step';
+export { FollowSuggestionsScreen } from './wizard_follow_suggestions_step';
+export { PreferencesScreen } from './wizard_preferences_step';
