@@ -14,6 +14,23 @@ import {
 } from '../features/lineage';
 import { MyEventsPage, WorkshopsPage } from '../features/my_events';
 import { PracticeJournalPage } from '../features/practice';
+import {
+  AuthScreen,
+  ChooseRoleScreen,
+  CompleteProfileScreen,
+  CreateAccountScreen,
+  DiscoverNearbyScreen,
+  FollowSuggestionsScreen,
+  InterestsScreen,
+  InviteFriendsScreen,
+  LocationScreen,
+  OpeningReplayPage,
+  PreferencesScreen,
+  StartJourneyScreen,
+  VerifyOtpScreen,
+  WelcomeHomeFinalScreen,
+  WelcomeHomeScreen,
+} from '../features/opening';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
@@ -71,6 +88,21 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="MyEvents" component={MyEventsPage} />
         <Stack.Screen name="Workshops" component={WorkshopsPage} />
         <Stack.Screen name="Saved" component={SavedPage} />
+        <Stack.Screen name="OpeningReplay" component={OpeningReplayPage} />
+        <Stack.Screen name="WizardRole" component={ChooseRoleScreen} />
+        <Stack.Screen name="WizardAuth" component={AuthScreen} />
+        <Stack.Screen name="WizardCreateAccount" component={CreateAccountScreen} />
+        <Stack.Screen name="WizardVerifyOtp" component={VerifyOtpScreen} />
+        <Stack.Screen name="WizardInterests" component={InterestsScreen} />
+        <Stack.Screen name="WizardLocation" component={LocationScreen} />
+        <Stack.Screen name="WizardFollowSuggestions" component={FollowSuggestionsScreen} />
+        <Stack.Screen name="WizardPreferences" component={PreferencesScreen} />
+        <Stack.Screen name="WizardWelcome" component={WelcomeHomeScreen} />
+        <Stack.Screen name="WizardCompleteProfile" component={CompleteProfileScreen} />
+        <Stack.Screen name="WizardInviteFriends" component={InviteFriendsScreen} />
+        <Stack.Screen name="WizardDiscoverNearby" component={DiscoverNearbyScreen} />
+        <Stack.Screen name="WizardWelcomeFinal" component={WelcomeHomeFinalScreen} />
+        <Stack.Screen name="WizardStartJourney" component={StartJourneyScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
