@@ -1,8 +1,17 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import { Icon, Menu, TextInput } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { Icon, TextInput } from 'react-native-paper';
 
-import { korveColors } from '../../ui/colors';
+import { korveColors, withAlpha } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
 import { lightTheme } from '../../ui/light_theme';
 
@@ -67,48 +76,111 @@ export interface WizardDropdownProps {
   onChange: (value: string) => void;
 }
 
-/** A field that opens a menu of fixed choices; empty until one is chosen. */
+/** Where the open menu sits: under its field, or above it when the space below is short. */
+interface MenuPlace {
+  left: number;
+  width: number;
+  top?: number;
+  bottom?: number;
+  maxHeight: number;
+}
+
+const menuGap = 4;
+const screenMargin = 16;
+const roomyBelow = 240;
+
+/** A field that opens a menu of fixed choices over the page; empty until one is chosen. */
 export function WizardDropdown({ label, value, options, onChange }: WizardDropdownProps) {
+  const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  // The menu is as wide as its field.
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  // Until the field has been measured the menu is drawn but not seen, so it never flashes
+  // in the wrong place.
+  const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
+
+  const show = () => {
+    setPlace(undefined);
+    setOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => {
+      const screenHeight = Dimensions.get('window').height;
+      const below = screenHeight - (y + height) - screenMargin;
+      setPlace(
+        below >= roomyBelow
+          ? { left: x, width, top: y + height + menuGap, maxHeight: below - menuGap }
+          : {
+              left: x,
+              width,
+              bottom: screenHeight - y + menuGap,
+              maxHeight: y - screenMargin - menuGap,
+            },
+      );
+    });
+  };
+
+  const choose = (option: string) => {
+    setOpen(false);
+    onChange(option);
+  };
+
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={[styles.menu, { width }]}
-      anchor={
+    <>
+      <Pressable
+        ref={field}
+        onPress={show}
+        accessibilityRole="button"
+        accessibilityLabel={value === undefined ? label : `${label}, ${value}`}
+        accessibilityState={{ expanded: open }}
+        style={styles.dropdown}
+      >
+        <View style={styles.dropdownTexts}>
+          <Text style={value === undefined ? styles.dropdownEmpty : styles.dropdownLabel}>
+            {label}
+          </Text>
+          {value === undefined ? null : <Text style={styles.dropdownValue}>{value}</Text>}
+        </View>
+        <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={korveColors.greyText} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-          onPress={() => setOpen(true)}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
           accessibilityRole="button"
-          accessibilityLabel={value === undefined ? label : `${label}, ${value}`}
-          accessibilityState={{ expanded: open }}
-          style={styles.dropdown}
-        >
-          <View style={styles.dropdownTexts}>
-            <Text style={value === undefined ? styles.dropdownEmpty : styles.dropdownLabel}>
-              {label}
-            </Text>
-            {value === undefined ? null : <Text style={styles.dropdownValue}>{value}</Text>}
-          </View>
-          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={korveColors.greyText} />
-        </Pressable>
-      }
-    >
-      {options.map((option) => (
-        <Menu.Item
-          key={option}
-          title={option}
-          accessibilityLabel={option}
-          onPress={() => {
-            setOpen(false);
-            onChange(option);
-          }}
+          accessibilityLabel="Close menu"
         />
-      ))}
-    </Menu>
+        <View
+          testID="dropdown-menu"
+          accessibilityRole="menu"
+          style={[
+            styles.menu,
+            place === undefined
+              ? styles.menuUnplaced
+              : {
+                  left: place.left,
+                  width: place.width,
+                  top: place.top,
+                  bottom: place.bottom,
+                  maxHeight: place.maxHeight,
+                },
+          ]}
+        >
+          <ScrollView>
+            {options.map((option) => (
+              <Pressable
+                key={option}
+                onPress={() => choose(option)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={option}
+                accessibilityState={{ selected: option === value }}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              >
+                <Text style={[styles.itemText, option === value && styles.itemChosen]}>
+                  {option}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
   );
 }
 
@@ -117,7 +189,25 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 12 },
   text: { ...bodyFont, fontSize: 15 },
   code: { fontSize: 24, fontWeight: '700', letterSpacing: 8, textAlign: 'center' },
-  menu: { backgroundColor: korveColors.white },
+  menu: {
+    position: 'absolute',
+    borderRadius: 12,
+    paddingVertical: 6,
+    backgroundColor: korveColors.white,
+    borderWidth: 1,
+    borderColor: korveColors.lightGrey,
+    elevation: 8,
+    shadowColor: korveColors.black,
+    shadowOpacity: 0.16,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    overflow: 'hidden',
+  },
+  menuUnplaced: { left: 16, right: 16, top: 96, opacity: 0 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  itemPressed: { backgroundColor: withAlpha(korveColors.deepMaroon, 0.06) },
+  itemText: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 15 },
+  itemChosen: { fontWeight: '700', color: korveColors.deepMaroon },
   dropdown: {
     minHeight: 56,
     marginBottom: 14,

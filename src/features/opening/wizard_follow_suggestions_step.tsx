@@ -121,6 +121,7 @@ const SuggestionRow = memo(function SuggestionRow({
     <View style={styles.row} testID={`suggestion-${person.slug}`}>
       <View style={styles.avatar}>
         <RemoteImage
+          testID="suggestion-photo"
           url={person.profilePhotoUrl}
           style={styles.photo}
           fallback={<Text style={styles.initial}>{initialOf(person.name)}</Text>}

@@ -54,7 +54,7 @@ export function WizardScaffold({
             ]}
           >
             <View style={styles.topRow}>
-              <View style={styles.backSlot}>
+              <View style={styles.backSlot} testID="wizard-back-slot">
                 {onBack ? (
                   <IconAction
                     icon="arrow-left"
@@ -66,7 +66,7 @@ export function WizardScaffold({
                 ) : null}
               </View>
               <SegmentedProgress total={total} step={step} />
-              <View style={styles.skipSlot}>
+              <View style={styles.skipSlot} testID="wizard-skip-slot">
                 {onSkip ? (
                   <Tappable label="Skip" onPress={onSkip} style={styles.skip} hitSlop={4}>
                     <Text style={styles.skipText}>Skip</Text>
