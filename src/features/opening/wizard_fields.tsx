@@ -128,7 +128,7 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
         onPress={show}
         accessibilityRole="button"
         accessibilityLabel={value === undefined ? label : `${label}, ${value}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.dropdown}
       >
         <View style={styles.dropdownTexts}>
@@ -169,7 +169,7 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
                 onPress={() => choose(option)}
                 accessibilityRole="menuitem"
                 accessibilityLabel={option}
-                accessibilityState={{ selected: option === value }}
+                aria-selected={option === value}
                 style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
               >
                 <Text style={[styles.itemText, option === value && styles.itemChosen]}>

@@ -64,7 +64,7 @@ export function InterestsScreen({ navigation }: InterestsScreenProps) {
                   onPress={() => toggle(style)}
                   accessibilityRole="checkbox"
                   accessibilityLabel={style}
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 >
                   <Text style={[styles.chipText, on && styles.chipTextOn]}>{style}</Text>

@@ -108,8 +108,6 @@ function PrefTile({ title, subtitle, value, onChanged }: PrefTileProps) {
         onValueChange={onChanged}
         color={korveColors.deepMaroon}
         accessibilityLabel={title}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
       />
     </View>
   );

@@ -107,7 +107,7 @@ function RoleCard({ icon, label, description, chosen, onTap }: RoleCardProps) {
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={`${label}, ${description}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.card, chosen ? styles.cardChosen : styles.cardPlain]}
     >
       <View style={[styles.circle, chosen ? styles.circleChosen : styles.circlePlain]}>
