@@ -19,6 +19,7 @@ import {
   TextButton,
   useTapGuard,
 } from '../../ui';
+import { OpeningFlow } from '../opening';
 import { useSignIn } from '../sign_in';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
 import { useSignOut } from './use_sign_out';
@@ -78,6 +79,11 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     onClose();
     pushPage('ProfileDetail', { slug });
   };
+  // The replay outlives the drawer, so it is not tied to it; nothing waits for it.
+  const replayOnboarding = () => {
+    onClose();
+    void OpeningFlow.replay();
+  };
   const openUpdates = () => {
     onClose();
     if (navigationRef.isReady()) navigationRef.navigate('Update');
@@ -113,7 +119,7 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
   ];
   const lowerRows: DrawerItemProps[] = [
     { icon: 'system-update', label: 'App Updates', onTap: openUpdates },
-    { icon: 'replay', label: 'Replay Onboarding' },
+    { icon: 'replay', label: 'Replay Onboarding', onTap: replayOnboarding },
     { icon: 'settings', label: 'Settings' },
     { icon: 'help-outline', label: 'Help & Support', onTap: () => openWeb('/blog') },
     me
