@@ -105,7 +105,7 @@ export function Glow({ size, color, id }: { size: number; color: string; id: str
 export function DiyaGlyph() {
   return (
     <View style={styles.diya} accessible={false}>
-      <Glow size={120} color={korveColors.gold} id="diya-glow" />
+      <Glow size={120} color={korveColors.paleGold} id="diya-glow" />
       <Icon source="fire" size={40} color={korveColors.saffron} />
       <View style={[styles.lampBar, styles.lampTop]} />
       <View style={[styles.lampBar, styles.lampBase]} />
@@ -141,7 +141,7 @@ export function Emblem({ size, ringWidth, glow }: EmblemProps) {
   if (glow === undefined) return circle;
   return (
     <View style={[styles.glowBox, { width: glow, height: glow }]}>
-      <Glow size={glow} color={korveColors.gold} id="emblem-glow" />
+      <Glow size={glow} color={korveColors.paleGold} id="emblem-glow" />
       {circle}
     </View>
   );
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   dividerLine: { width: 36, height: 1 },
   dividerDot: { width: 5, height: 5, borderRadius: 2.5 },
   diya: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
-  lampBar: { height: 6, borderRadius: 3, backgroundColor: korveColors.gold },
+  lampBar: { height: 6, borderRadius: 3, backgroundColor: korveColors.paleGold },
   lampTop: { width: 44, marginTop: 2 },
   lampBase: { width: 28, marginTop: 3 },
   emblem: { overflow: 'hidden', borderColor: korveColors.saffron },

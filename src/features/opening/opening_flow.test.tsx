@@ -8,7 +8,7 @@ import { Api } from '../../api/api';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pendingHomeTab } from '../../navigation/pending_home_tab';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
-import { useShown } from '../../ui/use_shown';
+import { useStillOpen } from '../../ui/use_still_open';
 import { LoginPage } from '../sign_in';
 import { OpeningFlow } from './opening_flow';
 
@@ -194,7 +194,7 @@ describe('the ways out', () => {
 /** A page that asks for the replay, standing for the home shell or the settings. */
 function Asker() {
   const [ended, setEnded] = useState(false);
-  const shown = useShown();
+  const shown = useStillOpen();
   return (
     <View>
       <Text>Asker</Text>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -13,10 +13,9 @@ import {
 
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pushForResult } from '../../navigation/push_for_result';
-import { useSession } from '../../session';
 import { korveColors } from '../../ui/colors';
-import { useShown, type ShownRef } from '../../ui/use_shown';
-import { LoginPage } from '../sign_in';
+import { useStillOpen } from '../../ui/use_still_open';
+import { useSignIn } from '../sign_in';
 import { hasSeenOnboarding, storeSeenOnboarding } from './first_run_flag';
 import {
   ConnectLearnPreservePage,
@@ -43,8 +42,8 @@ export const autoAdvanceDurationMs = 500;
  * once; back does nothing; the last page leads into the wizard, into sign-in, or past both.
  */
 export function OpeningFlow({ onDone }: OpeningFlowProps) {
-  const shown = useShown();
-  const { refreshMe } = useSession();
+  const shown = useStillOpen();
+  const signIn = useSignIn();
   const window = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const width = useRef(window.width);
@@ -137,8 +136,7 @@ export function OpeningFlow({ onDone }: OpeningFlowProps) {
   const openLogin = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    const signedIn = await LoginPage.show();
-    if (signedIn) void refreshMe().catch(() => undefined);
+    const signedIn = await signIn();
     if (signedIn || shown.current) await finish();
     else leaving.current = false;
   };
@@ -192,7 +190,7 @@ OpeningFlow.hasSeenOnboarding = hasSeenOnboarding;
  * settings). Stores the flag as not seen first, and pushes nothing once `asker` has gone (the
  * pages then come at the next start). Resolves when the pages' page has closed.
  */
-OpeningFlow.replay = async (asker?: ShownRef): Promise<void> => {
+OpeningFlow.replay = async (asker?: Readonly<RefObject<boolean>>): Promise<void> => {
   await storeSeenOnboarding(false).catch(() => undefined);
   if (asker?.current === false || !navigationRef.isReady()) return;
   await pushForResult('OpeningReplay');

@@ -105,7 +105,7 @@ export function ConnectLearnPreservePage({ page }: { page: number }) {
   return (
     <View style={styles.page} testID="opening-connect">
       <LinearGradient
-        colors={[korveColors.ivory, withAlpha(korveColors.gold, 0.18)]}
+        colors={[korveColors.ivory, withAlpha(korveColors.paleGold, 0.18)]}
         style={StyleSheet.absoluteFill}
       />
       <PageColumn dots={<LightDots page={page} />}>
@@ -122,7 +122,7 @@ export function ConnectLearnPreservePage({ page }: { page: number }) {
           {features.map((feature) => (
             <View key={feature.title} style={styles.feature}>
               <View style={styles.featureIcon}>
-                <Icon source={feature.icon} size={20} color={korveColors.gold} />
+                <Icon source={feature.icon} size={20} color={korveColors.paleGold} />
               </View>
               <View style={styles.featureText}>
                 <Text style={styles.featureTitle}>{feature.title}</Text>

@@ -4,11 +4,10 @@ import { Icon } from 'react-native-paper';
 
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useSession } from '../../session';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
-import { useShown } from '../../ui/use_shown';
-import { LoginPage } from '../sign_in';
+import { useStillOpen } from '../../ui/use_still_open';
+import { useSignIn } from '../sign_in';
 import { useForwardGuard } from './use_forward_guard';
 import { WizardOutlineButton, WizardPrimaryButton } from './wizard_buttons';
 import { closeWizard, mainPathSteps } from './wizard_navigation';
@@ -20,8 +19,8 @@ type AuthScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardAuth'>;
 
 /** Step 1: create an account, or sign in to an existing one and leave the wizard. */
 export function AuthScreen({ navigation }: AuthScreenProps) {
-  const shown = useShown();
-  const { refreshMe } = useSession();
+  const shown = useStillOpen();
+  const signInAndRefresh = useSignIn();
   const guard = useForwardGuard();
 
   const createAccount = () => {
@@ -31,8 +30,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
 
   const signIn = async () => {
     if (!guard.begin()) return;
-    const signedIn = await LoginPage.show();
-    if (signedIn) void refreshMe().catch(() => undefined);
+    const signedIn = await signInAndRefresh();
     if (signedIn && shown.current) closeWizard();
     else guard.release();
   };

@@ -173,7 +173,7 @@ describe('the photo', () => {
     await openStep();
     await pickFrom(row);
     await waitFor(() => expect(upload).toHaveBeenCalledWith('file:///cache/ImagePicker/me.jpg'));
-    expect(pickImage).toHaveBeenCalledWith(source, { quality: 0.85, maxWidth: 1600 });
+    expect(pickImage).toHaveBeenCalledWith(source, { quality: 85, maxWidth: 1600 });
     const photo = await screen.findByTestId('profile-photo');
     expect(photo.props.source).toEqual([{ uri: `${webOrigin}/uploads/abc.jpg` }]);
     await continueAndLand();
@@ -228,7 +228,7 @@ describe('the photo', () => {
     await waitFor(() => expect(pickImage).toHaveBeenCalledTimes(2));
     expect(Api.I.uploadAvatar).toHaveBeenCalledTimes(1);
     press('Change photo');
-    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Close/ }));
     await act(async () => undefined);
     expect(pickImage).toHaveBeenCalledTimes(2);
   });

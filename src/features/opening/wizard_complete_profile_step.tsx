@@ -15,7 +15,7 @@ import { Tappable } from '../../ui/buttons';
 import { korveColors, withAlpha } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
 import { RemoteImage } from '../../ui/remote_image';
-import { useShown } from '../../ui/use_shown';
+import { useStillOpen } from '../../ui/use_still_open';
 import { danceStyles } from './dance_styles';
 import { askPhotoSource } from './photo_source_sheet';
 import { useForwardGuard } from './use_forward_guard';
@@ -61,7 +61,7 @@ type CompleteProfileScreenProps = NativeStackScreenProps<
 
 /** Step 9: photo, name, profession and primary style; then the path the profession leads to. */
 export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps) {
-  const shown = useShown();
+  const shown = useStillOpen();
   const { refreshMe } = useSession();
   const [name, setName] = useState('');
   const nameTouched = useRef(false);
@@ -91,7 +91,7 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
   const changePhoto = async () => {
     const source = await askPhotoSource();
     if (source === undefined || uploading.current || !shown.current) return;
-    const path = await pickImage(source, { quality: 0.85, maxWidth: 1600 }).catch(() => undefined);
+    const path = await pickImage(source, { quality: 85, maxWidth: 1600 }).catch(() => undefined);
     if (path === undefined || !shown.current || uploading.current) return;
     uploading.current = true;
     upload.mutate(path, {

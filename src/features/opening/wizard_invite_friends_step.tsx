@@ -11,7 +11,7 @@ import { Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
 import { bodyFont } from '../../ui/fonts';
-import { useShown } from '../../ui/use_shown';
+import { useStillOpen } from '../../ui/use_still_open';
 import { useTapGuard } from '../../ui/use_tap_guard';
 import { inviteMailLink, whatsAppShareLink } from './invite_links';
 import { useForwardGuard } from './use_forward_guard';
@@ -24,7 +24,7 @@ type InviteFriendsScreenProps = NativeStackScreenProps<RootStackParamList, 'Wiza
 
 /** Step 10: invitations by WhatsApp, a copied link or e-mail; nothing is sent to the service. */
 export function InviteFriendsScreen({ navigation }: InviteFriendsScreenProps) {
-  const shown = useShown();
+  const shown = useStillOpen();
   const guard = useForwardGuard();
   const runOnce = useTapGuard();
 

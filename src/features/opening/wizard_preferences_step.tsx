@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { korveColors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
 import { bodyFont } from '../../ui/fonts';
-import { useShown } from '../../ui/use_shown';
+import { useStillOpen } from '../../ui/use_still_open';
 import { storeNotificationChoices, type NotificationChoices } from './notification_preferences';
 import { useForwardGuard } from './use_forward_guard';
 import { WizardPrimaryButton } from './wizard_buttons';
@@ -30,7 +30,7 @@ const tiles: readonly { key: keyof NotificationChoices; title: string; subtitle:
 
 /** Step 7: three notification choices, kept on the device. */
 export function PreferencesScreen({ navigation }: PreferencesScreenProps) {
-  const shown = useShown();
+  const shown = useStillOpen();
   const [choices, setChoices] = useState<NotificationChoices>({
     connections: true,
     events: true,

@@ -111,7 +111,11 @@ function RoleCard({ icon, label, description, chosen, onTap }: RoleCardProps) {
       style={[styles.card, chosen ? styles.cardChosen : styles.cardPlain]}
     >
       <View style={[styles.circle, chosen ? styles.circleChosen : styles.circlePlain]}>
-        <Icon source={icon} size={22} color={chosen ? korveColors.gold : korveColors.deepMaroon} />
+        <Icon
+          source={icon}
+          size={22}
+          color={chosen ? korveColors.paleGold : korveColors.deepMaroon}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>

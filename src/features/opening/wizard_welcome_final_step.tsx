@@ -10,7 +10,7 @@ import { useSession } from '../../session';
 import { IconAction, TextButton } from '../../ui/buttons';
 import { korveColors, withAlpha } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
-import { useShown } from '../../ui/use_shown';
+import { useStillOpen } from '../../ui/use_still_open';
 import { Emblem, serif } from './opening_decorations';
 import { useForwardGuard } from './use_forward_guard';
 import { endWizard, mainPathSteps } from './wizard_navigation';
@@ -31,7 +31,7 @@ const promises = [
 
 /** Step 12: the dark closing welcome, greeting the user by first name. */
 export function WelcomeHomeFinalScreen({ navigation }: WelcomeHomeFinalScreenProps) {
-  const shown = useShown();
+  const shown = useStillOpen();
   const insets = useSafeAreaInsets();
   const { refreshMe } = useSession();
   const [firstName, setFirstName] = useState('');
