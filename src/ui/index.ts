@@ -31,3 +31,5 @@ export { TwoTabs } from './two_tabs';
 export { usePullToRefresh } from './use_pull_to_refresh';
 export { useStillOpen } from './use_still_open';
 export { useTapGuard } from './use_tap_guard';
+export { useKeptAnswer } from './use_kept_answer';
+export { searchPauseMs, useSearchPause } from './use_search_pause';
