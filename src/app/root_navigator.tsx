@@ -30,6 +30,19 @@ import {
   VerifyOtpScreen,
   WelcomeHomeFinalScreen,
   WelcomeHomeScreen,
+  AddPerformancesScreen,
+  AllSetScreen,
+  BuildGuruParamparaScreen,
+  ClaimArtistProfileScreen,
+  CompleteArtistProfileScreen,
+  ConnectSocialScreen,
+  InviteShishyasScreen,
+  PrivacyVisibilityScreen,
+  ProfilePublishedScreen,
+  ReviewPublishScreen,
+  ShareAchievementsScreen,
+  UploadPortfolioScreen,
+  VerifyIdentityScreen,
 } from '../features/opening';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
@@ -103,6 +116,19 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="WizardDiscoverNearby" component={DiscoverNearbyScreen} />
         <Stack.Screen name="WizardWelcomeFinal" component={WelcomeHomeFinalScreen} />
         <Stack.Screen name="WizardStartJourney" component={StartJourneyScreen} />
+        <Stack.Screen name="ArtistClaim" component={ClaimArtistProfileScreen} />
+        <Stack.Screen name="ArtistVerify" component={VerifyIdentityScreen} />
+        <Stack.Screen name="ArtistBiography" component={CompleteArtistProfileScreen} />
+        <Stack.Screen name="ArtistPortfolio" component={UploadPortfolioScreen} />
+        <Stack.Screen name="ArtistGuru" component={BuildGuruParamparaScreen} />
+        <Stack.Screen name="ArtistPerformances" component={AddPerformancesScreen} />
+        <Stack.Screen name="ArtistAchievements" component={ShareAchievementsScreen} />
+        <Stack.Screen name="ArtistSocial" component={ConnectSocialScreen} />
+        <Stack.Screen name="ArtistReview" component={ReviewPublishScreen} />
+        <Stack.Screen name="ArtistPublished" component={ProfilePublishedScreen} />
+        <Stack.Screen name="ArtistInviteShishyas" component={InviteShishyasScreen} />
+        <Stack.Screen name="ArtistPrivacy" component={PrivacyVisibilityScreen} />
+        <Stack.Screen name="ArtistAllSet" component={AllSetScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -38,6 +38,19 @@ export type RootStackParamList = {
   WizardDiscoverNearby: undefined;
   WizardWelcomeFinal: undefined;
   WizardStartJourney: undefined;
+  ArtistClaim: undefined;
+  ArtistVerify: undefined;
+  ArtistBiography: undefined;
+  ArtistPortfolio: undefined;
+  ArtistGuru: undefined;
+  ArtistPerformances: undefined;
+  ArtistAchievements: undefined;
+  ArtistSocial: undefined;
+  ArtistReview: undefined;
+  ArtistPublished: undefined;
+  ArtistInviteShishyas: undefined;
+  ArtistPrivacy: undefined;
+  ArtistAllSet: undefined;
 };
 
 /** The role a new user picks at the wizard's first step. */

@@ -41,6 +41,8 @@ export const korveColors = {
   lightGrey: '#E0E0E0',
   /** WhatsApp's own green, for its invitation row. */
   whatsAppGreen: '#25D366',
+  /** The green of a confirmation on a light page (a verification request sent). */
+  successGreen: '#2E7D32',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */

@@ -41,9 +41,9 @@ async function choose(field: string, option: string) {
   await screen.findByRole('button', { name: `${field}, ${option}` });
 }
 
-async function continueAndLand() {
+async function continueAndLand(route = 'WizardInviteFriends') {
   press('Continue');
-  await waitFor(() => expect(currentRoute()).toBe('WizardInviteFriends'));
+  await waitFor(() => expect(currentRoute()).toBe(route));
 }
 
 describe('what "Continue" saves', () => {
@@ -76,7 +76,7 @@ describe('what "Continue" saves', () => {
     fireEvent.changeText(nameField(), name);
     if (profession !== undefined) await choose('Profession', profession);
     if (style !== undefined) await choose('Primary Dance Style', style);
-    await continueAndLand();
+    await continueAndLand('types' in sent ? 'ArtistClaim' : 'WizardInviteFriends');
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith(sent);
     expect(Object.keys(save.mock.calls[0][0])).toEqual(Object.keys(sent));
@@ -112,11 +112,25 @@ describe('what "Continue" saves', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(3);
   });
 
-  it('goes on along the main path whatever the profession, while the artist path is not built', async () => {
+  it.each([
+    ['Dancer', 'PERFORMER', 'ArtistClaim'],
+    ['Guru / Teacher', 'TEACHER', 'ArtistClaim'],
+    ['Musician', 'MUSICIAN', 'ArtistClaim'],
+    ['Choreographer', 'CHOREOGRAPHER', 'ArtistClaim'],
+    ['Researcher', 'RESEARCHER', 'ArtistClaim'],
+    ['Student / Enthusiast', undefined, 'WizardInviteFriends'],
+  ])('"%s" (type %s) leads to %s', async (profession, type, route) => {
     await openStep();
-    await choose('Profession', 'Guru / Teacher');
-    await continueAndLand();
-    expect(save).toHaveBeenCalledWith({ displayName: 'Asha Menon', types: ['TEACHER'] });
+    await choose('Profession', profession);
+    await continueAndLand(route);
+    expect(save.mock.calls[0][0].types).toEqual(type === undefined ? undefined : [type]);
+  });
+
+  it('branches to the artist path after a failed save as well', async () => {
+    save.mockRejectedValue(new TransportError('offline'));
+    await openStep();
+    await choose('Profession', 'Dancer');
+    await continueAndLand('ArtistClaim');
   });
 
   it('"Skip" saves nothing and opens the invite step, whatever the profession', async () => {

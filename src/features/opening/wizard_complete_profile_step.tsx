@@ -103,8 +103,13 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
     });
   };
 
-  // Every profession goes on along the main path while the artist path is not in the app.
   const goNext = () => pushPage('WizardInviteFriends', undefined);
+
+  // An artist profession leads to the artist path; no profession to the rest of this one.
+  const branch = (fields: JsonMap) => {
+    if (fields.types === undefined) goNext();
+    else pushPage('ArtistClaim', undefined);
+  };
 
   const skip = () => {
     if (guard.begin()) goNext();
@@ -114,7 +119,7 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
     if (!guard.begin()) return;
     const fields = completeProfileFields(name, profession, style, wizardDraft.savedStyles());
     // Sent even when empty; a failure is not shown and the wizard goes on all the same.
-    save.mutate(fields, { onSettled: goNext });
+    save.mutate(fields, { onSettled: () => branch(fields) });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
@@ -29,6 +29,11 @@ export interface WizardTextFieldProps {
   onSubmitEditing?: () => void;
   /** The code field's large, spaced, centred figures. */
   code?: boolean;
+  /** Drawn at the field's end: a spinner or a clear button (`TextInput.Icon`). */
+  right?: ReactNode;
+  disabled?: boolean;
+  /** A field of several lines, this many shown. */
+  lines?: number;
 }
 
 /** A one-line outlined field of the wizard, labelled for screen readers by its label. */
@@ -43,6 +48,9 @@ export function WizardTextField({
   maxLength,
   onSubmitEditing,
   code = false,
+  right,
+  disabled,
+  lines,
 }: WizardTextFieldProps) {
   return (
     <TextInput
@@ -59,12 +67,20 @@ export function WizardTextField({
       autoCorrect={false}
       maxLength={maxLength}
       onSubmitEditing={onSubmitEditing}
+      right={right}
+      disabled={disabled}
+      multiline={lines !== undefined}
+      numberOfLines={lines}
       textColor={korveColors.darkestMaroon}
       outlineColor={field.border}
       activeOutlineColor={field.focusedBorder}
       outlineStyle={styles.outline}
       // The field's own font size also places its label, so the code's size goes here.
-      style={[styles.field, code ? styles.code : styles.text]}
+      style={[
+        styles.field,
+        code ? styles.code : styles.text,
+        lines !== undefined && { minHeight: 24 + 22 * lines },
+      ]}
     />
   );
 }
