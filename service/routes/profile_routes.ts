@@ -5,6 +5,7 @@ import * as s from '../schemas';
 import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
 import { connectionsOf, isConnectedTo } from '../state/connections';
+import { contactsForOthers } from '../state/contact_visibility';
 import { ownProfileOf } from '../state/own_profile';
 import { matches, pageOf } from '../state/paging';
 import {
@@ -22,7 +23,7 @@ function lineageRef(p: ProfileRow) {
   return { id: p.id, slug: p.slug, name: p.name, profilePhotoUrl: p.profilePhotoUrl };
 }
 
-function profileDetailJson(community: Community, p: ProfileRow) {
+function profileDetailJson(community: Community, p: ProfileRow, forOwner: boolean) {
   const guru = p.guruSlug ? profileBySlug(community, p.guruSlug) : undefined;
   const institution = community.world.institutions.find((i) => i.slug === p.institutionSlug);
   const students = community.world.profiles.filter((s) => s.guruSlug === p.slug);
@@ -54,6 +55,8 @@ function profileDetailJson(community: Community, p: ProfileRow) {
     eventsCount,
     socialLinks: p.socialLinks,
     contactVisibility: p.contactVisibility,
+    // What the owner keeps private stays out of everyone else's copy.
+    ...(forOwner ? {} : contactsForOthers(p)),
   };
 }
 
@@ -110,7 +113,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       // A guest is known by the address it calls from; nobody counts twice in a day.
       if (!isOwner && community.countView(p.id, userId ?? `client ${request.ip}`)) p.views += 1;
       return {
-        profile: profileDetailJson(community, p),
+        profile: profileDetailJson(community, p, isOwner),
         isOwner,
         isClaimed: p.claimStatus !== 'INDEXED',
         isConnected: userId !== undefined && !isOwner && isConnectedTo(community, userId, p),
