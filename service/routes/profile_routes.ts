@@ -5,6 +5,8 @@ import * as s from '../schemas';
 import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
 import { connectionsOf, isConnectedTo } from '../state/connections';
+import { contactsForOthers } from '../state/contact_visibility';
+import { ownProfileOf } from '../state/own_profile';
 import { matches, pageOf } from '../state/paging';
 import {
   learnsFrom,
@@ -21,7 +23,7 @@ function lineageRef(p: ProfileRow) {
   return { id: p.id, slug: p.slug, name: p.name, profilePhotoUrl: p.profilePhotoUrl };
 }
 
-function profileDetailJson(community: Community, p: ProfileRow) {
+function profileDetailJson(community: Community, p: ProfileRow, forOwner: boolean) {
   const guru = p.guruSlug ? profileBySlug(community, p.guruSlug) : undefined;
   const institution = community.world.institutions.find((i) => i.slug === p.institutionSlug);
   const students = community.world.profiles.filter((s) => s.guruSlug === p.slug);
@@ -53,6 +55,8 @@ function profileDetailJson(community: Community, p: ProfileRow) {
     eventsCount,
     socialLinks: p.socialLinks,
     contactVisibility: p.contactVisibility,
+    // What the owner keeps private stays out of everyone else's copy.
+    ...(forOwner ? {} : contactsForOthers(p)),
   };
 }
 
@@ -109,7 +113,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       // A guest is known by the address it calls from; nobody counts twice in a day.
       if (!isOwner && community.countView(p.id, userId ?? `client ${request.ip}`)) p.views += 1;
       return {
-        profile: profileDetailJson(community, p),
+        profile: profileDetailJson(community, p, isOwner),
         isOwner,
         isClaimed: p.claimStatus !== 'INDEXED',
         isConnected: userId !== undefined && !isOwner && isConnectedTo(community, userId, p),
@@ -162,8 +166,8 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
   app.post('/api/profile/update', s.schema({ body: updateBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
-    const p = profileOfUser(community, account.userId);
-    if (!p) return fail(reply, 400, 'Your account has no artist profile yet');
+    // An account without a profile gets its own, but only once the change has been accepted.
+    const existing = profileOfUser(community, account.userId);
     const body = bodyOf(request.body);
     const changes: Partial<ProfileRow> = {};
     for (const key of textKeys) if (key in body) changes[key] = textOrNull(body[key]);
@@ -177,9 +181,9 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       else {
         const guru = profileById(community, guruId);
         if (!guru) return fail(reply, 404, 'Guru not found');
-        if (guru.id === p.id) return fail(reply, 400, 'A profile cannot be its own guru');
+        if (guru.id === existing?.id) return fail(reply, 400, 'A profile cannot be its own guru');
         // The new link would close a circle: the lineage tree has no top any more.
-        if (learnsFrom(community, guru, p.slug)) {
+        if (existing && learnsFrom(community, guru, existing.slug)) {
           return fail(
             reply,
             400,
@@ -189,6 +193,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
         changes.guruSlug = guru.slug;
       }
     }
+    const p = existing ?? ownProfileOf(community, account);
     Object.assign(p, changes);
     if (p.displayName !== null) account.name = p.displayName;
     return { ok: true };

@@ -29,6 +29,8 @@ export interface ProfileRow {
   socialLinks: Record<string, unknown> | null;
   contactVisibility: Record<string, unknown> | null;
   views: number;
+  /** Made for an account on its first profile write; a claim moves it onto the claimed one. */
+  ownMade?: true;
 }
 
 export interface InstitutionRow {

@@ -263,13 +263,6 @@ describe('updateProfileFields', () => {
     await api.updateProfileFields({ videoUrls: [] });
     expect((await api.getProfile('meera-raghavan')).profile.videoUrls).toEqual([]);
   });
-
-  it('refuses an account without a profile', async () => {
-    const api = await signedIn(arjun);
-    await expect(api.updateProfileFields({ bio: 'x' })).rejects.toThrow(
-      'Your account has no artist profile yet',
-    );
-  });
 });
 
 describe('photo uploads', () => {

@@ -18,6 +18,36 @@ import { MyEventsPage, WorkshopsPage } from '../features/my_events';
 import { OpportunitiesPage, PostOpportunityPage } from '../features/opportunities';
 import { PracticeJournalPage } from '../features/practice';
 import { CalendarPage, EventFormRoute, PlannerPage } from '../features/planner';
+import {
+  AuthScreen,
+  ChooseRoleScreen,
+  CompleteProfileScreen,
+  CreateAccountScreen,
+  DiscoverNearbyScreen,
+  FollowSuggestionsScreen,
+  InterestsScreen,
+  InviteFriendsScreen,
+  LocationScreen,
+  OpeningReplayPage,
+  PreferencesScreen,
+  StartJourneyScreen,
+  VerifyOtpScreen,
+  WelcomeHomeFinalScreen,
+  WelcomeHomeScreen,
+  AddPerformancesScreen,
+  AllSetScreen,
+  BuildGuruParamparaScreen,
+  ClaimArtistProfileScreen,
+  CompleteArtistProfileScreen,
+  ConnectSocialScreen,
+  InviteShishyasScreen,
+  PrivacyVisibilityScreen,
+  ProfilePublishedScreen,
+  ReviewPublishScreen,
+  ShareAchievementsScreen,
+  UploadPortfolioScreen,
+  VerifyIdentityScreen,
+} from '../features/opening';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
@@ -93,6 +123,34 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="ForumTopic" component={ForumTopicRoute} />
         <Stack.Screen name="Opportunities" component={OpportunitiesPage} />
         <Stack.Screen name="PostOpportunity" component={PostOpportunityPage} />
+        <Stack.Screen name="OpeningReplay" component={OpeningReplayPage} />
+        <Stack.Screen name="WizardRole" component={ChooseRoleScreen} />
+        <Stack.Screen name="WizardAuth" component={AuthScreen} />
+        <Stack.Screen name="WizardCreateAccount" component={CreateAccountScreen} />
+        <Stack.Screen name="WizardVerifyOtp" component={VerifyOtpScreen} />
+        <Stack.Screen name="WizardInterests" component={InterestsScreen} />
+        <Stack.Screen name="WizardLocation" component={LocationScreen} />
+        <Stack.Screen name="WizardFollowSuggestions" component={FollowSuggestionsScreen} />
+        <Stack.Screen name="WizardPreferences" component={PreferencesScreen} />
+        <Stack.Screen name="WizardWelcome" component={WelcomeHomeScreen} />
+        <Stack.Screen name="WizardCompleteProfile" component={CompleteProfileScreen} />
+        <Stack.Screen name="WizardInviteFriends" component={InviteFriendsScreen} />
+        <Stack.Screen name="WizardDiscoverNearby" component={DiscoverNearbyScreen} />
+        <Stack.Screen name="WizardWelcomeFinal" component={WelcomeHomeFinalScreen} />
+        <Stack.Screen name="WizardStartJourney" component={StartJourneyScreen} />
+        <Stack.Screen name="ArtistClaim" component={ClaimArtistProfileScreen} />
+        <Stack.Screen name="ArtistVerify" component={VerifyIdentityScreen} />
+        <Stack.Screen name="ArtistBiography" component={CompleteArtistProfileScreen} />
+        <Stack.Screen name="ArtistPortfolio" component={UploadPortfolioScreen} />
+        <Stack.Screen name="ArtistGuru" component={BuildGuruParamparaScreen} />
+        <Stack.Screen name="ArtistPerformances" component={AddPerformancesScreen} />
+        <Stack.Screen name="ArtistAchievements" component={ShareAchievementsScreen} />
+        <Stack.Screen name="ArtistSocial" component={ConnectSocialScreen} />
+        <Stack.Screen name="ArtistReview" component={ReviewPublishScreen} />
+        <Stack.Screen name="ArtistPublished" component={ProfilePublishedScreen} />
+        <Stack.Screen name="ArtistInviteShishyas" component={InviteShishyasScreen} />
+        <Stack.Screen name="ArtistPrivacy" component={PrivacyVisibilityScreen} />
+        <Stack.Screen name="ArtistAllSet" component={AllSetScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

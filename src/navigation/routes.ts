@@ -57,7 +57,39 @@ export type RootStackParamList = {
   ForumTopic: { topic: string };
   Opportunities: undefined;
   PostOpportunity: undefined;
+  /** The opening pages shown again over the page that asked for them. */
+  OpeningReplay: ResultParams;
+  WizardRole: ResultParams;
+  WizardAuth: { role: OnboardingRoleName };
+  WizardCreateAccount: undefined;
+  WizardVerifyOtp: { email: string; name: string };
+  WizardInterests: undefined;
+  WizardLocation: undefined;
+  WizardFollowSuggestions: undefined;
+  WizardPreferences: undefined;
+  WizardWelcome: undefined;
+  WizardCompleteProfile: undefined;
+  WizardInviteFriends: undefined;
+  WizardDiscoverNearby: undefined;
+  WizardWelcomeFinal: undefined;
+  WizardStartJourney: undefined;
+  ArtistClaim: undefined;
+  ArtistVerify: undefined;
+  ArtistBiography: undefined;
+  ArtistPortfolio: undefined;
+  ArtistGuru: undefined;
+  ArtistPerformances: undefined;
+  ArtistAchievements: undefined;
+  ArtistSocial: undefined;
+  ArtistReview: undefined;
+  ArtistPublished: undefined;
+  ArtistInviteShishyas: undefined;
+  ArtistPrivacy: undefined;
+  ArtistAllSet: undefined;
 };
+
+/** The role a new user picks at the wizard's first step. */
+export type OnboardingRoleName = 'guru' | 'shishya' | 'researcher' | 'enthusiast';
 
 export type RouteName = keyof RootStackParamList;
 

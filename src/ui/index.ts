@@ -32,3 +32,5 @@ export { usePullToRefresh } from './use_pull_to_refresh';
 export { useStillOpen } from './use_still_open';
 export { useTapGuard } from './use_tap_guard';
 export { signOutUnheardText, useSignOut } from './use_sign_out';
+export { useKeptAnswer } from './use_kept_answer';
+export { searchPauseMs, useSearchPause } from './use_search_pause';

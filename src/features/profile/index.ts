@@ -11,3 +11,4 @@ export {
   type ProfileLists,
 } from './use_gallery_edits';
 export { profilePlace, profileShownName } from './profile_view';
+export { PhotoSourceSheet } from './photo_source_sheet';

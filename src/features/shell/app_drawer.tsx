@@ -20,6 +20,7 @@ import {
   useSignOut,
   useTapGuard,
 } from '../../ui';
+import { OpeningFlow } from '../opening';
 import { useSignIn } from '../sign_in';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
 
@@ -77,6 +78,11 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
   const viewProfile = (slug: string) => {
     onClose();
     pushPage('ProfileDetail', { slug });
+  };
+  // The replay outlives the drawer, so it is not tied to it; nothing waits for it.
+  const replayOnboarding = () => {
+    onClose();
+    void OpeningFlow.replay();
   };
   const openUpdates = () => {
     onClose();
@@ -148,7 +154,7 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
   ];
   const lowerRows: DrawerItemProps[] = [
     { icon: 'system-update', label: 'App Updates', onTap: openUpdates },
-    { icon: 'replay', label: 'Replay Onboarding' },
+    { icon: 'replay', label: 'Replay Onboarding', onTap: replayOnboarding },
     {
       icon: 'settings',
       label: 'Settings',
