@@ -14,6 +14,7 @@ import {
 } from '../features/lineage';
 import { MyEventsPage, WorkshopsPage } from '../features/my_events';
 import { PracticeJournalPage } from '../features/practice';
+import { InstitutionDetailRoute, InstitutionsPage, VenueDetailRoute } from '../features/places';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
@@ -71,6 +72,9 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="MyEvents" component={MyEventsPage} />
         <Stack.Screen name="Workshops" component={WorkshopsPage} />
         <Stack.Screen name="Saved" component={SavedPage} />
+        <Stack.Screen name="Institutions" component={InstitutionsPage} />
+        <Stack.Screen name="InstitutionDetail" component={InstitutionDetailRoute} />
+        <Stack.Screen name="VenueDetail" component={VenueDetailRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

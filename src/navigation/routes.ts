@@ -22,7 +22,25 @@ export type RootStackParamList = {
   MyEvents: undefined;
   Workshops: undefined;
   Saved: undefined;
+  Institutions: undefined;
+  InstitutionDetail: { slug: string };
+  VenueDetail: VenueParams;
 };
+
+/**
+ * An auditorium as the directory listed it: the service has no read of one venue, so its page
+ * shows the fields it is opened with.
+ */
+export interface VenueParams {
+  name: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  /** Seats. */
+  capacity?: number;
+  website?: string;
+}
 
 export type RouteName = keyof RootStackParamList;
 
