@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ArtistsRoute } from '../features/artists';
 import { EventDetailRoute } from '../features/events';
 import { ConnectPage, ThreadRoute } from '../features/messages';
 import {
@@ -75,6 +76,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="Institutions" component={InstitutionsPage} />
         <Stack.Screen name="InstitutionDetail" component={InstitutionDetailRoute} />
         <Stack.Screen name="VenueDetail" component={VenueDetailRoute} />
+        <Stack.Screen name="Artists" component={ArtistsRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -25,6 +25,8 @@ export type RootStackParamList = {
   Institutions: undefined;
   InstitutionDetail: { slug: string };
   VenueDetail: VenueParams;
+  /** The profile type to start with ("GURU", "MUSICIAN"), the empty text for all. */
+  Artists: { initialType: string };
 };
 
 /**

@@ -1,0 +1,125 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ProfileSummary } from '../../api/records/profiles';
+import { pushPage } from '../../navigation/push_page';
+import type { RootStackParamList } from '../../navigation/routes';
+import { FilterPills } from '../../ui/filter_pills';
+import { lightAppBar } from '../../ui/light_app_bar';
+import { LightProfileTile } from '../../ui/light_profile_tile';
+import { LightScaffold } from '../../ui/light_scaffold';
+import { PagedListView } from '../../ui/paged_list_view';
+import { SearchField } from '../../ui/search_field';
+import {
+  artistsDirectoryKey,
+  stylePills,
+  typeLabelOf,
+  typePills,
+  useArtistsDirectory,
+  type ArtistFilters,
+} from './use_artists_directory';
+
+/** The pause after the last keystroke before the directory is searched. */
+export const searchPauseMs = 400;
+
+const typeLabels = typePills.map(([label]) => label);
+
+const ArtistRow = memo(function ArtistRow({ profile }: { profile: ProfileSummary }) {
+  return (
+    <LightProfileTile
+      profile={profile}
+      onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
+    />
+  );
+});
+
+const renderRow = (profile: ProfileSummary) => <ArtistRow profile={profile} />;
+// Pages only ever grow at the end, so a row keeps its place and its key.
+const keyOf = (profile: ProfileSummary, index: number) => `${index}-${profile.slug}`;
+
+/**
+ * The directory of artist profiles by type and dance style, searched after a pause in typing
+ * and read page by page. `initialType` is the type it opens on ("GURU"), "" for all.
+ */
+export function ArtistsPage({ initialType }: { initialType: string }) {
+  const [filters, setFilters] = useState<ArtistFilters>({
+    type: initialType,
+    style: 'All',
+    q: undefined,
+  });
+  const [text, setText] = useState('');
+  const directory = useArtistsDirectory(filters);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // What the pause acts on when it ends: the filters and list as they are then.
+  const latest = useRef({ filters, directory });
+  useEffect(() => {
+    latest.current = { filters, directory };
+  });
+  useEffect(() => () => clearTimeout(pause.current), []);
+
+  const _change = (change: Partial<ArtistFilters>) => {
+    const now = latest.current;
+    const next = { ...now.filters, ...change };
+    now.directory.switchTo(artistsDirectoryKey(next), () => setFilters(next));
+  };
+
+  const _onSearchChanged = (changed: string) => {
+    setText(changed);
+    clearTimeout(pause.current);
+    pause.current = setTimeout(() => {
+      const trimmed = changed.trim();
+      _change({ q: trimmed === '' ? undefined : trimmed });
+    }, searchPauseMs);
+  };
+
+  return (
+    <LightScaffold
+      testID="artists-page"
+      appBar={lightAppBar('ARTISTS')}
+      body={
+        <View style={styles.page}>
+          <SearchField
+            value={text}
+            onChangeText={_onSearchChanged}
+            placeholder="Search artists, dancers, musicians…"
+            style={styles.search}
+          />
+          <FilterPills
+            options={typeLabels}
+            selected={typeLabelOf(filters.type)}
+            onSelected={(label) =>
+              _change({ type: typePills.find(([l]) => l === label)?.[1] ?? '' })
+            }
+          />
+          <View style={styles.stylePills}>
+            <FilterPills
+              options={stylePills}
+              selected={filters.style}
+              onSelected={(style) => _change({ style })}
+            />
+          </View>
+          <PagedListView
+            testID="artists-list"
+            list={directory}
+            renderItem={renderRow}
+            keyOf={keyOf}
+            emptyText="No artists found"
+            contentContainerStyle={styles.list}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+export function ArtistsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Artists'>) {
+  return <ArtistsPage initialType={route.params.initialType} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { marginHorizontal: 16, marginTop: 4, marginBottom: 12 },
+  stylePills: { marginTop: 8, marginBottom: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});
