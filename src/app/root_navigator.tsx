@@ -18,6 +18,7 @@ import { PracticeJournalPage } from '../features/practice';
 import { InstitutionDetailRoute, InstitutionsPage, VenueDetailRoute } from '../features/places';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
+import { SearchPage } from '../features/search';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import type { AppTheme } from '../ui/dark_theme';
@@ -73,6 +74,7 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="MyEvents" component={MyEventsPage} />
         <Stack.Screen name="Workshops" component={WorkshopsPage} />
         <Stack.Screen name="Saved" component={SavedPage} />
+        <Stack.Screen name="Search" component={SearchPage} />
         <Stack.Screen name="Institutions" component={InstitutionsPage} />
         <Stack.Screen name="InstitutionDetail" component={InstitutionDetailRoute} />
         <Stack.Screen name="VenueDetail" component={VenueDetailRoute} />

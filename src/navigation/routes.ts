@@ -22,6 +22,7 @@ export type RootStackParamList = {
   MyEvents: undefined;
   Workshops: undefined;
   Saved: undefined;
+  Search: undefined;
   Institutions: undefined;
   InstitutionDetail: { slug: string };
   VenueDetail: VenueParams;
