@@ -66,7 +66,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 14,
     color: korveColors.darkBrown,
-    // The field's own border shows the focus; the browser's outline would sit inside it.
+    // The field's own border shows the focus; the browser's focus ring (drawn whatever its
+    // width while its style is "auto") would sit inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

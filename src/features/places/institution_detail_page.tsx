@@ -181,7 +181,9 @@ function ArtistsSection({ artists }: { artists: ProfileSummary[] }) {
               accessibilityLabel={name}
               style={styles.artist}
             >
-              <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={28} />
+              <View style={styles.avatar}>
+                <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={28} />
+              </View>
               <Text style={styles.artistName} numberOfLines={2}>
                 {name}
               </Text>
@@ -267,6 +269,7 @@ const styles = StyleSheet.create({
   artists: { height: 108, marginTop: 10 },
   artistsContent: { paddingHorizontal: 16, gap: 14 },
   artist: { width: 74, alignItems: 'center' },
+  avatar: { alignSelf: 'center' },
   artistName: {
     ...bodyFont,
     fontSize: 10.5,
