@@ -1,5 +1,6 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState, type ReactElement } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { ListFooter, LoadingState, MessageState } from './screen_states';
 import type { PagedList } from './use_paged_list';
@@ -10,12 +11,14 @@ export const nextPageDistance = 300;
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
+  /** Draws one row; a module-level function, so rows already drawn are not drawn again. */
   renderItem: (item: T) => ReactElement;
   /** Stable for a row as long as it is in the list. */
   keyOf: (item: T, index: number) => string;
   /** Shown in place of the list when it holds nothing. */
   emptyText: string;
-  contentContainerStyle?: StyleProp<ViewStyle>;
+  paddingHorizontal?: number;
+  paddingBottom?: number;
   testID?: string;
 }
 
@@ -28,20 +31,23 @@ export function PagedListView<T>({
   renderItem,
   keyOf,
   emptyText,
-  contentContainerStyle,
+  paddingHorizontal,
+  paddingBottom,
   testID,
 }: PagedListViewProps<T>) {
   const { refreshControl } = usePullToRefresh(list.reload);
   const [height, setHeight] = useState(0);
+  // Stable, so the rows already drawn are not drawn again when a page arrives.
+  const renderCell = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
   if (list.loading) return <LoadingState />;
   if (list.items.length === 0) return <MessageState text={emptyText} />;
   return (
-    <FlatList
+    <FlashList
       testID={testID}
       data={list.items}
       keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      contentContainerStyle={contentContainerStyle}
+      renderItem={renderCell}
+      contentContainerStyle={{ paddingHorizontal, paddingBottom }}
       refreshControl={refreshControl}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
       // The threshold counts in list heights; the distance is a fixed number of pixels.

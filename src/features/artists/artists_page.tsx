@@ -85,13 +85,15 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
             placeholder="Search artists, dancers, musicians…"
             style={styles.search}
           />
-          <FilterPills
-            options={typeLabels}
-            selected={typeLabelOf(filters.type)}
-            onSelected={(label) =>
-              _change({ type: typePills.find(([l]) => l === label)?.[1] ?? '' })
-            }
-          />
+          <View>
+            <FilterPills
+              options={typeLabels}
+              selected={typeLabelOf(filters.type)}
+              onSelected={(label) =>
+                _change({ type: typePills.find(([l]) => l === label)?.[1] ?? '' })
+              }
+            />
+          </View>
           <View style={styles.stylePills}>
             <FilterPills
               options={stylePills}
@@ -105,7 +107,8 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
             renderItem={renderRow}
             keyOf={keyOf}
             emptyText="No artists found"
-            contentContainerStyle={styles.list}
+            paddingHorizontal={16}
+            paddingBottom={24}
           />
         </View>
       }
@@ -121,5 +124,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: 16, marginTop: 4, marginBottom: 12 },
   stylePills: { marginTop: 8, marginBottom: 12 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -90,7 +90,8 @@ export function InstitutionsPage() {
             renderItem={renderRow}
             keyOf={keyOf}
             emptyText={venueMode ? 'No auditoriums found' : 'No institutions found'}
-            contentContainerStyle={styles.list}
+            paddingHorizontal={16}
+            paddingBottom={24}
           />
         </View>
       }
@@ -102,5 +103,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: 16, marginTop: 4, marginBottom: 12 },
   pills: { marginBottom: 12 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
 });
