@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
+import { searchFieldStyle } from './search_field_style';
 
 export interface SearchFieldProps {
   value: string;
@@ -13,10 +14,11 @@ export interface SearchFieldProps {
   /** The keyboard's search key. */
   onSubmit?: (text: string) => void;
   autoFocus?: boolean;
+  /** Changes to the shared look, such as the margins of a field in a row. */
   style?: StyleProp<ViewStyle>;
 }
 
-/** A rounded search field with a search icon, outlined in maroon while it has the focus. */
+/** The light pages' search field in the shared look, outlined in maroon while it has the focus. */
 export function SearchField({
   value,
   onChangeText,
@@ -27,8 +29,8 @@ export function SearchField({
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, focused && styles.focused, style]}>
-      <MaterialIcons name="search" size={20} color={korveColors.mutedBrown} />
+    <View style={[searchFieldStyle, focused && styles.focused, style]}>
+      <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -48,21 +50,10 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: korveColors.white,
-    borderColor: korveColors.beige,
-    borderWidth: 1,
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    minHeight: 48,
-  },
   focused: { borderColor: korveColors.maroon, borderWidth: 1.6 },
   input: {
     ...bodyFont,
     flex: 1,
-    marginLeft: 8,
     paddingVertical: 12,
     fontSize: 14,
     color: korveColors.darkBrown,

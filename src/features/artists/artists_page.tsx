@@ -83,7 +83,6 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
             value={text}
             onChangeText={_onSearchChanged}
             placeholder="Search artists, dancers, musicians…"
-            style={styles.search}
           />
           <View>
             <FilterPills
@@ -122,6 +121,5 @@ export function ArtistsRoute({ route }: NativeStackScreenProps<RootStackParamLis
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { marginHorizontal: 16, marginTop: 4, marginBottom: 12 },
   stylePills: { marginTop: 8, marginBottom: 12 },
 });

@@ -79,7 +79,6 @@ export function InstitutionsPage() {
             value={text}
             onChangeText={_onSearchChanged}
             placeholder="Search schools, sabhas, institutions…"
-            style={styles.search}
           />
           <View style={styles.pills}>
             <FilterPills options={pillLabels} selected={pill} onSelected={_selectPill} />
@@ -101,6 +100,5 @@ export function InstitutionsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { marginHorizontal: 16, marginTop: 4, marginBottom: 12 },
   pills: { marginBottom: 12 },
 });

@@ -35,7 +35,7 @@ export function VenueDetailPage({ venue }: { venue: VenueParams }) {
             end={{ x: 1, y: 1 }}
             style={styles.header}
           >
-            <Icon source="drama-masks" size={40} color={korveColors.gold} />
+            <Icon source="drama-masks" size={40} color={korveColors.paleGold} />
             <Text style={styles.name} accessibilityRole="header">
               {venue.name}
             </Text>
@@ -85,7 +85,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
-  seats: { ...bodyFont, fontSize: 13, color: korveColors.gold, marginTop: 6, fontWeight: '600' },
+  seats: {
+    ...bodyFont,
+    fontSize: 13,
+    color: korveColors.paleGold,
+    marginTop: 6,
+    fontWeight: '600',
+  },
   section: { marginTop: 22 },
   rows: { marginTop: 10 },
   unlisted: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown, marginBottom: 8 },

@@ -107,7 +107,6 @@ export function SearchPage() {
             onSubmit={_run}
             placeholder="Search anything…"
             autoFocus
-            style={styles.field}
           />
           <View style={styles.body}>
             {view === 'recent' ? (
@@ -263,7 +262,6 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  field: { marginHorizontal: 16, marginTop: 4, marginBottom: 12 },
   body: { flex: 1 },
   recent: { paddingHorizontal: 16 },
   recentHeader: {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStringList, removeKey, setStringList } from '../../platform/preferences';
-import { useShown } from '../../ui/use_shown';
+import { useStillOpen } from '../../ui/use_still_open';
 import { recentSearchesKey, withRecentSearch } from './recent_searches';
 
 /** The recent searches kept on the device: read when the page opens, written after a find. */
@@ -10,14 +10,15 @@ export function useRecentSearches() {
   // The list as last changed, for a save that runs before the screen has drawn the change.
   const current = useRef<string[]>([]);
   const changed = useRef(false);
-  const shown = useShown();
+  // The store answers after the page may have closed: nothing is set on a page that has gone.
+  const open = useStillOpen();
 
   const show = useCallback(
     (list: string[]) => {
       current.current = list;
-      if (shown.current) setRecent(list);
+      if (open.current) setRecent(list);
     },
-    [shown],
+    [open],
   );
 
   useEffect(() => {
