@@ -20,7 +20,7 @@ export { LightProfileTile, profileSubLine, shownName } from './light_profile_til
 export { LightScaffold } from './light_scaffold';
 export { mutateWhileShown } from './mutate_while_shown';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
-export { nextPageDistance, PagedListView } from './paged_list_view';
+export { nextPageDistance, PagedListView, type PagedListState } from './paged_list_view';
 export { ProfileCard } from './profile_card';
 export { RemoteImage } from './remote_image';
 export { resolveUrl } from './resolve_url';
@@ -30,7 +30,6 @@ export { SearchField } from './search_field';
 export { SectionHeader } from './section_header';
 export { TabHeader } from './tab_header';
 export { TwoTabs } from './two_tabs';
-export { usePagedList, type ListPage, type PagedList } from './use_paged_list';
 export { usePullToRefresh } from './use_pull_to_refresh';
 export { useStillOpen } from './use_still_open';
 export { useTapGuard } from './use_tap_guard';

@@ -1,20 +1,35 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { ListFooter, LoadingState, MessageState } from './screen_states';
-import type { PagedList } from './use_paged_list';
 import { usePullToRefresh } from './use_pull_to_refresh';
 
 /** The next page is asked for once the list is scrolled this close to its end. */
 export const nextPageDistance = 300;
 
+/** A directory read page by page, as its screen's `useInfiniteQuery` hook hands it over. */
+export interface PagedListState<T> {
+  /** The rows of every page loaded so far, in order. */
+  items: readonly T[];
+  /** The last page said more follow. */
+  hasMore: boolean;
+  /** The first page is on its way: on opening, for a new filter, or on a reload. */
+  loading: boolean;
+  /** Loads the first page again, in place of every page shown; settles when it has. */
+  reload: () => Promise<unknown>;
+  /** Asks for the next page, unless one is on its way or none follows. */
+  loadMore: () => void;
+}
+
 export interface PagedListViewProps<T> {
-  list: PagedList<T>;
-  /** Draws one row; a module-level function, so rows already drawn are not drawn again. */
-  renderItem: (item: T) => ReactElement;
+  list: PagedListState<T>;
+  /** Draws one row: a module-level function of a memoised row, so rows drawn stay drawn. */
+  renderItem: (info: { item: T }) => ReactElement;
   /** Stable for a row as long as it is in the list. */
   keyOf: (item: T, index: number) => string;
+  /** Rows of more than one shape are recycled only into rows of their own shape. */
+  typeOf?: (item: T) => string;
   /** Shown in place of the list when it holds nothing. */
   emptyText: string;
   paddingHorizontal?: number;
@@ -25,11 +40,13 @@ export interface PagedListViewProps<T> {
 /**
  * A directory's body: a spinner while its first page loads, then the rows with pull-to-refresh
  * and, while more pages follow, a spinner as the last row; or a line saying nothing was found.
+ * A page that arrives changes the list's data and its footer, never a row already drawn.
  */
 export function PagedListView<T>({
   list,
   renderItem,
   keyOf,
+  typeOf,
   emptyText,
   paddingHorizontal,
   paddingBottom,
@@ -37,8 +54,13 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const { refreshControl } = usePullToRefresh(list.reload);
   const [height, setHeight] = useState(0);
-  // Stable, so the rows already drawn are not drawn again when a page arrives.
-  const renderCell = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+  }, []);
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal, paddingBottom }),
+    [paddingHorizontal, paddingBottom],
+  );
   if (list.loading) return <LoadingState />;
   if (list.items.length === 0) return <MessageState text={emptyText} />;
   return (
@@ -46,14 +68,18 @@ export function PagedListView<T>({
       testID={testID}
       data={list.items}
       keyExtractor={keyOf}
-      renderItem={renderCell}
-      contentContainerStyle={{ paddingHorizontal, paddingBottom }}
+      getItemType={typeOf}
+      renderItem={renderItem}
+      contentContainerStyle={contentStyle}
       refreshControl={refreshControl}
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={onLayout}
       // The threshold counts in list heights; the distance is a fixed number of pixels.
       onEndReachedThreshold={height > 0 ? nextPageDistance / height : 0.5}
       onEndReached={list.loadMore}
-      ListFooterComponent={<ListFooter loading={list.hasMore} />}
+      ListFooterComponent={list.hasMore ? moreFooter : null}
     />
   );
 }
+
+// One element for every render: a page that arrives does not draw the footer anew.
+const moreFooter = <ListFooter loading />;

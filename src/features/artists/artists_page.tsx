@@ -12,7 +12,6 @@ import { LightScaffold } from '../../ui/light_scaffold';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SearchField } from '../../ui/search_field';
 import {
-  artistsDirectoryKey,
   stylePills,
   typeLabelOf,
   typePills,
@@ -34,7 +33,7 @@ const ArtistRow = memo(function ArtistRow({ profile }: { profile: ProfileSummary
   );
 });
 
-const renderRow = (profile: ProfileSummary) => <ArtistRow profile={profile} />;
+const renderRow = ({ item }: { item: ProfileSummary }) => <ArtistRow profile={item} />;
 // Pages only ever grow at the end, so a row keeps its place and its key.
 const keyOf = (profile: ProfileSummary, index: number) => `${index}-${profile.slug}`;
 
@@ -43,33 +42,24 @@ const keyOf = (profile: ProfileSummary, index: number) => `${index}-${profile.sl
  * and read page by page. `initialType` is the type it opens on ("GURU"), "" for all.
  */
 export function ArtistsPage({ initialType }: { initialType: string }) {
-  const [filters, setFilters] = useState<ArtistFilters>({
-    type: initialType,
-    style: 'All',
-    q: undefined,
-  });
   const [text, setText] = useState('');
-  const directory = useArtistsDirectory(filters);
+  const directory = useArtistsDirectory(initialType);
+  const { filters } = directory;
+
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // What the pause acts on when it ends: the filters and list as they are then.
-  const latest = useRef({ filters, directory });
+  // A pause ends after the renders its keystrokes caused: it acts on the pills selected then.
+  const change = useRef<(changed: Partial<ArtistFilters>) => void>(() => undefined);
   useEffect(() => {
-    latest.current = { filters, directory };
+    change.current = (changed) => directory.load({ ...filters, ...changed });
   });
   useEffect(() => () => clearTimeout(pause.current), []);
 
-  const _change = (change: Partial<ArtistFilters>) => {
-    const now = latest.current;
-    const next = { ...now.filters, ...change };
-    now.directory.switchTo(artistsDirectoryKey(next), () => setFilters(next));
-  };
-
-  const _onSearchChanged = (changed: string) => {
-    setText(changed);
+  const onSearchChanged = (typed: string) => {
+    setText(typed);
     clearTimeout(pause.current);
     pause.current = setTimeout(() => {
-      const trimmed = changed.trim();
-      _change({ q: trimmed === '' ? undefined : trimmed });
+      const trimmed = typed.trim();
+      change.current({ q: trimmed === '' ? undefined : trimmed });
     }, searchPauseMs);
   };
 
@@ -81,7 +71,7 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
         <View style={styles.page}>
           <SearchField
             value={text}
-            onChangeText={_onSearchChanged}
+            onChangeText={onSearchChanged}
             placeholder="Search artists, dancers, musicians…"
           />
           <View>
@@ -89,7 +79,10 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
               options={typeLabels}
               selected={typeLabelOf(filters.type)}
               onSelected={(label) =>
-                _change({ type: typePills.find(([l]) => l === label)?.[1] ?? '' })
+                directory.load({
+                  ...filters,
+                  type: typePills.find(([pillLabel]) => pillLabel === label)?.[1] ?? '',
+                })
               }
             />
           </View>
@@ -97,12 +90,12 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
             <FilterPills
               options={stylePills}
               selected={filters.style}
-              onSelected={(style) => _change({ style })}
+              onSelected={(style) => directory.load({ ...filters, style })}
             />
           </View>
           <PagedListView
             testID="artists-list"
-            list={directory}
+            list={directory.list}
             renderItem={renderRow}
             keyOf={keyOf}
             emptyText="No artists found"

@@ -10,7 +10,6 @@ import { InstitutionCard } from './institution_card';
 import {
   auditoriumsPill,
   institutionPills,
-  institutionsDirectoryKey,
   useInstitutionsDirectory,
   type DirectoryRow,
 } from './use_institutions_directory';
@@ -21,13 +20,15 @@ export const searchPauseMs = 400;
 
 const pillLabels = institutionPills.map(([label]) => label);
 
-function renderRow(row: DirectoryRow) {
-  return row.kind === 'venue' ? (
-    <VenueCard venue={row.venue} />
+function renderRow({ item }: { item: DirectoryRow }) {
+  return item.kind === 'venue' ? (
+    <VenueCard venue={item.venue} />
   ) : (
-    <InstitutionCard institution={row.institution} />
+    <InstitutionCard institution={item.institution} />
   );
 }
+
+const typeOf = (row: DirectoryRow) => row.kind;
 
 function keyOf(row: DirectoryRow, index: number): string {
   // Pages only ever grow at the end, so a row keeps its place and its key.
@@ -41,31 +42,25 @@ function keyOf(row: DirectoryRow, index: number): string {
  * auditoriums under their own pill: searched after a pause in typing, read page by page.
  */
 export function InstitutionsPage() {
-  const [pill, setPill] = useState('All');
   const [text, setText] = useState('');
-  const [query, setQuery] = useState<string | undefined>(undefined);
-  const directory = useInstitutionsDirectory(pill, query);
+  const directory = useInstitutionsDirectory();
+  const { pill, q } = directory.request;
+
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // What the pause acts on when it ends: the pill and list as they are then.
-  const latest = useRef({ pill, directory });
+  // A pause ends after the renders its keystrokes caused: it acts on the pill selected then.
+  const endPause = useRef<(typed: string) => void>(() => undefined);
   useEffect(() => {
-    latest.current = { pill, directory };
+    endPause.current = (typed) => {
+      const trimmed = typed.trim();
+      directory.load({ pill, q: trimmed === '' ? undefined : trimmed });
+    };
   });
   useEffect(() => () => clearTimeout(pause.current), []);
 
-  const _selectPill = (label: string) => {
-    directory.switchTo(institutionsDirectoryKey(label, query), () => setPill(label));
-  };
-
-  const _onSearchChanged = (changed: string) => {
-    setText(changed);
+  const onSearchChanged = (typed: string) => {
+    setText(typed);
     clearTimeout(pause.current);
-    pause.current = setTimeout(() => {
-      const trimmed = changed.trim();
-      const q = trimmed === '' ? undefined : trimmed;
-      const now = latest.current;
-      now.directory.switchTo(institutionsDirectoryKey(now.pill, q), () => setQuery(q));
-    }, searchPauseMs);
+    pause.current = setTimeout(() => endPause.current(typed), searchPauseMs);
   };
 
   const venueMode = pill === auditoriumsPill;
@@ -77,17 +72,22 @@ export function InstitutionsPage() {
         <View style={styles.page}>
           <SearchField
             value={text}
-            onChangeText={_onSearchChanged}
+            onChangeText={onSearchChanged}
             placeholder="Search schools, sabhas, institutions…"
           />
           <View style={styles.pills}>
-            <FilterPills options={pillLabels} selected={pill} onSelected={_selectPill} />
+            <FilterPills
+              options={pillLabels}
+              selected={pill}
+              onSelected={(label) => directory.load({ pill: label, q })}
+            />
           </View>
           <PagedListView
             testID="institutions-list"
-            list={directory}
+            list={directory.list}
             renderItem={renderRow}
             keyOf={keyOf}
+            typeOf={typeOf}
             emptyText={venueMode ? 'No auditoriums found' : 'No institutions found'}
             paddingHorizontal={16}
             paddingBottom={24}
