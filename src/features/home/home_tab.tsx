@@ -80,8 +80,13 @@ export function HomeTab() {
           <SectionHeader title="Quick Access" />
         </View>
         <View style={styles.tiles}>
-          {/* "Events", "Guru Parampara" and "Workshops" lead somewhere; the others come with their pages. */}
-          <QuickTile size={tileSize} icon="meditation" label="Artists" />
+          {/* "Forums" comes with its page. */}
+          <QuickTile
+            size={tileSize}
+            icon="meditation"
+            label="Artists"
+            onTap={() => pushPage('Artists', { initialType: '' })}
+          />
           <QuickTile
             size={tileSize}
             icon="file-tree"
@@ -94,7 +99,12 @@ export function HomeTab() {
             label="Events"
             onTap={() => switchTab(eventsTab)}
           />
-          <QuickTile size={tileSize} icon="bank" label="Institutions" />
+          <QuickTile
+            size={tileSize}
+            icon="bank"
+            label="Institutions"
+            onTap={() => pushPage('Institutions', undefined)}
+          />
           <QuickTile
             size={tileSize}
             icon="account-group"

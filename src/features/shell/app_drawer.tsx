@@ -103,7 +103,14 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
         pushPage('Saved', undefined);
       },
     },
-    { icon: 'search', label: 'Search' },
+    {
+      icon: 'search',
+      label: 'Search',
+      onTap: () => {
+        onClose();
+        pushPage('Search', undefined);
+      },
+    },
     { icon: 'forum', label: 'Community Forums' },
     { icon: 'local-library', label: 'Resource Library' },
     { icon: 'article', label: 'Blog & Articles', onTap: () => openWeb('/blog') },
