@@ -12,6 +12,7 @@ import profilesSeed from '../seed/profiles.json';
 import resourcesSeed from '../seed/resources.json';
 import socialSeed from '../seed/social.json';
 import venuesSeed from '../seed/venues.json';
+import { directoryArtists, directoryInstitutions, directoryVenues } from './directory_rows';
 import { MessageBox } from './messages';
 import type {
   ActivityRow,
@@ -147,8 +148,9 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
-export function loadWorld(now: number): World {
-  const profiles: ProfileRow[] = copy(profilesSeed).map((seed) => {
+/** The world of the seed, with `directoryRows` more institutions, venues and artists each. */
+export function loadWorld(now: number, directoryRows: number): World {
+  const seeded: ProfileRow[] = copy(profilesSeed).map((seed) => {
     const { guruSlug, institutionSlug, ...rest } = seed;
     const claimed = seed.claimStatus !== 'INDEXED';
     return {
@@ -162,6 +164,12 @@ export function loadWorld(now: number): World {
       views: 40 + spread(seed.slug, 900),
     };
   });
+  const indexed: ProfileRow[] = directoryArtists(directoryRows).map((row) => ({
+    ...row,
+    ownerUserId: null,
+    views: spread(row.slug, 120),
+  }));
+  const profiles = [...seeded, ...indexed];
   const profileId = new Map(profiles.map((p) => [p.slug, p.id]));
   const events = eventsSeed.map((seed) => eventRow(seed, now));
   const eventId = new Map(events.map((e) => [e.slug, e.id]));
@@ -177,8 +185,11 @@ export function loadWorld(now: number): World {
 
   return {
     profiles,
-    institutions: copy(institutionsSeed) as InstitutionRow[],
-    venues: copy(venuesSeed) as VenueRow[],
+    institutions: [
+      ...(copy(institutionsSeed) as InstitutionRow[]),
+      ...directoryInstitutions(directoryRows),
+    ],
+    venues: [...(copy(venuesSeed) as VenueRow[]), ...directoryVenues(directoryRows)],
     events,
     performances: performancesSeed.map(({ dayOffset, ...rest }) => ({
       ...rest,

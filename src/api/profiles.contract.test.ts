@@ -120,14 +120,14 @@ describe('listProfiles', () => {
 
   it('pages through the directory', async () => {
     const api = await clientOf(service, session.dir);
-    const first = await api.listProfiles({ limit: 50 });
-    const second = await api.listProfiles({ limit: 50, page: 2 });
-    expect(first.profiles).toHaveLength(50);
+    const first = await api.listProfiles({ limit: 100 });
+    const second = await api.listProfiles({ limit: 100, page: 2 });
+    expect(first.profiles).toHaveLength(100);
     expect(first.hasMore).toBe(true);
     expect(second.hasMore).toBe(false);
     const slugs = [...first.profiles, ...second.profiles].map((p) => p.slug);
     expect(new Set(slugs).size).toBe(slugs.length);
-    expect(slugs.length).toBeGreaterThanOrEqual(60);
+    expect(slugs.length).toBeGreaterThan(100);
   });
 
   it('filters by type, style and search text', async () => {

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { CollectionDetailRoute, CollectionsPage } from '../features/collections';
+import { ArtistsRoute } from '../features/artists';
 import { EventDetailRoute } from '../features/events';
 import { ForumsPage, ForumTopicRoute } from '../features/forums';
 import { ConnectPage, ThreadRoute } from '../features/messages';
@@ -48,8 +49,10 @@ import {
   UploadPortfolioScreen,
   VerifyIdentityScreen,
 } from '../features/opening';
+import { InstitutionDetailRoute, InstitutionsPage, VenueDetailRoute } from '../features/places';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
+import { SearchPage } from '../features/search';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import { ActivityPage, NotificationsPage } from '../features/activity';
@@ -151,6 +154,11 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="ArtistInviteShishyas" component={InviteShishyasScreen} />
         <Stack.Screen name="ArtistPrivacy" component={PrivacyVisibilityScreen} />
         <Stack.Screen name="ArtistAllSet" component={AllSetScreen} />
+        <Stack.Screen name="Search" component={SearchPage} />
+        <Stack.Screen name="Institutions" component={InstitutionsPage} />
+        <Stack.Screen name="InstitutionDetail" component={InstitutionDetailRoute} />
+        <Stack.Screen name="VenueDetail" component={VenueDetailRoute} />
+        <Stack.Screen name="Artists" component={ArtistsRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -86,10 +86,31 @@ export type RootStackParamList = {
   ArtistInviteShishyas: undefined;
   ArtistPrivacy: undefined;
   ArtistAllSet: undefined;
+  Search: undefined;
+  Institutions: undefined;
+  InstitutionDetail: { slug: string };
+  VenueDetail: VenueParams;
+  /** The profile type to start with ("GURU", "MUSICIAN"), the empty text for all. */
+  Artists: { initialType: string };
 };
 
 /** The role a new user picks at the wizard's first step. */
 export type OnboardingRoleName = 'guru' | 'shishya' | 'researcher' | 'enthusiast';
+
+/**
+ * An auditorium as the directory listed it: the service has no read of one venue, so its page
+ * shows the fields it is opened with.
+ */
+export interface VenueParams {
+  name: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  /** Seats. */
+  capacity?: number;
+  website?: string;
+}
 
 export type RouteName = keyof RootStackParamList;
 

@@ -20,11 +20,13 @@ export { LightProfileTile, profileSubLine, shownName } from './light_profile_til
 export { LightScaffold } from './light_scaffold';
 export { mutateWhileShown } from './mutate_while_shown';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
+export { nextPageDistance, PagedListView, type PagedListState } from './paged_list_view';
 export { ProfileCard } from './profile_card';
 export { RemoteImage } from './remote_image';
 export { resolveUrl } from './resolve_url';
 export { roleLabel } from './role_label';
 export { EmptyListText, ListFooter, LoadingState, MessageState } from './screen_states';
+export { SearchField } from './search_field';
 export { SectionHeader } from './section_header';
 export { TabHeader } from './tab_header';
 export { TwoTabs } from './two_tabs';

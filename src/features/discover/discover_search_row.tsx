@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { bodyFont, InertButton, korveColors } from '../../ui';
+import { pushPage } from '../../navigation/push_page';
+import { korveColors, SearchField, Tappable } from '../../ui';
 
 export const searchPlaceholder = 'Search artists, gurus…';
 
@@ -13,28 +13,21 @@ export interface DiscoverSearchRowProps {
 
 /** The search field and the way to the search page beside it. */
 export function DiscoverSearchRow({ text, onChangeText }: DiscoverSearchRowProps) {
-  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.searchField, focused && styles.searchFieldFocused]}>
-        <MaterialIcons name="search" size={20} color={korveColors.mutedBrown} />
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={searchPlaceholder}
-          placeholderTextColor={korveColors.grey}
-          accessibilityLabel={searchPlaceholder}
-          returnKeyType="search"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-      </View>
-      {/* Leads to the search page once it is built. */}
-      <InertButton label="Search everything" style={styles.exploreButton}>
+      <SearchField
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={searchPlaceholder}
+        style={styles.searchField}
+      />
+      <Tappable
+        label="Search everything"
+        onPress={() => pushPage('Search', undefined)}
+        style={styles.exploreButton}
+      >
         <MaterialIcons name="travel-explore" size={22} color={korveColors.white} />
-      </InertButton>
+      </Tappable>
     </View>
   );
 }
@@ -48,28 +41,8 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     gap: 10,
   },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: korveColors.white,
-    borderColor: korveColors.beige,
-    borderWidth: 1,
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    minHeight: 48,
-  },
-  searchFieldFocused: { borderColor: korveColors.maroon, borderWidth: 1.6 },
-  searchInput: {
-    ...bodyFont,
-    flex: 1,
-    marginLeft: 8,
-    paddingVertical: 12,
-    fontSize: 14,
-    color: korveColors.darkBrown,
-    // The field's own border shows the focus; the browser's outline would sit inside it.
-    outlineWidth: 0,
-  },
+  // In a row with the button: the row sets the room around it.
+  searchField: { flex: 1, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   exploreButton: {
     width: 48,
     height: 48,

@@ -83,8 +83,12 @@ export function HomeTab() {
           <SectionHeader title="Quick Access" />
         </View>
         <View style={styles.tiles}>
-          {/* "Events", "Guru Parampara", "Workshops" and "Forums" lead somewhere; the others come with their pages. */}
-          <QuickTile size={tileSize} icon="meditation" label="Artists" />
+          <QuickTile
+            size={tileSize}
+            icon="meditation"
+            label="Artists"
+            onTap={() => pushPage('Artists', { initialType: '' })}
+          />
           <QuickTile
             size={tileSize}
             icon="file-tree"
@@ -97,7 +101,12 @@ export function HomeTab() {
             label="Events"
             onTap={() => switchTab(eventsTab)}
           />
-          <QuickTile size={tileSize} icon="bank" label="Institutions" />
+          <QuickTile
+            size={tileSize}
+            icon="bank"
+            label="Institutions"
+            onTap={() => pushPage('Institutions', undefined)}
+          />
           <QuickTile
             size={tileSize}
             icon="account-group"

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
-import { webOrigin } from '../../platform/build_settings';
 import * as navigation from '../../navigation/push_page';
+import { webOrigin } from '../../platform/build_settings';
 import * as clipboard from '../../platform/clipboard';
 import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session';
@@ -108,6 +108,14 @@ describe('the rows', () => {
     fireEvent.press(row('Events'));
     expect(onSwitchTab.mock.calls).toEqual([[3], [2]]);
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the search page from "Search", closing the drawer first', () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    renderDrawer(undefined);
+    fireEvent.press(row('Search'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls).toEqual([['Search', undefined]]);
   });
 
   it('opens the same web page for "Blog & Articles" and "Help & Support"', () => {

@@ -123,7 +123,14 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
         pushPage('Saved', undefined);
       },
     },
-    { icon: 'search', label: 'Search' },
+    {
+      icon: 'search',
+      label: 'Search',
+      onTap: () => {
+        onClose();
+        pushPage('Search', undefined);
+      },
+    },
     {
       icon: 'forum',
       label: 'Community Forums',
