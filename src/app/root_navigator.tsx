@@ -16,6 +16,14 @@ import { MyEventsPage, WorkshopsPage } from '../features/my_events';
 import { PracticeJournalPage } from '../features/practice';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
+import {
+  AddPerformancePage,
+  AnalyticsRoute,
+  PerformancesRoute,
+  PortfolioRoute,
+  VisitingCardRoute,
+} from '../features/portfolio';
+import { CollabRequestsPage } from '../features/collaboration';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import type { AppTheme } from '../ui/dark_theme';
@@ -71,6 +79,12 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="MyEvents" component={MyEventsPage} />
         <Stack.Screen name="Workshops" component={WorkshopsPage} />
         <Stack.Screen name="Saved" component={SavedPage} />
+        <Stack.Screen name="Portfolio" component={PortfolioRoute} />
+        <Stack.Screen name="Performances" component={PerformancesRoute} />
+        <Stack.Screen name="AddPerformance" component={AddPerformancePage} />
+        <Stack.Screen name="VisitingCard" component={VisitingCardRoute} />
+        <Stack.Screen name="Analytics" component={AnalyticsRoute} />
+        <Stack.Screen name="CollabRequests" component={CollabRequestsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -22,6 +22,13 @@ export type RootStackParamList = {
   MyEvents: undefined;
   Workshops: undefined;
   Saved: undefined;
+  Portfolio: { slug: string };
+  /** One profile's performances; the name is shown under the title. */
+  Performances: { slug: string; displayName: string };
+  AddPerformance: undefined;
+  VisitingCard: { slug: string };
+  Analytics: { slug: string };
+  CollabRequests: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -10,4 +10,5 @@ export {
   type ListChange,
   type ProfileLists,
 } from './use_gallery_edits';
-export { profilePlace, profileShownName } from './profile_view';
+export { joinPresent, profilePlace, profileShownName } from './profile_view';
+export { invalidVideoLinkMessage } from './use_owner_edits';
