@@ -28,7 +28,10 @@ export interface ProfileRow {
   ownerUserId: string | null;
   socialLinks: Record<string, unknown> | null;
   contactVisibility: Record<string, unknown> | null;
+  /** Every view counted, those from before view tracking began included. */
   views: number;
+  /** When each view since tracking began was counted (ms), oldest first. */
+  viewedAt: number[];
 }
 
 export interface InstitutionRow {
