@@ -45,20 +45,21 @@ function VideoCard({
 }) {
   const busy = edits?.editing !== undefined;
   return (
-    // The launcher opens only plain web links; any other stored text does nothing.
-    <LightCard padding={12} onTap={() => void openExternal(link)} accessibilityLabel={link}>
+    <LightCard padding={0}>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="play-circle-outline" size={24} color={korveColors.maroon} />
-        <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail">
-          {link}
-        </Text>
+        {/* The launcher opens only plain web links; any other stored text does nothing. */}
+        <Tappable label={link} onPress={() => void openExternal(link)} style={styles.open}>
+          <MaterialCommunityIcons name="play-circle-outline" size={24} color={korveColors.maroon} />
+          <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail">
+            {link}
+          </Text>
+        </Tappable>
         {edits && (
           <Tappable
             label={`Remove video ${index + 1}`}
             onPress={() => edits.onRemoveVideo(index, link)}
             disabled={busy}
-            hitSlop={14}
-            style={busy && styles.waiting}
+            style={[styles.remove, busy && styles.waiting]}
           >
             <MaterialCommunityIcons name="close" size={20} color={korveColors.mutedBrown} />
           </Tappable>
@@ -70,7 +71,16 @@ function VideoCard({
 
 const styles = StyleSheet.create({
   list: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 52,
+    paddingLeft: 12,
+  },
+  remove: { width: 48, height: 52, alignItems: 'center', justifyContent: 'center' },
   link: { ...bodyFont, flex: 1, fontSize: 13.5, color: korveColors.darkBrown },
   add: { borderColor: korveColors.beige, marginTop: 2 },
   waiting: { opacity: 0.5 },
