@@ -82,7 +82,7 @@ function Statistics({ figures: f }: { figures: ProfileAnalytics }) {
 function Stat({ label, value, sub }: { label: string; value: number; sub: string }) {
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label}, ${value}. ${sub}`}>
-      <LightCard padding={14}>
+      <LightCard padding={14} style={styles.statCard}>
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
           {String(value)}
@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   secondRow: { marginTop: 10 },
   stat: { flex: 1 },
+  statCard: { flex: 1 },
   statLabel: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown },
   statValue: {
     ...headingFont,

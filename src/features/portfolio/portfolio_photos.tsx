@@ -97,19 +97,26 @@ function PhotoCell({ url, index, edits }: { url: string; index: number; edits?: 
 
 /** Adds a photo, or shows one on its way; it takes no tap while any edit runs. */
 function AddCell({ edits }: { edits: PortfolioEdits }) {
+  // The border sits inside the cell, so the cell keeps the photos' size.
   return (
-    <Tappable
-      label="Add photo"
-      onPress={edits.onAddPhoto}
-      disabled={edits.editing !== undefined}
-      style={[styles.cell, styles.add]}
-    >
-      {edits.editing === 'photo' ? (
-        <ActivityIndicator size="small" color={korveColors.maroon} accessibilityLabel="Uploading" />
-      ) : (
-        <MaterialCommunityIcons name="image-plus" size={28} color={korveColors.maroon} />
-      )}
-    </Tappable>
+    <View style={styles.cell}>
+      <Tappable
+        label="Add photo"
+        onPress={edits.onAddPhoto}
+        disabled={edits.editing !== undefined}
+        style={[StyleSheet.absoluteFill, styles.add]}
+      >
+        {edits.editing === 'photo' ? (
+          <ActivityIndicator
+            size="small"
+            color={korveColors.maroon}
+            accessibilityLabel="Uploading"
+          />
+        ) : (
+          <MaterialCommunityIcons name="image-plus" size={28} color={korveColors.maroon} />
+        )}
+      </Tappable>
+    </View>
   );
 }
 

@@ -81,12 +81,14 @@ function Card({ profile, link }: { profile: ProfileDetail; link: string }) {
       end={{ x: 1, y: 1 }}
       style={styles.card}
     >
-      <KorveAvatar
-        photoUrl={profile.profilePhotoUrl}
-        name={name}
-        radius={42}
-        initialBackdrop={korveColors.cardCream}
-      />
+      <View style={styles.avatar}>
+        <KorveAvatar
+          photoUrl={profile.profilePhotoUrl}
+          name={name}
+          radius={42}
+          initialBackdrop={korveColors.cardCream}
+        />
+      </View>
       <Text style={styles.name} accessibilityRole="header">
         {name}
       </Text>
@@ -105,6 +107,7 @@ const faintWhite = withAlpha(korveColors.white, 0.7);
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   card: { borderRadius: 20, padding: 24, alignItems: 'center' },
+  avatar: { alignSelf: 'center' },
   name: {
     ...headingFont,
     marginTop: 12,
