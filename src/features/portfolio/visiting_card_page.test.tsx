@@ -5,7 +5,7 @@ import { ApiException } from '../../api/api_exception';
 import * as share from '../../platform/share';
 import { profileDetailOf } from '../../testing/records';
 import { renderScreen } from '../../testing/screen_harness';
-import { decodeDrawnQr } from './drawn_qr';
+import { decodeDrawnQr } from '../../testing/drawn_qr';
 import { ProfileQrCode } from './profile_qr_code';
 import { cardRoleLine } from './visiting_card';
 import { VisitingCardPage } from './visiting_card_page';
