@@ -88,7 +88,7 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     const form = top(page, 'add-performance');
     await form.getByRole('button', { name: 'Group' }).click();
     await form.getByLabel('Title of Performance').fill('Navarasa at Rangamandira');
-    await form.getByRole('button', { name: 'Date, Select Date' }).click();
+    await form.getByRole('button', { name: 'Select Date, Date' }).click();
     const day = nextMonthsFifteenth();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByTestId(day.testId).click();

@@ -5,6 +5,7 @@ import { ApiException } from '../../api/api_exception';
 import { CollabRequestItem } from '../../api/records/collab_requests';
 import * as navigation from '../../navigation/push_page';
 import { meOf } from '../../testing/records';
+import { LoginPage } from '../sign_in';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { collabTypeLabel } from './collab_view';
 import { CollabRequestsPage } from './collab_requests_page';
@@ -62,6 +63,17 @@ describe('CollabRequestsPage for a guest', () => {
     ).toBeTruthy();
     expect(screen.getByRole('header', { name: 'COLLABORATIONS' })).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('turns to the received requests once signed in through the prompt', async () => {
+    jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
+    const me = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+    serveBoxes([request('1')]);
+    await renderScreen(<CollabRequestsPage />);
+    await tap('Log In');
+    expect(await screen.findByText('Topic 1')).toBeTruthy();
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(boxes.mock.calls).toEqual([['received']]);
   });
 });
 

@@ -32,7 +32,7 @@ function isStatusPill(label: string): label is StatusPill {
 
 /** The signed-in user's collaboration requests, received and sent, and their answers. */
 export function CollabRequestsPage() {
-  const { me, refreshMe } = useSession();
+  const { me } = useSession();
   return (
     <LightScaffold
       testID="collab-requests"
@@ -43,8 +43,9 @@ export function CollabRequestsPage() {
             icon="handshake-outline"
             title="Collaboration Requests"
             message="Log in to manage requests from institutions, sabhas and fellow artists."
-            // The page turns to the requests as soon as the session has the new user.
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
+            // The gate has asked for the new user already; the page turns to the requests as
+            // soon as the session has them.
+            onLoggedIn={() => undefined}
           />
         ) : (
           <CollabBoxes />

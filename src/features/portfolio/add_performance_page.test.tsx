@@ -116,7 +116,7 @@ describe('AddPerformancePage', () => {
     const add = jest.spyOn(Api.I, 'addPerformance').mockResolvedValue();
     await openForm();
     fill('Title of Performance', 'Varnam');
-    await tap('Date, Select Date');
+    await tap('Select Date, Date');
     const picker = screen.UNSAFE_getByType(DatePicker);
     expect(picker.props.first).toEqual(new Date(1950, 0, 1));
     expect(picker.props.last).toEqual(new Date(new Date().getFullYear() + 3, 0, 1));

@@ -87,6 +87,7 @@ export function AddPerformancePage() {
   };
 
   const range = performanceDayRange(new Date());
+  const dayText = day === undefined ? 'Select Date' : format(day, 'd/M/yyyy');
   return (
     <LightScaffold
       testID="add-performance"
@@ -112,14 +113,12 @@ export function AddPerformancePage() {
           />
           <Text style={styles.label}>Date</Text>
           <Tappable
-            label={day === undefined ? 'Date, Select Date' : `Date, ${format(day, 'd/M/yyyy')}`}
+            label={`${dayText}, Date`}
             onPress={() => setPicking(true)}
             style={styles.dateBox}
           >
             <MaterialCommunityIcons name="calendar" size={20} color={korveColors.maroon} />
-            <Text style={[styles.dateText, day === undefined && styles.hint]}>
-              {day === undefined ? 'Select Date' : format(day, 'd/M/yyyy')}
-            </Text>
+            <Text style={[styles.dateText, day === undefined && styles.hint]}>{dayText}</Text>
           </Tappable>
           <Field label="Venue" hint="Enter venue name" value={venue} onChange={setVenue} />
           <Field label="City" hint="Enter city" value={city} onChange={setCity} />

@@ -81,7 +81,11 @@ function Statistics({ figures: f }: { figures: ProfileAnalytics }) {
 
 function Stat({ label, value, sub }: { label: string; value: number; sub: string }) {
   return (
-    <View style={styles.stat} accessible accessibilityLabel={`${label}, ${value}. ${sub}`}>
+    <View
+      style={styles.stat}
+      accessible
+      accessibilityLabel={sub === '' ? `${label}, ${value}` : `${label}, ${value}, ${sub}`}
+    >
       <LightCard padding={14} style={styles.statCard}>
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
