@@ -186,7 +186,14 @@ describe('ProfileTab without a linked profile', () => {
       'Settings',
     ]);
     // The pages the app has open from here; the rest wait for theirs.
-    const open = ['My Guru Parampara', 'Find a Guru', 'My Events', 'Practice Journal', 'Saved'];
+    const open = [
+      'My Guru Parampara',
+      'Find a Guru',
+      'My Events',
+      'Practice Journal',
+      'Collaboration Requests',
+      'Saved',
+    ];
     for (const label of forEveryone) {
       const row = screen.getByRole('button', { name: label });
       if (open.includes(label)) expect(row).not.toBeDisabled();
@@ -253,9 +260,16 @@ describe('ProfileTab with a linked profile', () => {
     },
   );
 
-  it.each(needsProfile.slice(1))('draws "%s" enabled, waiting for its page', async (label) => {
+  it.each([
+    ['Add Performance', 'AddPerformance', undefined],
+    ['Profile Analytics', 'Analytics', { slug: 'meera-raghavan' }],
+    ['Digital Visiting Card', 'VisitingCard', { slug: 'meera-raghavan' }],
+    ['My Portfolio', 'Portfolio', { slug: 'meera-raghavan' }],
+    ['Collaboration Requests', 'CollabRequests', undefined],
+  ])('"%s" opens its page', async (label, route, params) => {
     await openTab(meera);
     await tap(label);
+    expect(push).toHaveBeenCalledWith(route, params);
     expect(screen.queryByText('Link or claim an artist profile first')).toBeNull();
   });
 
