@@ -16,6 +16,16 @@ import {
   profileSummaryJson,
 } from '../state/people';
 import type { ProfileRow } from '../state/rows';
+import { viewHistoryWeeks } from '../state/world';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** A moment's local calendar day, as "2026-10-31". */
+function localDay(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
 
 type Query = Record<string, string | undefined>;
 
@@ -111,7 +121,10 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       const userId = account?.userId;
       const isOwner = userId !== undefined && p.ownerUserId === userId;
       // A guest is known by the address it calls from; nobody counts twice in a day.
-      if (!isOwner && community.countView(p.id, userId ?? `client ${request.ip}`)) p.views += 1;
+      if (!isOwner && community.countView(p.id, userId ?? `client ${request.ip}`)) {
+        p.views += 1;
+        p.viewedAt.push(community.now());
+      }
       return {
         profile: profileDetailJson(community, p, isOwner),
         isOwner,
@@ -138,14 +151,20 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
         return fail(reply, 403, 'Only the owner can see these numbers');
       }
       const now = community.now();
-      const monthAgo = now - 30 * 24 * 60 * 60 * 1000;
+      const monthAgo = now - 30 * dayMs;
       const followers = community.world.follows.filter((f) => f.profileId === p.id);
       const posts = community.world.posts.filter((post) => post.authorSlug === p.slug);
-      const weekly = [0.08, 0.11, 0.1, 0.14, 0.12, 0.2, 0.25].map((share) =>
-        Math.round(p.views * share * 0.3),
-      );
+      // The last eight weeks, oldest first, the last one ending now.
+      const weekly = Array.from({ length: viewHistoryWeeks }, (_, week) => {
+        const end = now - (viewHistoryWeeks - 1 - week) * 7 * dayMs;
+        return p.viewedAt.filter((at) => at > end - 7 * dayMs && at <= end).length;
+      });
       return {
-        views: { total: p.views, last30d: Math.round(p.views * 0.3), weekly },
+        views: {
+          total: p.views,
+          last30d: p.viewedAt.filter((at) => at > monthAgo && at <= now).length,
+          weekly,
+        },
         followers: {
           total: followers.length,
           last30d: followers.filter((f) => Date.parse(f.since) >= monthAgo).length,
@@ -156,7 +175,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
           likes: posts.reduce((sum, post) => sum + post.likedBy.size, 0),
           comments: posts.reduce((sum, post) => sum + post.commentCount, 0),
         },
-        trackingSince: new Date(now - 365 * 24 * 60 * 60 * 1000).toISOString(),
+        trackingSince: localDay(community.world.viewTrackingSince),
       };
     },
   );

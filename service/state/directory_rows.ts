@@ -235,7 +235,9 @@ export function directoryVenues(count: number): VenueRow[] {
  * Indexed profiles, as the community lists people from public sources before they claim them:
  * mostly gurus (three in four of them teach Bharatanatyam), and dancers and musicians.
  */
-export function directoryArtists(count: number): Omit<ProfileRow, 'views' | 'ownerUserId'>[] {
+export function directoryArtists(
+  count: number,
+): Omit<ProfileRow, 'views' | 'ownerUserId' | 'viewedAt'>[] {
   const names = firstNames.length * surnames.length;
   return Array.from({ length: count }, (_, i) => {
     const first = firstNames[i % firstNames.length];

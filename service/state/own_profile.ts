@@ -41,6 +41,7 @@ export function ownProfileOf(community: Community, account: Account): ProfileRow
     ownerUserId: account.userId,
     socialLinks: null,
     contactVisibility: null,
+    viewedAt: [],
     views: 0,
     ownMade: true,
   };

@@ -28,9 +28,12 @@ export interface ProfileRow {
   ownerUserId: string | null;
   socialLinks: Record<string, unknown> | null;
   contactVisibility: Record<string, unknown> | null;
+  /** Every view counted, those from before view tracking began included. */
   views: number;
   /** Made for an account on its first profile write; a claim moves it onto the claimed one. */
   ownMade?: true;
+  /** When each view since tracking began was counted (ms), oldest first. */
+  viewedAt: number[];
 }
 
 export interface InstitutionRow {

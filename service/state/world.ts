@@ -59,7 +59,12 @@ export interface World {
   reports: ReportRow[];
   verifications: VerificationRow[];
   pushTokens: Map<string, string>;
+  /** When profile views began to be counted by time (ms): the analytics' weeks start here. */
+  viewTrackingSince: number;
 }
+
+/** The weeks of seeded view history every profile has. */
+export const viewHistoryWeeks = 8;
 
 /** Local midnight of the day `now` falls on, moved by whole days. */
 function dayStart(now: number, offsetDays: number): Date {
@@ -71,6 +76,20 @@ function dayStart(now: number, offsetDays: number): Date {
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
+}
+
+/**
+ * A profile's seeded views since tracking began, oldest first: a few a week, more in the
+ * recent weeks, each week's spread over its days, and none in the future.
+ */
+function seededViews(slug: string, now: number): number[] {
+  const times: number[] = [];
+  for (let week = 0; week < viewHistoryWeeks; week += 1) {
+    const count = spread(`${slug} week ${week}`, 6 + 2 * week);
+    const weekStart = now - (viewHistoryWeeks - week) * 7 * dayMs;
+    for (let n = 0; n < count; n += 1) times.push(weekStart + ((n + 0.5) / count) * 7 * dayMs);
+  }
+  return times;
 }
 
 /** The same deterministic number for a text on every start (view counts of the seed). */
@@ -161,12 +180,16 @@ export function loadWorld(now: number, directoryRows: number): World {
         seed.slug === 'meera-raghavan' ? 'user-meera' : claimed ? `user-${seed.slug}` : null,
       socialLinks: null,
       contactVisibility: null,
-      views: 40 + spread(seed.slug, 900),
+      viewedAt: seededViews(seed.slug, now),
+      views: 0,
     };
   });
+  // The views from before tracking began are only counted, never dated.
+  for (const p of seeded) p.views = 40 + spread(p.slug, 900) + p.viewedAt.length;
   const indexed: ProfileRow[] = directoryArtists(directoryRows).map((row) => ({
     ...row,
     ownerUserId: null,
+    viewedAt: [],
     views: spread(row.slug, 120),
   }));
   const profiles = [...seeded, ...indexed];
@@ -267,5 +290,6 @@ export function loadWorld(now: number, directoryRows: number): World {
     reports: [],
     verifications: [],
     pushTokens: new Map(),
+    viewTrackingSince: dayStart(now, -7 * viewHistoryWeeks).getTime(),
   };
 }

@@ -53,6 +53,14 @@ import { InstitutionDetailRoute, InstitutionsPage, VenueDetailRoute } from '../f
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
 import { SearchPage } from '../features/search';
+import {
+  AddPerformancePage,
+  AnalyticsRoute,
+  PerformancesRoute,
+  PortfolioRoute,
+  VisitingCardRoute,
+} from '../features/portfolio';
+import { CollabRequestsPage } from '../features/collaboration';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
 import { ActivityPage, NotificationsPage } from '../features/activity';
@@ -159,6 +167,12 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="InstitutionDetail" component={InstitutionDetailRoute} />
         <Stack.Screen name="VenueDetail" component={VenueDetailRoute} />
         <Stack.Screen name="Artists" component={ArtistsRoute} />
+        <Stack.Screen name="Portfolio" component={PortfolioRoute} />
+        <Stack.Screen name="Performances" component={PerformancesRoute} />
+        <Stack.Screen name="AddPerformance" component={AddPerformancePage} />
+        <Stack.Screen name="VisitingCard" component={VisitingCardRoute} />
+        <Stack.Screen name="Analytics" component={AnalyticsRoute} />
+        <Stack.Screen name="CollabRequests" component={CollabRequestsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -92,6 +92,13 @@ export type RootStackParamList = {
   VenueDetail: VenueParams;
   /** The profile type to start with ("GURU", "MUSICIAN"), the empty text for all. */
   Artists: { initialType: string };
+  Portfolio: { slug: string };
+  /** One profile's performances; the name is shown under the title. */
+  Performances: { slug: string; displayName: string };
+  AddPerformance: undefined;
+  VisitingCard: { slug: string };
+  Analytics: { slug: string };
+  CollabRequests: undefined;
 };
 
 /** The role a new user picks at the wizard's first step. */

@@ -156,6 +156,19 @@ describe('ProfileDetailPage sections', () => {
     expect(push).toHaveBeenCalledWith('LineageTree', { slug: 'lakshmi-narayan' });
   });
 
+  it('opens all the performances of the person shown from "View All"', async () => {
+    serveProfiles(resultOf(fullProfile));
+    jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([1, 2, 3, 4, 5].map(performance));
+    await openPage();
+    await screen.findByText('Recital 1');
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'View All, Performances' }));
+    expect(push).toHaveBeenCalledWith('Performances', {
+      slug: 'lakshmi-narayan',
+      displayName: 'Guru Lakshmi',
+    });
+  });
+
   it('shows three of five performances', async () => {
     serveProfiles(resultOf(fullProfile));
     jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([1, 2, 3, 4, 5].map(performance));
