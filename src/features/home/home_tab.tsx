@@ -20,6 +20,7 @@ import {
   TextButton,
   korveColors,
   headingFont,
+  imageAccessibility,
   usePullToRefresh,
   useTapGuard,
   withAlpha,
@@ -159,6 +160,7 @@ function HeroCard() {
           contentFit="contain"
           onError={() => setEmblemFailed(true)}
           accessibilityIgnoresInvertColors
+          {...imageAccessibility(undefined)}
         />
       )}
     </LinearGradient>
