@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -60,4 +61,20 @@ export async function openReturning(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('home-shell')).toBeVisible();
+}
+
+/** The WCAG 2.1 A and AA rules, the level the app is held to. */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Runs axe-core over what the page shows now and fails on any serious or critical violation of
+ * WCAG 2.1 A/AA, listing each rule with the elements that break it. `name` names the state in
+ * the failure. Every journey can call it on each state it reaches.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(serious, `accessibility violations in ${name}`).toEqual([]);
 }
