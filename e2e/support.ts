@@ -76,5 +76,6 @@ export async function expectNoSeriousA11yViolations(page: Page, name: string): P
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(serious, `accessibility violations in ${name}`).toEqual([]);
+  // Soft, so one run lists every state that fails rather than only the first.
+  expect.soft(serious, `accessibility violations in ${name}`).toEqual([]);
 }

@@ -33,7 +33,11 @@ export function UpdateScreen() {
   return (
     <SafeAreaView testID="update-screen" style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.titleBar}>
-        <Appbar.BackAction
+        {/* Paper's back action draws its arrow outside the app's decorative icons, where the
+            browser announces it as an unnamed image; this one is the same arrow. */}
+        <Appbar.Action
+          icon="arrow-left"
+          accessibilityLabel="Back"
           color={white}
           onPress={() => navigation.goBack()}
           style={styles.back}
