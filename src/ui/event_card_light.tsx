@@ -60,13 +60,9 @@ export function EventCardLight({
           </View>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
-              {event.title}
-              {textEnd}
+              {`${event.title}${textEnd}`}
             </Text>
-            <Text style={styles.dates}>
-              {dates}
-              {textEnd}
-            </Text>
+            <Text style={styles.dates}>{`${dates}${textEnd}`}</Text>
             {place !== '' ? (
               <View testID="event-place" style={styles.placeRow}>
                 <Icon source="map-marker" size={12} color={korveColors.amber} />

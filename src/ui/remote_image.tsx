@@ -52,15 +52,13 @@ export function RemoteImage({
 }
 
 /**
- * A picture's text alternative on each platform. In the browser the label becomes the loaded
- * picture's `alt` (an empty one marks decoration; expo-image's own `alt` reaches only its
- * placeholder); on a phone an unlabelled picture is kept out of TalkBack's way.
+ * A picture's text alternative. In the browser the label becomes the loaded picture's `alt`
+ * (an empty one marks decoration; expo-image's own `alt` reaches only its placeholder). On a
+ * phone a picture is no stop of its own for TalkBack: it sits in a row or beside a text that
+ * names it already, and a decorative one is kept out of the way.
  */
 export function imageAccessibility(alt: string | undefined) {
   if (Platform.OS === 'web') return { accessibilityLabel: alt ?? '' };
-  if (alt === undefined) {
-    return { accessible: false, importantForAccessibility: 'no' as const };
-  }
-  // Not a stop of its own: the picture sits in a row or beside a text that names it already.
-  return { accessibilityLabel: alt };
+  if (alt === undefined) return { accessible: false, importantForAccessibility: 'no' as const };
+  return {};
 }

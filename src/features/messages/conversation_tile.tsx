@@ -42,19 +42,14 @@ export const ConversationTile = memo(function ConversationTile({
         <View style={styles.avatarPlace} />
         <View style={styles.texts}>
           <Text style={[styles.name, unread && styles.nameUnread]} numberOfLines={1}>
-            {conversation.name}
-            {textEnd}
+            {`${conversation.name}${textEnd}`}
           </Text>
           <Text style={[styles.preview, unread && styles.previewUnread]} numberOfLines={1}>
-            {conversation.preview}
-            {textEnd}
+            {`${conversation.preview}${textEnd}`}
           </Text>
         </View>
         <View style={styles.end}>
-          <Text style={styles.age}>
-            {age}
-            {textEnd}
-          </Text>
+          <Text style={styles.age}>{`${age}${textEnd}`}</Text>
           {unread ? (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{String(conversation.unread)}</Text>

@@ -217,9 +217,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   headerText: { flex: 1 },
   name: { ...headingFont, fontSize: 16, fontWeight: '700', color: korveColors.darkestMaroon },
-  // A 48 dp target around the one-line text (the web build ignores hitSlop), laid out as if
-  // it were the text alone.
-  headerLink: { minHeight: 48, marginVertical: -14, justifyContent: 'center' },
+  // A 48 dp target around the one-line text (the web build ignores hitSlop); it reaches a
+  // little into the spacing around it, clear of the name above.
+  headerLink: { minHeight: 48, marginVertical: -6, justifyContent: 'center' },
   link: { color: korveColors.amberText, fontSize: 13, marginTop: 2, fontWeight: '600' },
   login: { color: korveColors.darkBrown, fontSize: 13, marginTop: 2, fontWeight: '700' },
   divider: { height: 1, backgroundColor: korveColors.beige, marginVertical: 12 },

@@ -32,8 +32,7 @@ export function DrawerItem({ icon, label, count, onTap }: DrawerItemProps) {
     >
       <MaterialIcons name={icon} size={22} color={korveColors.deepMaroon} />
       <Text style={styles.label} numberOfLines={1}>
-        {label}
-        {textEnd}
+        {`${label}${textEnd}`}
       </Text>
       {count !== undefined && (
         <View style={styles.pill} testID={`count-${label}`}>

@@ -57,8 +57,7 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
             {/* The label comes first in the page, drawn under the icon (the item's column is
                 reversed), so the visible text begins as the tab's name does. */}
             <Text style={[styles.label, { color: colour, fontWeight: selected ? '700' : '500' }]}>
-              {item.label}
-              {textEnd}
+              {`${item.label}${textEnd}`}
             </Text>
             <View>
               <MaterialCommunityIcons
