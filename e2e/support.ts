@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -78,4 +79,21 @@ export async function swipeLeft(page: Page): Promise<void> {
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** The WCAG 2.1 A and AA rules, the level the app is held to. */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Runs axe-core over what the page shows now and fails on any serious or critical violation of
+ * WCAG 2.1 A/AA, listing each rule with the elements that break it. `name` names the state in
+ * the failure. Every journey can call it on each state it reaches.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  // Soft, so one run lists every state that fails rather than only the first.
+  expect.soft(serious, `accessibility violations in ${name}`).toEqual([]);
 }

@@ -4,9 +4,8 @@
  *
  *   npm run bench:bundle
  */
-import { statSync } from 'node:fs';
+import { mkdtempSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
 import { exportFor, filesUnder, makeBareApp, projectRoot, removeScratch } from './bare_app';

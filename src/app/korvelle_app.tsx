@@ -4,6 +4,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { SessionProvider } from '../session';
 import { buildAppTheme } from '../ui/dark_theme';
+import { paperSettings } from '../ui/decorative_icon';
+import { installFocusRing } from '../ui/focus_ring';
 import { OverlayHost } from '../ui/overlay_host';
 import { AppInit } from './app_init';
 import { openRoutesToJourneys } from './journey_routes';
@@ -14,6 +16,7 @@ import { RootNavigator } from './root_navigator';
 const appTheme = buildAppTheme();
 const queryClient = createQueryClient();
 openRoutesToJourneys();
+installFocusRing();
 
 /** The root component: the providers every screen needs, and the root stack over start-up. */
 export function KorvelleApp() {
@@ -21,7 +24,7 @@ export function KorvelleApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <QueryClientProvider client={queryClient}>
         <SessionProvider>
-          <PaperProvider theme={appTheme}>
+          <PaperProvider theme={appTheme} settings={paperSettings}>
             <RootNavigator theme={appTheme} startScreen={AppInit} />
             <OverlayHost />
           </PaperProvider>

@@ -15,6 +15,7 @@ import type { Me } from '../api/records/me';
 import { ShellActionsContext, type ShellActions } from '../navigation/shell_actions';
 import { SessionProvider } from '../session';
 import { buildAppTheme } from '../ui/dark_theme';
+import { paperSettings } from '../ui/decorative_icon';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -43,7 +44,7 @@ function AppFrame({ children, me, shell }: FrameOptions & { children: ReactNode 
       <QueryClientProvider client={queryClient}>
         <SessionProvider initialMe={me}>
           <ShellActionsContext.Provider value={actions}>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={paperSettings}>
               {children}
               <OverlayHost />
             </PaperProvider>

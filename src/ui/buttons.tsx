@@ -3,7 +3,13 @@
  * with the visible text, so no control is ever announced as an unnamed button.
  */
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   Button as PaperButton,
   IconButton as PaperIconButton,
@@ -23,6 +29,11 @@ export interface TappableProps extends Omit<
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+}
+
+function chosenOnWeb(role: 'button' | 'tab', selected: boolean) {
+  if (role === 'tab') return { 'aria-selected': selected };
+  return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
 }
 
 /** Any drawn content that acts as one button (a card, a row, a chip, a tab). */
@@ -46,8 +57,9 @@ export function Tappable({
           ? { disabled: disabled ?? false }
           : { disabled: disabled ?? false, selected }
       }
-      // The web build reads the chosen state from the ARIA attribute.
-      {...(selected === undefined ? {} : { 'aria-selected': selected })}
+      // The web build reads the chosen state from the ARIA attribute: a tab is selected, a
+      // button that stays chosen is pressed (buttons have no selected state in ARIA).
+      {...(selected === undefined ? {} : chosenOnWeb(role, selected))}
       style={style}
     >
       {children}

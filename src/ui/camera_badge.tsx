@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Tappable } from './buttons';
 import { korveColors } from './colors';
+import { hiddenFromAccessibility } from './decorative_icon';
 
 export interface CameraBadgeProps {
   /** A new photo is on its way: a spinner, and taps are ignored. */
@@ -15,28 +16,46 @@ export function CameraBadge({ busy, onPress }: CameraBadgeProps) {
   if (busy) {
     return (
       <View
-        style={styles.badge}
+        style={styles.target}
         accessible
         accessibilityRole="button"
         accessibilityLabel="Change photo"
         accessibilityState={{ disabled: true, busy: true }}
       >
-        <ActivityIndicator size={14} color={korveColors.white} />
+        <View style={styles.badge}>
+          <ActivityIndicator size={14} color={korveColors.white} />
+        </View>
       </View>
     );
   }
   return (
-    <Tappable label="Change photo" onPress={onPress} style={styles.badge} hitSlop={9}>
-      <MaterialCommunityIcons name="camera" size={16} color={korveColors.white} />
+    <Tappable label="Change photo" onPress={onPress} style={styles.target}>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons
+          name="camera"
+          size={16}
+          color={korveColors.white}
+          {...hiddenFromAccessibility}
+        />
+      </View>
     </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: {
+  // A 48 dp target (the web build ignores hitSlop) centred on the 30 dp circle, which stays
+  // 2 past the avatar's lower right.
+  target: {
     position: 'absolute',
-    right: -2,
-    bottom: -2,
+    right: -11,
+    bottom: -11,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
     width: 30,
     height: 30,
     borderRadius: 15,

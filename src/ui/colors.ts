@@ -4,7 +4,8 @@ export const korveColors = {
   deepMaroon: '#57061D',
   darkestMaroon: '#3D0415',
   darkBrown: '#3E2723',
-  mutedBrown: '#8D6E63',
+  /** Secondary text: 6.1:1 even on the deepest cream of the page gradient. */
+  mutedBrown: '#6D4C41',
   saffron: '#F5A623',
   amber: '#E8940F',
   cream: '#FAF4EA',
@@ -14,11 +15,12 @@ export const korveColors = {
   /** A light card while it is pressed. */
   pressedCream: '#F7EFE3',
   beige: '#EBDFCC',
-  grey: '#9E9E9E',
+  /** Hints and placeholders: 4.9:1 on the deepest cream, 6.2:1 on white fields. */
+  grey: '#616161',
   white: '#FFFFFF',
   black: '#000000',
-  /** Red of an error line. */
-  error: '#F44336',
+  /** Red of an error line: 5.6:1 on the white sign-in card. */
+  error: '#C62828',
   /** Maroon at 8 %: the avatar initial's fill. */
   avatarFill: '#710A2914',
   /** Maroon at 10 %: the event picture's placeholder. */
@@ -49,6 +51,8 @@ export const korveColors = {
   whatsAppGreen: '#25D366',
   /** The green of a confirmation on a light page (a verification request sent). */
   successGreen: '#2E7D32',
+  /** Amber for text on cream (actions such as "See All"): amber itself is too light to read. */
+  amberText: '#8A5200',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../api/records/events';
-import { korveAccessibilityLabel } from './accessibility_label';
+import { korveAccessibilityLabel, textEnd } from './accessibility_label';
 import { formatEventRange } from './format_dates';
 import { IconAction } from './buttons';
 import { korveColors } from './colors';
@@ -36,17 +36,20 @@ export function EventCardLight({
   const dates = formatEventRange(event.date, event.endDate);
   const place = eventPlace(event);
   return (
+    // The bookmark lies over the card's corner beside it, not inside it: a button holding
+    // another button is one stop for a screen reader, which then never reaches the bookmark.
     <View style={styles.spacing}>
       <LightCard
         padding={10}
         onTap={onTap}
         accessibilityLabel={korveAccessibilityLabel(event.title, dates, place)}
       >
-        <View style={styles.row}>
+        <View style={[styles.row, onBookmark ? styles.roomForBookmark : null]}>
           <View style={styles.picture}>
             <RemoteImage
               testID="event-banner"
               url={event.bannerUrl}
+              alt={event.title}
               style={styles.picture}
               fallback={
                 <View testID="event-placeholder" style={[styles.picture, styles.placeholder]}>
@@ -57,9 +60,9 @@ export function EventCardLight({
           </View>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
-              {event.title}
+              {`${event.title}${textEnd}`}
             </Text>
-            <Text style={styles.dates}>{dates}</Text>
+            <Text style={styles.dates}>{`${dates}${textEnd}`}</Text>
             {place !== '' ? (
               <View testID="event-place" style={styles.placeRow}>
                 <Icon source="map-marker" size={12} color={korveColors.amber} />
@@ -69,19 +72,19 @@ export function EventCardLight({
               </View>
             ) : null}
           </View>
-          {onBookmark ? (
-            <IconAction
-              icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-              size={20}
-              iconColor={korveColors.maroon}
-              onPress={onBookmark}
-              label={bookmarked ? 'Bookmarked' : 'Bookmark'}
-              accessibilityState={{ selected: bookmarked }}
-              style={styles.bookmark}
-            />
-          ) : null}
         </View>
       </LightCard>
+      {onBookmark ? (
+        <IconAction
+          icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
+          size={20}
+          iconColor={korveColors.maroon}
+          onPress={onBookmark}
+          label={bookmarked ? 'Bookmarked' : 'Bookmark'}
+          accessibilityState={{ selected: bookmarked }}
+          style={styles.bookmark}
+        />
+      ) : null}
     </View>
   );
 }
@@ -106,5 +109,8 @@ const styles = StyleSheet.create({
     marginLeft: 3,
     flexShrink: 1,
   },
-  bookmark: { margin: -6, width: 48, height: 48 },
+  // Where the bookmark stood in the row before it moved out of the card: 48 wide, 6 over
+  // the card's inner edge.
+  roomForBookmark: { paddingRight: 36 },
+  bookmark: { position: 'absolute', top: 4, right: 4, margin: 0, width: 48, height: 48 },
 });

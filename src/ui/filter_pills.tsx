@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
@@ -29,13 +29,14 @@ export function FilterPills({ options, selected, onSelected }: FilterPillsProps)
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
-            // The pill is 36 high; the touch target reaches 48.
-            hitSlop={{ top: 6, bottom: 6 }}
-            style={[styles.pill, isSelected ? styles.pillSelected : styles.pillPlain]}
+            // The pill is drawn 36 high inside a 48 dp target (the web build ignores hitSlop).
+            style={styles.target}
           >
-            <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelPlain]}>
-              {label}
-            </Text>
+            <View style={[styles.pill, isSelected ? styles.pillSelected : styles.pillPlain]}>
+              <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelPlain]}>
+                {label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -44,8 +45,10 @@ export function FilterPills({ options, selected, onSelected }: FilterPillsProps)
 }
 
 const styles = StyleSheet.create({
-  row: { height: 36, flexGrow: 0 },
+  // The targets reach 6 above and below the row's 36, over the spacing around it.
+  row: { height: 48, marginVertical: -6, flexGrow: 0 },
   content: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  target: { height: 48, justifyContent: 'center', borderRadius: 24 },
   pill: {
     paddingHorizontal: 16,
     paddingVertical: 8,

@@ -19,6 +19,11 @@ export interface KorveAvatarProps {
 const ringWidth = 1.4;
 const ringGap = 2;
 
+/** How wide and high an avatar of that radius is drawn, its ring included. */
+export function avatarSize(radius: number): number {
+  return 2 * (radius + ringGap + ringWidth);
+}
+
 /** The first character of a name upper-cased, or "?" for an empty name. */
 export function avatarInitial(name: string): string {
   const first = Array.from(name)[0];
@@ -45,6 +50,7 @@ export function KorveAvatar({ photoUrl, name, radius, initialBackdrop }: KorveAv
         <RemoteImage
           testID="korve-avatar-photo"
           url={photoUrl}
+          alt={name}
           style={{ width: size, height: size }}
           fallback={
             <View style={[styles.initialBox, { width: size, height: size }]}>

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { korveColors } from './colors';
+import { imageAccessibility } from './remote_image';
 
 const motif = require('../../assets/images/motifs_pattern.png') as number;
 
@@ -29,7 +30,7 @@ export function KorveBackground({ children }: KorveBackgroundProps) {
           source={motif}
           contentFit="cover"
           style={[StyleSheet.absoluteFill, styles.motif]}
-          accessible={false}
+          {...imageAccessibility(undefined)}
           onError={() => setMotifFailed(true)}
         />
       )}

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import type { StyleProp, ImageStyle } from 'react-native';
+import { Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 import { resolveUrl } from './resolve_url';
 
@@ -12,6 +12,11 @@ export interface RemoteImageProps {
   fallback: ReactNode;
   contentFit?: ImageContentFit;
   testID?: string;
+  /**
+   * What the picture shows, for a screen reader (a person's or an event's name); without it
+   * the picture is decoration and hidden from assistive technology.
+   */
+  alt?: string;
 }
 
 /**
@@ -24,6 +29,7 @@ export function RemoteImage({
   fallback,
   contentFit = 'cover',
   testID,
+  alt,
 }: RemoteImageProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const uri = url === undefined || url === '' ? undefined : resolveUrl(url);
@@ -39,7 +45,20 @@ export function RemoteImage({
       contentFit={contentFit}
       transition={0}
       accessibilityIgnoresInvertColors
+      {...imageAccessibility(alt)}
       onError={() => setFailedUri(uri)}
     />
   );
+}
+
+/**
+ * A picture's text alternative. In the browser the label becomes the loaded picture's `alt`
+ * (an empty one marks decoration; expo-image's own `alt` reaches only its placeholder). On a
+ * phone a picture is no stop of its own for TalkBack: it sits in a row or beside a text that
+ * names it already, and a decorative one is kept out of the way.
+ */
+export function imageAccessibility(alt: string | undefined) {
+  if (Platform.OS === 'web') return { accessibilityLabel: alt ?? '' };
+  if (alt === undefined) return { accessible: false, importantForAccessibility: 'no' as const };
+  return {};
 }

@@ -22,7 +22,7 @@ export function SectionHeader({ title, onAction, actionLabel = 'See All' }: Sect
           onPress={onAction}
           accessibilityRole="button"
           accessibilityLabel={`${actionLabel}, ${title}`}
-          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
+          style={styles.actionTarget}
         >
           <Text style={styles.action}>{actionLabel}</Text>
         </Pressable>
@@ -34,5 +34,16 @@ export function SectionHeader({ title, onAction, actionLabel = 'See All' }: Sect
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...headingFont, fontSize: 17, color: korveColors.darkestMaroon, flexShrink: 1 },
-  action: { ...bodyFont, fontSize: 12.5, fontWeight: '600', color: korveColors.amber },
+  // A 48 dp target around the short text (the web build ignores hitSlop), without making
+  // the row taller or moving the text off the right edge.
+  actionTarget: {
+    minHeight: 48,
+    minWidth: 48,
+    marginVertical: -14,
+    marginRight: -8,
+    paddingHorizontal: 8,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  action: { ...bodyFont, fontSize: 12.5, fontWeight: '600', color: korveColors.amberText },
 });

@@ -20,6 +20,7 @@ import {
   TextButton,
   korveColors,
   headingFont,
+  imageAccessibility,
   usePullToRefresh,
   useTapGuard,
   withAlpha,
@@ -176,6 +177,7 @@ function HeroCard() {
           contentFit="contain"
           onError={() => setEmblemFailed(true)}
           accessibilityIgnoresInvertColors
+          {...imageAccessibility(undefined)}
         />
       )}
     </LinearGradient>

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   nameOther: { color: korveColors.darkBrown },
   role: { ...bodyFont, fontSize: 11, marginTop: 2 },
   roleCentre: { color: korveColors.paleGold },
-  roleOther: { color: korveColors.amber },
+  roleOther: { color: korveColors.amberText },
   connector: {
     alignSelf: 'center',
     width: 2,

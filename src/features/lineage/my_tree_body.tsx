@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginHorizontal: 12 },
   addText: { ...bodyFont, fontSize: 13.5, lineHeight: 19, color: korveColors.darkBrown },
   guruName: { ...bodyFont, fontSize: 15, fontWeight: '700', color: korveColors.darkBrown },
-  guruLabel: { ...bodyFont, fontSize: 12.5, marginTop: 2, color: korveColors.amber },
+  guruLabel: { ...bodyFont, fontSize: 12.5, marginTop: 2, color: korveColors.amberText },
   change: { alignItems: 'flex-end', marginTop: 4 },
   none: { ...bodyFont, fontSize: 13.5, color: korveColors.mutedBrown },
   tree: { marginTop: 24 },

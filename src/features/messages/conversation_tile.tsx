@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Conversation } from '../../api/records/messages';
-import { KorveAvatar, Tappable, bodyFont, korveAccessibilityLabel, korveColors } from '../../ui';
+import {
+  KorveAvatar,
+  Tappable,
+  avatarSize,
+  bodyFont,
+  korveAccessibilityLabel,
+  korveColors,
+  textEnd,
+} from '../../ui';
 import { timeAgo } from './message_time';
 
 export interface ConversationTileProps {
@@ -18,35 +26,44 @@ export const ConversationTile = memo(function ConversationTile({
   const unread = conversation.unread >= 1;
   const age = timeAgo(conversation.createdAt);
   return (
-    <Tappable
-      label={korveAccessibilityLabel(
-        conversation.name,
-        conversation.preview,
-        age,
-        unread ? `${conversation.unread} unread` : undefined,
-      )}
-      onPress={() => onOpen(conversation)}
-      android_ripple={{ color: korveColors.creamDeep }}
-      style={styles.row}
-    >
-      <KorveAvatar photoUrl={conversation.photoUrl} name={conversation.name} radius={22} />
-      <View style={styles.texts}>
-        <Text style={[styles.name, unread && styles.nameUnread]} numberOfLines={1}>
-          {conversation.name}
-        </Text>
-        <Text style={[styles.preview, unread && styles.previewUnread]} numberOfLines={1}>
-          {conversation.preview}
-        </Text>
+    <View>
+      <Tappable
+        label={korveAccessibilityLabel(
+          conversation.name,
+          conversation.preview,
+          age,
+          unread ? `${conversation.unread} unread` : undefined,
+        )}
+        onPress={() => onOpen(conversation)}
+        android_ripple={{ color: korveColors.creamDeep }}
+        style={styles.row}
+      >
+        {/* The avatar's place; it is drawn over it, outside the button (see below). */}
+        <View style={styles.avatarPlace} />
+        <View style={styles.texts}>
+          <Text style={[styles.name, unread && styles.nameUnread]} numberOfLines={1}>
+            {`${conversation.name}${textEnd}`}
+          </Text>
+          <Text style={[styles.preview, unread && styles.previewUnread]} numberOfLines={1}>
+            {`${conversation.preview}${textEnd}`}
+          </Text>
+        </View>
+        <View style={styles.end}>
+          <Text style={styles.age}>{`${age}${textEnd}`}</Text>
+          {unread ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{String(conversation.unread)}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Tappable>
+      {/* Laid over the row rather than inside it: a photo-less avatar's initial would otherwise
+          begin the row's visible text, which then no longer matches the name it is read as.
+          Taps go through it to the row. */}
+      <View style={styles.avatar} pointerEvents="none">
+        <KorveAvatar photoUrl={conversation.photoUrl} name={conversation.name} radius={22} />
       </View>
-      <View style={styles.end}>
-        <Text style={styles.age}>{age}</Text>
-        {unread ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{String(conversation.unread)}</Text>
-          </View>
-        ) : null}
-      </View>
-    </Tappable>
+    </View>
   );
 });
 
@@ -59,6 +76,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 12,
   },
+  avatarPlace: { width: avatarSize(22), height: avatarSize(22) },
+  avatar: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
   texts: { flex: 1 },
   name: { ...bodyFont, fontSize: 15, fontWeight: '500', color: korveColors.darkBrown },
   nameUnread: { fontWeight: '700' },

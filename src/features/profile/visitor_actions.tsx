@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   buttonLabel: { marginHorizontal: 8, fontWeight: '700' },
   outlined: { borderColor: korveColors.deepMaroon },
   square: {
-    width: 46,
+    width: 48,
     height: 48,
     borderRadius: 12,
     borderWidth: 1,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     ...bodyFont,
     fontSize: 13,
     fontWeight: '600',
-    color: korveColors.amber,
+    color: korveColors.amberText,
     textDecorationLine: 'underline',
   },
 });

@@ -64,6 +64,22 @@ describe('the header', () => {
   });
 });
 
+describe('while closed', () => {
+  // The web build keeps a closed drawer in the page, off screen; it must not be reachable.
+  it.each([
+    ['a guest', undefined, ['Log In', 'App Updates', 'Invite a Friend']],
+    ['a user', withProfile, ['View Profile', 'Messages, 12', 'Log Out']],
+  ])('hides every row from accessibility for %s', (_who, me, labels) => {
+    renderInFrame(<AppDrawer open={false} onClose={onClose} />, { me });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    for (const label of labels) {
+      const hidden = screen.getAllByLabelText(label, { includeHiddenElements: true });
+      expect(hidden.length).toBeGreaterThan(0);
+      for (const element of hidden) expect(element).not.toBeVisible();
+    }
+  });
+});
+
 describe('the rows', () => {
   it('lists every place in order', () => {
     renderDrawer(undefined);

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusInto, setInert } from '../../platform/accessibility_focus';
 import { webOrigin } from '../../platform/build_settings';
 import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/url_launcher';
@@ -12,6 +13,7 @@ import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
   headingFont,
+  hiddenFromAccessibility,
   KorveAvatar,
   korveColors,
   showSnackBar,
@@ -25,6 +27,11 @@ import { useSignIn } from '../sign_in';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
 
 export interface AppDrawerProps {
+  /**
+   * Whether the drawer is out. A closed drawer stays drawn off screen (the browser's drawer
+   * keeps it in the page), so it is taken out of the accessibility tree and the tab order.
+   */
+  open?: boolean;
   /** Closes the drawer; every action starts with it. */
   onClose: () => void;
 }
@@ -33,8 +40,14 @@ const messagesTab = 3;
 const eventsTab = 2;
 
 /** The home shell's side menu: who is signed in, the places without a tab, sign-in and out. */
-export function AppDrawer({ onClose }: AppDrawerProps) {
+export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
   const me = useMe();
+  const root = useRef<View>(null);
+  // Opening moves focus into the drawer; closing takes its rows out of reach.
+  useEffect(() => {
+    setInert(root.current, !open);
+    if (open) focusInto(root.current);
+  }, [open]);
   const signIn = useSignIn();
   const { mutateAsync: signOut } = useSignOut();
   // One sign-in or sign-out at a time, however quickly the rows are tapped.
@@ -177,7 +190,12 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
   ];
 
   return (
-    <View style={[styles.drawer, { paddingTop: insets.top + 16, paddingBottom: insets.bottom }]}>
+    <View
+      ref={root}
+      testID="app-drawer"
+      style={[styles.drawer, { paddingTop: insets.top + 16, paddingBottom: insets.bottom }]}
+      {...(open ? {} : hiddenFromAccessibility)}
+    >
       <View style={styles.header}>
         <KorveAvatar photoUrl={me?.profilePhotoUrl} name={headerName} radius={24} />
         <View style={styles.headerText}>
@@ -188,13 +206,13 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
             <Tappable
               label="View Profile"
               onPress={() => viewProfile(me.profileSlug ?? '')}
-              hitSlop={12}
+              style={styles.headerLink}
             >
               <Text style={styles.link}>View Profile</Text>
             </Tappable>
           )}
           {me === undefined && (
-            <Tappable label="Log In" onPress={logIn} hitSlop={12}>
+            <Tappable label="Log In" onPress={logIn} style={styles.headerLink}>
               <Text style={styles.login}>Log In</Text>
             </Tappable>
           )}
@@ -254,7 +272,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   headerText: { flex: 1 },
   name: { ...headingFont, fontSize: 16, fontWeight: '700', color: korveColors.darkestMaroon },
-  link: { color: korveColors.saffron, fontSize: 13, marginTop: 2, fontWeight: '600' },
+  // A 48 dp target around the one-line text (the web build ignores hitSlop); it reaches a
+  // little into the spacing around it, clear of the name above.
+  headerLink: { minHeight: 48, marginVertical: -6, justifyContent: 'center' },
+  link: { color: korveColors.amberText, fontSize: 13, marginTop: 2, fontWeight: '600' },
   login: { color: korveColors.darkBrown, fontSize: 13, marginTop: 2, fontWeight: '700' },
   divider: { height: 1, backgroundColor: korveColors.beige, marginVertical: 12 },
   list: { flex: 1 },

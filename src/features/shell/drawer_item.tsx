@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, korveColors, Tappable, withAlpha } from '../../ui';
+import { bodyFont, korveColors, Tappable, textEnd, withAlpha } from '../../ui';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,7 +32,7 @@ export function DrawerItem({ icon, label, count, onTap }: DrawerItemProps) {
     >
       <MaterialIcons name={icon} size={22} color={korveColors.deepMaroon} />
       <Text style={styles.label} numberOfLines={1}>
-        {label}
+        {`${label}${textEnd}`}
       </Text>
       {count !== undefined && (
         <View style={styles.pill} testID={`count-${label}`}>

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ShellActionsContext, type ShellActions } from '../../navigation/shell_actions';
+import { listenForEscape, rememberFocus, setInert } from '../../platform/accessibility_focus';
 import { useSession } from '../../session';
-import { korveColors, korveLightTheme, showSnackBar } from '../../ui';
+import { korveColors, korveLightTheme, paperSettings, showSnackBar } from '../../ui';
 import { DiscoverTab } from '../discover';
 import { EventsTab } from '../events';
 import { HomeTab } from '../home';
@@ -60,8 +61,22 @@ export function HomeShell({ initialTab }: HomeShellProps) {
     [refreshMe],
   );
 
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // Closing the drawer gives focus back to what opened it (the menu button).
+  const restoreFocus = useRef<(() => void) | null>(null);
+  const page = useRef<View>(null);
+  const openDrawer = useCallback(() => {
+    restoreFocus.current ??= rememberFocus();
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useEffect(() => {
+    // While the drawer is out, the page under it is out of reach, as a modal's would be.
+    setInert(page.current, drawerOpen);
+    if (drawerOpen) return listenForEscape(closeDrawer);
+    restoreFocus.current?.();
+    restoreFocus.current = null;
+    return undefined;
+  }, [drawerOpen, closeDrawer]);
 
   useEffect(() => {
     void refreshMe().catch(() => undefined);
@@ -83,7 +98,7 @@ export function HomeShell({ initialTab }: HomeShellProps) {
 
   return (
     <ShellActionsContext.Provider value={shellActions}>
-      <PaperProvider theme={lightTheme}>
+      <PaperProvider theme={lightTheme} settings={paperSettings}>
         <SideDrawer
           open={drawerOpen}
           onOpen={openDrawer}
@@ -91,9 +106,9 @@ export function HomeShell({ initialTab }: HomeShellProps) {
           width={drawerWidth}
           swipeEdgeWidth={32}
           drawerStyle={styles.drawer}
-          renderDrawerContent={() => <AppDrawer onClose={closeDrawer} />}
+          renderDrawerContent={() => <AppDrawer open={drawerOpen} onClose={closeDrawer} />}
         >
-          <View style={styles.page} testID="home-shell">
+          <View ref={page} style={styles.page} testID="home-shell">
             {offer && !bannerDismissed && (
               <UpdateBanner
                 versionName={offer.versionName}

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyFont, korveColors, Tappable, withAlpha } from '../../ui';
+import { bodyFont, korveColors, Tappable, textEnd, withAlpha } from '../../ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -54,6 +54,11 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
             label={badge === undefined ? item.label : `${item.label}, ${badge} unread`}
             android_ripple={{ color: withAlpha(korveColors.deepMaroon, 0.12), borderless: true }}
           >
+            {/* The label comes first in the page, drawn under the icon (the item's column is
+                reversed), so the visible text begins as the tab's name does. */}
+            <Text style={[styles.label, { color: colour, fontWeight: selected ? '700' : '500' }]}>
+              {`${item.label}${textEnd}`}
+            </Text>
             <View>
               <MaterialCommunityIcons
                 name={selected ? item.selectedIcon : item.icon}
@@ -66,9 +71,6 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
                 </View>
               )}
             </View>
-            <Text style={[styles.label, { color: colour, fontWeight: selected ? '700' : '500' }]}>
-              {item.label}
-            </Text>
           </Tappable>
         );
       })}
@@ -83,7 +85,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: korveColors.beige,
   },
-  item: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
+  item: {
+    flex: 1,
+    height: 62,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { ...bodyFont, fontSize: 11, marginTop: 2 },
   badge: {
     position: 'absolute',

@@ -206,6 +206,7 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
               disabled={busy}
               textColor={violet}
               style={styles.textButton}
+              contentStyle={styles.textButtonContent}
             />
           ) : null}
         </View>
@@ -253,7 +254,8 @@ const styles = StyleSheet.create({
   tagline: {
     textAlign: 'center',
     ...bodyFont,
-    color: withAlpha(white, 0.38),
+    // Any fainter and the small capitals fall under 4.5:1 on the night background.
+    color: withAlpha(white, 0.54),
     fontSize: 10,
     letterSpacing: 1.2,
   },
@@ -278,4 +280,5 @@ const styles = StyleSheet.create({
   buttonBusy: { opacity: 0.7 },
   buttonLabel: { ...bodyFont, color: white, fontSize: 15, fontWeight: '700' },
   textButton: { marginTop: 8, alignSelf: 'center' },
+  textButtonContent: { minHeight: 48 },
 });

@@ -33,7 +33,15 @@ export function UpdateScreen() {
   return (
     <SafeAreaView testID="update-screen" style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.titleBar}>
-        <Appbar.BackAction color={white} onPress={() => navigation.goBack()} />
+        {/* Paper's back action draws its arrow outside the app's decorative icons, where the
+            browser announces it as an unnamed image; this one is the same arrow. */}
+        <Appbar.Action
+          icon="arrow-left"
+          accessibilityLabel="Back"
+          color={white}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        />
         <Appbar.Content title="App Updates" color={white} />
       </Appbar.Header>
       {/* "Try Again" shows the spinner again until the new answer is in. */}
@@ -190,6 +198,8 @@ function VersionHistory({ entries }: { entries: VersionHistoryEntry[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: darkColors.night },
   titleBar: { backgroundColor: darkColors.night, elevation: 0 },
+  // Paper draws it 40 across; a touch target is 48.
+  back: { width: 48, height: 48 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -215,6 +225,7 @@ const styles = StyleSheet.create({
   buttonLabel: { fontSize: 15, fontWeight: '700' },
   heading: { color: white, fontSize: 15, fontWeight: '700' },
   entryName: { color: white, fontSize: 13.5, fontWeight: '700' },
-  entryDate: { color: withAlpha(white, 0.38), fontSize: 11 },
+  // As faint as the other captions: at 38 % the small date fell under 4.5:1.
+  entryDate: { color: withAlpha(white, 0.54), fontSize: 11 },
   entryNotes: { color: withAlpha(white, 0.54), fontSize: 12.5, lineHeight: 12.5 * 1.4 },
 });

@@ -1,0 +1,258 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectNoSeriousA11yViolations,
+  lastCode,
+  openDrawer,
+  openReturning,
+  resetService,
+  snap,
+} from './support';
+
+const meera = 'meera@korvelle.test';
+
+async function signInFromHome(page: Page): Promise<void> {
+  await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
+  await page.getByLabel('Email address').fill(meera);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+  await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
+}
+
+/** The accessible name of the focused element (its label, or its text). */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null || el === document.body) return '';
+    return el.getAttribute('aria-label') ?? el.textContent ?? '';
+  });
+}
+
+/**
+ * Presses Tab until the control named `name` has focus, checking that every control passed on
+ * the way shows a focus ring (text fields draw their own and are not checked here).
+ */
+async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement;
+      // Past the last control focus leaves the page for the browser's own controls.
+      if (!(el instanceof HTMLElement) || el === document.body) return 'none';
+      if (el.matches('input, textarea')) return 'field';
+      const style = getComputedStyle(el);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
+        ? 'ring'
+        : `no ring on ${el.getAttribute('aria-label') ?? el.tagName}`;
+    });
+    expect(ring).not.toMatch(/^no ring/);
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`"${name}" was not reached with ${limit} presses of Tab`);
+}
+
+test.describe('accessibility', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('the home shell, the drawer and every sign-in state pass the WCAG 2.1 A/AA audit', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await expect(page.getByTestId('home-tab').getByText('Upcoming Events')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the home tab of a guest');
+
+    await openDrawer(page);
+    await expectNoSeriousA11yViolations(page, 'the drawer of a guest');
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'Log In' }).first().click();
+
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, "the sign-in page's e-mail step");
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Enter a valid email address')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, "the sign-in page's e-mail error");
+    await page.getByLabel('Email address').fill(meera);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Enter your code')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, "the sign-in page's code step");
+    const good = await lastCode(page, meera);
+    await page.getByLabel('6-digit code').fill(good === '000000' ? '111111' : '000000');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText('Invalid or expired code')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, "the sign-in page's code error");
+    await snap(page, info, 'code error');
+    await page.getByLabel('6-digit code').fill(good);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByTestId('login-page')).toBeHidden();
+
+    await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the home tab signed in');
+    await page.getByRole('tab', { name: 'Events' }).click();
+    await expect(
+      page.getByTestId('events-tab').getByRole('button', { name: 'Bookmark' }).first(),
+    ).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the events tab');
+    await snap(page, info, 'events tab');
+    await page.getByRole('tab', { name: 'Discover' }).click();
+    await expect(
+      page
+        .getByTestId('discover-tab')
+        .getByRole('button', { name: /^Padmavathi Srinivasan/ })
+        .first(),
+    ).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the discover tab');
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    await expect(page.getByTestId('messages-tab').getByText('Venkatesh Rangan')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the messages tab');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('button', { name: /^Practice Journal/ })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the profile tab');
+
+    await openDrawer(page);
+    await expectNoSeriousA11yViolations(page, 'the drawer signed in');
+    await page.getByRole('button', { name: 'App Updates' }).click();
+    await expect(page.getByText("You're on the latest version")).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the update screen');
+  });
+
+  /**
+   * Pages whose rows still hold a second control or begin with a text the row's name leaves
+   * out (an avatar's initial, a shishya's photo beside the name): their audit is expected to
+   * fail until the rows are reshaped as the event card was, and a pass then fails the run so
+   * the entry is removed.
+   */
+  const stillFailing = new Set([
+    'an event page',
+    'the parampara page',
+    'the workshops page',
+    'the saved page',
+  ]);
+
+  // Each page as a signed-in user sees it, opened the way a user opens it.
+  const pages: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      'an event page',
+      'event-detail',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Events' }).click();
+        await page
+          .getByTestId('events-tab')
+          .getByRole('button', { name: /^Natya Utsav,/ })
+          .click();
+      },
+    ],
+    [
+      'a profile page',
+      'profile-detail',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Discover' }).click();
+        await page
+          .getByTestId('discover-tab')
+          .getByRole('button', { name: /^Padmavathi Srinivasan/ })
+          .first()
+          .click();
+      },
+    ],
+    [
+      'the parampara page',
+      'parampara-page',
+      (page) =>
+        page.getByTestId('home-tab').getByRole('button', { name: 'Guru Parampara' }).click(),
+    ],
+    [
+      'the workshops page',
+      'workshops',
+      (page) => page.getByTestId('home-tab').getByRole('button', { name: 'Workshops' }).click(),
+    ],
+    [
+      'the practice journal',
+      'practice-journal',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Profile' }).click();
+        await page.getByRole('button', { name: /^Practice Journal/ }).click();
+      },
+    ],
+    [
+      'my events',
+      'my-events',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Profile' }).click();
+        await page.getByRole('button', { name: /^My Events/ }).click();
+      },
+    ],
+    [
+      'the saved page',
+      'saved',
+      async (page) => {
+        await openDrawer(page);
+        await page.getByRole('button', { name: 'Saved' }).click();
+      },
+    ],
+  ];
+  for (const [name, id, open] of pages) {
+    test(`${name} passes the WCAG 2.1 A/AA audit`, async ({ page }, info) => {
+      test.fail(stillFailing.has(name), 'its rows are not reshaped yet');
+      await openReturning(page);
+      await signInFromHome(page);
+      await open(page);
+      await expect(page.getByTestId(id).last()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await snap(page, info, name);
+      await expectNoSeriousA11yViolations(page, name);
+    });
+  }
+
+  test('a keyboard alone opens the drawer, signs in through it and closes it', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    const drawer = page.getByTestId('app-drawer');
+    // Closed, the drawer's rows are out of reach.
+    await expect(page.getByRole('button', { name: 'App Updates' })).toHaveCount(0);
+
+    await tabTo(page, 'Menu');
+    await snap(page, info, 'menu focused');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'App Updates' })).toBeVisible();
+    // Focus moves into the drawer, to its first control.
+    await expect.poll(() => focusedName(page)).toBe('Log In');
+    expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await snap(page, info, 'drawer open');
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'App Updates' })).toHaveCount(0);
+    // Focus is back on the menu button, and Tab goes on in the page, not in the drawer.
+    await expect.poll(() => focusedName(page)).toBe('Menu');
+    await page.keyboard.press('Tab');
+    expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => focusedName(page)).toBe('Menu');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe('Log In');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+
+    await tabTo(page, 'Email address');
+    await page.keyboard.type(meera);
+    await tabTo(page, 'Continue');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Enter your code')).toBeVisible();
+    await tabTo(page, '6-digit code');
+    await page.keyboard.type(await lastCode(page, meera));
+    await tabTo(page, 'Sign In');
+    await snap(page, info, 'sign in focused');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login-page')).toBeHidden();
+
+    await tabTo(page, 'Menu');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Meera Raghavan' })).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('View Profile');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedName(page)).toBe('Menu');
+  });
+});

@@ -1,0 +1,39 @@
+import type { View } from 'react-native';
+
+// In the web build a view's ref is its DOM element.
+const elementOf = (node: View | null) => node as unknown as HTMLElement | null;
+
+const controls = '[tabindex="0"], button:not([disabled]), a[href], input, textarea';
+
+/** Moves keyboard focus to the first control inside `node`. */
+export function focusInto(node: View | null): void {
+  elementOf(node)?.querySelector<HTMLElement>(controls)?.focus();
+}
+
+/**
+ * Notes the focused element; the answer focuses it again if focus was lost meanwhile (it is on
+ * the page's body, or inside a panel that is now inert) and the element is still shown.
+ */
+export function rememberFocus(): () => void {
+  const before = document.activeElement;
+  return () => {
+    if (!(before instanceof HTMLElement) || !before.isConnected) return;
+    const now = document.activeElement;
+    const lost = now === null || now === document.body || now.closest('[inert]') !== null;
+    if (lost && before.getClientRects().length > 0) before.focus();
+  };
+}
+
+/** Takes `node` out of the tab order and the accessibility tree (`inert`), or back in. */
+export function setInert(node: View | null, inert: boolean): void {
+  const element = elementOf(node);
+  if (element !== null) element.inert = inert;
+}
+
+export function listenForEscape(onEscape: () => void): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onEscape();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+}

@@ -1,0 +1,23 @@
+import { korveColors } from './colors';
+
+const styleId = 'korve-focus-ring';
+
+/**
+ * The focus ring of every control in the web build, in the palette: a maroon line with a
+ * saffron band inside it, so it shows on cream pages, on maroon buttons and on the dark pages
+ * alike. It is drawn inside the control, because icon buttons and cards clip whatever is drawn
+ * outside them. Only keyboard focus shows it (`:focus-visible`), not a tap. Text fields draw
+ * their own focus and are left out.
+ */
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById(styleId) !== null) return;
+  const style = document.createElement('style');
+  style.id = styleId;
+  style.textContent = `
+:focus-visible:not(input):not(textarea) {
+  outline: 2px solid ${korveColors.maroon} !important;
+  outline-offset: -2px !important;
+  box-shadow: inset 0 0 0 4px ${korveColors.saffron} !important;
+}`;
+  document.head.appendChild(style);
+}
