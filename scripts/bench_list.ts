@@ -1,11 +1,12 @@
 /**
- * Scrolling benchmark of a directory list (`npm run bench:directory`), not a test: the web build
- * in Chromium, on a phone-sized page with its CPU slowed down four times, scrolls a directory
- * from the local service through at least 1,000 rows, page after page, and reports how long its
- * frames took. Exits with 1 when a list's 95th-percentile frame reaches 16.7 ms.
+ * Scrolling benchmark of the long lists (`npm run bench:list`), not a test: the web build in
+ * Chromium, on a phone-sized page with its CPU slowed down four times, scrolls the discover
+ * tab's artists and the two directories from the local service through at least 1,000 rows,
+ * page after page, and reports how long their frames took. Exits with 1 when a list's
+ * 95th-percentile frame reaches 16.7 ms. `npm run bench:directory` runs the directories alone.
  *
- *   npm run bench:directory -- [--rows 1000] [--list institutions|artists|all] [--cpu 4]
- *                              [--step 40] [--build]
+ *   npm run bench:list -- [--rows 1000] [--list discover|institutions|artists|directories|all]
+ *                         [--cpu 4] [--step 40] [--build]
  *
  * `--rows` sets how many rows the service adds to each directory; `--step` is how far the list
  * moves each frame, in CSS pixels; `--build` makes a fresh web export first (one is made anyway
@@ -35,12 +36,39 @@ interface Options {
   build: boolean;
 }
 
-type ListName = 'institutions' | 'artists';
+type ListName = 'discover' | 'institutions' | 'artists';
+
+const homeTile = (name: string) => async (page: Page) => {
+  await page.getByTestId('home-tab').getByRole('button', { name }).click();
+};
 
 /** How each list is reached from the home tab, its scrolling list, and what it lists. */
-const lists: Record<ListName, { tile: string; listId: string; path: string }> = {
-  institutions: { tile: 'Institutions', listId: 'institutions-list', path: '/api/institutions' },
-  artists: { tile: 'Artists', listId: 'artists-list', path: '/api/profiles' },
+const lists: Record<
+  ListName,
+  { open: (page: Page) => Promise<void>; listId: string; path: string }
+> = {
+  discover: {
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Discover' }).click();
+      await page
+        .getByTestId('discover-tab')
+        .getByRole('button', { name: 'Artists', exact: true })
+        .click();
+    },
+    listId: 'discover-profile-list',
+    path: '/api/profiles',
+  },
+  institutions: {
+    open: homeTile('Institutions'),
+    listId: 'institutions-list',
+    path: '/api/institutions',
+  },
+  artists: { open: homeTile('Artists'), listId: 'artists-list', path: '/api/profiles' },
+};
+
+const groups: Record<string, ListName[]> = {
+  all: ['discover', 'institutions', 'artists'],
+  directories: ['institutions', 'artists'],
 };
 
 function optionsOf(args: string[]): Options {
@@ -55,12 +83,12 @@ function optionsOf(args: string[]): Options {
     return n;
   };
   const list = value('list') ?? 'all';
-  if (list !== 'all' && !(list in lists)) {
-    throw new Error('--list takes institutions, artists or all');
+  if (!(list in groups) && !(list in lists)) {
+    throw new Error('--list takes discover, institutions, artists, directories or all');
   }
   return {
     rows: Math.round(number('rows', 1000)),
-    lists: list === 'all' ? ['institutions', 'artists'] : [list as ListName],
+    lists: groups[list] ?? [list as ListName],
     cpu: number('cpu', 4),
     step: number('step', 40),
     build: args.includes('--build'),
@@ -120,11 +148,11 @@ function scrollThrough(
 }
 
 async function measure(page: Page, name: ListName, options: Options): Promise<Scrolled> {
-  const { tile, listId, path } = lists[name];
+  const { open, listId, path } = lists[name];
   const first = await page.request.get(`${path}?page=1`);
   const { total } = (await first.json()) as { total: number };
   await page.goto('/');
-  await page.getByTestId('home-tab').getByRole('button', { name: tile }).click();
+  await open(page);
   const list = page.getByTestId(listId).last();
   await list.getByRole('button').first().waitFor();
   // A finger scrolls a phone's list; the mouse the tap left over it would hover each row that
@@ -195,7 +223,7 @@ async function run(): Promise<number> {
     await context.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
     const page = await context.newPage();
     console.log(
-      `Directory lists with ${options.rows} more rows each, CPU slowed ${options.cpu}×, ` +
+      `Long lists with ${options.rows} more rows in each directory, CPU slowed ${options.cpu}×, ` +
         `${options.step} px a frame, in ${browserPath}`,
     );
     let ok = true;
