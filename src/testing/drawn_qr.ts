@@ -1,5 +1,5 @@
 /**
- * Reads back the QR code a test has drawn: the modules react-native-qrcode-svg paints as one
+ * Reads back the QR code a test has drawn: the modules the visiting card paints as one
  * stroked path are rasterised into pixels, quiet margin included, and decoded by jsQR, so a
  * test checks what a scanner would read from the drawing, not what the code was asked for.
  */
