@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
@@ -62,7 +62,10 @@ export function HomeShell({ initialTab }: HomeShellProps) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  useEffect(() => {
+  // Before the tabs' and the update check's first requests (they start in the passive effects
+  // that run after this one): a browser sends a few requests to one host at a time, and on a
+  // slow service the user's reading would otherwise wait behind every list and time out.
+  useLayoutEffect(() => {
     void refreshMe().catch(() => undefined);
   }, [refreshMe]);
 
