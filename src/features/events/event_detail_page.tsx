@@ -40,6 +40,8 @@ export interface EventDetailPageProps {
 }
 
 const loadFailed = 'Could not load this event.';
+export const linkCopied = 'Link copied';
+export const shareFailed = 'Could not share this event';
 
 /**
  * One event, opened by its slug. It holds no signed-in user: each action that needs one asks
@@ -51,8 +53,11 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const { answer, sending } = useEventAnswer(slug, detail.refetch);
   const { mutate: deleteEvent } = useDeleteEvent(slug);
 
-  const share = (event: EventDetail) => {
-    void shareText(eventShareText(event));
+  const share = async (event: EventDetail) => {
+    // A share sheet shows for itself; a copy to the clipboard shows nothing, so it is said.
+    const outcome = await shareText(eventShareText(event));
+    if (outcome === 'copied') showSnackBar(linkCopied);
+    if (outcome === 'failed') showSnackBar(shareFailed);
   };
 
   const addToCalendar = async (event: EventDetail) => {
