@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { bodyFont, InertButton, korveColors } from '../../ui';
+import { InertButton, korveColors, SearchField } from '../../ui';
 
 export const searchPlaceholder = 'Search artists, gurus…';
 
@@ -13,24 +12,14 @@ export interface DiscoverSearchRowProps {
 
 /** The search field and the way to the search page beside it. */
 export function DiscoverSearchRow({ text, onChangeText }: DiscoverSearchRowProps) {
-  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.searchField, focused && styles.searchFieldFocused]}>
-        <MaterialIcons name="search" size={20} color={korveColors.mutedBrown} />
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={searchPlaceholder}
-          placeholderTextColor={korveColors.grey}
-          accessibilityLabel={searchPlaceholder}
-          returnKeyType="search"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-      </View>
+      <SearchField
+        hint={searchPlaceholder}
+        text={text}
+        onChangeText={onChangeText}
+        style={styles.searchField}
+      />
       {/* Leads to the search page once it is built. */}
       <InertButton label="Search everything" style={styles.exploreButton}>
         <MaterialIcons name="travel-explore" size={22} color={korveColors.white} />
@@ -48,28 +37,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     gap: 10,
   },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: korveColors.white,
-    borderColor: korveColors.beige,
-    borderWidth: 1,
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    minHeight: 48,
-  },
-  searchFieldFocused: { borderColor: korveColors.maroon, borderWidth: 1.6 },
-  searchInput: {
-    ...bodyFont,
-    flex: 1,
-    marginLeft: 8,
-    paddingVertical: 12,
-    fontSize: 14,
-    color: korveColors.darkBrown,
-    // The field's own border shows the focus; the browser's outline would sit inside it.
-    outlineWidth: 0,
-  },
+  searchField: { flex: 1, margin: 0, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   exploreButton: {
     width: 48,
     height: 48,

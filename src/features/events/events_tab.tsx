@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { FAB, Icon } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import { pushForResult } from '../../navigation/push_for_result';
@@ -18,8 +18,8 @@ import {
   TabHeader,
   TextButton,
   usePullToRefresh,
+  SearchField,
 } from '../../ui';
-import { searchFieldStyle } from '../../ui/search_field_style';
 import { GatePrompt, useSignIn } from '../sign_in';
 import {
   eventPillLabels,
@@ -138,18 +138,7 @@ export function EventsTab() {
         <View style={styles.page}>
           {/* Notifications are not in the app yet: the bell waits for them. */}
           <TabHeader title="EVENTS" onMenu={openDrawer} onBell={() => undefined} />
-          <View style={searchFieldStyle}>
-            <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder={'Search events\u2026'}
-              placeholderTextColor={korveColors.grey}
-              accessibilityLabel={'Search events\u2026'}
-              style={styles.searchInput}
-              returnKeyType="search"
-            />
-          </View>
+          <SearchField hint={'Search events\u2026'} text={search} onChangeText={setSearch} />
           <FilterPills options={eventPillLabels} selected={pill} onSelected={selectPill} />
           <View style={styles.content}>{content}</View>
           {!gated && (
@@ -172,7 +161,6 @@ export function EventsTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  searchInput: { flex: 1, fontSize: 14, color: korveColors.darkBrown, paddingVertical: 12 },
   content: { flex: 1, marginTop: 16 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },
   calendar: {
