@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { holdOpeningAddress } from '../navigation/opening_address';
+import { prepareWebPage } from '../platform/web_page';
 import { SessionProvider } from '../session';
 import { buildAppTheme } from '../ui/dark_theme';
 import { OverlayHost } from '../ui/overlay_host';
@@ -14,6 +16,8 @@ import { RootNavigator } from './root_navigator';
 const appTheme = buildAppTheme();
 const queryClient = createQueryClient();
 openRoutesToJourneys();
+prepareWebPage();
+holdOpeningAddress();
 
 /** The root component: the providers every screen needs, and the root stack over start-up. */
 export function KorvelleApp() {

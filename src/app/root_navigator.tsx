@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { EventDetailRoute } from '../features/events';
 import { ConnectPage, ThreadRoute } from '../features/messages';
@@ -21,6 +22,7 @@ import { UpdateScreen } from '../features/update';
 import type { AppTheme } from '../ui/dark_theme';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
+import { webLinking } from '../navigation/web_linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,6 +53,8 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // In the browser each pushed page is a history entry (the addresses follow the routes).
+      linking={Platform.OS === 'web' ? webLinking : undefined}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Korvelle' }}
     >

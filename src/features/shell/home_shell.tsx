@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ShellActionsContext, type ShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
-import { korveColors, korveLightTheme, showSnackBar } from '../../ui';
+import { korveColors, korveLightTheme, showSnackBar, useBottomBarClearance } from '../../ui';
 import { DiscoverTab } from '../discover';
 import { EventsTab } from '../events';
 import { HomeTab } from '../home';
@@ -16,6 +16,7 @@ import { AppDrawer } from './app_drawer';
 import { KorveNavBar } from './korve_nav_bar';
 import { TabStandIn } from './tab_stand_in';
 import { UpdateBanner } from './update_banner';
+import { useEdgeSwipe } from './use_edge_swipe';
 import { useUpdateOffer } from './use_update_offer';
 
 export interface HomeShellProps {
@@ -48,6 +49,9 @@ export function HomeShell({ initialTab }: HomeShellProps) {
   const messagesRef = useRef<MessagesTabHandle | null>(null);
   const { me, refreshMe } = useSession();
   const offer = useUpdateOffer().data;
+  // Snack bars sit above the bottom bar while the shell shows it.
+  const [barHeight, setBarHeight] = useState(0);
+  useBottomBarClearance(barHeight);
   const download = useUpdateDownload();
 
   const selectTab = useCallback(
@@ -61,6 +65,7 @@ export function HomeShell({ initialTab }: HomeShellProps) {
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const edgeSwipe = useEdgeSwipe(openDrawer);
 
   // Before the tabs' and the update check's first requests (they start in the passive effects
   // that run after this one): a browser sends a few requests to one host at a time, and on a
@@ -95,7 +100,7 @@ export function HomeShell({ initialTab }: HomeShellProps) {
           drawerStyle={styles.drawer}
           renderDrawerContent={() => <AppDrawer onClose={closeDrawer} />}
         >
-          <View style={styles.page} testID="home-shell">
+          <View style={styles.page} testID="home-shell" {...edgeSwipe}>
             {offer && !bannerDismissed && (
               <UpdateBanner
                 versionName={offer.versionName}
@@ -119,7 +124,9 @@ export function HomeShell({ initialTab }: HomeShellProps) {
                 </View>
               ))}
             </View>
-            <KorveNavBar index={tab} onTap={selectTab} unreadCount={me?.unreadCount ?? 0} />
+            <View onLayout={(e) => setBarHeight(Math.round(e.nativeEvent.layout.height))}>
+              <KorveNavBar index={tab} onTap={selectTab} unreadCount={me?.unreadCount ?? 0} />
+            </View>
           </View>
         </Drawer>
       </PaperProvider>
