@@ -34,3 +34,5 @@ export { useTapGuard } from './use_tap_guard';
 export { useBottomBarClearance } from './bottom_bar_clearance';
 export { KorveDialog, type DialogAction } from './korve_dialog';
 export { noBrowserOutline, SearchField } from './text_field';
+export { ScrollHintRow } from './scroll_hint_row';
+export { FailedState } from './screen_states';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProfileSummary } from '../../api/records/profiles';
 import {
   bodyFont,
+  FailedState,
   KorveAvatar,
   korveColors,
   LightCard,
@@ -20,13 +21,20 @@ export interface DiscoverSectionsProps {
   sections: Sections | undefined;
   /** True until the first answer (or failure). */
   pending: boolean;
+  /** The strips could not be loaded (and none are on screen from before). */
+  failed: boolean;
   reload: () => Promise<unknown>;
 }
 
+export const sectionsFailed = 'Could not load artists and gurus.';
+
 /** Under "All" without a search: featured people, top gurus and the institutions card. */
-export function DiscoverSections({ sections, pending, reload }: DiscoverSectionsProps) {
+export function DiscoverSections({ sections, pending, failed, reload }: DiscoverSectionsProps) {
   const { refreshControl } = usePullToRefresh(reload);
   if (pending) return <LoadingState />;
+  if (failed && sections === undefined) {
+    return <FailedState text={sectionsFailed} onRetry={() => void reload()} />;
+  }
   // "See All" joins these headers once the artists directory is built.
   return (
     <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>

@@ -19,6 +19,7 @@ import {
   LoadingState,
   MessageState,
   RemoteImage,
+  ScrollHintRow,
   SectionHeader,
   showConfirmDialog,
   showSnackBar,
@@ -161,36 +162,35 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
               colour={korveColors.maroon}
             />
           )}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
-            <View style={styles.chips}>
-              <EventActionChip
-                icon={interested ? 'star' : 'star-outline'}
-                label="Interested"
-                selected={interested}
-                onTap={canAnswer ? () => answer('INTERESTED') : undefined}
-              />
-              <EventActionChip
-                icon={going ? 'check-circle' : 'check-circle-outline'}
-                label="Going"
-                selected={going}
-                onTap={canAnswer ? () => answer('GOING') : undefined}
-              />
-              <EventActionChip
-                icon="share-variant"
-                label="Share"
-                selected={false}
-                onTap={() => share(event)}
-              />
-              {/* Collections are not in the app yet: saving waits for them. */}
-              <EventActionChip icon="bookmark-multiple-outline" label="Save" selected={false} />
-              <EventActionChip
-                icon="calendar-month"
-                label="Calendar"
-                selected={false}
-                onTap={() => void addToCalendar(event)}
-              />
-            </View>
-          </ScrollView>
+          {/* At a phone's width the last chips lie past the edge: the row's end fades. */}
+          <ScrollHintRow style={styles.chipRow} contentContainerStyle={styles.chips}>
+            <EventActionChip
+              icon={interested ? 'star' : 'star-outline'}
+              label="Interested"
+              selected={interested}
+              onTap={canAnswer ? () => answer('INTERESTED') : undefined}
+            />
+            <EventActionChip
+              icon={going ? 'check-circle' : 'check-circle-outline'}
+              label="Going"
+              selected={going}
+              onTap={canAnswer ? () => answer('GOING') : undefined}
+            />
+            <EventActionChip
+              icon="share-variant"
+              label="Share"
+              selected={false}
+              onTap={() => share(event)}
+            />
+            {/* Collections are not in the app yet: saving waits for them. */}
+            <EventActionChip icon="bookmark-multiple-outline" label="Save" selected={false} />
+            <EventActionChip
+              icon="calendar-month"
+              label="Calendar"
+              selected={false}
+              onTap={() => void addToCalendar(event)}
+            />
+          </ScrollHintRow>
           {result.goingCount > 0 && (
             <Text style={styles.going}>{`${result.goingCount} going`}</Text>
           )}

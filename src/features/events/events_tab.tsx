@@ -10,11 +10,11 @@ import { useMe } from '../../session';
 import {
   EmptyListText,
   EventCardLight,
+  FailedState,
   FilterPills,
   korveColors,
   LightScaffold,
   LoadingState,
-  MessageState,
   TabHeader,
   TextButton,
   usePullToRefresh,
@@ -100,7 +100,7 @@ export function EventsTab() {
   } else if (list.isPending || (list.isFetching && !refreshing)) {
     content = <LoadingState />;
   } else if (list.isError) {
-    content = <MessageState text="Could not load events." />;
+    content = <FailedState text="Could not load events." onRetry={() => void refetch()} />;
   } else {
     content = (
       <FlatList

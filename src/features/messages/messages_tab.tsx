@@ -6,6 +6,7 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
 import {
+  FailedState,
   FilterPills,
   LightProfileTile,
   LightScaffold,
@@ -110,6 +111,8 @@ export function MessagesTab({ ref }: MessagesTabProps) {
   let body;
   if (inbox.isPending) {
     body = <LoadingState />;
+  } else if (inbox.isError && inbox.data === undefined && pill !== 'Groups') {
+    body = <FailedState text="Could not load your messages." onRetry={() => void refetch()} />;
   } else if (pill === 'Groups') {
     body = (
       <EmptyState
