@@ -14,10 +14,11 @@ export const openDistance = 56;
 export function useEdgeSwipe(open: () => void): GestureResponderHandlers | undefined {
   return useMemo(() => {
     if (Platform.OS !== 'web') return undefined;
-    const fromEdge = (x0: number, dx: number, dy: number) =>
-      x0 <= edgeWidth && dx > 8 && Math.abs(dx) > 2 * Math.abs(dy);
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => fromEdge(g.x0, g.dx, g.dy),
+      // Where the touch began is where it is now less how far it came (the gesture's own start
+      // is only filled in once it is granted).
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        g.moveX - g.dx <= edgeWidth && g.dx > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
         if (g.dx >= openDistance) open();
       },
