@@ -176,6 +176,8 @@ test.describe('the web build as a web app', () => {
 
     await swipe(page, [4, 420], [260, 424]);
     await expect(invite).toBeInViewport();
+    // Past the drawer's slide.
+    await page.waitForTimeout(400);
     await snap(page, info, 'drawer opened by an edge swipe');
     expect(page.url()).toMatch(/\/$/);
     expect(await page.evaluate(() => history.length)).toBe(before);
