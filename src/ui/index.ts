@@ -36,3 +36,4 @@ export { KorveDialog, type DialogAction } from './korve_dialog';
 export { noBrowserOutline, SearchField } from './text_field';
 export { ScrollHintRow } from './scroll_hint_row';
 export { FailedState } from './screen_states';
+export { focusRingStyle, useFocusRing } from './text_field';

@@ -11,6 +11,7 @@ import {
 
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
+import { lightTheme } from './light_theme';
 import { searchFieldStyle } from './search_field_style';
 
 /**
@@ -18,6 +19,28 @@ import { searchFieldStyle } from './search_field_style';
  * whose style is "auto" is drawn whatever its width, so the style is set along with the width).
  */
 export const noBrowserOutline: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+
+const field = lightTheme.korve.textField;
+
+/** The light text fields' focus ring: their border in maroon, a little wider. */
+export const focusRingStyle: ViewStyle = {
+  borderColor: field.focusedBorder,
+  borderWidth: field.focusedBorderWidth,
+};
+
+/**
+ * Focus for a field of the light look drawn by hand: hand `onFocus`/`onBlur` to its input and
+ * `ring` to the box that carries its border (the input itself or the row around it).
+ */
+export function useFocusRing() {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    ring: focused ? focusRingStyle : undefined,
+  };
+}
 
 export interface SearchFieldProps {
   /** The hint shown while the field is empty; also what a screen reader calls the field. */
@@ -34,7 +57,7 @@ export interface SearchFieldProps {
  * turns maroon while it has the focus (the light text fields' focus ring).
  */
 export function SearchField({ hint, text, onChangeText, autoFocus, style }: SearchFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus, onBlur } = useFocusRing();
   return (
     <View style={[searchFieldStyle, style, focused && styles.focused]}>
       <MaterialIcons name="search" size={20} color={korveColors.mutedBrown} />
@@ -47,8 +70,8 @@ export function SearchField({ hint, text, onChangeText, autoFocus, style }: Sear
         autoFocus={autoFocus}
         autoCorrect={false}
         returnKeyType="search"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={[styles.input, noBrowserOutline]}
       />
     </View>
@@ -57,7 +80,7 @@ export function SearchField({ hint, text, onChangeText, autoFocus, style }: Sear
 
 const styles = StyleSheet.create({
   // The border grows by 0.6 while focused; the padding gives it back so nothing moves.
-  focused: { borderColor: korveColors.maroon, borderWidth: 1.6, paddingHorizontal: 15.4 },
+  focused: { ...focusRingStyle, paddingHorizontal: 15.4 },
   input: {
     ...bodyFont,
     flex: 1,
