@@ -3,6 +3,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The root of these packages pulls in every icon set, every face or every function: the app
+// ships only what it draws, so each is imported by its own path.
+const wholePackages = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon set: '@expo/vector-icons/MaterialIcons'.",
+  },
+  { name: 'date-fns', message: "Import the one function: 'date-fns/format'." },
+  {
+    name: '@expo-google-fonts/roboto',
+    message: "Import the one face: '@expo-google-fonts/roboto/400Regular'.",
+  },
+  {
+    name: '@expo-google-fonts/playfair-display',
+    message: "Import the one face: '@expo-google-fonts/playfair-display/700Bold'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,6 +31,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': ['error', { paths: wholePackages }],
     },
   },
   {
@@ -29,6 +48,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: wholePackages,
           patterns: [
             {
               regex: '^\\.\\./(?!\\.\\.)[^/]+/.+',

@@ -12,30 +12,6 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// The drawer animates on the native UI thread; in tests it is a plain view that shows its
-// content while open.
-jest.mock('react-native-drawer-layout', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Drawer: ({
-      open,
-      renderDrawerContent,
-      children,
-    }: {
-      open: boolean;
-      renderDrawerContent: () => import('react').ReactNode;
-      children: import('react').ReactNode;
-    }) =>
-      createElement(View, { style: { flex: 1 } }, [
-        createElement(View, { key: 'page', style: { flex: 1 } }, children),
-        open
-          ? createElement(View, { key: 'drawer', testID: 'drawer' }, renderDrawerContent())
-          : null,
-      ]),
-  };
-});
-
 // Fonts count as loaded, so icons and text draw at once instead of after a load.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual<typeof import('expo-font')>('expo-font');

@@ -67,7 +67,7 @@ test.describe('saved page', () => {
     await snap(page, info, 'profile after unfollow');
   });
 
-  test('the pills list the events apart from the workshops, and an empty pill says so', async ({
+  test('the pills list the events apart from the workshops, and a pill without a page says so', async ({
     page,
   }, info) => {
     await openReturning(page);
@@ -87,10 +87,16 @@ test.describe('saved page', () => {
       await expect(saved.getByRole('button', { name: new RegExp(`^${e.title},`) })).toBeVisible();
     }
     await snap(page, info, 'events');
-    // None of Meera's seeded events is a workshop.
-    expect(mine.some((e) => e.type === 'WORKSHOP')).toBe(false);
+    // Meera's own events include the workshops she organises, and events of other types.
+    expect(mine.some((e) => e.type === 'WORKSHOP')).toBe(true);
+    expect(mine.some((e) => e.type !== 'WORKSHOP')).toBe(true);
     await saved.getByRole('button', { name: 'Workshops', exact: true }).click();
-    await expect(saved.getByText('No saved workshops yet.')).toBeVisible();
+    for (const e of mine) {
+      await expect(saved.getByRole('button', { name: new RegExp(`^${e.title},`) })).toBeVisible({
+        visible: e.type === 'WORKSHOP',
+      });
+    }
+    await snap(page, info, 'workshops');
     await saved.getByRole('button', { name: 'Institutions', exact: true }).click();
     await expect(saved.getByText('Saving institutions is coming soon.')).toBeVisible();
     await snap(page, info, 'institutions');

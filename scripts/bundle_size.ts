@@ -1,94 +1,61 @@
 /**
- * Prints the size of the app's Android (Hermes) bundle, and with `--base REV` how much it grew
- * since that commit next to the size of the server-state library on its own, so a change can be
- * held to "the bundle grows by no more than the library it brings". The library's size is
- * measured the way the app is built (Metro's transforms, then Hermes), not from its files.
+ * The app's Android (Hermes) bundle and bundled assets next to a bare Expo app's (navigation,
+ * Paper, SVG, one screen) built from the same installed packages, exported the same way.
  *
- *   npm run bench:bundle                 # this tree
- *   npm run bench:bundle -- --base 84db05b
+ *   npm run bench:bundle
  */
-import { execFileSync } from 'node:child_process';
-import {
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
-const root = resolve(__dirname, '..');
-const work = mkdtempSync(join(tmpdir(), 'korvelle-bundle-'));
+import { exportFor, filesUnder, makeBareApp, projectRoot, removeScratch } from './bare_app';
 
-function hbcSize(dir: string): number {
-  const js = join(dir, '_expo', 'static', 'js', 'android');
-  const file = readdirSync(js).find((name) => name.endsWith('.hbc'));
-  if (file === undefined) throw new Error(`no Hermes bundle in ${js}`);
-  return statSync(join(js, file)).size;
+interface Figures {
+  bundle: number;
+  assets: number;
+  assetFiles: number;
+  largest: { path: string; size: number }[];
 }
 
-function exportAndroid(project: string, out: string): number {
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return hbcSize(out);
-}
-
-const probe = (withLibrary: boolean) => `import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-${withLibrary ? "import * as library from '@tanstack/react-query';" : 'const library = {};'}
-function Probe() {
-  return <Text>{Object.keys(library).length}</Text>;
-}
-registerRootComponent(Probe);
-`;
-
-/**
- * The library alone, compiled the way the app's bundle is: a one-screen app exported with and
- * without it, in a scratch copy of this tree.
- */
-function librarySize(tree: string): number {
-  const manifest = join(tree, 'package.json');
-  const json = JSON.parse(readFileSync(manifest, 'utf8')) as { main: string };
-  const sizes = [false, true].map((withLibrary) => {
-    writeFileSync(join(tree, 'probe.tsx'), probe(withLibrary));
-    writeFileSync(manifest, JSON.stringify({ ...json, main: 'probe.tsx' }, null, 2));
-    return exportAndroid(tree, join(work, `probe-${withLibrary}`));
-  });
-  return sizes[1] - sizes[0];
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-try {
-  const baseIndex = process.argv.indexOf('--base');
-  const base = baseIndex >= 0 ? process.argv[baseIndex + 1] : undefined;
-  const now = exportAndroid(root, join(work, 'now'));
-  console.log(`Android Hermes bundle, this tree: ${now} bytes (${kb(now)})`);
-  if (base !== undefined) {
-    const tree = join(work, 'base');
-    execFileSync('git', ['worktree', 'add', '--detach', tree, base], {
-      cwd: root,
-      stdio: 'ignore',
-    });
-    try {
-      symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
-      const before = exportAndroid(tree, join(work, 'base-out'));
-      const library = librarySize(tree);
-      const growth = now - before;
-      console.log(`Android Hermes bundle at ${base}: ${before} bytes (${kb(before)})`);
-      console.log(`growth: ${growth} bytes (${kb(growth)})`);
-      console.log(`@tanstack/react-query on its own: ${library} bytes (${kb(library)})`);
-      console.log(growth <= library ? 'within the library’s own size' : 'grew beyond the library');
-    } finally {
-      execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: root, stdio: 'ignore' });
+function measure(out: string): Figures {
+  let bundle = 0;
+  let assets = 0;
+  const files: { path: string; size: number }[] = [];
+  for (const path of filesUnder(out)) {
+    const size = statSync(path).size;
+    const name = relative(out, path);
+    if (name.startsWith(join('_expo', 'static', 'js', 'android')) && name.endsWith('.hbc'))
+      bundle += size;
+    else if (name.startsWith('assets')) {
+      assets += size;
+      files.push({ path: name, size });
     }
   }
+  files.sort((a, b) => b.size - a.size);
+  return { bundle, assets, assetFiles: files.length, largest: files.slice(0, 5) };
+}
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+const scratch = mkdtempSync(join(tmpdir(), 'korvelle-bundle-'));
+const bare = makeBareApp();
+try {
+  exportFor(projectRoot, 'android', join(scratch, 'app'));
+  exportFor(bare, 'android', join(scratch, 'bare'));
+  const app = measure(join(scratch, 'app'));
+  const base = measure(join(scratch, 'bare'));
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  console.log('figure                          the app        bare app      ratio');
+  console.log(
+    `Android Hermes bundle           ${mb(app.bundle).padEnd(14)} ${mb(base.bundle).padEnd(13)} ${ratio(app.bundle, base.bundle)}  (at most 1.70)`,
+  );
+  console.log(
+    `bundled assets                  ${`${mb(app.assets)}, ${app.assetFiles}`.padEnd(14)} ${`${mb(base.assets)}, ${base.assetFiles}`.padEnd(13)} ${ratio(app.assets, base.assets)}  (app under 2.50 MB)`,
+  );
+  console.log('largest assets of the app:');
+  for (const file of app.largest) console.log(`  ${mb(file.size).padStart(8)}  ${file.path}`);
 } finally {
-  rmSync(work, { recursive: true, force: true });
+  removeScratch(scratch);
+  removeScratch(bare);
 }

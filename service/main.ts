@@ -1,7 +1,7 @@
 /**
  * The local stand-in for the community's web service: `npm run service` (add `-- --test` for
  * the test endpoints). Listens on 127.0.0.1, port PORT (4000 by default), and serves the web
- * build from dist/ when it has been built.
+ * build from dist/ when it has been built (or from the folder after `--web-dir`).
  */
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -34,7 +34,9 @@ function closeOnSignals(app: FastifyInstance): void {
 async function run(): Promise<void> {
   const testMode = process.argv.includes('--test');
   const port = Number(process.env.PORT ?? 4000);
-  const webDir = resolve(__dirname, '..', 'dist');
+  const webDirAt = process.argv.indexOf('--web-dir');
+  const webDir =
+    webDirAt >= 0 ? resolve(process.argv[webDirAt + 1]) : resolve(__dirname, '..', 'dist');
   const { app } = await buildServer({
     testMode,
     webDir,

@@ -1,6 +1,5 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -30,6 +29,7 @@ import { maxJsonDepth, nestsDeeperThan, validationText } from './schemas';
 import { securityHeaders } from './security_headers';
 import { paddedJson, TestControls, type LoggedRequest } from './test_controls';
 import { maxUploadBytes, readUpload } from './uploads';
+import { compressAnswers, sendUncompressed, serveWebBuild } from './web_build';
 
 export interface ServerOptions {
   /** Adds the /__test endpoints, the request log and fault injection. */
@@ -126,6 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   app.addHook('onSend', async (_request, reply) => {
     reply.headers(securityHeaders);
   });
+  compressAnswers(app);
 
   // Keep the raw JSON text: tests compare the order of the keys the app sent.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -171,6 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
         fault.bodyBytes !== undefined;
       if (!answers) return;
       const type = fault.contentType ?? (fault.malformed ? 'application/json' : 'text/plain');
+      sendUncompressed(reply);
       reply
         .code(fault.status ?? 200)
         .header('content-type', type)
@@ -206,7 +208,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
 
   const webDir = options.webDir;
   if (webDir && existsSync(`${webDir}/index.html`)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+    await serveWebBuild(app, webDir);
     // The app is one page: any other GET outside /api gets it, so a reload of a deep link works.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !pathOf(request).startsWith('/api/')) {

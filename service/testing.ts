@@ -99,6 +99,11 @@ export class TestService {
     return Date.parse(answer.now);
   }
 
+  /** Publishes an event made in the app, as the team's review does. */
+  async review(slug: string): Promise<void> {
+    await this.call('POST', '/__test/review', { slug });
+  }
+
   /** Everything the service stores, as plain JSON. */
   async state(): Promise<unknown> {
     return this.call('GET', '/__test/state');

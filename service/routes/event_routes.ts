@@ -76,7 +76,21 @@ const formBody = s.body({
 });
 const bySlug = s.params('slug');
 
-/** Applies the form's keys to an event; answers an error text for a bad value. */
+/**
+ * The calendar day a date text names, as "yyyy-mm-dd". The app writes a picked day as the
+ * organiser's local midnight without a zone, so such a text names its day itself; a text with
+ * a zone names its day in UTC. An end on the start's own day is fine whatever the hours.
+ */
+function dayOf(value: string): string {
+  const written = /^(\d{4}-\d{2}-\d{2})(?:T[\d:.]*)?$/.exec(value);
+  return written ? written[1] : new Date(value).toISOString().slice(0, 10);
+}
+
+/**
+ * Applies the form's keys to an event; answers an error text for a bad value. A key left out
+ * keeps what the event has, and null clears an optional one, so an edit sends only what it
+ * means to change.
+ */
 function applyForm(e: EventRow, body: Body, creating: boolean): string | undefined {
   if (creating || 'title' in body) {
     const title = text(body.title);
@@ -98,7 +112,7 @@ function applyForm(e: EventRow, body: Body, creating: boolean): string | undefin
     }
     e.endDate = isDate(body.endDate) ? body.endDate : null;
   }
-  if (e.endDate !== null && Date.parse(e.endDate) < Date.parse(e.date)) {
+  if (e.endDate !== null && dayOf(e.endDate) < dayOf(e.date)) {
     return 'The event cannot end before it starts';
   }
   if ('ticketType' in body) {
@@ -131,11 +145,14 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
       } else if (when === 'mine') {
         const account = requireAccount(community, request, reply);
         if (!account) return reply;
-        // The user's own events are those they answered.
+        // The user's own events: those they answered, and those they organise, also while
+        // the team is still reviewing them (the organiser alone sees those).
         const answered = new Set(
           community.world.rsvps.filter((r) => r.userId === account.userId).map((r) => r.eventId),
         );
-        list = listed.filter((e) => answered.has(e.id)).sort(byStart);
+        list = community.world.events
+          .filter((e) => (isListed(e) && answered.has(e.id)) || e.creatorUserId === account.userId)
+          .sort(byStart);
       } else {
         return fail(reply, 400, '"when" must be upcoming, past or mine');
       }

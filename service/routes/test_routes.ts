@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
 import { defaultLimits, type ServiceLimits } from '../limits';
+import * as s from '../schemas';
 import type { Fault, TestControls } from '../test_controls';
 
 /** The stored state as plain JSON (sets and maps as lists), for comparing before and after. */
@@ -46,6 +47,19 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
     controls.clockOffsetMs += advanceMs;
     return { ok: true, now: new Date(community.now()).toISOString() };
   });
+
+  // The team's review of an event made in the app: it is listed from now on.
+  app.post<{ Body: { slug?: unknown } | null }>(
+    '/__test/review',
+    s.schema({ body: s.body({ slug: s.text(s.limits.key) }) }),
+    async (request, reply) => {
+      const slug = request.body?.slug;
+      const event = community.world.events.find((e) => e.slug === slug);
+      if (!event) return reply.code(404).send({ error: 'Event not found' });
+      event.reviewStatus = 'PUBLISHED';
+      return { ok: true };
+    },
+  );
 
   app.get('/__test/state', async () => storedState(community));
 

@@ -84,4 +84,23 @@ describe('the seed', () => {
       expect(list.some((row) => row.userId === 'user-meera')).toBe(true);
     }
   });
+
+  it("turns each follow of the last 90 days into an item of the followed owner's activity", () => {
+    const follows = world.activity
+      .filter((a) => a.userId === 'user-meera' && a.type === 'follow')
+      .sort((a, b) => b.at.localeCompare(a.at));
+    // Aditi's follow is 90 days old, on the edge; none older is listed.
+    expect(follows.map((a) => [a.actorSlug ?? a.actorName, a.text])).toEqual([
+      ['subbu-iyengar', 'started following you'],
+      ['Arjun Pillai', 'started following you'],
+      ['lakshmi-iyer', 'started following you'],
+      ['tara-nambiar', 'started following you'],
+      ['aditi-rao', 'started following you'],
+    ]);
+    const byMeera = world.activity.filter((a) => a.actorSlug === 'meera-raghavan');
+    expect(byMeera.map((a) => a.userId).sort()).toEqual([
+      'user-sanjana-reddy',
+      'user-venkatesh-rangan',
+    ]);
+  });
 });

@@ -2,6 +2,7 @@
  * The community's data, built from the seed files. Seed dates are given relative to "now"
  * (days and hours from it), so upcoming events stay upcoming whenever the service starts.
  */
+import accountsSeed from '../seed/accounts.json';
 import eventsSeed from '../seed/events.json';
 import forumsSeed from '../seed/forums.json';
 import institutionsSeed from '../seed/institutions.json';
@@ -111,6 +112,37 @@ function eventRow(seed: SeedEvent, now: number): EventRow {
   };
 }
 
+/** How far back the activity feed reaches. */
+const activityDays = 90;
+
+/**
+ * The seeded follows of the last 90 days, each as the item it left in the followed profile's
+ * owner's activity when it happened; the follower is named by their profile, or by their
+ * account's name when they have none.
+ */
+function followActivity(follows: FollowRow[], profiles: ProfileRow[], now: number): ActivityRow[] {
+  const byId = new Map(profiles.map((p) => [p.id, p]));
+  const names = new Map(accountsSeed.map((a) => [a.userId, a.name]));
+  return follows.flatMap((follow) => {
+    const owner = byId.get(follow.profileId)?.ownerUserId ?? null;
+    const since = Date.parse(follow.since);
+    if (!owner || owner === follow.userId || now - since > activityDays * dayMs) return [];
+    const actor = profiles.find((p) => p.ownerUserId === follow.userId);
+    return [
+      {
+        userId: owner,
+        type: 'follow',
+        at: follow.since,
+        text: 'started following you',
+        actorSlug: actor?.slug ?? null,
+        actorName: actor ? null : (names.get(follow.userId) ?? ''),
+        postId: null,
+        requestId: null,
+      },
+    ];
+  });
+}
+
 function copy<T>(value: T): T {
   return structuredClone(value);
 }
@@ -135,6 +167,11 @@ export function loadWorld(now: number): World {
   const eventId = new Map(events.map((e) => [e.slug, e.id]));
   const social = copy(socialSeed);
   const at = (hoursAgo: number) => iso(now - hoursAgo * hourMs);
+  const follows: FollowRow[] = social.follows.map((f) => ({
+    userId: f.userId,
+    profileId: profileId.get(f.profileSlug) as string,
+    since: iso(now - f.daysAgo * dayMs),
+  }));
   const day = (offset: number, hour: number) =>
     iso(dayStart(now, offset).getTime() + hour * hourMs);
 
@@ -164,11 +201,7 @@ export function loadWorld(now: number): World {
       createdAt: iso(now - createdDaysAgo * dayMs),
     })),
     resources: copy(resourcesSeed),
-    follows: social.follows.map((f) => ({
-      userId: f.userId,
-      profileId: profileId.get(f.profileSlug) as string,
-      since: iso(now - f.daysAgo * dayMs),
-    })),
+    follows,
     connections: social.connections.map((c) => ({
       userId: c.userId,
       profileId: profileId.get(c.profileSlug) as string,
@@ -209,13 +242,16 @@ export function loadWorld(now: number): World {
       ...rest,
       date: day(dayOffset, 12),
     })),
-    activity: social.activity.map(({ hoursAgo, ...rest }) => ({
-      postId: null,
-      requestId: null,
-      actorName: null,
-      ...rest,
-      at: at(hoursAgo),
-    })),
+    activity: [
+      ...social.activity.map(({ hoursAgo, ...rest }) => ({
+        postId: null,
+        requestId: null,
+        actorName: null,
+        ...rest,
+        at: at(hoursAgo),
+      })),
+      ...followActivity(follows, profiles, now),
+    ],
     reports: [],
     verifications: [],
     pushTokens: new Map(),

@@ -40,11 +40,14 @@ describe('listEvents', () => {
   it('lists "mine" for a signed-in user and fails the parse for a guest', async () => {
     const api = await signedIn(meera);
     const mine = (await api.listEvents('mine')).map((e) => e.slug);
-    // The events the user answered, whatever the answer, in date order.
+    // The events the user answered, whatever the answer, and those they organise, by date.
     expect(mine).toEqual([
+      'padam-workshop-past',
       'season-opening-recital',
       'margazhi-dance-festival',
+      'abhinaya-workshop-bengaluru',
       'konark-dance-festival',
+      'arangetram-aditi-rao',
     ]);
     await expect((await guest()).listEvents('mine')).rejects.toThrow(TypeError);
   });
@@ -135,6 +138,93 @@ describe('creating, changing and deleting an event', () => {
     expect((await api.search('Padam Evening')).events).toEqual([]);
     expect((await api.getEvent(slug)).isCreator).toBe(true);
     await expect((await guest()).getEvent(slug)).rejects.toThrow('Event not found');
+    // Its organiser finds it among their own events meanwhile; nobody else does.
+    expect((await api.listEvents('mine')).map((e) => e.slug)).toContain(slug);
+    const other = await signedIn(arjun, 'arjun');
+    expect((await other.listEvents('mine')).map((e) => e.slug)).not.toContain(slug);
+
+    await service.review(slug);
+    expect((await (await guest()).listEvents('upcoming')).map((e) => e.slug)).toContain(slug);
+  });
+
+  it('gives every date back as the text it was sent, through create, edit and lists', async () => {
+    const api = await signedIn(meera);
+    const dates = { date: '2027-02-14T00:00:00.000', endDate: '2027-02-16T00:00:00.000' };
+    const slug = await api.createEvent({ ...form, ...dates });
+    expect((await api.getEvent(slug)).event).toMatchObject(dates);
+    await api.updateEvent(slug, { ...form, ...dates, title: 'Padam Evening II' });
+    expect((await api.getEvent(slug)).event).toMatchObject(dates);
+    expect((await api.listEvents('mine')).find((e) => e.slug === slug)).toMatchObject(dates);
+
+    // A seed event's own date, with its zone, stays exactly as it was when sent back.
+    const seeded = (await api.getEvent('abhinaya-workshop-bengaluru')).event;
+    await api.updateEvent(seeded.slug, { title: seeded.title, date: seeded.date });
+    expect((await api.getEvent(seeded.slug)).event.date).toBe(seeded.date);
+  });
+
+  it('keeps on an edit what the body leaves out, and clears what it sends as null', async () => {
+    const api = await signedIn(meera);
+    const full = {
+      ...form,
+      bannerUrl: '/media/events/padam.png',
+      endDate: '2027-02-15T00:00:00.000',
+    };
+    const slug = await api.createEvent(full);
+    const kept = {
+      description: 'Padams and javalis',
+      bannerUrl: '/media/events/padam.png',
+      endDate: '2027-02-15T00:00:00.000',
+      city: 'Bengaluru',
+      country: 'India',
+      ticketType: 'FREE',
+    };
+
+    await api.updateEvent(slug, { title: 'Padam Evening II' });
+    expect((await api.getEvent(slug)).event).toMatchObject({ title: 'Padam Evening II', ...kept });
+
+    await api.updateEvent(slug, {
+      description: null,
+      bannerUrl: null,
+      endDate: null,
+      city: null,
+      country: null,
+    });
+    const cleared = (await api.getEvent(slug)).event;
+    for (const key of ['description', 'bannerUrl', 'endDate', 'city', 'country'] as const) {
+      expect(cleared[key]).toBeUndefined();
+    }
+    expect(cleared).toMatchObject({ title: 'Padam Evening II', date: form.date });
+  });
+
+  it('keeps a ticketed event ticketed, price and all, when its form sends the type back', async () => {
+    const api = await signedIn(meera);
+    const before = (await api.getEvent('abhinaya-workshop-bengaluru')).event;
+    await api.updateEvent(before.slug, {
+      title: 'Abhinaya Intensive',
+      type: before.type,
+      date: before.date,
+      isOnline: false,
+      ticketType: 'TICKETED',
+    });
+    expect((await api.getEvent(before.slug)).event).toMatchObject({
+      title: 'Abhinaya Intensive',
+      ticketType: 'TICKETED',
+      ticketPrice: before.ticketPrice,
+      date: before.date,
+    });
+  });
+
+  it('takes an end on the start day whatever its hours, written with or without a zone', async () => {
+    const api = await signedIn(meera);
+    const evening = {
+      ...form,
+      date: '2027-02-14T18:30:00.000',
+      endDate: '2027-02-14T00:00:00.000',
+    };
+    const slug = await api.createEvent(evening);
+    expect((await api.getEvent(slug)).event.endDate).toBe('2027-02-14T00:00:00.000');
+    await api.updateEvent(slug, { date: '2027-02-14T13:00:00.000Z' });
+    expect((await api.getEvent(slug)).event.date).toBe('2027-02-14T13:00:00.000Z');
   });
 
   it('gives a second event of the same title its own slug', async () => {
@@ -157,6 +247,17 @@ describe('creating, changing and deleting an event', () => {
   });
 
   it('lets only the organiser change or delete, and only a signed-in user create', async () => {
+    const organiser = await signedIn(meera, 'meera');
+    const made = await organiser.createEvent(form);
+    const edit = (cookie: string) =>
+      fetch(`${service.baseUrl}/api/events/${made}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', Cookie: cookie },
+        body: JSON.stringify({ title: 'Mine now' }),
+      }).then((answer) => answer.status);
+    expect(await edit(await service.sessionCookie(arjun))).toBe(403);
+    expect((await organiser.getEvent(made)).event.title).toBe(form.title);
+
     const api = await signedIn(arjun);
     await expect(
       api.updateEvent('abhinaya-workshop-bengaluru', { title: 'Mine now' }),
@@ -224,7 +325,7 @@ describe('planner', () => {
     await api.addPlannerEntry(entry);
     expect((await service.requests('/api/planner')).at(-1)?.rawBody).toBe(JSON.stringify(entry));
     const added = (await api.plannerEntries()).find((e) => e.title === 'Jatiswaram');
-    expect(added).toMatchObject({ startTime: '07:00', notes: 'Slow first' });
+    expect(added).toMatchObject({ date: entry.date, startTime: '07:00', notes: 'Slow first' });
     await api.deletePlannerEntry(added?.id ?? '');
     expect((await api.plannerEntries()).map((e) => e.id)).not.toContain(added?.id);
   });

@@ -260,6 +260,17 @@ describe('activity', () => {
     expect(latest.actor).toMatchObject({ name: 'Arjun Pillai', slug: undefined });
   });
 
+  it("shows a follow in the followed account's followers and activity", async () => {
+    const other = await signedIn(arjun, 'b');
+    await other.claimProfile('kalamandalam-vasudevan');
+    const api = await signedIn(meera);
+    await api.follow('prof-kalamandalam-vasudevan');
+    const [latest] = await other.getActivity();
+    expect(latest).toMatchObject({ type: 'follow', text: 'started following you' });
+    expect(latest.actor).toMatchObject({ name: 'Meera Raghavan', slug: 'meera-raghavan' });
+    expect((await other.myFollowers())[0]).toMatchObject({ slug: 'meera-raghavan' });
+  });
+
   it('asks a guest to sign in', async () => {
     await expect((await guest()).getActivity()).rejects.toThrow('Please sign in first');
   });

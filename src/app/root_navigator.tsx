@@ -15,10 +15,15 @@ import {
 } from '../features/lineage';
 import { MyEventsPage, WorkshopsPage } from '../features/my_events';
 import { PracticeJournalPage } from '../features/practice';
+import { CalendarPage, EventFormRoute, PlannerPage } from '../features/planner';
 import { ProfileDetailPage } from '../features/profile';
 import { SavedPage } from '../features/saved';
 import { LoginPage } from '../features/sign_in';
 import { UpdateScreen } from '../features/update';
+import { ActivityPage, NotificationsPage } from '../features/activity';
+import { FollowersPage } from '../features/followers';
+import { ResourceLibraryPage } from '../features/resources';
+import { SettingsPage } from '../features/settings';
 import type { AppTheme } from '../ui/dark_theme';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
@@ -75,6 +80,14 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
         <Stack.Screen name="MyEvents" component={MyEventsPage} />
         <Stack.Screen name="Workshops" component={WorkshopsPage} />
         <Stack.Screen name="Saved" component={SavedPage} />
+        <Stack.Screen name="EventForm" component={EventFormRoute} />
+        <Stack.Screen name="Calendar" component={CalendarPage} />
+        <Stack.Screen name="Planner" component={PlannerPage} />
+        <Stack.Screen name="Activity" component={ActivityPage} />
+        <Stack.Screen name="Notifications" component={NotificationsPage} />
+        <Stack.Screen name="Followers" component={FollowersPage} />
+        <Stack.Screen name="ResourceLibrary" component={ResourceLibraryPage} />
+        <Stack.Screen name="Settings" component={SettingsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

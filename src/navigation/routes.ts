@@ -1,3 +1,21 @@
+import type { EventDetail } from '../api/records/events';
+
+/** What the event form needs of the event it edits, as plain data. */
+export type EventFormSource = Pick<
+  EventDetail,
+  | 'slug'
+  | 'title'
+  | 'type'
+  | 'description'
+  | 'bannerUrl'
+  | 'date'
+  | 'endDate'
+  | 'isOnline'
+  | 'city'
+  | 'country'
+  | 'ticketType'
+>;
+
 /**
  * Every page on the root stack and the params it is opened with. Params carry plain data only;
  * callbacks reach pushed pages through the home shell's context.
@@ -22,6 +40,15 @@ export type RootStackParamList = {
   MyEvents: undefined;
   Workshops: undefined;
   Saved: undefined;
+  /** Answers true after a save; edits `existing`, or creates an event without it. */
+  EventForm: { existing?: EventFormSource } & ResultParams;
+  Calendar: undefined;
+  Planner: undefined;
+  Followers: undefined;
+  Activity: undefined;
+  Notifications: undefined;
+  Settings: undefined;
+  ResourceLibrary: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -33,6 +33,12 @@ export const korveColors = {
   bannerFill: '#FFF3DC',
   /** Light gold text on maroon: the role of the person at the lineage tree's centre. */
   paleGold: '#F7C35A',
+  /** The bars of the planner's categories. */
+  practiceGreen: '#2E7D32',
+  classAmber: '#F9A825',
+  rehearsalPurple: '#6A1B9A',
+  performancePink: '#C2185B',
+  otherBlueGrey: '#546E7A',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */

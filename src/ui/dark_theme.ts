@@ -8,9 +8,7 @@ import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper'
 import { darkColors, withAlpha } from './colors';
 import { bodyFontFamily } from './fonts';
 import type { ThemeExtras } from './theme_parts';
-import { tonalSpotColors } from './tonal_spot';
-
-export const seedColor = 0xff7c3aed;
+import { darkTonalColors } from './tonal_schemes';
 
 /** What the dark pages read beyond the Material scheme and the parts both looks share. */
 export interface AppThemeExtras extends ThemeExtras {
@@ -36,7 +34,8 @@ export function buildAppTheme(): AppTheme {
     roundness: 3,
     fonts: configureFonts({ config: { fontFamily: bodyFontFamily } }),
     colors: {
-      ...tonalSpotColors(seedColor, true),
+      ...MD3DarkTheme.colors,
+      ...darkTonalColors,
       primary: darkColors.violet,
       secondary: darkColors.gold,
       background,

@@ -3,8 +3,8 @@
  * "PlayfairDisplay" (so a heading sets no weight of its own: the face is already bold); all
  * other text uses Roboto. Both are loaded before the first screen.
  */
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto';
+import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';

@@ -1,4 +1,7 @@
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** An ISO date-time as a local date, or none when it does not parse. */
 function localDate(iso: string): Date | undefined {

@@ -31,6 +31,7 @@ export { TwoTabs } from './two_tabs';
 export { usePullToRefresh } from './use_pull_to_refresh';
 export { useStillOpen } from './use_still_open';
 export { useTapGuard } from './use_tap_guard';
+export { signOutUnheardText, useSignOut } from './use_sign_out';
 export { useBottomBarClearance } from './bottom_bar_clearance';
 export { KorveDialog, type DialogAction } from './korve_dialog';
 export { noBrowserOutline, SearchField } from './text_field';

@@ -8,9 +8,7 @@ import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper
 import { korveColors } from './colors';
 import { bodyFontFamily } from './fonts';
 import type { TextFieldStyle, ThemeExtras } from './theme_parts';
-import { tonalSpotColors } from './tonal_spot';
-
-export const lightSeedColor = 0xff710a29;
+import { lightTonalColors } from './tonal_schemes';
 
 /** What the light pages read beyond the Material scheme and the parts both looks share. */
 export interface LightThemeExtras extends ThemeExtras {
@@ -29,7 +27,8 @@ export function korveLightTheme(): KorveLightTheme {
     roundness: 3,
     fonts: configureFonts({ config: { fontFamily: bodyFontFamily } }),
     colors: {
-      ...tonalSpotColors(lightSeedColor, false),
+      ...MD3LightTheme.colors,
+      ...lightTonalColors,
       primary: korveColors.maroon,
       secondary: korveColors.saffron,
       background: korveColors.cream,

@@ -1,6 +1,5 @@
 import { buildAppTheme } from './dark_theme';
 import { korveLightTheme } from './light_theme';
-import { argbToCss } from './tonal_spot';
 
 /** WCAG 2.1 contrast of two opaque #RRGGBB colours. */
 function contrast(a: string, b: string): number {
@@ -50,15 +49,5 @@ describe('the two looks', () => {
     const first = korveLightTheme();
     first.colors.primary = '#000000';
     expect(korveLightTheme().colors.primary).not.toBe('#000000');
-  });
-});
-
-describe('argbToCss', () => {
-  it.each([
-    [0xff7c3aed, '#7c3aed'],
-    [0x2ec9a227, '#c9a2272e'],
-    [0x61ffffff, '#ffffff61'],
-  ])('%s is %s', (argb, css) => {
-    expect(argbToCss(argb).toLowerCase()).toBe(css);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { FilterPills, LightScaffold, TabHeader } from '../../ui';
 import { DiscoverSearchRow } from './discover_search_row';
@@ -105,8 +106,11 @@ export function DiscoverTab() {
       testID="discover-tab"
       body={
         <View style={styles.page}>
-          {/* The notifications page is not in the app yet; the bell does nothing until it is. */}
-          <TabHeader title="DISCOVER" onMenu={openDrawer} onBell={() => undefined} />
+          <TabHeader
+            title="DISCOVER"
+            onMenu={openDrawer}
+            onBell={() => pushPage('Notifications', undefined)}
+          />
           <DiscoverSearchRow text={text} onChangeText={onSearchChanged} />
           <View style={styles.pills}>
             <FilterPills options={discoverPills} selected={pill} onSelected={selectPill} />

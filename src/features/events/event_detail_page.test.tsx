@@ -374,6 +374,31 @@ describe('event page: share, calendar and delete', () => {
     expect(currentRoute()).toBe('AppInit');
   });
 
+  it('opens the event form for the creator once however often edit is tapped, and reads the event again after a save', async () => {
+    const update = jest.spyOn(Api.I, 'updateEvent').mockResolvedValue(undefined);
+    await openAsCreator();
+    const edit = screen.getByLabelText('Edit event');
+    fireEvent.press(edit);
+    fireEvent.press(edit);
+    expect(await screen.findByText('EDIT EVENT')).toBeTruthy();
+    expect(screen.getByLabelText('Title').props.value).toBe('Natya Utsav');
+    getEvent.mockResolvedValue(detail({ title: 'Natya Utsav 2027' }, { isCreator: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await waitFor(() => expect(currentRoute()).toBe('EventDetail'));
+    expect(await screen.findByText('Natya Utsav 2027')).toBeTruthy();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0]).toBe('natya-utsav');
+    expect(getEvent).toHaveBeenCalledTimes(2);
+    // Back from the event page reaches the opener: the form was pushed once.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('closed with undefined')).toBeTruthy();
+  });
+
+  it('draws no edit action for a visitor', async () => {
+    await open(detail({}, { isCreator: false }));
+    expect(screen.queryByLabelText('Edit event')).toBeNull();
+  });
+
   it('keeps the event when the dialog answers "Cancel"', async () => {
     const remove = jest.spyOn(Api.I, 'deleteEvent').mockResolvedValue(undefined);
     await openAsCreator();

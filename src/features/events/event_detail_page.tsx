@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
 import type { EventDetail } from '../../api/records/events';
-import { closeWithResult, useResultOnClose } from '../../navigation/push_for_result';
+import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { shareText } from '../../platform/share';
 import { openExternal } from '../../platform/url_launcher';
@@ -25,7 +25,10 @@ import {
   showSnackBar,
   TextButton,
   withAlpha,
+  useTapGuard,
 } from '../../ui';
+import { useStillOpen } from '../../ui/use_still_open';
+import { editableEvent } from '../planner';
 import { calendarLink } from './calendar_link';
 import { EventActionChip } from './event_action_chip';
 import { EventArtistsRow } from './event_artists_row';
@@ -53,6 +56,9 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const detail = useEventDetail(slug);
   const { answer, sending } = useEventAnswer(slug, detail.refetch);
   const { mutate: deleteEvent } = useDeleteEvent(slug);
+  const stillOpen = useStillOpen();
+  // One form however often edit is tapped.
+  const editing = useTapGuard();
 
   const share = async (event: EventDetail) => {
     // A share sheet shows for itself; a copy to the clipboard shows nothing, so it is said.
@@ -64,6 +70,12 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const addToCalendar = async (event: EventDetail) => {
     const link = calendarLink(event);
     if (link) await openExternal(link);
+  };
+
+  const edit = async (event: EventDetail) => {
+    // The form answers true after a save: the page reads the event again to show the edit.
+    const saved = await pushForResult<boolean>('EventForm', { existing: editableEvent(event) });
+    if (saved === true && stillOpen.current) await detail.refetch();
   };
 
   const confirmDelete = async (event: EventDetail) => {
@@ -102,13 +114,12 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const event = result.event;
   const actions = result.isCreator
     ? [
-        // The event form is not in the app yet: editing waits for it.
         <IconAction
           key="edit"
           label="Edit event"
           icon="pencil-outline"
           iconColor={korveColors.darkestMaroon}
-          disabled
+          onPress={() => void editing(() => edit(event))}
         />,
         <IconAction
           key="delete"

@@ -288,6 +288,33 @@ describe('events tab: a guest', () => {
   });
 });
 
+describe('events tab: creating an event and the calendar', () => {
+  it('opens the event form once however quickly "Create event" is tapped; closed unsaved, the list stays', async () => {
+    const created = jest.spyOn(Api.I, 'createEvent').mockResolvedValue('new-event');
+    await show(user);
+    const create = screen.getByLabelText('Create event');
+    await act(async () => {
+      fireEvent.press(create);
+      fireEvent.press(create);
+    });
+    expect(await screen.findByText('CREATE EVENT')).toBeTruthy();
+    expect(me).toHaveBeenCalledTimes(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    // Closed without a save: nothing more is asked; one back reaches the tab.
+    await act(async () => undefined);
+    expect(listEvents).toHaveBeenCalledTimes(1);
+    expect(created).not.toHaveBeenCalled();
+  });
+
+  it('opens the calendar page from "View Calendar"', async () => {
+    jest.spyOn(Api.I, 'listEvents').mockResolvedValue([kathak]);
+    await show(user);
+    fireEvent.press(screen.getByRole('button', { name: 'View Calendar' }));
+    await waitFor(() => expect(currentRoute()).toBe('Calendar'));
+  });
+});
+
 describe('events tab: opening an event', () => {
   it('reloads the list once when the event page answers that it deleted the event', async () => {
     const page = EventDetailResult.fromJson({

@@ -5,6 +5,7 @@ import { FAB } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import { pushForResult } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
@@ -18,6 +19,7 @@ import {
   TabHeader,
   TextButton,
   usePullToRefresh,
+  useTapGuard,
   SearchField,
 } from '../../ui';
 import { GatePrompt, useSignIn } from '../sign_in';
@@ -44,6 +46,8 @@ export function EventsTab() {
   const user = useMe();
   const signIn = useSignIn();
   const { openDrawer } = useShellActions();
+  // One sign-in and one form however often the button is tapped.
+  const creating = useTapGuard();
 
   const selectPill = (label: string) => {
     if (!isEventPill(label) || label === pill) return;
@@ -70,8 +74,12 @@ export function EventsTab() {
   };
 
   const create = async () => {
-    // The event form is not in the app yet: after the sign-in the button waits for it.
-    await signedIn();
+    if (!(await signedIn())) return;
+    // The form answers true after a save; only a list still on screen reloads.
+    const saved = await pushForResult<boolean>('EventForm', {});
+    if (saved === true) {
+      await queryClient.refetchQueries({ queryKey: eventsListsKey, type: 'active' });
+    }
   };
 
   const openEvent = async (slug: string) => {
@@ -130,24 +138,26 @@ export function EventsTab() {
           icon="plus"
           color={korveColors.white}
           style={[styles.fab, !gated && styles.fabOverCalendar]}
-          onPress={() => void create()}
+          onPress={() => void creating(create)}
           accessibilityLabel="Create event"
         />
       }
       body={
         <View style={styles.page}>
-          {/* Notifications are not in the app yet: the bell waits for them. */}
-          <TabHeader title="EVENTS" onMenu={openDrawer} onBell={() => undefined} />
+          <TabHeader
+            title="EVENTS"
+            onMenu={openDrawer}
+            onBell={() => pushPage('Notifications', undefined)}
+          />
           <SearchField hint={'Search events\u2026'} text={search} onChangeText={setSearch} />
           <FilterPills options={eventPillLabels} selected={pill} onSelected={selectPill} />
           <View style={styles.content}>{content}</View>
           {!gated && (
-            // The calendar is not in the app yet: the button waits for it.
             <TextButton
               label="View Calendar"
               mode="outlined"
               icon="calendar-month"
-              onPress={() => undefined}
+              onPress={() => pushPage('Calendar', undefined)}
               style={styles.calendar}
               contentStyle={styles.calendarContent}
               textColor={korveColors.deepMaroon}

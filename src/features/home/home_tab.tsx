@@ -58,8 +58,11 @@ export function HomeTab() {
 
   const header = (
     <View>
-      {/* Notifications are not in the app yet: the bell waits for them. */}
-      <TabHeader title="KORVELLE" onMenu={openDrawer} onBell={() => undefined} />
+      <TabHeader
+        title="KORVELLE"
+        onMenu={openDrawer}
+        onBell={() => pushPage('Notifications', undefined)}
+      />
       <View style={styles.content}>
         <View style={styles.greetingRow}>
           <Text style={styles.greeting} accessibilityRole="header">

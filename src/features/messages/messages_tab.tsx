@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../../api/records/profiles';
+import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
 import {
@@ -70,7 +71,13 @@ export function MessagesTab({ ref }: MessagesTabProps) {
     useCallback(() => void refresh(), [refresh]),
   );
 
-  const header = <TabHeader title="MESSAGES" onMenu={openDrawer} onBell={() => undefined} />;
+  const header = (
+    <TabHeader
+      title="MESSAGES"
+      onMenu={openDrawer}
+      onBell={() => pushPage('Notifications', undefined)}
+    />
+  );
 
   if (!signedIn) {
     return (

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -47,10 +47,20 @@ export const menuRows: readonly MenuRow[] = [
   },
   { label: 'Profile Analytics', icon: 'chart-line', needsProfile: true },
   { label: 'Digital Visiting Card', icon: 'qrcode', needsProfile: true },
-  { label: 'Followers & Following', icon: 'account-group', needsProfile: false },
+  {
+    label: 'Followers & Following',
+    icon: 'account-group',
+    needsProfile: false,
+    open: () => pushPage('Followers', undefined),
+  },
   { label: 'My Portfolio', icon: 'image-multiple', needsProfile: true },
   { label: 'Collections', icon: 'bookmark-multiple', needsProfile: false },
-  { label: 'Calendar Planner', icon: 'calendar-edit', needsProfile: false },
+  {
+    label: 'Calendar Planner',
+    icon: 'calendar-edit',
+    needsProfile: false,
+    open: () => pushPage('Planner', undefined),
+  },
   {
     label: 'Practice Journal',
     icon: 'book-open-variant',
@@ -58,14 +68,24 @@ export const menuRows: readonly MenuRow[] = [
     open: () => pushPage('PracticeJournal', undefined),
   },
   { label: 'Collaboration Requests', icon: 'handshake', needsProfile: false },
-  { label: 'Activity', icon: 'timeline-text', needsProfile: false },
+  {
+    label: 'Activity',
+    icon: 'timeline-text',
+    needsProfile: false,
+    open: () => pushPage('Activity', undefined),
+  },
   {
     label: 'Saved',
     icon: 'bookmark',
     needsProfile: false,
     open: () => pushPage('Saved', undefined),
   },
-  { label: 'Settings', icon: 'cog', needsProfile: false },
+  {
+    label: 'Settings',
+    icon: 'cog',
+    needsProfile: false,
+    open: () => pushPage('Settings', undefined),
+  },
 ];
 
 export const needsProfileMessage = 'Link or claim an artist profile first';

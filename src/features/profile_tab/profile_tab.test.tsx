@@ -186,12 +186,50 @@ describe('ProfileTab without a linked profile', () => {
       'Settings',
     ]);
     // The pages the app has open from here; the rest wait for theirs.
-    const open = ['My Guru Parampara', 'Find a Guru', 'My Events', 'Practice Journal', 'Saved'];
+    const open = [
+      'My Guru Parampara',
+      'Find a Guru',
+      'My Events',
+      'Followers & Following',
+      'Calendar Planner',
+      'Practice Journal',
+      'Activity',
+      'Saved',
+      'Settings',
+    ];
     for (const label of forEveryone) {
       const row = screen.getByRole('button', { name: label });
       if (open.includes(label)) expect(row).not.toBeDisabled();
       else expect(row).toBeDisabled();
     }
+  });
+});
+
+describe('ProfileTab: the rows with a page', () => {
+  it.each([
+    ['My Guru Parampara', 'Parampara'],
+    ['Find a Guru', 'SearchGuru'],
+    ['My Events', 'MyEvents'],
+    ['Calendar Planner', 'Planner'],
+    ['Practice Journal', 'PracticeJournal'],
+    ['Saved', 'Saved'],
+  ])('"%s" opens the %s page', async (label, route) => {
+    await openTab(arjun);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(push).toHaveBeenCalledWith(route, undefined);
+  });
+});
+
+describe('ProfileTab rows and bell', () => {
+  it.each([
+    ['Followers & Following', 'Followers'],
+    ['Activity', 'Activity'],
+    ['Settings', 'Settings'],
+    ['Notifications', 'Notifications'],
+  ])('"%s" opens the %s page', async (label, route) => {
+    await openTab(arjun);
+    await tap(label);
+    expect(push).toHaveBeenCalledWith(route, undefined);
   });
 });
 

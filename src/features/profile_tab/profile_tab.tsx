@@ -20,8 +20,13 @@ import { useOwnProfile } from './use_own_profile';
 export function ProfileTab() {
   const { me, refreshMe } = useSession();
   const { openDrawer } = useShellActions();
-  // Notifications are not in the app yet: the bell waits for them.
-  const header = <TabHeader title="MY PROFILE" onMenu={openDrawer} onBell={() => undefined} />;
+  const header = (
+    <TabHeader
+      title="MY PROFILE"
+      onMenu={openDrawer}
+      onBell={() => pushPage('Notifications', undefined)}
+    />
+  );
 
   if (me === undefined) {
     return (

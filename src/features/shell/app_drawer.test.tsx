@@ -5,6 +5,7 @@ import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { webOrigin } from '../../platform/build_settings';
 import * as clipboard from '../../platform/clipboard';
+import * as navigation from '../../navigation/push_page';
 import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session';
 import { renderInFrame } from '../../testing/render_app';
@@ -119,6 +120,19 @@ describe('the rows', () => {
       [`${webOrigin}/blog`],
       [`${webOrigin}/videos`],
     ]);
+  });
+
+  it.each([
+    ['Activity', 'Activity'],
+    ['Notifications', 'Notifications'],
+    ['Resource Library', 'ResourceLibrary'],
+    ['Settings', 'Settings'],
+  ])('"%s" opens its page for anyone, closing the drawer first', (label, route) => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    renderDrawer(undefined);
+    fireEvent.press(row(label));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(route, undefined);
   });
 
   it('says the marketplace is coming soon', () => {

@@ -18,11 +18,11 @@ import {
   showSnackBar,
   Tappable,
   TextButton,
+  useSignOut,
   useTapGuard,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
-import { useSignOut } from './use_sign_out';
 
 export interface AppDrawerProps {
   /** Closes the drawer; every action starts with it. */
@@ -94,8 +94,22 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
       onTap: () => openTab(messagesTab),
     },
     { icon: 'event-note', label: 'Events', onTap: () => openTab(eventsTab) },
-    { icon: 'timeline', label: 'Activity' },
-    { icon: 'notifications-none', label: 'Notifications' },
+    {
+      icon: 'timeline',
+      label: 'Activity',
+      onTap: () => {
+        onClose();
+        pushPage('Activity', undefined);
+      },
+    },
+    {
+      icon: 'notifications-none',
+      label: 'Notifications',
+      onTap: () => {
+        onClose();
+        pushPage('Notifications', undefined);
+      },
+    },
     {
       icon: 'bookmark-border',
       label: 'Saved',
@@ -106,7 +120,14 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     },
     { icon: 'search', label: 'Search' },
     { icon: 'forum', label: 'Community Forums' },
-    { icon: 'local-library', label: 'Resource Library' },
+    {
+      icon: 'local-library',
+      label: 'Resource Library',
+      onTap: () => {
+        onClose();
+        pushPage('ResourceLibrary', undefined);
+      },
+    },
     { icon: 'article', label: 'Blog & Articles', onTap: () => openWeb('/blog') },
     { icon: 'play-circle-outline', label: 'Videos', onTap: () => openWeb('/videos') },
     { icon: 'work-outline', label: 'Opportunities' },
@@ -115,7 +136,14 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
   const lowerRows: DrawerItemProps[] = [
     { icon: 'system-update', label: 'App Updates', onTap: openUpdates },
     { icon: 'replay', label: 'Replay Onboarding' },
-    { icon: 'settings', label: 'Settings' },
+    {
+      icon: 'settings',
+      label: 'Settings',
+      onTap: () => {
+        onClose();
+        pushPage('Settings', undefined);
+      },
+    },
     { icon: 'help-outline', label: 'Help & Support', onTap: () => openWeb('/blog') },
     me
       ? { icon: 'logout', label: 'Log Out', onTap: logOut }

@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { PaperProvider } from 'react-native-paper';
 
 import { ShellActionsContext, type ShellActions } from '../../navigation/shell_actions';
@@ -14,6 +13,7 @@ import { ProfileTab } from '../profile_tab';
 import { useUpdateDownload } from '../update';
 import { AppDrawer } from './app_drawer';
 import { KorveNavBar } from './korve_nav_bar';
+import { SideDrawer } from './side_drawer';
 import { TabStandIn } from './tab_stand_in';
 import { UpdateBanner } from './update_banner';
 import { useEdgeSwipe } from './use_edge_swipe';
@@ -33,6 +33,7 @@ const userTabs: readonly number[] = [0, messagesTab, 4];
 const downloadFailedText = 'Download failed. Check your connection and try again.';
 
 const lightTheme = korveLightTheme();
+const drawerWidth = 304;
 
 /**
  * The main screen after start-up: five tabs kept alive side by side with one shown, the bottom
@@ -91,11 +92,11 @@ export function HomeShell({ initialTab }: HomeShellProps) {
   return (
     <ShellActionsContext.Provider value={shellActions}>
       <PaperProvider theme={lightTheme}>
-        <Drawer
+        <SideDrawer
           open={drawerOpen}
           onOpen={openDrawer}
           onClose={closeDrawer}
-          drawerType="front"
+          width={drawerWidth}
           swipeEdgeWidth={32}
           drawerStyle={styles.drawer}
           renderDrawerContent={() => <AppDrawer onClose={closeDrawer} />}
@@ -128,7 +129,7 @@ export function HomeShell({ initialTab }: HomeShellProps) {
               <KorveNavBar index={tab} onTap={selectTab} unreadCount={me?.unreadCount ?? 0} />
             </View>
           </View>
-        </Drawer>
+        </SideDrawer>
       </PaperProvider>
     </ShellActionsContext.Provider>
   );
@@ -163,5 +164,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: korveColors.cream },
   tabs: { flex: 1 },
   hidden: { display: 'none' },
-  drawer: { width: 304, backgroundColor: korveColors.cream },
+  drawer: { backgroundColor: korveColors.cream },
 });

@@ -1,6 +1,9 @@
 /**
- * Material 3 colours from a seed: the tonal-spot scheme of Material's colour utilities, in the
- * names Paper's themes use. Both looks start from it and put their brand colours on top.
+ * The Material 3 tonal-spot colours of the app's two seeds, in the names Paper's themes use.
+ * They never change at run time, so the app ships them as constants (`src/ui/tonal_schemes.ts`)
+ * instead of running the colour utilities at every start. After a seed changes:
+ *
+ *   npx tsx scripts/tonal_spot.ts > src/ui/tonal_schemes.ts && npx prettier --write src/ui/tonal_schemes.ts
  */
 import {
   Hct,
@@ -8,7 +11,10 @@ import {
   hexFromArgb,
   type DynamicScheme,
 } from '@material/material-color-utilities';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** The maroon of the light community pages and the violet of the dark shell. */
+export const lightSeedColor = 0xff710a29;
+export const darkSeedColor = 0xff7c3aed;
 
 /** An ARGB integer as a CSS colour: #RRGGBB, or #RRGGBBAA when not opaque. */
 export function argbToCss(argb: number): string {
@@ -17,16 +23,11 @@ export function argbToCss(argb: number): string {
   return alpha === 0xff ? rgb : `${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
-/**
- * The Material 3 colours of a tonal-spot scheme built from `seed`, in Paper's names. Each theme
- * then puts its own brand colours over the ones it keeps exactly.
- */
-export function tonalSpotColors(seed: number, dark: boolean): MD3Theme['colors'] {
+/** The tonal-spot scheme of `seed`, in Paper's colour names. */
+export function tonalSpotColors(seed: number, dark: boolean) {
   const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
   const c = (argb: number) => argbToCss(argb);
-  const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
   return {
-    ...base,
     primary: c(scheme.primary),
     onPrimary: c(scheme.onPrimary),
     primaryContainer: c(scheme.primaryContainer),
@@ -66,3 +67,18 @@ export function tonalSpotColors(seed: number, dark: boolean): MD3Theme['colors']
     },
   };
 }
+
+/** The constants module, as the app ships it. */
+export function schemesModule(): string {
+  const json = (value: unknown) => JSON.stringify(value, null, 2);
+  return `/**
+ * The Material 3 tonal-spot colours of the light look (maroon seed) and the dark look (violet
+ * seed), computed once by scripts/tonal_spot.ts: they never change, so nothing runs at start-up.
+ */
+export const lightTonalColors = ${json(tonalSpotColors(lightSeedColor, false))};
+
+export const darkTonalColors = ${json(tonalSpotColors(darkSeedColor, true))};
+`;
+}
+
+if (require.main === module) process.stdout.write(schemesModule());

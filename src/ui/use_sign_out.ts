@@ -1,16 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { Api } from '../../api/api';
-import { PushService, useSession } from '../../session';
-import { showSnackBar } from '../../ui';
+import { Api } from '../api/api';
+import { PushService, useSession } from '../session';
+import { showSnackBar } from './feedback';
 
 export const signOutUnheardText =
   'Signed out on this device, but the service could not be reached.';
 
 /**
- * Signs out: forgets this device's push token at the service, ends the session, then reads the
- * user again for every screen. What follows the request does not depend on the drawer still
- * being drawn: the user is signed out of the whole app.
+ * Signs out, the one way every screen does it (the drawer, the settings page): forgets this
+ * device's push token at the service, ends the session, then reads the user again for every
+ * screen. What follows the request does not depend on the screen that asked still being drawn:
+ * the user is signed out of the whole app.
  */
 export function useSignOut() {
   const { refreshMe, setMe } = useSession();

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+
+import { openDrawer, openReturning, resetService, snap } from './support';
+
+test.describe('resource library', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('lists articles and videos, and opens an article of the blog in a new tab', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Resource Library' }).click();
+    const library = page.getByTestId('resource-library');
+    const host = new URL(page.url()).host;
+    await expect(library.getByText(`Full articles open on ${host}`)).toBeVisible();
+    const article = library.getByRole('button', { name: /^Aramandi without knee pain/ });
+    await expect(article).toBeVisible();
+    await snap(page, info, 'articles');
+
+    const [tab] = await Promise.all([page.waitForEvent('popup'), article.click()]);
+    await expect(tab).toHaveURL(/\/blog\/aramandi-without-knee-pain$/);
+    await tab.close();
+
+    await library.getByRole('button', { name: 'Videos' }).click();
+    await expect(library.getByText(`Full articles open on ${host}`)).toBeHidden();
+    await expect(library.getByRole('button', { name: 'Adavu basics, part 1' })).toBeVisible();
+    await snap(page, info, 'videos');
+  });
+});

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import appJson from '../app.json';
+import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+
+const meera = 'meera@korvelle.test';
+
+async function signInFromDrawer(page: Page, email: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Log In' }).last().click();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+const settings = (page: Page) => page.getByTestId('settings-page').last();
+
+test.describe('settings', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test("shows the app's version in the About box, and signs out", async ({ page }, info) => {
+    await openReturning(page);
+    await signInFromDrawer(page, meera);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
+    await expect(settings(page).getByRole('button', { name: /^Edit Profile/ })).toBeVisible();
+    const host = new URL(page.url()).host;
+    await expect(settings(page).getByText(`Opens ${host}`)).toBeVisible();
+    await snap(page, info, 'signed in');
+
+    await settings(page).getByRole('button', { name: 'About Korvelle' }).click();
+    const version = `Version ${appJson.expo.version} (build ${appJson.expo.android.versionCode})`;
+    await expect(page.getByText(version)).toBeVisible();
+    // The dialog fades in; the picture is of it settled.
+    await expect
+      .poll(() =>
+        page.getByText(version).evaluate((text) => {
+          let opacity = 1;
+          for (let node: Element | null = text; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
+    await snap(page, info, 'about');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByText(version)).toBeHidden();
+
+    const logout = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/logout',
+    );
+    await settings(page).getByRole('button', { name: 'Log Out' }).click();
+    await logout;
+    // The page closes; the tab below asks the guest to sign in.
+    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await expect(
+      page.getByTestId('profile-tab').getByRole('heading', { name: 'Your Profile' }),
+    ).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByRole('heading', { name: 'Guest' })).toBeVisible();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(settings(page).getByRole('button', { name: 'Log In' })).toBeVisible();
+    await expect(settings(page).getByRole('button', { name: /^Edit Profile/ })).toHaveCount(0);
+    await snap(page, info, 'guest');
+  });
+});

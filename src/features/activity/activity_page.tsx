@@ -1,0 +1,151 @@
+import { memo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { ActivityItem } from '../../api/records/social';
+import { pushPage } from '../../navigation/push_page';
+import { useSession } from '../../session';
+import {
+  bodyFont,
+  FilterPills,
+  KorveAvatar,
+  korveAccessibilityLabel,
+  korveColors,
+  LightCard,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  usePullToRefresh,
+  withAlpha,
+} from '../../ui';
+import { GatePrompt } from '../sign_in';
+import { activityIcon, activityPills, isActivityPill, visibleActivity } from './activity_kinds';
+import { timeAgo } from './time_ago';
+import { useActivity } from './use_activity';
+
+/**
+ * What others did towards the user: follows, connections, collaboration requests, likes and
+ * comments, with pills to narrow them. A guest is asked to sign in, and sees the feed as soon
+ * as the sign-in is through.
+ */
+export function ActivityPage() {
+  const { me, refreshMe } = useSession();
+  return (
+    <LightScaffold
+      testID="activity-page"
+      appBar={lightAppBar('ACTIVITY')}
+      body={
+        me === undefined ? (
+          <GatePrompt
+            icon="timeline"
+            title="Your Activity"
+            message="Log in to see who followed, connected and engaged with you."
+            onLoggedIn={() => void refreshMe().catch(() => undefined)}
+          />
+        ) : (
+          <ActivityFeed userId={me.userId} />
+        )
+      }
+    />
+  );
+}
+
+function ActivityFeed({ userId }: { userId: string }) {
+  const [pill, setPill] = useState<string>('All');
+  const activity = useActivity(userId);
+  const { refreshControl } = usePullToRefresh(activity.refetch);
+  // A failed load keeps the items held before (none at first).
+  const shown = visibleActivity(activity.data ?? [], isActivityPill(pill) ? pill : 'All');
+
+  let content;
+  if (activity.isFetching) {
+    // Every load, a pull's too, puts the spinner in the list's place.
+    content = <LoadingState />;
+  } else if (shown.length === 0) {
+    content = (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+        <Icon source="timeline" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
+        <Text style={styles.emptyText}>
+          {'Nothing yet \u2014 activity from the last 90 days shows here.'}
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={shown}
+        // The service gives items no id; the position within this answer is stable for it.
+        keyExtractor={(item, index) => `${index}:${item.type}:${item.at}`}
+        renderItem={({ item }) => <ActivityRow item={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.pills}>
+        <FilterPills options={activityPills} selected={pill} onSelected={setPill} />
+      </View>
+      <View style={styles.page}>{content}</View>
+    </View>
+  );
+}
+
+/**
+ * What a tap on an item opens: the actor's profile when they have one. A collaboration request
+ * has no page to open in the app yet, so its card is not tappable.
+ */
+function openerOf(item: ActivityItem): (() => void) | undefined {
+  if (item.type === 'collab') return undefined;
+  const { slug } = item.actor;
+  if (slug === undefined) return undefined;
+  return () => pushPage('ProfileDetail', { slug });
+}
+
+const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityItem }) {
+  const when = timeAgo(item.at);
+  const open = openerOf(item);
+  return (
+    <View style={styles.spacing}>
+      <LightCard
+        padding={12}
+        onTap={open}
+        accessibilityLabel={korveAccessibilityLabel(`${item.actor.name} ${item.text}`, when)}
+      >
+        <View style={styles.row}>
+          <KorveAvatar photoUrl={item.actor.photoUrl} name={item.actor.name} radius={19} />
+          <View style={styles.texts}>
+            <Text style={styles.line}>
+              <Text style={styles.actor}>{`${item.actor.name} `}</Text>
+              {item.text}
+            </Text>
+            {when !== '' ? <Text style={styles.when}>{when}</Text> : null}
+          </View>
+          <Icon source={activityIcon(item.type)} size={18} color={korveColors.saffron} />
+        </View>
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pills: { paddingTop: 4, paddingBottom: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  spacing: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 10, marginRight: 8 },
+  line: { ...bodyFont, fontSize: 13.5, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
+  actor: { fontWeight: '700' },
+  when: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown, marginTop: 2 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
+  emptyText: {
+    ...bodyFont,
+    fontSize: 14,
+    lineHeight: 21,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,178 @@
+import { memo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+
+import type { ProfileSummary } from '../../api/records/profiles';
+import type { FollowerItem } from '../../api/records/social';
+import { pushPage } from '../../navigation/push_page';
+import { useMe } from '../../session';
+import {
+  bodyFont,
+  KorveAvatar,
+  korveAccessibilityLabel,
+  korveColors,
+  LightCard,
+  LightProfileTile,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  TwoTabs,
+  usePullToRefresh,
+} from '../../ui';
+import { useFollowLists } from './use_follow_lists';
+
+type Refresh = ReactElement<RefreshControlProps>;
+
+const openProfile = (slug: string) => pushPage('ProfileDetail', { slug });
+
+/** Who follows the user and whom the user follows, in two tabs. */
+export function FollowersPage() {
+  const me = useMe();
+  const [tab, setTab] = useState<0 | 1>(0);
+  const lists = useFollowLists(me?.userId);
+  const { refreshControl } = usePullToRefresh(lists.refetch);
+  const followers = lists.data?.followers ?? [];
+  const following = lists.data?.following ?? [];
+
+  let content;
+  if (lists.isFetching) {
+    // Every load, a pull's too, puts the spinner in the list's place.
+    content = <LoadingState />;
+  } else if (tab === 0) {
+    content = <FollowersList followers={followers} refreshControl={refreshControl} />;
+  } else {
+    content = <FollowingList following={following} refreshControl={refreshControl} />;
+  }
+
+  return (
+    <LightScaffold
+      testID="followers-page"
+      appBar={lightAppBar('CONNECTIONS')}
+      body={
+        <View style={styles.page}>
+          <View style={styles.tabs}>
+            <TwoTabs
+              labels={[`Followers (${followers.length})`, `Following (${following.length})`]}
+              selected={tab}
+              onSelected={setTab}
+            />
+          </View>
+          <View style={styles.page}>{content}</View>
+        </View>
+      }
+    />
+  );
+}
+
+function FollowersList({
+  followers,
+  refreshControl,
+}: {
+  followers: FollowerItem[];
+  refreshControl: Refresh;
+}) {
+  if (followers.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.emptyBelowGap} refreshControl={refreshControl}>
+        <Text style={styles.emptyText}>
+          {'No followers yet.\nShare your visiting card to grow your audience!'}
+        </Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={followers}
+      // Followers without a profile have no slug; their place in this answer stands in.
+      keyExtractor={(follower, index) => follower.slug ?? `${index}:${follower.name}`}
+      renderItem={({ item }) => <FollowerRow follower={item} />}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+function FollowingList({
+  following,
+  refreshControl,
+}: {
+  following: ProfileSummary[];
+  refreshControl: Refresh;
+}) {
+  if (following.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.emptyCentred} refreshControl={refreshControl}>
+        <Text style={styles.emptyText}>
+          {"You're not following anyone yet.\nTap the bookmark on an artist's profile."}
+        </Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={following}
+      keyExtractor={(profile) => profile.id}
+      renderItem={({ item }) => <FollowingRow profile={item} />}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+const FollowerRow = memo(function FollowerRow({ follower }: { follower: FollowerItem }) {
+  const { slug } = follower;
+  return (
+    <View style={styles.spacing}>
+      <LightCard
+        padding={10}
+        // A follower without a profile is listed but leads nowhere.
+        onTap={slug === undefined ? undefined : () => openProfile(slug)}
+        accessibilityLabel={korveAccessibilityLabel(follower.name, follower.danceStyle)}
+      >
+        <View style={styles.row}>
+          <KorveAvatar photoUrl={follower.photoUrl} name={follower.name} radius={22} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {follower.name}
+            </Text>
+            {follower.danceStyle !== undefined ? (
+              <Text style={styles.style} numberOfLines={1}>
+                {follower.danceStyle}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </LightCard>
+    </View>
+  );
+});
+
+const FollowingRow = memo(function FollowingRow({ profile }: { profile: ProfileSummary }) {
+  return <LightProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  spacing: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  style: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  emptyBelowGap: { paddingTop: 80, paddingHorizontal: 24 },
+  emptyCentred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: {
+    ...bodyFont,
+    fontSize: 14,
+    lineHeight: 21,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PlannerEntryItem } from '../../api/records/events';
+import { IconAction, LightCard, bodyFont, korveColors } from '../../ui';
+import { categoryOf } from './planner_categories';
+
+export interface PlannerEntryCardProps {
+  entry: PlannerEntryItem;
+  onDelete: (entry: PlannerEntryItem) => void;
+}
+
+/** The line under an entry's title: its category, start time and notes, as far as it has them. */
+export function entryDetails(entry: PlannerEntryItem): string {
+  return [categoryOf(entry.category).label, entry.startTime, entry.notes]
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join(' \u00b7 ');
+}
+
+/** One planner entry: its category's colour bar, title, details and a delete button. */
+export const PlannerEntryCard = memo(function PlannerEntryCard({
+  entry,
+  onDelete,
+}: PlannerEntryCardProps) {
+  const category = categoryOf(entry.category);
+  return (
+    <View style={styles.spacing} testID="planner-entry">
+      <LightCard padding={12}>
+        <View style={styles.row}>
+          <View testID="category-bar" style={[styles.bar, { backgroundColor: category.colour }]} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{entry.title}</Text>
+            <Text style={styles.details} numberOfLines={1}>
+              {entryDetails(entry)}
+            </Text>
+          </View>
+          <IconAction
+            icon="delete-outline"
+            size={20}
+            iconColor={korveColors.mutedBrown}
+            label={`Delete ${entry.title}`}
+            onPress={() => onDelete(entry)}
+            style={styles.delete}
+          />
+        </View>
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: 4, height: 38, borderRadius: 2 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkBrown },
+  details: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 3 },
+  delete: { margin: -6, width: 48, height: 48 },
+});

@@ -1,0 +1,180 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { EventSummary, PlannerEntryItem } from '../../api/records/events';
+import { pushPage } from '../../navigation/push_page';
+import { useSession } from '../../session';
+import {
+  EmptyListText,
+  EventCardLight,
+  IconAction,
+  LightCard,
+  LightScaffold,
+  LoadingState,
+  korveColors,
+  lightAppBar,
+  lightTheme,
+  showBottomSheet,
+  usePullToRefresh,
+  useTapGuard,
+} from '../../ui';
+import { GatePrompt } from '../sign_in';
+import { AddPlannerEntrySheet } from './add_planner_entry_sheet';
+import { firstOfMonth, shiftMonth, startingOnDay, today } from './calendar_days';
+import { DayHeading, MonthGrid, MonthHeader } from './month_grid';
+import { PlannerEntryCard } from './planner_entry_card';
+import { useDeletePlannerEntry, usePlans } from './use_planner';
+
+type DayRow =
+  | { key: string; entry: PlannerEntryItem; event?: undefined }
+  | { key: string; event: EventSummary; entry?: undefined };
+
+const title = 'CALENDAR PLANNER';
+const entryDate = (entry: PlannerEntryItem) => entry.date;
+const eventDate = (event: EventSummary) => event.date;
+
+/**
+ * The signed-in user's planner: their entries and own events on a month grid, the chosen day's
+ * below it, and a sheet to add an entry. A guest sees a sign-in prompt, which gives way to the
+ * planner as soon as the session knows the user.
+ */
+export function PlannerPage() {
+  const { me, refreshMe } = useSession();
+  if (me === undefined) {
+    return (
+      <LightScaffold
+        testID="planner-page"
+        appBar={lightAppBar(title)}
+        body={
+          <GatePrompt
+            icon="calendar-edit"
+            title="Your Planner"
+            message="Log in to plan your practice, classes, rehearsals and events."
+            onLoggedIn={() => void refreshMe().catch(() => undefined)}
+          />
+        }
+      />
+    );
+  }
+  return <SignedInPlanner />;
+}
+
+function SignedInPlanner() {
+  const [month, setMonth] = useState(() => firstOfMonth(new Date()));
+  // The planner always has a selected day: today, then the last day tapped.
+  const [selected, setSelected] = useState<Date>(today);
+  const { entries, events, loading, reload } = usePlans();
+  const { refreshControl } = usePullToRefresh(reload);
+  const { mutateAsync: deleteEntry } = useDeletePlannerEntry();
+  const deleting = useRef(new Set<string>());
+  const guardAdd = useTapGuard();
+
+  const hasItems = useCallback(
+    (day: Date) =>
+      startingOnDay(entries, entryDate, day).length > 0 ||
+      startingOnDay(events, eventDate, day).length > 0,
+    [entries, events],
+  );
+  const rows = useMemo<DayRow[]>(
+    () => [
+      ...startingOnDay(entries, entryDate, selected).map((entry) => ({
+        key: `entry-${entry.id}`,
+        entry,
+      })),
+      ...startingOnDay(events, eventDate, selected).map((event) => ({
+        key: `event-${event.id}`,
+        event,
+      })),
+    ],
+    [entries, events, selected],
+  );
+
+  const _delete = useCallback(
+    (entry: PlannerEntryItem) => {
+      // One delete per entry at a time, however often its button is tapped.
+      if (deleting.current.has(entry.id)) return;
+      deleting.current.add(entry.id);
+      // A failed delete is not reported: the reload that follows still shows the entry.
+      void deleteEntry(entry.id)
+        .catch(() => undefined)
+        .finally(() => deleting.current.delete(entry.id));
+    },
+    [deleteEntry],
+  );
+
+  const _addEntry = () =>
+    guardAdd(() =>
+      showBottomSheet<true>(
+        (close) => <AddPlannerEntrySheet initialDay={selected} onSaved={() => close(true)} />,
+        {
+          backgroundColor: korveColors.cream,
+          theme: lightTheme,
+          dismissLabel: 'Close, add to planner',
+        },
+      ),
+    );
+
+  const header = (
+    <View>
+      <MonthHeader month={month} onShift={(delta) => setMonth((m) => shiftMonth(m, delta))} />
+      <LightCard padding={10}>
+        <MonthGrid
+          month={month}
+          selected={selected}
+          hasItems={hasItems}
+          itemsLabel="has plans"
+          onSelect={setSelected}
+        />
+      </LightCard>
+      <DayHeading day={selected} />
+    </View>
+  );
+
+  return (
+    <LightScaffold
+      testID="planner-page"
+      appBar={lightAppBar(title, {
+        actions: [
+          <IconAction
+            key="add"
+            icon="plus-circle-outline"
+            iconColor={korveColors.deepMaroon}
+            label="Add to Planner"
+            onPress={() => void _addEntry()}
+          />,
+        ],
+      })}
+      body={
+        loading ? (
+          <LoadingState />
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item }) =>
+              item.entry !== undefined ? (
+                <PlannerEntryCard entry={item.entry} onDelete={_delete} />
+              ) : (
+                <EventCardLight
+                  event={item.event}
+                  onTap={() => pushPage('EventDetail', { slug: item.event.slug })}
+                />
+              )
+            }
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              <EmptyListText text={'Nothing planned \u2014 tap + to add.'} style={styles.empty} />
+            }
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32 },
+  empty: { marginTop: 12 },
+});

@@ -1,0 +1,220 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { webHost, webOrigin } from '../../platform/build_settings';
+import { openExternal } from '../../platform/url_launcher';
+import { pushPage } from '../../navigation/push_page';
+import { useMe } from '../../session';
+import {
+  bodyFont,
+  headingFont,
+  korveColors,
+  LightFilledButton,
+  LightScaffold,
+  lightAppBar,
+  showSnackBar,
+  TextButton,
+  useSignOut,
+  useStillOpen,
+  useTapGuard,
+} from '../../ui';
+import { useSignIn } from '../sign_in';
+import { SettingsRow, type SettingsRowProps } from './settings_row';
+import { useAbout } from './use_about';
+
+interface Section {
+  title: string;
+  rows: SettingsRowProps[];
+}
+
+const openWeb = (path: string) => void openExternal(webOrigin + path);
+
+/**
+ * The account, preference and support entries, ending with sign-in or sign-out. What it shows
+ * follows from who is signed in alone; after a sign-in or a sign-out it closes, so the screen
+ * below shows the new state.
+ */
+export function SettingsPage() {
+  const me = useMe();
+  const navigation = useNavigation();
+  const stillOpen = useStillOpen();
+  const signIn = useSignIn();
+  const { mutate: signOut } = useSignOut();
+  // One sign-in or sign-out at a time, however quickly the button is tapped.
+  const guard = useTapGuard();
+  const about = useAbout();
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const logIn = () =>
+    void guard(async () => {
+      if ((await signIn()) && stillOpen.current) close();
+    });
+  // Signed out on this device whatever the service answers (the routine says when it did not
+  // hear of it), so the page closes either way.
+  const logOut = () =>
+    void guard(
+      () =>
+        new Promise<void>((done) =>
+          signOut(undefined, {
+            onSettled: () => {
+              close();
+              done();
+            },
+          }),
+        ),
+    );
+
+  const { profileSlug } = me ?? {};
+  const sections: Section[] = [
+    {
+      title: 'Account',
+      rows: [
+        ...(profileSlug === undefined
+          ? []
+          : [
+              {
+                icon: 'pencil-outline' as const,
+                title: 'Edit Profile',
+                onTap: () => pushPage('ProfileDetail', { slug: profileSlug }),
+              },
+            ]),
+        {
+          icon: 'lock-outline',
+          title: 'Account & Security',
+          subtitle: 'Set or change your password on the website',
+          onTap: () => openWeb('/auth/set-password'),
+        },
+        {
+          icon: 'eye-outline',
+          title: 'Privacy & Visibility',
+          subtitle: 'Coming soon',
+          onTap: () => showSnackBar('Privacy controls are coming soon'),
+        },
+      ],
+    },
+    {
+      title: 'Preferences',
+      rows: [
+        {
+          icon: 'bell-outline',
+          title: 'Notifications',
+          subtitle: 'Push notifications are coming soon',
+          onTap: () => showSnackBar('Push notifications are coming soon'),
+        },
+        {
+          icon: 'web',
+          title: 'Language',
+          trailing: 'English',
+          onTap: () => showSnackBar('More languages are coming soon'),
+        },
+        {
+          icon: 'palette-outline',
+          title: 'Theme',
+          trailing: 'Classic',
+          onTap: () => showSnackBar('More themes are coming soon'),
+        },
+      ],
+    },
+    {
+      title: 'Support',
+      rows: [
+        {
+          icon: 'help-circle-outline',
+          title: 'Help Center',
+          subtitle: `Opens ${webHost}`,
+          onTap: () => openWeb('/blog'),
+        },
+        {
+          icon: 'information-outline',
+          title: 'About Korvelle',
+          onTap: () => void guard(about.open),
+        },
+        {
+          icon: 'cellphone-arrow-down',
+          title: 'App Updates',
+          onTap: () => pushPage('Update', undefined),
+        },
+        // The opening pages cannot be replayed from here yet.
+        { icon: 'replay', title: 'Replay Onboarding' },
+      ],
+    },
+  ];
+
+  return (
+    <LightScaffold
+      testID="settings-page"
+      appBar={lightAppBar('SETTINGS')}
+      body={
+        <ScrollView contentContainerStyle={styles.column}>
+          {sections.map((section) => (
+            <View key={section.title}>
+              <Text style={styles.section} accessibilityRole="header">
+                {section.title}
+              </Text>
+              <View style={styles.rows}>
+                {section.rows.map((row) => (
+                  <SettingsRow key={row.title} {...row} />
+                ))}
+              </View>
+            </View>
+          ))}
+          <View style={styles.gap} />
+          {me === undefined ? (
+            <LightFilledButton label="Log In" onPress={logIn} />
+          ) : (
+            <TextButton
+              label="Log Out"
+              mode="outlined"
+              icon="logout"
+              textColor={korveColors.maroon}
+              style={styles.logOut}
+              contentStyle={styles.logOutContent}
+              onPress={logOut}
+            />
+          )}
+          <Portal>
+            <Dialog
+              visible={about.text !== undefined}
+              onDismiss={about.close}
+              style={styles.dialog}
+            >
+              <Dialog.Title style={styles.dialogTitle}>About Korvelle</Dialog.Title>
+              <Dialog.Content>
+                <Text style={styles.dialogText}>{about.text}</Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <TextButton
+                  label="Close"
+                  textColor={korveColors.deepMaroon}
+                  onPress={about.close}
+                />
+              </Dialog.Actions>
+            </Dialog>
+          </Portal>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  section: {
+    ...headingFont,
+    fontSize: 16,
+    fontWeight: '700',
+    color: korveColors.darkestMaroon,
+    marginTop: 14,
+    marginBottom: 8,
+  },
+  rows: { gap: 8 },
+  gap: { height: 18 },
+  logOut: { borderColor: korveColors.maroon, borderRadius: 12 },
+  logOutContent: { minHeight: 48 },
+  dialog: { backgroundColor: korveColors.cardCream },
+  dialogTitle: { ...headingFont, fontWeight: '700', color: korveColors.darkestMaroon },
+  dialogText: { ...bodyFont, fontSize: 14, lineHeight: 21, color: korveColors.darkBrown },
+});

@@ -1,0 +1,65 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { bodyFont, InertButton, korveAccessibilityLabel, korveColors, LightCard } from '../../ui';
+
+export type SettingsIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface SettingsRowProps {
+  icon: SettingsIcon;
+  title: string;
+  subtitle?: string;
+  /** A short value at the row's end, in saffron. */
+  trailing?: string;
+  /** Without it the row stands for something the app does not have yet: drawn, but inert. */
+  onTap?: () => void;
+}
+
+/** One entry of the settings list. */
+export function SettingsRow({ icon, title, subtitle, trailing, onTap }: SettingsRowProps) {
+  const label = korveAccessibilityLabel(title, subtitle, trailing);
+  const content = (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name={icon} size={20} color={korveColors.maroon} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {trailing !== undefined ? <Text style={styles.trailing}>{trailing}</Text> : null}
+      <MaterialCommunityIcons name="chevron-right" size={20} color={korveColors.mutedBrown} />
+    </View>
+  );
+  if (onTap === undefined) {
+    return (
+      <InertButton label={label}>
+        <LightCard padding={0}>{content}</LightCard>
+      </InertButton>
+    );
+  }
+  return (
+    <LightCard padding={0} onTap={onTap} accessibilityLabel={label}>
+      {content}
+    </LightCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { ...bodyFont, fontSize: 14.5, fontWeight: '600', color: korveColors.darkBrown },
+  subtitle: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  trailing: {
+    ...bodyFont,
+    fontSize: 13,
+    fontWeight: '600',
+    color: korveColors.saffron,
+    marginRight: 6,
+  },
+});

@@ -1,0 +1,20 @@
+/**
+ * The date and time pickers as plain views carrying their props, for a test that reads what a
+ * picker was opened with and answers it, e.g.
+ * fireEvent(getByTestId('date-picker'), 'confirm', { date }). A test file takes it with
+ * jest.mock('react-native-paper-dates', () => jest.requireActual('../../testing/paper_dates_stub'));
+ * the others keep the real pickers.
+ */
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+function picker(testID: string) {
+  return function Picker({ visible, ...props }: { visible?: boolean }) {
+    return visible ? createElement(View, { ...props, testID }) : null;
+  };
+}
+
+export const en = {};
+export const registerTranslation = (): void => undefined;
+export const DatePickerModal = picker('date-picker');
+export const TimePickerModal = picker('time-picker');
