@@ -1,7 +1,7 @@
 /**
  * The page around the app in the browser. A horizontal swipe from the window's edge belongs to
- * the app (it opens the drawer); without this the browser takes it as its own back gesture.
- * Vertical scrolling inside the app's lists is untouched.
+ * the app (the shell's drawer opens by it); without this the browser may take it as its own
+ * back gesture. Vertical scrolling inside the app's lists is untouched.
  */
 export function prepareWebPage(): void {
   for (const element of [document.documentElement, document.body]) {

@@ -16,7 +16,6 @@ import { KorveNavBar } from './korve_nav_bar';
 import { SideDrawer } from './side_drawer';
 import { TabStandIn } from './tab_stand_in';
 import { UpdateBanner } from './update_banner';
-import { useEdgeSwipe } from './use_edge_swipe';
 import { useUpdateOffer } from './use_update_offer';
 
 export interface HomeShellProps {
@@ -66,7 +65,6 @@ export function HomeShell({ initialTab }: HomeShellProps) {
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const edgeSwipe = useEdgeSwipe(openDrawer);
 
   // Before the tabs' and the update check's first requests (they start in the passive effects
   // that run after this one): a browser sends a few requests to one host at a time, and on a
@@ -101,7 +99,7 @@ export function HomeShell({ initialTab }: HomeShellProps) {
           drawerStyle={styles.drawer}
           renderDrawerContent={() => <AppDrawer onClose={closeDrawer} />}
         >
-          <View style={styles.page} testID="home-shell" {...edgeSwipe}>
+          <View style={styles.page} testID="home-shell">
             {offer && !bannerDismissed && (
               <UpdateBanner
                 versionName={offer.versionName}
