@@ -1,11 +1,20 @@
-import { kebabCase, webLinking } from './web_linking';
+import { kebabCase, paramText, paramValue, webLinking } from './web_linking';
 
 // The addresses follow the routes the stack has registered.
 jest.mock('./navigation_ref', () => ({
   navigationRef: {
     isReady: () => true,
     getRootState: () => ({
-      routeNames: ['AppInit', 'ProfileDetail', 'EventDetail', 'Login', 'MyEvents', 'GuruPicker'],
+      routeNames: [
+        'AppInit',
+        'ProfileDetail',
+        'EventDetail',
+        'Login',
+        'MyEvents',
+        'GuruPicker',
+        'EventForm',
+        'Thread',
+      ],
     }),
   },
 }));
@@ -64,5 +73,37 @@ describe('web addresses of the pages', () => {
 
   it('reads an address that names no page as nothing', () => {
     expect(focusedOf('/no-such-page')).toBeUndefined();
+  });
+
+  it.each([
+    ['GuruPicker', { excludedSlugs: ['meera-raghavan'] }],
+    ['GuruPicker', { excludedSlugs: [] }],
+    [
+      'EventForm',
+      { existing: { slug: 'natya-utsav', title: 'Natya Utsav', isOnline: false, endDate: null } },
+    ],
+    ['Thread', { otherId: 'user-2', name: '~Radha & Co?', photoUrl: '/media/r.jpg' }],
+    ['EventDetail', { slug: '~odd' }],
+  ])('reads %s with %j back from its address as it was pushed', (name, params) => {
+    const address = path(name, { ...params, resultKey: 'result-9' });
+    expect(address).not.toContain('result-9');
+    expect(focusedOf(address ?? '')?.params).toEqual(params);
+  });
+});
+
+describe('param texts', () => {
+  it.each([
+    ['natya-utsav', 'natya-utsav'],
+    ['~tilde', '~"~tilde"'],
+    [['a', 'b'], '~["a","b"]'],
+    [true, '~true'],
+    [3, '~3'],
+  ])('writes %j as %s and reads it back', (value, text) => {
+    expect(paramText(value)).toBe(text);
+    expect(paramValue(text)).toEqual(value);
+  });
+
+  it('keeps a "~" text that is no JSON as it is', () => {
+    expect(paramValue('~{not json')).toBe('~{not json');
   });
 });

@@ -52,28 +52,63 @@ export function linkingConfig(
 }
 
 type AnyState = Parameters<typeof pathFromState>[0];
+type Params = Record<string, unknown>;
 
 /**
- * The key a page opened for a result answers under means nothing to anyone after a reload (and
- * could answer a later opener that happens to get the same key), so it stays out of addresses.
+ * A param as address text: a text as itself, anything else (a list, a flag, a record such as the
+ * event an edit form was opened with) as "~" and its JSON, so a reload reads back what was
+ * pushed. A text that itself begins with "~" is written as JSON too, so none is misread.
  */
-function withoutResultKeys<S extends AnyState>(state: S): S {
+export function paramText(value: unknown): string {
+  return typeof value === 'string' && !value.startsWith('~') ? value : `~${JSON.stringify(value)}`;
+}
+
+/** The param `paramText` wrote; a "~" text that is not JSON stays the text it is. */
+export function paramValue(text: unknown): unknown {
+  if (typeof text !== 'string' || !text.startsWith('~')) return text;
+  try {
+    return JSON.parse(text.slice(1)) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function mapParams<S extends AnyState>(state: S, map: (params: Params) => Params): S {
   return {
     ...state,
-    routes: state.routes.map((route) => {
-      if (!route.params || !('resultKey' in route.params)) return route;
-      const { resultKey: _dropped, ...params } = route.params as Record<string, unknown>;
-      return { ...route, params };
-    }),
+    routes: state.routes.map((route) =>
+      route.params ? { ...route, params: map(route.params as Params) } : route,
+    ),
   } as S;
+}
+
+/**
+ * Into the address: every param as text, except the key a page opened for a result answers
+ * under, which means nothing to anyone after a reload (and could answer a later opener that
+ * happens to get the same key).
+ */
+function toAddress(params: Params): Params {
+  const texts: Params = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (name !== 'resultKey' && value !== undefined) texts[name] = paramText(value);
+  }
+  return texts;
+}
+
+function fromAddress(params: Params): Params {
+  const values: Params = {};
+  for (const [name, text] of Object.entries(params)) {
+    if (name !== 'resultKey') values[name] = paramValue(text);
+  }
+  return values;
 }
 
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig(['AppInit']),
-  getPathFromState: (state) => pathFromState(withoutResultKeys(state), linkingConfig()),
+  getPathFromState: (state) => pathFromState(mapParams(state, toAddress), linkingConfig()),
   getStateFromPath: (path) => {
     const state = stateFromPath(path, linkingConfig());
-    return state ? withoutResultKeys(state) : undefined;
+    return state ? mapParams(state, fromAddress) : undefined;
   },
 };
