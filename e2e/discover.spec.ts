@@ -124,7 +124,10 @@ test.describe('discover and the profile page', () => {
     page,
   }, info) => {
     await openDiscover(page);
-    await page.getByTestId('discover-tab').getByRole('button', { name: 'Artists' }).click();
+    await page
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: 'Artists', exact: true })
+      .click();
     const list = page.getByTestId('discover-profile-list');
     await expect(list.getByRole('button').first()).toBeVisible();
     await expect(page.getByLabel('Loading more')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { recordScreens, resetService, screensSeen, snap } from './support';
+import { recordScreens, resetService, screensSeen, snap, swipeLeft } from './support';
 
 test.describe('start-up', () => {
   test('a first launch goes from the loading screen through the intro and the first-run flow to the home tab, and a reload skips the flow', async ({
@@ -10,6 +10,12 @@ test.describe('start-up', () => {
     await recordScreens(page);
 
     await page.goto('/');
+    // The first-run flow waits for the user: past its pages, "Skip" leads on.
+    await expect(page.getByTestId('opening-flow')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Guru Parampara' })).toBeInViewport();
+    await swipeLeft(page);
+    await swipeLeft(page);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('home-tab')).toBeVisible();

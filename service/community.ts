@@ -6,6 +6,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { defaultLimits, maxWrongGuesses, RateLimiter, type ServiceLimits } from './limits';
 import accountsSeed from './seed/accounts.json';
+import { defaultDirectoryRows } from './state/directory_rows';
 import { loadWorld, type World } from './state/world';
 
 export interface Account {
@@ -63,6 +64,8 @@ export class Community {
   constructor(
     readonly now: () => number = Date.now,
     private readonly startLimits: ServiceLimits = defaultLimits,
+    /** Rows added to each directory beyond the hand-written seed. */
+    private readonly directoryRows: number = defaultDirectoryRows,
   ) {
     this.limits = startLimits;
     this.reset();
@@ -95,7 +98,7 @@ export class Community {
     this.accounts = new Map(
       (accountsSeed as Account[]).map((account) => [account.userId, { ...account }]),
     );
-    this.world = loadWorld(this.now());
+    this.world = loadWorld(this.now(), this.directoryRows);
     this.sessions.clear();
     this.codes.clear();
     this.viewsToday.clear();

@@ -1,7 +1,8 @@
 /**
  * The local stand-in for the community's web service: `npm run service` (add `-- --test` for
- * the test endpoints). Listens on 127.0.0.1, port PORT (4000 by default), and serves the web
- * build from dist/ when it has been built (or from the folder after `--web-dir`).
+ * the test endpoints, `-- --directory-rows N` for N more institutions, venues and artists in
+ * each directory than the default). Listens on 127.0.0.1, port PORT (4000 by default), and
+ * serves the web build from dist/ when it has been built (or from the folder after `--web-dir`).
  */
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { defaultLimits, testModeLimits } from './limits';
 import { buildServer } from './server';
+import { directoryRowsOf } from './state/directory_rows';
 
 /**
  * Ctrl-C, a closed terminal and a test runner's SIGTERM all stop the service through Fastify's
@@ -41,6 +43,7 @@ async function run(): Promise<void> {
     testMode,
     webDir,
     limits: testMode ? testModeLimits : defaultLimits,
+    directoryRows: directoryRowsOf(process.argv.slice(2)),
     onCode: (email, code) => console.log(`[e-mail] sign-in code for ${email}: ${code}`),
   });
   closeOnSignals(app);

@@ -40,6 +40,8 @@ export interface ServerOptions {
   onCode?: (email: string, code: string) => void;
   /** Throttles and the session lifetime; `defaultLimits` unless a test or test mode says. */
   limits?: ServiceLimits;
+  /** Institutions, venues and artists added to each directory beyond the hand-written seed. */
+  directoryRows?: number;
 }
 
 export interface LocalService {
@@ -90,7 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   const controls = new TestControls();
   // Test mode's clock can be moved on (POST /__test/clock), so tests never wait for it.
   const now = options.testMode ? () => Date.now() + controls.clockOffsetMs : Date.now;
-  const community = new Community(now, options.limits ?? defaultLimits);
+  const community = new Community(now, options.limits ?? defaultLimits, options.directoryRows);
 
   // Every refusal carries an "error" text, the one thing the app reads from it.
   app.setErrorHandler(

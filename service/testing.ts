@@ -104,6 +104,11 @@ export class TestService {
     await this.call('POST', '/__test/review', { slug });
   }
 
+  /** Approves every pending opportunity, as the team's review would. */
+  async approveOpportunities(): Promise<void> {
+    await this.call('POST', '/__test/opportunities/approve');
+  }
+
   /** Everything the service stores, as plain JSON. */
   async state(): Promise<unknown> {
     return this.call('GET', '/__test/state');

@@ -67,6 +67,7 @@ describe('bounded answers', () => {
       await service.advanceClock(1000);
       await api.submitOpportunity({ title: `Audition ${i}`, type: 'AUDITION' });
     });
+    await service.approveOpportunities();
     const list = await api.listOpportunities();
     expect(list).toHaveLength(maxOpportunities);
     expect(list[0].title).toBe(`Audition ${maxOpportunities + 2}`);

@@ -4,6 +4,7 @@ import type { Community } from '../community';
 import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, text } from '../state/checks';
+import { moveOwnProfile } from '../state/own_profile';
 import { profileBySlug } from '../state/people';
 
 /** Linking an account to its artist profile, verification requests and push tokens. */
@@ -21,9 +22,11 @@ export function claimRoutes(app: FastifyInstance, community: Community): void {
     if (!p) return fail(reply, 404, 'Profile not found');
     if (p.ownerUserId === account.userId) return { ok: true };
     if (p.ownerUserId) return fail(reply, 409, 'This profile has already been claimed');
-    if (account.profileSlug) {
+    const own = account.profileSlug ? profileBySlug(community, account.profileSlug) : undefined;
+    if (account.profileSlug && !own?.ownMade) {
       return fail(reply, 409, 'Your account is already linked to another profile');
     }
+    if (own) moveOwnProfile(community, own, p);
     p.ownerUserId = account.userId;
     p.claimStatus = 'CLAIMED';
     account.profileSlug = p.slug;

@@ -43,14 +43,15 @@ export function discoverRoutes(app: FastifyInstance, community: Community): void
     async (request) => {
       const { type } = request.query;
       const list = community.world.opportunities
-        .filter((o) => !type || o.type === type)
+        .filter((o) => o.approved && (!type || o.type === type))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .slice(0, maxOpportunities);
+        .slice(0, maxOpportunities)
+        .map(({ approved: _approved, ...shown }) => shown);
       return { opportunities: list };
     },
   );
 
-  // Anyone may post an opportunity; it is listed at once.
+  // Anyone may post an opportunity; it waits for the team's review before it is listed.
   app.post('/api/opportunities/submit', s.schema({ body: submitBody }), async (request, reply) => {
     const body = bodyOf(request.body);
     const title = text(body.title);
@@ -87,6 +88,7 @@ export function discoverRoutes(app: FastifyInstance, community: Community): void
       contactEmail,
       contactUrl,
       createdAt: community.nowIso(),
+      approved: false,
     };
     community.world.opportunities.push(row);
     return { ok: true, slug: row.slug };

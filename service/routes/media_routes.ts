@@ -8,7 +8,7 @@ import type { Community } from '../community';
 import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { fail } from '../state/checks';
-import { profileOfUser } from '../state/people';
+import { ownProfileOf } from '../state/own_profile';
 import { gradientPng } from '../state/png';
 import { readUpload } from '../uploads';
 
@@ -94,8 +94,7 @@ export function mediaRoutes(app: FastifyInstance, community: Community, uploadsD
     if (kind === 'avatar') {
       // A new profile photo takes effect at once; gallery photos are added by a profile update.
       account.profilePhotoUrl = stored.url;
-      const profile = profileOfUser(community, account.userId);
-      if (profile) profile.profilePhotoUrl = stored.url;
+      ownProfileOf(community, account).profilePhotoUrl = stored.url;
     }
     return stored;
   });

@@ -4,7 +4,8 @@ import type { Community } from '../community';
 import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, isDate, text, textOrNull } from '../state/checks';
-import { profileBySlug, profileOfUser } from '../state/people';
+import { ownProfileOf } from '../state/own_profile';
+import { profileBySlug } from '../state/people';
 
 type Query = Record<string, string | undefined>;
 
@@ -49,12 +50,11 @@ export function performanceRoutes(app: FastifyInstance, community: Community): v
   app.post('/api/performances', s.schema({ body: addBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
-    const p = profileOfUser(community, account.userId);
-    if (!p) return fail(reply, 400, 'Your account has no artist profile yet');
     const body = bodyOf(request.body);
     const title = text(body.title);
     if (!title) return fail(reply, 400, 'Please enter a title');
     if (body.date !== undefined && !isDate(body.date)) return fail(reply, 400, 'Invalid date');
+    const p = ownProfileOf(community, account);
     const id = community.newId('perf');
     community.world.performances.push({
       id,

@@ -5,6 +5,8 @@ import * as s from '../schemas';
 import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
 import { connectionsOf, isConnectedTo } from '../state/connections';
+import { contactsForOthers } from '../state/contact_visibility';
+import { ownProfileOf } from '../state/own_profile';
 import { matches, pageOf } from '../state/paging';
 import {
   learnsFrom,
@@ -14,6 +16,16 @@ import {
   profileSummaryJson,
 } from '../state/people';
 import type { ProfileRow } from '../state/rows';
+import { viewHistoryWeeks } from '../state/world';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** A moment's local calendar day, as "2026-10-31". */
+function localDay(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
 
 type Query = Record<string, string | undefined>;
 
@@ -21,7 +33,7 @@ function lineageRef(p: ProfileRow) {
   return { id: p.id, slug: p.slug, name: p.name, profilePhotoUrl: p.profilePhotoUrl };
 }
 
-function profileDetailJson(community: Community, p: ProfileRow) {
+function profileDetailJson(community: Community, p: ProfileRow, forOwner: boolean) {
   const guru = p.guruSlug ? profileBySlug(community, p.guruSlug) : undefined;
   const institution = community.world.institutions.find((i) => i.slug === p.institutionSlug);
   const students = community.world.profiles.filter((s) => s.guruSlug === p.slug);
@@ -53,6 +65,8 @@ function profileDetailJson(community: Community, p: ProfileRow) {
     eventsCount,
     socialLinks: p.socialLinks,
     contactVisibility: p.contactVisibility,
+    // What the owner keeps private stays out of everyone else's copy.
+    ...(forOwner ? {} : contactsForOthers(p)),
   };
 }
 
@@ -107,9 +121,12 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       const userId = account?.userId;
       const isOwner = userId !== undefined && p.ownerUserId === userId;
       // A guest is known by the address it calls from; nobody counts twice in a day.
-      if (!isOwner && community.countView(p.id, userId ?? `client ${request.ip}`)) p.views += 1;
+      if (!isOwner && community.countView(p.id, userId ?? `client ${request.ip}`)) {
+        p.views += 1;
+        p.viewedAt.push(community.now());
+      }
       return {
-        profile: profileDetailJson(community, p),
+        profile: profileDetailJson(community, p, isOwner),
         isOwner,
         isClaimed: p.claimStatus !== 'INDEXED',
         isConnected: userId !== undefined && !isOwner && isConnectedTo(community, userId, p),
@@ -134,14 +151,20 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
         return fail(reply, 403, 'Only the owner can see these numbers');
       }
       const now = community.now();
-      const monthAgo = now - 30 * 24 * 60 * 60 * 1000;
+      const monthAgo = now - 30 * dayMs;
       const followers = community.world.follows.filter((f) => f.profileId === p.id);
       const posts = community.world.posts.filter((post) => post.authorSlug === p.slug);
-      const weekly = [0.08, 0.11, 0.1, 0.14, 0.12, 0.2, 0.25].map((share) =>
-        Math.round(p.views * share * 0.3),
-      );
+      // The last eight weeks, oldest first, the last one ending now.
+      const weekly = Array.from({ length: viewHistoryWeeks }, (_, week) => {
+        const end = now - (viewHistoryWeeks - 1 - week) * 7 * dayMs;
+        return p.viewedAt.filter((at) => at > end - 7 * dayMs && at <= end).length;
+      });
       return {
-        views: { total: p.views, last30d: Math.round(p.views * 0.3), weekly },
+        views: {
+          total: p.views,
+          last30d: p.viewedAt.filter((at) => at > monthAgo && at <= now).length,
+          weekly,
+        },
         followers: {
           total: followers.length,
           last30d: followers.filter((f) => Date.parse(f.since) >= monthAgo).length,
@@ -152,7 +175,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
           likes: posts.reduce((sum, post) => sum + post.likedBy.size, 0),
           comments: posts.reduce((sum, post) => sum + post.commentCount, 0),
         },
-        trackingSince: new Date(now - 365 * 24 * 60 * 60 * 1000).toISOString(),
+        trackingSince: localDay(community.world.viewTrackingSince),
       };
     },
   );
@@ -162,8 +185,8 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
   app.post('/api/profile/update', s.schema({ body: updateBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
-    const p = profileOfUser(community, account.userId);
-    if (!p) return fail(reply, 400, 'Your account has no artist profile yet');
+    // An account without a profile gets its own, but only once the change has been accepted.
+    const existing = profileOfUser(community, account.userId);
     const body = bodyOf(request.body);
     const changes: Partial<ProfileRow> = {};
     for (const key of textKeys) if (key in body) changes[key] = textOrNull(body[key]);
@@ -177,9 +200,9 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       else {
         const guru = profileById(community, guruId);
         if (!guru) return fail(reply, 404, 'Guru not found');
-        if (guru.id === p.id) return fail(reply, 400, 'A profile cannot be its own guru');
+        if (guru.id === existing?.id) return fail(reply, 400, 'A profile cannot be its own guru');
         // The new link would close a circle: the lineage tree has no top any more.
-        if (learnsFrom(community, guru, p.slug)) {
+        if (existing && learnsFrom(community, guru, existing.slug)) {
           return fail(
             reply,
             400,
@@ -189,6 +212,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
         changes.guruSlug = guru.slug;
       }
     }
+    const p = existing ?? ownProfileOf(community, account);
     Object.assign(p, changes);
     if (p.displayName !== null) account.name = p.displayName;
     return { ok: true };

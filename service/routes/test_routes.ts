@@ -63,6 +63,12 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
 
   app.get('/__test/state', async () => storedState(community));
 
+  // Stands in for the team's review: every pending opportunity is listed from now on.
+  app.post('/__test/opportunities/approve', async () => {
+    for (const o of community.world.opportunities) o.approved = true;
+    return { ok: true };
+  });
+
   app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
     const path = request.query.path;
     return { requests: controls.requests.filter((r) => !path || r.path === path) };

@@ -1,5 +1,6 @@
 /** Who is who: profiles, their owners, and the JSON shapes people are sent in. */
 import type { Community } from '../community';
+import { isPrivate } from './contact_visibility';
 import type { ProfileRow } from './rows';
 
 export function profileBySlug(community: Community, slug: string): ProfileRow | undefined {
@@ -65,8 +66,9 @@ export function profileSummaryJson(p: ProfileRow) {
     displayName: p.displayName,
     types: p.types,
     danceStyles: p.danceStyles,
-    city: p.city,
-    country: p.country,
+    // A list is seen by everyone: a place kept private is left out.
+    city: isPrivate(p, 'location') ? null : p.city,
+    country: isPrivate(p, 'location') ? null : p.country,
     profilePhotoUrl: p.profilePhotoUrl,
     claimStatus: p.claimStatus,
     instrument: p.instrument,

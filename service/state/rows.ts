@@ -28,7 +28,12 @@ export interface ProfileRow {
   ownerUserId: string | null;
   socialLinks: Record<string, unknown> | null;
   contactVisibility: Record<string, unknown> | null;
+  /** Every view counted, those from before view tracking began included. */
   views: number;
+  /** Made for an account on its first profile write; a claim moves it onto the claimed one. */
+  ownMade?: true;
+  /** When each view since tracking began was counted (ms), oldest first. */
+  viewedAt: number[];
 }
 
 export interface InstitutionRow {
@@ -138,6 +143,8 @@ export interface OpportunityRow {
   contactEmail: string | null;
   contactUrl: string | null;
   createdAt: string;
+  /** Listed only once the team has reviewed it; a new posting waits as pending. */
+  approved: boolean;
 }
 
 export interface FollowRow {

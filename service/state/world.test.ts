@@ -1,14 +1,15 @@
+import { defaultDirectoryRows } from './directory_rows';
 import { loadWorld } from './world';
 
 const now = Date.parse('2026-12-21T10:00:00Z');
-const world = loadWorld(now);
+const world = loadWorld(now, defaultDirectoryRows);
 const slugs = new Set(world.profiles.map((p) => p.slug));
 
 describe('the seed', () => {
   it('is a community of the size the app is tried with', () => {
     expect(world.profiles.length).toBeGreaterThanOrEqual(60);
     expect(world.institutions.length).toBeGreaterThanOrEqual(15);
-    expect(world.venues).toHaveLength(8);
+    expect(world.venues).toHaveLength(8 + defaultDirectoryRows);
     expect(world.events.length).toBeGreaterThanOrEqual(30);
     for (const type of ['GURU', 'DANCER', 'TEACHER', 'MUSICIAN', 'CHOREOGRAPHER', 'STUDENT']) {
       expect(world.profiles.some((p) => p.types.includes(type))).toBe(true);

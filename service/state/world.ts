@@ -12,6 +12,7 @@ import profilesSeed from '../seed/profiles.json';
 import resourcesSeed from '../seed/resources.json';
 import socialSeed from '../seed/social.json';
 import venuesSeed from '../seed/venues.json';
+import { directoryArtists, directoryInstitutions, directoryVenues } from './directory_rows';
 import { MessageBox } from './messages';
 import type {
   ActivityRow,
@@ -58,7 +59,12 @@ export interface World {
   reports: ReportRow[];
   verifications: VerificationRow[];
   pushTokens: Map<string, string>;
+  /** When profile views began to be counted by time (ms): the analytics' weeks start here. */
+  viewTrackingSince: number;
 }
+
+/** The weeks of seeded view history every profile has. */
+export const viewHistoryWeeks = 8;
 
 /** Local midnight of the day `now` falls on, moved by whole days. */
 function dayStart(now: number, offsetDays: number): Date {
@@ -70,6 +76,20 @@ function dayStart(now: number, offsetDays: number): Date {
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
+}
+
+/**
+ * A profile's seeded views since tracking began, oldest first: a few a week, more in the
+ * recent weeks, each week's spread over its days, and none in the future.
+ */
+function seededViews(slug: string, now: number): number[] {
+  const times: number[] = [];
+  for (let week = 0; week < viewHistoryWeeks; week += 1) {
+    const count = spread(`${slug} week ${week}`, 6 + 2 * week);
+    const weekStart = now - (viewHistoryWeeks - week) * 7 * dayMs;
+    for (let n = 0; n < count; n += 1) times.push(weekStart + ((n + 0.5) / count) * 7 * dayMs);
+  }
+  return times;
 }
 
 /** The same deterministic number for a text on every start (view counts of the seed). */
@@ -147,8 +167,9 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
-export function loadWorld(now: number): World {
-  const profiles: ProfileRow[] = copy(profilesSeed).map((seed) => {
+/** The world of the seed, with `directoryRows` more institutions, venues and artists each. */
+export function loadWorld(now: number, directoryRows: number): World {
+  const seeded: ProfileRow[] = copy(profilesSeed).map((seed) => {
     const { guruSlug, institutionSlug, ...rest } = seed;
     const claimed = seed.claimStatus !== 'INDEXED';
     return {
@@ -159,9 +180,19 @@ export function loadWorld(now: number): World {
         seed.slug === 'meera-raghavan' ? 'user-meera' : claimed ? `user-${seed.slug}` : null,
       socialLinks: null,
       contactVisibility: null,
-      views: 40 + spread(seed.slug, 900),
+      viewedAt: seededViews(seed.slug, now),
+      views: 0,
     };
   });
+  // The views from before tracking began are only counted, never dated.
+  for (const p of seeded) p.views = 40 + spread(p.slug, 900) + p.viewedAt.length;
+  const indexed: ProfileRow[] = directoryArtists(directoryRows).map((row) => ({
+    ...row,
+    ownerUserId: null,
+    viewedAt: [],
+    views: spread(row.slug, 120),
+  }));
+  const profiles = [...seeded, ...indexed];
   const profileId = new Map(profiles.map((p) => [p.slug, p.id]));
   const events = eventsSeed.map((seed) => eventRow(seed, now));
   const eventId = new Map(events.map((e) => [e.slug, e.id]));
@@ -177,8 +208,11 @@ export function loadWorld(now: number): World {
 
   return {
     profiles,
-    institutions: copy(institutionsSeed) as InstitutionRow[],
-    venues: copy(venuesSeed) as VenueRow[],
+    institutions: [
+      ...(copy(institutionsSeed) as InstitutionRow[]),
+      ...directoryInstitutions(directoryRows),
+    ],
+    venues: [...(copy(venuesSeed) as VenueRow[]), ...directoryVenues(directoryRows)],
     events,
     performances: performancesSeed.map(({ dayOffset, ...rest }) => ({
       ...rest,
@@ -199,6 +233,7 @@ export function loadWorld(now: number): World {
       ...rest,
       deadline: deadlineDays === null ? null : day(deadlineDays, 0),
       createdAt: iso(now - createdDaysAgo * dayMs),
+      approved: true,
     })),
     resources: copy(resourcesSeed),
     follows,
@@ -255,5 +290,6 @@ export function loadWorld(now: number): World {
     reports: [],
     verifications: [],
     pushTokens: new Map(),
+    viewTrackingSince: dayStart(now, -7 * viewHistoryWeeks).getTime(),
   };
 }

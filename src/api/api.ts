@@ -572,10 +572,13 @@ export class Api {
     );
   }
 
-  /** Searches people, schools and events; the text goes as it is. */
+  /**
+   * Searches people, schools and events; the text goes as it is. An answer other than 200
+   * raises: read as it came, a failed search would look like one that found nothing.
+   */
   async search(q: string): Promise<SearchResults> {
     const response = await this.send({ method: 'GET', path: '/api/search', query: { q } });
-    return readIgnoringStatus(response, SearchResults.fromJson);
+    return throwUnlessOk(response, SearchResults.fromJson);
   }
 
   // ---- sign-in answers with their status ----------------------------------------------------

@@ -174,7 +174,7 @@ describe('opportunities', () => {
     expect(all.some((o) => o.isRemote)).toBe(true);
   });
 
-  it('takes a posting from anyone and lists it first', async () => {
+  it('takes a posting from anyone, keeps it pending, and lists it first once approved', async () => {
     const api = await guest();
     const body = {
       title: 'Odissi teacher for a summer school',
@@ -190,6 +190,14 @@ describe('opportunities', () => {
     };
     await api.submitOpportunity(body);
     expect((await service.only('/api/opportunities/submit')).rawBody).toBe(JSON.stringify(body));
+    const titles = async () => (await api.listOpportunities()).map((o) => o.title);
+    expect(await titles()).not.toContain(body.title);
+    const { world } = (await service.state()) as {
+      world: { opportunities: { title: string; approved: boolean }[] };
+    };
+    expect(world.opportunities.find((o) => o.title === body.title)?.approved).toBe(false);
+
+    await service.approveOpportunities();
     const [first] = await api.listOpportunities('TEACHING_POSITION');
     expect(first).toMatchObject({
       title: body.title,

@@ -453,10 +453,11 @@ describe('venues', () => {
     const [first, second] = await service.requests('/api/venues');
     expect(first.rawQuery).toBe('page=1');
     expect(second.rawQuery).toBe('q=Bengaluru&page=1');
-    expect(all.venues).toHaveLength(8);
+    expect(all.venues).toHaveLength(20);
     expect(found.venues).toEqual([
       expect.objectContaining({ name: 'Rangamandira', capacity: 1200 }),
     ]);
-    expect(all.hasMore).toBe(false);
+    expect(all.hasMore).toBe(true);
+    expect(found.hasMore).toBe(false);
   });
 });

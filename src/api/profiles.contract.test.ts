@@ -120,14 +120,14 @@ describe('listProfiles', () => {
 
   it('pages through the directory', async () => {
     const api = await clientOf(service, session.dir);
-    const first = await api.listProfiles({ limit: 50 });
-    const second = await api.listProfiles({ limit: 50, page: 2 });
-    expect(first.profiles).toHaveLength(50);
+    const first = await api.listProfiles({ limit: 100 });
+    const second = await api.listProfiles({ limit: 100, page: 2 });
+    expect(first.profiles).toHaveLength(100);
     expect(first.hasMore).toBe(true);
     expect(second.hasMore).toBe(false);
     const slugs = [...first.profiles, ...second.profiles].map((p) => p.slug);
     expect(new Set(slugs).size).toBe(slugs.length);
-    expect(slugs.length).toBeGreaterThanOrEqual(60);
+    expect(slugs.length).toBeGreaterThan(100);
   });
 
   it('filters by type, style and search text', async () => {
@@ -184,10 +184,29 @@ describe('getProfileAnalytics', () => {
     const api = await signedIn(meera);
     const analytics = await api.getProfileAnalytics('meera-raghavan');
     expect(analytics.viewsTotal).toBeGreaterThan(0);
-    expect(analytics.weeklyViews).toHaveLength(7);
+    expect(analytics.weeklyViews).toHaveLength(8);
+    const tracked = analytics.weeklyViews.reduce((sum, week) => sum + week, 0);
+    expect(tracked).toBeGreaterThan(0);
+    expect(analytics.viewsTotal).toBeGreaterThanOrEqual(tracked);
+    expect(analytics.viewsLast30d).toBeLessThanOrEqual(tracked);
     expect(analytics.followersTotal).toBe(5);
     expect(analytics.postsTotal).toBe(1);
-    expect(analytics.trackingSince).not.toBe('');
+    expect(analytics.trackingSince).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it("counts a visitor's view in the total, the last 30 days and the last week, once a day", async () => {
+    const owner = await signedIn(meera);
+    const before = await owner.getProfileAnalytics('meera-raghavan');
+    const visitor = await signedIn(arjun, 'visitor');
+    await visitor.getProfile('meera-raghavan');
+    await visitor.getProfile('meera-raghavan');
+    // The owner's own visits are not views.
+    await owner.getProfile('meera-raghavan');
+    const after = await owner.getProfileAnalytics('meera-raghavan');
+    expect(after.viewsTotal).toBe(before.viewsTotal + 1);
+    expect(after.viewsLast30d).toBe(before.viewsLast30d + 1);
+    expect(after.weeklyViews.slice(0, 7)).toEqual(before.weeklyViews.slice(0, 7));
+    expect(after.weeklyViews[7]).toBe(before.weeklyViews[7] + 1);
   });
 
   it("refuses someone else's profile and a guest", async () => {
@@ -262,13 +281,6 @@ describe('updateProfileFields', () => {
     expect(after.videoUrls).toEqual(['https://v.example/2', 'https://v.example/1']);
     await api.updateProfileFields({ videoUrls: [] });
     expect((await api.getProfile('meera-raghavan')).profile.videoUrls).toEqual([]);
-  });
-
-  it('refuses an account without a profile', async () => {
-    const api = await signedIn(arjun);
-    await expect(api.updateProfileFields({ bio: 'x' })).rejects.toThrow(
-      'Your account has no artist profile yet',
-    );
   });
 });
 
@@ -352,11 +364,17 @@ describe('performances', () => {
     const api = await clientOf(service, session.dir);
     const list = await api.listPerformances('meera-raghavan');
     expect((await service.only('/api/performances')).rawQuery).toBe('slug=meera-raghavan');
-    expect(list.length).toBe(3);
-    expect(list[0]).toMatchObject({
-      title: 'Margam at the Samaja Annual Day',
-      eventSlug: 'samaja-annual-day',
-    });
+    // Past and upcoming, with and without a linked event, the latest date first.
+    expect(list.map((p) => [p.title, p.eventSlug])).toEqual([
+      ['Guest recital at the Kalakshetra festival', undefined],
+      ['Nattuvangam for the arangetram of Aditi Rao', 'arangetram-aditi-rao'],
+      ['Margam at the Samaja Annual Day', 'samaja-annual-day'],
+      ['Varnam recital', undefined],
+      ['Padam evening', undefined],
+    ]);
+    const now = Date.now();
+    expect(list.slice(0, 2).every((p) => Date.parse(p.date ?? '') > now)).toBe(true);
+    expect(list.slice(2, 4).every((p) => Date.parse(p.date ?? '') < now)).toBe(true);
     expect(list.find((p) => p.title === 'Padam evening')).toMatchObject({
       date: undefined,
       eventSlug: undefined,

@@ -146,9 +146,18 @@ describe('collaboration requests', () => {
       'box=received',
       'box=sent',
     ]);
+    // Every status in both boxes, newest first.
     expect(received.map((r) => [r.fromSlug, r.status])).toEqual([
       ['vikram-desai', 'PENDING'],
       ['leela-fernandes', 'ACCEPTED'],
+      ['itishree-das', 'REJECTED'],
+      ['lakshmi-iyer', 'COMPLETED'],
+    ]);
+    expect(sent.map((r) => [r.toSlug, r.status])).toEqual([
+      ['subbu-iyengar', 'PENDING'],
+      ['lakshmi-iyer', 'ACCEPTED'],
+      ['asha-thomas', 'REJECTED'],
+      ['leela-fernandes', 'COMPLETED'],
     ]);
     expect(sent[0]).toMatchObject({
       toSlug: 'subbu-iyengar',
@@ -201,7 +210,11 @@ describe('collaboration requests', () => {
     const withdrawn = await service.only('/api/collab-requests/collab-3');
     expect(withdrawn.method).toBe('DELETE');
     expect(withdrawn.rawBody).toBeUndefined();
-    expect((await api.collabRequests('sent')).map((r) => r.id)).toEqual(['collab-4']);
+    expect((await api.collabRequests('sent')).map((r) => r.id)).toEqual([
+      'collab-7',
+      'collab-4',
+      'collab-8',
+    ]);
   });
 
   it.each<[string, (api: Api) => Promise<unknown>, string]>([

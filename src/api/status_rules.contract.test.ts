@@ -389,6 +389,15 @@ const throwUnlessOkOps: Op[] = [
     onArray: value([]),
   },
   {
+    // A failed search raises rather than reading as one that found nothing.
+    name: 'search',
+    method: 'GET',
+    path: '/api/search',
+    call: (a) => a.search('x').then((r) => ({ ...r })),
+    good: [json({ total: 1 }), { people: [], schools: [], events: [], total: 1 }],
+    onArray: value({ people: [], schools: [], events: [], total: 0 }),
+  },
+  {
     name: 'submitOpportunity',
     method: 'POST',
     path: '/api/opportunities/submit',
@@ -489,15 +498,6 @@ const readIgnoringStatusOps: (Op & { onError: Outcome | typeof typeError })[] = 
     good: [json({ articles: [] }), []],
     onArray: value('none'),
     onError: value('none'),
-  },
-  {
-    name: 'search',
-    method: 'GET',
-    path: '/api/search',
-    call: (a) => a.search('x').then((r) => ({ ...r })),
-    good: [json({ total: 1 }), { people: [], schools: [], events: [], total: 1 }],
-    onArray: value({ people: [], schools: [], events: [], total: 0 }),
-    onError: value({ people: [], schools: [], events: [], total: 0 }),
   },
 ];
 

@@ -49,7 +49,75 @@ export type RootStackParamList = {
   Notifications: undefined;
   Settings: undefined;
   ResourceLibrary: undefined;
+  Collections: undefined;
+  /** Settles when the page closes, so the collections list reloads. */
+  CollectionDetail: { collectionId: string } & ResultParams;
+  Forums: undefined;
+  /** The topic's name: also the key its posts are read and written under. */
+  ForumTopic: { topic: string };
+  Opportunities: undefined;
+  PostOpportunity: undefined;
+  /** The opening pages shown again over the page that asked for them. */
+  OpeningReplay: ResultParams;
+  WizardRole: ResultParams;
+  WizardAuth: { role: OnboardingRoleName };
+  WizardCreateAccount: undefined;
+  WizardVerifyOtp: { email: string; name: string };
+  WizardInterests: undefined;
+  WizardLocation: undefined;
+  WizardFollowSuggestions: undefined;
+  WizardPreferences: undefined;
+  WizardWelcome: undefined;
+  WizardCompleteProfile: undefined;
+  WizardInviteFriends: undefined;
+  WizardDiscoverNearby: undefined;
+  WizardWelcomeFinal: undefined;
+  WizardStartJourney: undefined;
+  ArtistClaim: undefined;
+  ArtistVerify: undefined;
+  ArtistBiography: undefined;
+  ArtistPortfolio: undefined;
+  ArtistGuru: undefined;
+  ArtistPerformances: undefined;
+  ArtistAchievements: undefined;
+  ArtistSocial: undefined;
+  ArtistReview: undefined;
+  ArtistPublished: undefined;
+  ArtistInviteShishyas: undefined;
+  ArtistPrivacy: undefined;
+  ArtistAllSet: undefined;
+  Search: undefined;
+  Institutions: undefined;
+  InstitutionDetail: { slug: string };
+  VenueDetail: VenueParams;
+  /** The profile type to start with ("GURU", "MUSICIAN"), the empty text for all. */
+  Artists: { initialType: string };
+  Portfolio: { slug: string };
+  /** One profile's performances; the name is shown under the title. */
+  Performances: { slug: string; displayName: string };
+  AddPerformance: undefined;
+  VisitingCard: { slug: string };
+  Analytics: { slug: string };
+  CollabRequests: undefined;
 };
+
+/** The role a new user picks at the wizard's first step. */
+export type OnboardingRoleName = 'guru' | 'shishya' | 'researcher' | 'enthusiast';
+
+/**
+ * An auditorium as the directory listed it: the service has no read of one venue, so its page
+ * shows the fields it is opened with.
+ */
+export interface VenueParams {
+  name: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  /** Seats. */
+  capacity?: number;
+  website?: string;
+}
 
 export type RouteName = keyof RootStackParamList;
 

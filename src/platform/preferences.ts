@@ -37,3 +37,8 @@ export async function getStringList(key: string): Promise<string[] | undefined> 
 export async function setStringList(key: string, value: string[]): Promise<void> {
   await AsyncStorage.setItem(key, JSON.stringify(value));
 }
+
+/** Removes the key itself, so a later read finds nothing stored. */
+export async function removeKey(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}

@@ -39,6 +39,16 @@ export const korveColors = {
   rehearsalPurple: '#6A1B9A',
   performancePink: '#C2185B',
   otherBlueGrey: '#546E7A',
+  /** The near-white page of the opening pages and the wizard. */
+  ivory: '#FEFDFB',
+  /** Grey of secondary lines on the opening pages and the wizard. */
+  greyText: '#757575',
+  /** Light grey of borders and of the page dots not highlighted. */
+  lightGrey: '#E0E0E0',
+  /** WhatsApp's own green, for its invitation row. */
+  whatsAppGreen: '#25D366',
+  /** The green of a confirmation on a light page (a verification request sent). */
+  successGreen: '#2E7D32',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { korveColors, withAlpha } from './colors';
 
@@ -12,6 +12,8 @@ export interface LightCardProps {
   /** What a screen reader says for a tappable card; it begins with the card's visible text. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Outer layout only, such as stretching to the height of a row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A cream bordered card. */
@@ -21,10 +23,11 @@ export function LightCard({
   onTap,
   accessibilityLabel,
   testID,
+  style,
 }: LightCardProps) {
   if (!onTap) {
     return (
-      <View testID={testID} style={[styles.card, { padding }]}>
+      <View testID={testID} style={[styles.card, { padding }, style]}>
         {children}
       </View>
     );
@@ -36,7 +39,7 @@ export function LightCard({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: withAlpha(korveColors.maroon, 0.12), foreground: true }}
-      style={({ pressed }) => [styles.card, { padding }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { padding }, pressed && styles.pressed, style]}
     >
       {children}
     </Pressable>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { korveColors, withAlpha } from './colors';
 import { bodyFont } from './fonts';
@@ -9,6 +10,8 @@ export interface LightFilledButtonProps {
   onPress: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** A Material Community icon before the label. */
+  icon?: string;
 }
 
 const filled = lightTheme.korve.filledButton;
@@ -19,6 +22,7 @@ export function LightFilledButton({
   onPress,
   disabled = false,
   style,
+  icon,
 }: LightFilledButtonProps) {
   return (
     <Pressable
@@ -30,6 +34,7 @@ export function LightFilledButton({
       android_ripple={{ color: withAlpha(korveColors.white, 0.2) }}
       style={[styles.button, disabled && styles.disabled, style]}
     >
+      {icon !== undefined ? <Icon source={icon} size={18} color={filled.text} /> : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -42,6 +47,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: filled.radius,
     backgroundColor: filled.background,
+    flexDirection: 'row',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { InertButton, korveColors, SearchField } from '../../ui';
+import { pushPage } from '../../navigation/push_page';
+import { korveColors, SearchField, Tappable } from '../../ui';
 
 export const searchPlaceholder = 'Search artists, gurus…';
 
@@ -15,15 +16,18 @@ export function DiscoverSearchRow({ text, onChangeText }: DiscoverSearchRowProps
   return (
     <View style={styles.searchRow}>
       <SearchField
-        hint={searchPlaceholder}
-        text={text}
+        value={text}
         onChangeText={onChangeText}
+        placeholder={searchPlaceholder}
         style={styles.searchField}
       />
-      {/* Leads to the search page once it is built. */}
-      <InertButton label="Search everything" style={styles.exploreButton}>
+      <Tappable
+        label="Search everything"
+        onPress={() => pushPage('Search', undefined)}
+        style={styles.exploreButton}
+      >
         <MaterialIcons name="travel-explore" size={22} color={korveColors.white} />
-      </InertButton>
+      </Tappable>
     </View>
   );
 }
@@ -37,7 +41,8 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     gap: 10,
   },
-  searchField: { flex: 1, margin: 0, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
+  // In a row with the button: the row sets the room around it.
+  searchField: { flex: 1, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   exploreButton: {
     width: 48,
     height: 48,

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
+import { pushPage } from '../../navigation/push_page';
 import {
   bodyFont,
   FailedState,
@@ -35,12 +36,17 @@ export function DiscoverSections({ sections, pending, failed, reload }: Discover
   if (failed && sections === undefined) {
     return <FailedState text={sectionsFailed} onRetry={() => void reload()} />;
   }
-  // "See All" joins these headers once the artists directory is built.
   return (
     <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>
-      <SectionHeader title="Featured Artists" />
+      <SectionHeader
+        title="Featured Artists"
+        onAction={() => pushPage('Artists', { initialType: '' })}
+      />
       <PeopleStrip people={sections?.featured ?? []} width={96} radius={40} />
-      <SectionHeader title="Top Gurus" />
+      <SectionHeader
+        title="Top Gurus"
+        onAction={() => pushPage('Artists', { initialType: 'GURU' })}
+      />
       <PeopleStrip people={sections?.topGurus ?? []} width={84} radius={33} />
       <SectionHeader title="Institutions" />
       <View style={styles.sectionGap}>
@@ -86,10 +92,14 @@ function PeopleStrip({ people, width, radius }: PeopleStripProps) {
   );
 }
 
-/** The way into the institutions directory; it does nothing until the directory is built. */
+/** The way into the institutions directory. */
 export function InstitutionsCard() {
   return (
-    <LightCard padding={14}>
+    <LightCard
+      padding={14}
+      onTap={() => pushPage('Institutions', undefined)}
+      accessibilityLabel="Dance Schools & Sabhas, Browse 1,400+ schools, sabhas and academies"
+    >
       <View style={styles.institutionRow}>
         <View style={styles.institutionIcon}>
           <MaterialIcons name="account-balance" size={22} color={korveColors.maroon} />

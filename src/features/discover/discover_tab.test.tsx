@@ -202,6 +202,50 @@ describe('DiscoverTab sections', () => {
   });
 });
 
+describe('DiscoverTab ways out', () => {
+  it.each<[string, () => void, string, unknown]>([
+    [
+      'the search button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Search everything' })),
+      'Search',
+      undefined,
+    ],
+    [
+      '"See All" of the featured artists',
+      () => fireEvent.press(screen.getByRole('button', { name: 'See All, Featured Artists' })),
+      'Artists',
+      { initialType: '' },
+    ],
+    [
+      '"See All" of the top gurus',
+      () => fireEvent.press(screen.getByRole('button', { name: 'See All, Top Gurus' })),
+      'Artists',
+      { initialType: 'GURU' },
+    ],
+    [
+      'the institutions card',
+      () => fireEvent.press(screen.getByRole('button', { name: /^Dance Schools & Sabhas/ })),
+      'Institutions',
+      undefined,
+    ],
+  ])('%s opens its page', async (_label, tap, route, params) => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    tap();
+    expect(push.mock.calls).toEqual([[route, params]]);
+  });
+
+  it('opens the institutions directory from the card under "Institutions"', async () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const calls = holdProfileRequests();
+    await openTab(calls);
+    fireEvent.press(screen.getByRole('button', { name: 'Institutions' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Dance Schools & Sabhas/ }));
+    expect(push.mock.calls).toEqual([['Institutions', undefined]]);
+  });
+});
+
 describe('DiscoverTab search pause', () => {
   it('waits 400 ms after the last keystroke, trims the text and moves "All" to "Artists"', async () => {
     const calls = holdProfileRequests();

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
+import { CollectionSummary } from '../../api/records/collections';
 import { EventDetailResult } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
@@ -199,10 +200,18 @@ describe('event page: the answer chips', () => {
     expect(rsvp).toHaveBeenCalledWith('natya-utsav', 'GOING');
   });
 
-  it('"Save" does nothing yet and is drawn faded', async () => {
+  it('"Save" asks who is signed in and saves the event by its slug into a collection', async () => {
+    jest.spyOn(Api.I, 'me').mockResolvedValue(Me.fromJson({ userId: 'u1', name: 'Asha' }));
+    jest
+      .spyOn(Api.I, 'myCollections')
+      .mockResolvedValue([CollectionSummary.fromJson({ id: 'c1', name: 'Festivals' })]);
+    const add = jest.spyOn(Api.I, 'addToCollection').mockResolvedValue();
     await open();
-    expect(chip('Save')).toHaveStyle({ opacity: 0.4 });
-    expect(chip('Share')).not.toHaveStyle({ opacity: 0.4 });
+    fireEvent.press(chip('Save'));
+    expect(await screen.findByText('Save "Natya Utsav" to\u2026')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Festivals, 0 items' }));
+    expect(await screen.findByText('Saved to "Festivals"')).toBeTruthy();
+    expect(add).toHaveBeenCalledWith('c1', 'EVENT', 'natya-utsav');
   });
 });
 

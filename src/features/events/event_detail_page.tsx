@@ -6,7 +6,6 @@ import { errorMessage } from '../../api/api_exception';
 import type { EventDetail } from '../../api/records/events';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
-import { shareText } from '../../platform/share';
 import { openExternal } from '../../platform/url_launcher';
 import {
   formatEventRange,
@@ -23,12 +22,14 @@ import {
   SectionHeader,
   showConfirmDialog,
   showSnackBar,
+  shareWithNotice,
   TextButton,
   withAlpha,
   useTapGuard,
 } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
 import { editableEvent } from '../planner';
+import { useSaveToCollection } from '../collections';
 import { calendarLink } from './calendar_link';
 import { EventActionChip } from './event_action_chip';
 import { EventArtistsRow } from './event_artists_row';
@@ -44,7 +45,6 @@ export interface EventDetailPageProps {
 }
 
 const loadFailed = 'Could not load this event.';
-export const linkCopied = 'Link copied';
 export const shareFailed = 'Could not share this event';
 
 /**
@@ -59,12 +59,10 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const stillOpen = useStillOpen();
   // One form however often edit is tapped.
   const editing = useTapGuard();
+  const saveToCollection = useSaveToCollection();
 
-  const share = async (event: EventDetail) => {
-    // A share sheet shows for itself; a copy to the clipboard shows nothing, so it is said.
-    const outcome = await shareText(eventShareText(event));
-    if (outcome === 'copied') showSnackBar(linkCopied);
-    if (outcome === 'failed') showSnackBar(shareFailed);
+  const share = (event: EventDetail) => {
+    void shareWithNotice(eventShareText(event), shareFailed);
   };
 
   const addToCalendar = async (event: EventDetail) => {
@@ -193,8 +191,19 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
               selected={false}
               onTap={() => share(event)}
             />
-            {/* Collections are not in the app yet: saving waits for them. */}
-            <EventActionChip icon="bookmark-multiple-outline" label="Save" selected={false} />
+            <EventActionChip
+              icon="bookmark-multiple-outline"
+              label="Save"
+              selected={false}
+              onTap={() =>
+                saveToCollection({
+                  itemType: 'EVENT',
+                  title: event.title,
+                  slug: event.slug,
+                  onLoggedIn: () => void detail.refetch(),
+                })
+              }
+            />
             <EventActionChip
               icon="calendar-month"
               label="Calendar"

@@ -149,7 +149,11 @@ export function EventsTab() {
             onMenu={openDrawer}
             onBell={() => pushPage('Notifications', undefined)}
           />
-          <SearchField hint={'Search events\u2026'} text={search} onChangeText={setSearch} />
+          <SearchField
+            placeholder={'Search events\u2026'}
+            value={search}
+            onChangeText={setSearch}
+          />
           <FilterPills options={eventPillLabels} selected={pill} onSelected={selectPill} />
           <View style={styles.content}>{content}</View>
           {!gated && (

@@ -4,6 +4,7 @@ import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
+import * as navigation from '../../navigation/push_page';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in';
 import { greeting, HomeTab } from './home_tab';
@@ -101,6 +102,25 @@ describe('home tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
     expect(onSwitchTab.mock.calls).toEqual([[2], [2]]);
     expect(readMe).not.toHaveBeenCalled();
+  });
+
+  it('opens the forums from the "Forums" tile', async () => {
+    jest.spyOn(Api.I, 'forumTopics').mockResolvedValue([]);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Forums' }));
+    await waitFor(() => expect(currentRoute()).toBe('Forums'));
+  });
+
+  it.each<[string, string, unknown]>([
+    ['Artists', 'Artists', { initialType: '' }],
+    ['Guru Parampara', 'Parampara', undefined],
+    ['Institutions', 'Institutions', undefined],
+    ['Workshops', 'Workshops', undefined],
+  ])('opens a page from the "%s" tile', async (tile, route, params) => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: tile }));
+    expect(push.mock.calls).toEqual([[route, params]]);
   });
 
   it('signs a guest in from "Log In", tells the shell and drops the button at once', async () => {

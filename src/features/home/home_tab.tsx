@@ -84,8 +84,12 @@ export function HomeTab() {
           <SectionHeader title="Quick Access" />
         </View>
         <View style={styles.tiles}>
-          {/* "Events", "Guru Parampara" and "Workshops" lead somewhere; the others come with their pages. */}
-          <QuickTile size={tileSize} icon="meditation" label="Artists" />
+          <QuickTile
+            size={tileSize}
+            icon="meditation"
+            label="Artists"
+            onTap={() => pushPage('Artists', { initialType: '' })}
+          />
           <QuickTile
             size={tileSize}
             icon="file-tree"
@@ -98,14 +102,24 @@ export function HomeTab() {
             label="Events"
             onTap={() => switchTab(eventsTab)}
           />
-          <QuickTile size={tileSize} icon="bank" label="Institutions" />
+          <QuickTile
+            size={tileSize}
+            icon="bank"
+            label="Institutions"
+            onTap={() => pushPage('Institutions', undefined)}
+          />
           <QuickTile
             size={tileSize}
             icon="account-group"
             label="Workshops"
             onTap={() => pushPage('Workshops', undefined)}
           />
-          <QuickTile size={tileSize} icon="forum" label="Forums" />
+          <QuickTile
+            size={tileSize}
+            icon="forum"
+            label="Forums"
+            onTap={() => pushPage('Forums', undefined)}
+          />
         </View>
         <View style={styles.section}>
           <SectionHeader title="Upcoming Events" onAction={() => switchTab(eventsTab)} />

@@ -19,7 +19,7 @@ import {
 import { LineageSearchField } from './lineage_search_field';
 import { isClaimable, useClaimProfile } from './use_claim_profile';
 import { shortestName, useClaimSearch } from './use_claim_search';
-import { useSearchPause } from './use_search_pause';
+import { useSearchPause } from '../../ui/use_search_pause';
 
 type ClaimProfileProps = NativeStackScreenProps<RootStackParamList, 'ClaimProfile'>;
 

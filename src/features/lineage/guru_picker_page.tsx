@@ -16,7 +16,7 @@ import {
 } from '../../ui';
 import { LineageSearchField } from './lineage_search_field';
 import { useGuruPickerResults } from './use_guru_picker_results';
-import { useSearchPause } from './use_search_pause';
+import { useSearchPause } from '../../ui/use_search_pause';
 
 type GuruPickerProps = NativeStackScreenProps<RootStackParamList, 'GuruPicker'>;
 

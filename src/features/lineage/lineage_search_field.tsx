@@ -18,8 +18,8 @@ export function LineageSearchField({
 }: LineageSearchFieldProps) {
   return (
     <SearchField
-      hint={hint}
-      text={text}
+      placeholder={hint}
+      value={text}
       onChangeText={onChangeText}
       autoFocus={autoFocus}
       style={styles.field}

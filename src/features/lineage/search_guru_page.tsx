@@ -18,7 +18,7 @@ import { LineageSearchField } from './lineage_search_field';
 import { openProfile } from './open_profile';
 import { useConnectGuru } from './use_connect_guru';
 import { useGuruSearch } from './use_guru_search';
-import { useSearchPause } from './use_search_pause';
+import { useSearchPause } from '../../ui/use_search_pause';
 
 const hint = 'Search by name, city or style…';
 

@@ -214,7 +214,11 @@ export function MessagesTab({ ref }: MessagesTabProps) {
       body={
         <View style={styles.page}>
           {header}
-          <SearchField hint={'Search conversations\u2026'} text={search} onChangeText={setSearch} />
+          <SearchField
+            placeholder={'Search conversations\u2026'}
+            value={search}
+            onChangeText={setSearch}
+          />
           <FilterPills
             options={pillLabels(requestCount)}
             selected={pill === 'Requests' ? requestsLabel(requestCount) : pill}

@@ -74,7 +74,7 @@ export function WorkshopsPage() {
       appBar={lightAppBar('WORKSHOPS')}
       body={
         <View style={styles.page}>
-          <SearchField hint={searchHint} text={query} onChangeText={setQuery} />
+          <SearchField placeholder={searchHint} value={query} onChangeText={setQuery} />
           {/* Every load, a pull's too, puts the spinner in the list's place. */}
           {workshops.isFetching ? (
             <LoadingState />

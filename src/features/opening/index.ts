@@ -1,2 +1,30 @@
-/** The pages a first launch opens with. */
+/** The opening pages of a first launch, their replay, and the profile-setup wizard's pages. */
 export { OpeningFlow } from './opening_flow';
+export { OpeningReplayPage } from './opening_replay_page';
+export { ChooseRoleScreen } from './wizard_role_step';
+export { AuthScreen } from './wizard_auth_step';
+export { CreateAccountScreen } from './wizard_create_account_step';
+export { VerifyOtpScreen } from './wizard_verify_otp_step';
+export { InterestsScreen } from './wizard_interests_step';
+export { LocationScreen } from './wizard_location_step';
+export { FollowSuggestionsScreen } from './wizard_follow_suggestions_step';
+export { PreferencesScreen } from './wizard_preferences_step';
+export { WelcomeHomeScreen } from './wizard_welcome_step';
+export { CompleteProfileScreen } from './wizard_complete_profile_step';
+export { InviteFriendsScreen } from './wizard_invite_friends_step';
+export { DiscoverNearbyScreen } from './wizard_discover_nearby_step';
+export { WelcomeHomeFinalScreen } from './wizard_welcome_final_step';
+export { StartJourneyScreen } from './wizard_start_journey_step';
+export { ClaimArtistProfileScreen } from './artist_claim_step';
+export { VerifyIdentityScreen } from './artist_verify_step';
+export { CompleteArtistProfileScreen } from './artist_biography_step';
+export { UploadPortfolioScreen } from './artist_portfolio_step';
+export { BuildGuruParamparaScreen } from './artist_guru_step';
+export { AddPerformancesScreen } from './artist_performances_step';
+export { ShareAchievementsScreen } from './artist_achievements_step';
+export { ConnectSocialScreen } from './artist_social_step';
+export { ReviewPublishScreen } from './artist_review_step';
+export { ProfilePublishedScreen } from './artist_published_step';
+export { InviteShishyasScreen } from './artist_invite_shishyas_step';
+export { PrivacyVisibilityScreen } from './artist_privacy_step';
+export { AllSetScreen } from './artist_all_set_step';

@@ -4,6 +4,7 @@ import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
+import { CollectionSummary } from '../../api/records/collections';
 import { PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
 import * as navigation from '../../navigation/push_page';
 import * as launcher from '../../platform/url_launcher';
@@ -155,6 +156,19 @@ describe('ProfileDetailPage sections', () => {
     expect(push).toHaveBeenCalledWith('LineageTree', { slug: 'lakshmi-narayan' });
   });
 
+  it('opens all the performances of the person shown from "View All"', async () => {
+    serveProfiles(resultOf(fullProfile));
+    jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([1, 2, 3, 4, 5].map(performance));
+    await openPage();
+    await screen.findByText('Recital 1');
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'View All, Performances' }));
+    expect(push).toHaveBeenCalledWith('Performances', {
+      slug: 'lakshmi-narayan',
+      displayName: 'Guru Lakshmi',
+    });
+  });
+
   it('shows three of five performances', async () => {
     serveProfiles(resultOf(fullProfile));
     jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([1, 2, 3, 4, 5].map(performance));
@@ -286,6 +300,21 @@ describe('ProfileDetailPage visitor actions', () => {
     await tap('Follow');
     expect(follow).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+  });
+
+  it('saves the person by a long press on follow, titled with the shown name, even while a follow runs', async () => {
+    serveProfiles(resultOf(fullProfile));
+    jest.spyOn(Api.I, 'follow').mockReturnValue(new Promise<void>(() => undefined));
+    jest
+      .spyOn(Api.I, 'myCollections')
+      .mockResolvedValue([CollectionSummary.fromJson({ id: 'c1', name: 'Gurus', itemCount: 2 })]);
+    const add = jest.spyOn(Api.I, 'addToCollection').mockResolvedValue();
+    await openPage();
+    await tap('Follow');
+    fireEvent(screen.getByRole('button', { name: 'Follow' }), 'longPress');
+    expect(await screen.findByText('Save "Guru Lakshmi" to\u2026')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Gurus, 2 items' }));
+    await waitFor(() => expect(add).toHaveBeenCalledWith('c1', 'PROFILE', 'lakshmi-narayan'));
   });
 
   it('connects, then shows "✓ Connected" disabled', async () => {

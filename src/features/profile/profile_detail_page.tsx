@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../navigation/push_page';
 import { lightAppBar, LightScaffold, LoadingState, MessageState } from '../../ui';
+import { useSaveToCollection } from '../collections';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
 import { isGuru } from './profile_view';
@@ -32,6 +33,7 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   const owner = useOwnerEdits(slug, reload);
   const { onRequestCollab } = useCollabRequest(slug, reload);
   const { onClaim } = useClaim(slug, reload);
+  const saveToCollection = useSaveToCollection();
 
   // Every reading, the first and each after a change, shows the spinner in place of the page.
   if (profile.isFetching) {
@@ -75,6 +77,14 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
                 onConnect={actions.onConnect}
                 onMessage={actions.onMessage}
                 onToggleFollow={actions.onToggleFollow}
+                onSaveToCollection={() =>
+                  saveToCollection({
+                    itemType: 'PROFILE',
+                    title: person.displayName ?? person.name,
+                    slug: person.slug,
+                    onLoggedIn: () => void reload(),
+                  })
+                }
                 onRequestCollab={onRequestCollab}
               />
             )}

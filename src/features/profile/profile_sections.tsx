@@ -111,8 +111,16 @@ export function ProfileSections({
         </Section>
       )}
       {performances.length > 0 && (
-        // "View All" joins this header once the performances page is built.
-        <Section title="Performances">
+        <Section
+          title="Performances"
+          actionLabel="View All"
+          onAction={() =>
+            pushPage('Performances', {
+              slug: profile.slug,
+              displayName: profileShownName(profile),
+            })
+          }
+        >
           {performances.slice(0, performanceCardLimit).map((performance, index) => (
             <PerformanceCard key={`${performance.title}-${index}`} performance={performance} />
           ))}

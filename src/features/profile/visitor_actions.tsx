@@ -11,6 +11,8 @@ export interface VisitorActionsProps {
   onConnect: () => void;
   onMessage: () => void;
   onToggleFollow: () => void;
+  /** The follow button's long press: save the person into a collection. */
+  onSaveToCollection: () => void;
   onRequestCollab: () => void;
 }
 
@@ -47,11 +49,20 @@ export function VisitorActions(props: VisitorActionsProps) {
           textColor={korveColors.deepMaroon}
         />
       )}
-      <Tappable
-        label={followLabel}
-        onPress={props.onToggleFollow}
-        disabled={followBusy}
-        // The long press saves the person into a collection once collections are built.
+      {/*
+        A plain pressable: while a follow is out the button is disabled for taps, but its long
+        press, which saves the person into a collection, stays open.
+      */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={followLabel}
+        accessibilityState={{ disabled: followBusy }}
+        accessibilityActions={[{ name: 'longpress', label: 'Save to Collection' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') props.onSaveToCollection();
+        }}
+        onPress={followBusy ? undefined : props.onToggleFollow}
+        onLongPress={props.onSaveToCollection}
         style={[styles.square, followBusy && styles.dimmed]}
       >
         <MaterialCommunityIcons
@@ -59,7 +70,7 @@ export function VisitorActions(props: VisitorActionsProps) {
           size={22}
           color={korveColors.deepMaroon}
         />
-      </Tappable>
+      </Pressable>
       <Tappable label="Collaborate" onPress={props.onRequestCollab} style={styles.square}>
         <MaterialCommunityIcons name="handshake-outline" size={22} color={korveColors.deepMaroon} />
       </Tappable>

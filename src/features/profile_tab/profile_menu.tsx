@@ -32,7 +32,12 @@ export const menuRows: readonly MenuRow[] = [
     needsProfile: false,
     open: () => pushPage('Parampara', undefined),
   },
-  { label: 'Add Performance', icon: 'drama-masks', needsProfile: true },
+  {
+    label: 'Add Performance',
+    icon: 'drama-masks',
+    needsProfile: true,
+    open: () => pushPage('AddPerformance', undefined),
+  },
   {
     label: 'Find a Guru',
     icon: 'account-search',
@@ -45,16 +50,36 @@ export const menuRows: readonly MenuRow[] = [
     needsProfile: false,
     open: () => pushPage('MyEvents', undefined),
   },
-  { label: 'Profile Analytics', icon: 'chart-line', needsProfile: true },
-  { label: 'Digital Visiting Card', icon: 'qrcode', needsProfile: true },
+  {
+    label: 'Profile Analytics',
+    icon: 'chart-line',
+    needsProfile: true,
+    open: (slug) => pushPage('Analytics', { slug }),
+  },
+  {
+    label: 'Digital Visiting Card',
+    icon: 'qrcode',
+    needsProfile: true,
+    open: (slug) => pushPage('VisitingCard', { slug }),
+  },
   {
     label: 'Followers & Following',
     icon: 'account-group',
     needsProfile: false,
     open: () => pushPage('Followers', undefined),
   },
-  { label: 'My Portfolio', icon: 'image-multiple', needsProfile: true },
-  { label: 'Collections', icon: 'bookmark-multiple', needsProfile: false },
+  {
+    label: 'My Portfolio',
+    icon: 'image-multiple',
+    needsProfile: true,
+    open: (slug) => pushPage('Portfolio', { slug }),
+  },
+  {
+    label: 'Collections',
+    icon: 'bookmark-multiple',
+    needsProfile: false,
+    open: () => pushPage('Collections', undefined),
+  },
   {
     label: 'Calendar Planner',
     icon: 'calendar-edit',
@@ -67,7 +92,12 @@ export const menuRows: readonly MenuRow[] = [
     needsProfile: false,
     open: () => pushPage('PracticeJournal', undefined),
   },
-  { label: 'Collaboration Requests', icon: 'handshake', needsProfile: false },
+  {
+    label: 'Collaboration Requests',
+    icon: 'handshake',
+    needsProfile: false,
+    open: () => pushPage('CollabRequests', undefined),
+  },
   {
     label: 'Activity',
     icon: 'timeline-text',

@@ -191,8 +191,10 @@ describe('ProfileTab without a linked profile', () => {
       'Find a Guru',
       'My Events',
       'Followers & Following',
+      'Collections',
       'Calendar Planner',
       'Practice Journal',
+      'Collaboration Requests',
       'Activity',
       'Saved',
       'Settings',
@@ -291,9 +293,22 @@ describe('ProfileTab with a linked profile', () => {
     },
   );
 
-  it.each(needsProfile.slice(1))('draws "%s" enabled, waiting for its page', async (label) => {
+  it('opens the collections from "Collections"', async () => {
+    await openTab(meera);
+    await tap('Collections');
+    expect(push).toHaveBeenCalledWith('Collections', undefined);
+  });
+
+  it.each([
+    ['Add Performance', 'AddPerformance', undefined],
+    ['Profile Analytics', 'Analytics', { slug: 'meera-raghavan' }],
+    ['Digital Visiting Card', 'VisitingCard', { slug: 'meera-raghavan' }],
+    ['My Portfolio', 'Portfolio', { slug: 'meera-raghavan' }],
+    ['Collaboration Requests', 'CollabRequests', undefined],
+  ])('"%s" opens its page', async (label, route, params) => {
     await openTab(meera);
     await tap(label);
+    expect(push).toHaveBeenCalledWith(route, params);
     expect(screen.queryByText('Link or claim an artist profile first')).toBeNull();
   });
 

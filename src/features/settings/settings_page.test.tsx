@@ -11,6 +11,7 @@ import { meOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { TextButton } from '../../ui';
 import * as feedback from '../../ui/feedback';
+import { OpeningFlow } from '../opening';
 import { LoginPage } from '../sign_in';
 
 const meera = meOf({ userId: 'user-meera', name: 'Meera', profileSlug: 'meera-raghavan' });
@@ -103,9 +104,11 @@ describe('settings rows', () => {
     expect(screen.getByText(`Opens ${webHost}`)).toBeTruthy();
   });
 
-  it('leaves "Replay Onboarding" inert for now', async () => {
+  it('"Replay Onboarding" shows the opening pages again', async () => {
+    const replay = jest.spyOn(OpeningFlow, 'replay').mockResolvedValue(undefined);
     await show(meera);
-    expect(row('Replay Onboarding').props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.press(row('Replay Onboarding'));
+    expect(replay).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   useStillOpen,
   useTapGuard,
 } from '../../ui';
+import { OpeningFlow } from '../opening';
 import { useSignIn } from '../sign_in';
 import { SettingsRow, type SettingsRowProps } from './settings_row';
 import { useAbout } from './use_about';
@@ -137,8 +138,8 @@ export function SettingsPage() {
           title: 'App Updates',
           onTap: () => pushPage('Update', undefined),
         },
-        // The opening pages cannot be replayed from here yet.
-        { icon: 'replay', title: 'Replay Onboarding' },
+        // The pages show over this one, which is there again when they end.
+        { icon: 'replay', title: 'Replay Onboarding', onTap: () => void OpeningFlow.replay() },
       ],
     },
   ];

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
+import * as navigation from '../../navigation/push_page';
 import { webOrigin } from '../../platform/build_settings';
 import * as clipboard from '../../platform/clipboard';
-import * as navigation from '../../navigation/push_page';
 import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session';
 import { renderInFrame } from '../../testing/render_app';
@@ -110,6 +110,14 @@ describe('the rows', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the search page from "Search", closing the drawer first', () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    renderDrawer(undefined);
+    fireEvent.press(row('Search'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls).toEqual([['Search', undefined]]);
+  });
+
   it('opens the same web page for "Blog & Articles" and "Help & Support"', () => {
     renderDrawer(undefined);
     fireEvent.press(row('Blog & Articles'));
@@ -133,6 +141,18 @@ describe('the rows', () => {
     fireEvent.press(row(label));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith(route, undefined);
+  });
+
+  it('opens the forums and the opportunities, closing the drawer first', () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    renderDrawer(undefined);
+    fireEvent.press(row('Community Forums'));
+    fireEvent.press(row('Opportunities'));
+    expect(push.mock.calls).toEqual([
+      ['Forums', undefined],
+      ['Opportunities', undefined],
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('says the marketplace is coming soon', () => {

@@ -21,6 +21,7 @@ import {
   useSignOut,
   useTapGuard,
 } from '../../ui';
+import { OpeningFlow } from '../opening';
 import { useSignIn } from '../sign_in';
 import { DrawerItem, type DrawerItemProps } from './drawer_item';
 
@@ -79,6 +80,11 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     onClose();
     pushPage('ProfileDetail', { slug });
   };
+  // The replay outlives the drawer, so it is not tied to it; nothing waits for it.
+  const replayOnboarding = () => {
+    onClose();
+    void OpeningFlow.replay();
+  };
   const openUpdates = () => {
     onClose();
     if (navigationRef.isReady()) navigationRef.navigate('Update');
@@ -118,8 +124,22 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
         pushPage('Saved', undefined);
       },
     },
-    { icon: 'search', label: 'Search' },
-    { icon: 'forum', label: 'Community Forums' },
+    {
+      icon: 'search',
+      label: 'Search',
+      onTap: () => {
+        onClose();
+        pushPage('Search', undefined);
+      },
+    },
+    {
+      icon: 'forum',
+      label: 'Community Forums',
+      onTap: () => {
+        onClose();
+        pushPage('Forums', undefined);
+      },
+    },
     {
       icon: 'local-library',
       label: 'Resource Library',
@@ -130,12 +150,19 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
     },
     { icon: 'article', label: 'Blog & Articles', onTap: () => openWeb('/blog') },
     { icon: 'play-circle-outline', label: 'Videos', onTap: () => openWeb('/videos') },
-    { icon: 'work-outline', label: 'Opportunities' },
+    {
+      icon: 'work-outline',
+      label: 'Opportunities',
+      onTap: () => {
+        onClose();
+        pushPage('Opportunities', undefined);
+      },
+    },
     { icon: 'storefront', label: 'Marketplace', onTap: comingSoon },
   ];
   const lowerRows: DrawerItemProps[] = [
     { icon: 'system-update', label: 'App Updates', onTap: openUpdates },
-    { icon: 'replay', label: 'Replay Onboarding' },
+    { icon: 'replay', label: 'Replay Onboarding', onTap: replayOnboarding },
     {
       icon: 'settings',
       label: 'Settings',

@@ -1,0 +1,113 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+
+const meera = 'meera@korvelle.test';
+const arjun = 'arjun@korvelle.test';
+
+async function signInFromDrawer(page: Page, email: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Log In' }).last().click();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+/** A browser of its own for a second person, signed in from the drawer. */
+async function secondPerson(browser: Browser, email: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openReturning(page);
+  await signInFromDrawer(page, email);
+  return page;
+}
+
+/** The page on top of the stack (pages below it stay in the document, hidden). */
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+/** The card of the post with `content`, among the topic's posts. */
+const postCard = (page: Page, content: string) =>
+  top(page, 'forum-topic')
+    .getByText(content)
+    .locator(
+      'xpath=ancestor::*[.//*[starts-with(@aria-label, "Like, ") or starts-with(@aria-label, "Unlike, ")]][1]',
+    );
+
+const likeOf = (page: Page, content: string) =>
+  postCard(page, content).getByRole('button', { name: /^(Like|Unlike), \d+$/ });
+
+async function openTopic(page: Page, topic: string): Promise<void> {
+  await top(page, 'forums')
+    .getByRole('button', { name: new RegExp(`^${topic}, \\d+ posts?$`) })
+    .click();
+  await expect(
+    top(page, 'forum-topic').getByRole('heading', { name: topic.toUpperCase() }),
+  ).toBeVisible();
+}
+
+test.describe('forums', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('the artist posts in a topic; another member likes, unlikes and reports it', async ({
+    page,
+    browser,
+  }, info) => {
+    const content = 'Who teaches the Vazhuvoor style in Chennai this winter?';
+    await openReturning(page);
+    await signInFromDrawer(page, meera);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Community Forums' }).click();
+    await expect(
+      top(page, 'forums').getByRole('button', { name: 'Bharatanatyam, 3 posts' }),
+    ).toBeVisible();
+    await snap(page, info, 'topics');
+
+    await openTopic(page, 'Bharatanatyam');
+    await page.getByLabel('Post in Bharatanatyam…').fill(`  ${content}  `);
+    await top(page, 'forum-topic').getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(likeOf(page, content)).toHaveAccessibleName('Like, 0');
+    await expect(page.getByLabel('Post in Bharatanatyam…')).toHaveValue('');
+    await snap(page, info, 'posted');
+
+    // Arjun, in a browser of his own, comes through the home tab's tile.
+    const arjunPage = await secondPerson(browser, arjun);
+    await arjunPage.getByRole('button', { name: 'Forums', exact: true }).click();
+    await openTopic(arjunPage, 'Bharatanatyam');
+    const like = likeOf(arjunPage, content);
+    await like.click();
+    await expect(like).toHaveAccessibleName('Unlike, 1');
+    await snap(arjunPage, info, 'liked by the other member');
+
+    // Meera sees the like once she reloads the topic.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await openTopic(page, 'Bharatanatyam');
+    await expect(likeOf(page, content)).toHaveAccessibleName('Like, 1');
+
+    await like.click();
+    await expect(like).toHaveAccessibleName('Like, 0');
+
+    // A report, with the reason chosen in the sheet.
+    await postCard(arjunPage, content).getByRole('button', { name: 'Report' }).click();
+    await arjunPage.getByRole('button', { name: 'Spam or scam' }).click();
+    await expect(
+      arjunPage.getByText('Reported — thank you for keeping the community safe 🙏'),
+    ).toBeVisible();
+    await snap(arjunPage, info, 'reported');
+    const state = (await (await page.request.get('/__test/state')).json()) as {
+      world: { reports: { userId: string; reason: string }[] };
+    };
+    expect(state.world.reports).toEqual([
+      expect.objectContaining({ userId: 'user-arjun', reason: 'Spam or scam' }),
+    ]);
+
+    // Arjun has no artist profile: the composer tells him so and sends nothing.
+    await arjunPage.getByLabel('Post in Bharatanatyam…').fill('Hello everyone');
+    await top(arjunPage, 'forum-topic').getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(arjunPage.getByText('Claim your artist profile to post in forums')).toBeVisible();
+    await arjunPage.context().close();
+  });
+});

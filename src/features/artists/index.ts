@@ -1,0 +1,2 @@
+/** Artists: the directory of artist profiles by type and dance style. */
+export { ArtistsRoute } from './artists_page';

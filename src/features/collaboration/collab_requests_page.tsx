@@ -1,0 +1,143 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { pushPage } from '../../navigation/push_page';
+import { useSession } from '../../session';
+import {
+  bodyFont,
+  FilterPills,
+  korveColors,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  TwoTabs,
+  usePullToRefresh,
+  withAlpha,
+} from '../../ui';
+import { GatePrompt } from '../sign_in';
+import {
+  emptyPillText,
+  requestsUnder,
+  statusPills,
+  type CollabBox,
+  type StatusPill,
+} from './collab_view';
+import { RequestCard } from './request_card';
+import { useCollabRequests, useRequestActions } from './use_collab_requests';
+
+function isStatusPill(label: string): label is StatusPill {
+  return (statusPills as readonly string[]).includes(label);
+}
+
+/** The signed-in user's collaboration requests, received and sent, and their answers. */
+export function CollabRequestsPage() {
+  const { me } = useSession();
+  return (
+    <LightScaffold
+      testID="collab-requests"
+      appBar={lightAppBar('COLLABORATIONS')}
+      body={
+        me === undefined ? (
+          <GatePrompt
+            icon="handshake-outline"
+            title="Collaboration Requests"
+            message="Log in to manage requests from institutions, sabhas and fellow artists."
+            // The gate has asked for the new user already; the page turns to the requests as
+            // soon as the session has them.
+            onLoggedIn={() => undefined}
+          />
+        ) : (
+          <CollabBoxes />
+        )
+      }
+    />
+  );
+}
+
+function CollabBoxes() {
+  const [box, setBox] = useState<CollabBox>('received');
+  const [pill, setPill] = useState<StatusPill>('Pending');
+  const requests = useCollabRequests(box);
+  const { refetch } = requests;
+  const { refreshControl } = usePullToRefresh(refetch);
+  const actions = useRequestActions();
+  const openProfile = useCallback((slug: string) => pushPage('ProfileDetail', { slug }), []);
+
+  const selectBox = (index: 0 | 1) => {
+    const next: CollabBox = index === 0 ? 'received' : 'sent';
+    // A new box loads on its own; the shown one is read again.
+    if (next === box) void refetch();
+    else setBox(next);
+  };
+
+  const shown = requestsUnder(requests.data ?? [], pill);
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        <TwoTabs
+          labels={['Received', 'Sent']}
+          selected={box === 'received' ? 0 : 1}
+          onSelected={selectBox}
+        />
+      </View>
+      <FilterPills
+        options={statusPills}
+        selected={pill}
+        onSelected={(label) => {
+          if (isStatusPill(label)) setPill(label);
+        }}
+      />
+      <View style={styles.gap} />
+      {requests.isFetching ? (
+        <LoadingState />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(request) => request.id}
+          renderItem={({ item }) => (
+            <RequestCard
+              request={item}
+              box={box}
+              busy={actions.running.has(item.id)}
+              onChange={actions.run}
+              onOpenProfile={openProfile}
+            />
+          )}
+          extraData={actions.running}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          ListEmptyComponent={<EmptyPill text={emptyPillText(pill, box)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function EmptyPill({ text }: { text: string }) {
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons
+        name="handshake"
+        size={44}
+        color={withAlpha(korveColors.maroon, 0.25)}
+      />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
+  gap: { height: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyText: {
+    ...bodyFont,
+    marginTop: 12,
+    fontSize: 14,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});

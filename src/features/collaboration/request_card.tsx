@@ -1,0 +1,150 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CollabRequestItem } from '../../api/records/collab_requests';
+import {
+  bodyFont,
+  formatDay,
+  KorveAvatar,
+  korveColors,
+  LightCard,
+  Tappable,
+  TextButton,
+  withAlpha,
+} from '../../ui';
+import { actionsFor, collabTypeLabel, type CollabAction, type CollabBox } from './collab_view';
+import type { RequestChange } from './use_collab_requests';
+
+export interface RequestCardProps {
+  request: CollabRequestItem;
+  box: CollabBox;
+  /** Its own answer or withdrawal is on its way: the actions wait for it. */
+  busy: boolean;
+  onChange: (change: RequestChange) => void;
+  onOpenProfile: (slug: string) => void;
+}
+
+const actionLabels: Record<CollabAction, string> = {
+  accept: 'Accept',
+  decline: 'Decline',
+  complete: 'Mark Completed',
+  withdraw: 'Withdraw Request',
+};
+
+function changeOf(action: CollabAction, id: string, box: CollabBox): RequestChange {
+  if (action === 'withdraw') return { id, box, withdraw: true };
+  const answer = action === 'accept' ? 'ACCEPTED' : action === 'decline' ? 'REJECTED' : 'COMPLETED';
+  return { id, box, answer };
+}
+
+/** One request: who it is with, what for, when, and what the user can do with it. */
+export const RequestCard = memo(function RequestCard({
+  request,
+  box,
+  busy,
+  onChange,
+  onOpenProfile,
+}: RequestCardProps) {
+  const received = box === 'received';
+  const name = received ? request.fromName : request.toName;
+  const photo = received ? request.fromPhotoUrl : request.toPhotoUrl;
+  const slug = received ? request.fromSlug : request.toSlug;
+  const day = request.eventDate === undefined ? '' : formatDay(request.eventDate);
+  const message = request.message ?? '';
+  const actions = actionsFor(box, request.status);
+  const avatar = <KorveAvatar photoUrl={photo} name={name} radius={20} />;
+  return (
+    <View style={styles.gap} testID={`request-${request.id}`}>
+      <LightCard padding={14}>
+        <View style={styles.row}>
+          {slug !== undefined && slug !== '' ? (
+            <Tappable label={name} onPress={() => onOpenProfile(slug)} hitSlop={4}>
+              {avatar}
+            </Tappable>
+          ) : (
+            avatar
+          )}
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.kind}>
+              {`${received ? 'Request for' : 'You requested'} ${collabTypeLabel(request.type)}`}
+            </Text>
+          </View>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{request.status}</Text>
+          </View>
+        </View>
+        <Text style={styles.topic}>{request.topic}</Text>
+        {message !== '' && (
+          <Text style={styles.message} numberOfLines={4} ellipsizeMode="tail">
+            {message}
+          </Text>
+        )}
+        {day !== '' && (
+          <View style={styles.dayRow}>
+            <MaterialCommunityIcons name="calendar" size={14} color={korveColors.amber} />
+            <Text style={styles.day}>{day}</Text>
+          </View>
+        )}
+        {actions.length > 0 && (
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <TextButton
+                key={action}
+                label={actionLabels[action]}
+                mode={action === 'accept' ? 'contained' : 'outlined'}
+                onPress={() => onChange(changeOf(action, request.id, box))}
+                disabled={busy}
+                buttonColor={action === 'accept' ? korveColors.deepMaroon : undefined}
+                textColor={action === 'accept' ? korveColors.white : korveColors.deepMaroon}
+                style={[styles.action, action !== 'accept' && styles.outlined]}
+                contentStyle={styles.actionContent}
+                labelStyle={styles.actionLabel}
+                compact
+              />
+            ))}
+          </View>
+        )}
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  who: { flex: 1, marginHorizontal: 10 },
+  name: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
+  kind: { ...bodyFont, marginTop: 2, fontSize: 12, color: korveColors.amber },
+  pill: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: withAlpha(korveColors.maroon, 0.08),
+  },
+  pillText: { ...bodyFont, fontSize: 10.5, fontWeight: '700', color: korveColors.deepMaroon },
+  topic: {
+    ...bodyFont,
+    marginTop: 10,
+    fontSize: 14,
+    fontWeight: '600',
+    color: korveColors.darkBrown,
+  },
+  message: {
+    ...bodyFont,
+    marginTop: 4,
+    fontSize: 13,
+    lineHeight: 13 * 1.4,
+    color: korveColors.mutedBrown,
+  },
+  dayRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 5 },
+  day: { ...bodyFont, fontSize: 12.5, color: korveColors.darkBrown },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  action: { flex: 1, borderRadius: 10 },
+  outlined: { borderColor: korveColors.beige },
+  actionContent: { height: 34 },
+  actionLabel: { ...bodyFont, fontSize: 12.5, fontWeight: '700', marginVertical: 0 },
+});

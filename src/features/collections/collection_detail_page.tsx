@@ -1,0 +1,164 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { EventSummary } from '../../api/records/events';
+import type { ProfileSummary } from '../../api/records/profiles';
+import { useResultOnClose } from '../../navigation/push_for_result';
+import { pushPage } from '../../navigation/push_page';
+import type { RootStackParamList } from '../../navigation/routes';
+import {
+  bodyFont,
+  EventCardLight,
+  headingFont,
+  IconAction,
+  korveColors,
+  LightProfileTile,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  MessageState,
+  mutateWhileShown,
+  shownName,
+  usePullToRefresh,
+} from '../../ui';
+import {
+  useCollectionDetail,
+  useRemoveFromCollection,
+  type RemovedItem,
+} from './use_collection_detail';
+
+const emptyText =
+  'Empty collection.\nSave artists and events here from their pages\n(bookmark button → Save to Collection).';
+
+/** What one collection holds: its artists, then its events, each removable. */
+export function CollectionDetailPage({ collectionId }: { collectionId: string }) {
+  const detail = useCollectionDetail(collectionId);
+  const { refetch } = detail;
+  const { refreshControl } = usePullToRefresh(refetch);
+  const { mutate: remove } = useRemoveFromCollection(collectionId);
+
+  const removeItem = useCallback(
+    (item: RemovedItem) =>
+      // A failed removal is not told: the item simply stays.
+      void mutateWhileShown(remove, item).then(
+        () => refetch(),
+        () => undefined,
+      ),
+    [refetch, remove],
+  );
+
+  const collection = detail.data;
+  let body;
+  if (detail.isPending) {
+    body = <LoadingState />;
+  } else if (collection === undefined) {
+    body = <MessageState text="Could not load collection" />;
+  } else if (collection.profiles.length === 0 && collection.events.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </ScrollView>
+    );
+  } else {
+    // A collection holds a handful of items: one scrolling column draws them all.
+    body = (
+      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
+        {collection.profiles.length > 0 && (
+          <View style={styles.artists}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Artists
+            </Text>
+            {collection.profiles.map((profile) => (
+              <ArtistRow key={profile.id} profile={profile} onRemove={removeItem} />
+            ))}
+          </View>
+        )}
+        {collection.events.length > 0 && (
+          <View>
+            <Text style={styles.heading} accessibilityRole="header">
+              Events
+            </Text>
+            {collection.events.map((event) => (
+              <EventRow key={event.id} event={event} onRemove={removeItem} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+  return (
+    <LightScaffold
+      testID="collection-detail"
+      appBar={lightAppBar(collection ? collection.name.toUpperCase() : 'COLLECTION')}
+      body={body}
+    />
+  );
+}
+
+export function CollectionDetailRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'CollectionDetail'>) {
+  useResultOnClose(route.params.resultKey);
+  return <CollectionDetailPage collectionId={route.params.collectionId} />;
+}
+
+interface ArtistRowProps {
+  profile: ProfileSummary;
+  onRemove: (item: RemovedItem) => void;
+}
+
+const ArtistRow = memo(function ArtistRow({ profile, onRemove }: ArtistRowProps) {
+  return (
+    <LightProfileTile
+      profile={profile}
+      onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
+      trailing={
+        <IconAction
+          icon="close"
+          size={18}
+          iconColor={korveColors.mutedBrown}
+          label={`Remove ${shownName(profile)}`}
+          onPress={() => onRemove({ itemType: 'PROFILE', refId: profile.id })}
+          style={styles.remove}
+        />
+      }
+    />
+  );
+});
+
+interface EventRowProps {
+  event: EventSummary;
+  onRemove: (item: RemovedItem) => void;
+}
+
+const EventRow = memo(function EventRow({ event, onRemove }: EventRowProps) {
+  return (
+    <EventCardLight
+      event={event}
+      onTap={() => pushPage('EventDetail', { slug: event.slug })}
+      bookmarked
+      onBookmark={() => onRemove({ itemType: 'EVENT', refId: event.id })}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
+  artists: { marginBottom: 10 },
+  heading: {
+    ...headingFont,
+    fontSize: 17,
+    color: korveColors.darkestMaroon,
+    marginBottom: 10,
+  },
+  remove: { margin: -4, width: 48, height: 48 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
+  emptyText: {
+    ...bodyFont,
+    fontSize: 14,
+    lineHeight: 21,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});

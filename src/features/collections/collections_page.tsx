@@ -1,0 +1,222 @@
+import { memo } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { errorMessage } from '../../api/api_exception';
+import type { CollectionSummary } from '../../api/records/collections';
+import { pushForResult } from '../../navigation/push_for_result';
+import { useSession } from '../../session';
+import {
+  bodyFont,
+  IconAction,
+  korveAccessibilityLabel,
+  korveColors,
+  LightCard,
+  LightScaffold,
+  lightAppBar,
+  lightTheme,
+  LoadingState,
+  mutateWhileShown,
+  showConfirmDialog,
+  showSnackBar,
+  showTextDialog,
+  usePullToRefresh,
+  useStillOpen,
+  useTapGuard,
+  withAlpha,
+} from '../../ui';
+import { GatePrompt } from '../sign_in';
+import { useCollections, useCreateCollection, useDeleteCollection } from './use_collections';
+
+const emptyText =
+  'No collections yet.\nTap + to create one, then save artists and events into it\nfrom their pages (bookmark button).';
+
+/** The user's collections of saved artists and events, with creating and deleting them. */
+export function CollectionsPage() {
+  const { me } = useSession();
+  if (me === undefined) {
+    return (
+      <LightScaffold
+        testID="collections"
+        appBar={lightAppBar('COLLECTIONS')}
+        body={
+          <GatePrompt
+            icon="bookmark-multiple"
+            title="Saved Collections"
+            message="Log in to organize your favourite artists and events into collections."
+            // The gate reads the user again; the list below then loads for them by itself.
+            onLoggedIn={() => undefined}
+          />
+        }
+      />
+    );
+  }
+  return <SignedInCollections userId={me.userId} />;
+}
+
+function SignedInCollections({ userId }: { userId: string }) {
+  const collections = useCollections(userId);
+  const { refetch } = collections;
+  const { refreshControl } = usePullToRefresh(refetch);
+  const { mutate: create } = useCreateCollection();
+  const { mutate: remove } = useDeleteCollection();
+  const shown = useStillOpen();
+  const createGuard = useTapGuard();
+  const deleteGuard = useTapGuard();
+
+  const startCreating = () =>
+    void createGuard(async () => {
+      const name = await showTextDialog({
+        title: 'New Collection',
+        placeholder: 'e.g. Favourite Gurus',
+        confirmLabel: 'Create',
+        theme: lightTheme,
+      });
+      if (!shown.current || name === undefined || name.length < 2) return;
+      try {
+        await mutateWhileShown(create, name);
+      } catch (error) {
+        showSnackBar(errorMessage(error));
+        return;
+      }
+      await refetch();
+    });
+
+  const startDeleting = (collection: CollectionSummary) =>
+    void deleteGuard(async () => {
+      const sure = await showConfirmDialog({
+        title: `Delete "${collection.name}"?`,
+        message: 'The collection and its saved items list will be removed.',
+        confirmLabel: 'Delete',
+        theme: lightTheme,
+      });
+      if (!sure || !shown.current) return;
+      // A failed deletion is not told: the list simply keeps the collection.
+      const deleted = await mutateWhileShown(remove, collection.id).then(
+        () => true,
+        () => false,
+      );
+      if (deleted) await refetch();
+    });
+
+  const open = async (collection: CollectionSummary) => {
+    await pushForResult('CollectionDetail', { collectionId: collection.id });
+    if (shown.current) await refetch();
+  };
+
+  const list = collections.data ?? [];
+  let body;
+  if (collections.isPending) {
+    body = <LoadingState />;
+  } else if (list.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+        <Icon source="bookmark-multiple" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={(collection) => collection.id}
+        renderItem={({ item }) => (
+          <CollectionCard collection={item} onOpen={open} onDelete={startDeleting} />
+        )}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+  return (
+    <LightScaffold
+      testID="collections"
+      appBar={lightAppBar('COLLECTIONS', {
+        actions: [
+          <IconAction
+            key="create"
+            icon="plus-circle-outline"
+            iconColor={korveColors.maroon}
+            label="New collection"
+            onPress={startCreating}
+          />,
+        ],
+      })}
+      body={body}
+    />
+  );
+}
+
+/** "3 items · Private": the word stays "items" whatever the count. */
+export function collectionCountLine(collection: CollectionSummary): string {
+  return `${collection.itemCount} items · ${collection.isPrivate ? 'Private' : 'Public'}`;
+}
+
+interface CollectionCardProps {
+  collection: CollectionSummary;
+  onOpen: (collection: CollectionSummary) => void;
+  onDelete: (collection: CollectionSummary) => void;
+}
+
+const CollectionCard = memo(function CollectionCard({
+  collection,
+  onOpen,
+  onDelete,
+}: CollectionCardProps) {
+  const countLine = collectionCountLine(collection);
+  return (
+    <View style={styles.spacing}>
+      <LightCard
+        padding={12}
+        onTap={() => onOpen(collection)}
+        accessibilityLabel={korveAccessibilityLabel(collection.name, countLine)}
+      >
+        <View style={styles.row}>
+          <View style={styles.tile}>
+            <Icon source="bookmark-multiple" size={22} color={korveColors.maroon} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {collection.name}
+            </Text>
+            <Text style={styles.count}>{countLine}</Text>
+          </View>
+          <IconAction
+            icon="trash-can-outline"
+            size={20}
+            iconColor={korveColors.mutedBrown}
+            label={`Delete ${collection.name}`}
+            onPress={() => onDelete(collection)}
+            style={styles.delete}
+          />
+        </View>
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
+  spacing: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: withAlpha(korveColors.maroon, 0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
+  count: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  delete: { margin: -4, width: 48, height: 48 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
+  emptyText: {
+    ...bodyFont,
+    fontSize: 14,
+    lineHeight: 21,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});

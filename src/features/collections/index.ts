@@ -1,0 +1,9 @@
+/** Collections of saved artists and events, and the sheet that saves into them. */
+export { CollectionsPage } from './collections_page';
+export { CollectionDetailRoute } from './collection_detail_page';
+export {
+  showSaveToCollectionSheet,
+  useSaveToCollection,
+  type SaveToCollectionRequest,
+  type SavedItemType,
+} from './save_to_collection_sheet';

@@ -1,0 +1,116 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { PostItem } from '../../api/records/forums';
+import { pushPage } from '../../navigation/push_page';
+import {
+  bodyFont,
+  formatDay,
+  IconAction,
+  KorveAvatar,
+  korveColors,
+  LightCard,
+  Tappable,
+} from '../../ui';
+
+export interface PostCardProps {
+  post: PostItem;
+  /** Passed apart from the post: its record changes in place when it is liked. */
+  liked: boolean;
+  likeCount: number;
+  onLike: (post: PostItem) => void;
+  onReport: (post: PostItem) => void;
+}
+
+/** One post: its author, day, text, report flag and like. */
+export const PostCard = memo(function PostCard({
+  post,
+  liked,
+  likeCount,
+  onLike,
+  onReport,
+}: PostCardProps) {
+  const { author } = post;
+  const avatar = <KorveAvatar photoUrl={author.photoUrl} name={author.name} radius={17} />;
+  const authorSlug = author.slug;
+  return (
+    <View style={styles.spacing}>
+      <LightCard padding={14}>
+        <View style={styles.header}>
+          {authorSlug === undefined ? (
+            avatar
+          ) : (
+            <Tappable
+              label={author.name}
+              onPress={() => pushPage('ProfileDetail', { slug: authorSlug })}
+              hitSlop={7}
+            >
+              {avatar}
+            </Tappable>
+          )}
+          <Text style={styles.name} numberOfLines={1}>
+            {author.name}
+          </Text>
+          <Text style={styles.day}>{formatDay(post.createdAt)}</Text>
+          <IconAction
+            icon="flag-outline"
+            size={18}
+            iconColor={korveColors.mutedBrown}
+            label="Report"
+            onPress={() => onReport(post)}
+            style={styles.report}
+          />
+        </View>
+        <Text style={styles.content}>{post.content}</Text>
+        <Tappable
+          label={`${liked ? 'Unlike' : 'Like'}, ${likeCount}`}
+          selected={liked}
+          onPress={() => onLike(post)}
+          style={styles.like}
+        >
+          <Icon
+            source={liked ? 'heart' : 'heart-outline'}
+            size={18}
+            color={liked ? korveColors.maroon : korveColors.mutedBrown}
+          />
+          <Text style={styles.likeCount}>{likeCount}</Text>
+        </Tappable>
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    ...bodyFont,
+    flex: 1,
+    marginLeft: 8,
+    fontSize: 14,
+    fontWeight: '700',
+    color: korveColors.darkBrown,
+  },
+  day: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown },
+  report: { margin: -6, marginLeft: 2, width: 44, height: 44 },
+  content: {
+    ...bodyFont,
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 14 * 1.45,
+    color: korveColors.darkBrown,
+  },
+  like: {
+    marginTop: 6,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    marginLeft: -8,
+    borderRadius: 8,
+  },
+  likeCount: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown },
+});

@@ -1,0 +1,264 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Icon } from 'react-native-paper';
+
+import { Api } from '../../api/api';
+import { errorText } from '../../api/api_exception';
+import { pickImage } from '../../platform/image_picker';
+import { isWebLink } from '../../platform/web_link';
+import { pushPage } from '../../navigation/push_page';
+import type { RootStackParamList } from '../../navigation/routes';
+import { IconAction, Tappable, TextButton } from '../../ui/buttons';
+import { korveColors, withAlpha } from '../../ui/colors';
+import { showSnackBar } from '../../ui/feedback';
+import { bodyFont } from '../../ui/fonts';
+import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { RemoteImage } from '../../ui/remote_image';
+import { LoadingState } from '../../ui/screen_states';
+import { useStillOpen } from '../../ui/use_still_open';
+import { useTapGuard } from '../../ui/use_tap_guard';
+import { galleryLimit, videoLimit } from '../profile';
+import { artistPathSteps } from './artist_path';
+import { useForwardGuard } from './use_forward_guard';
+import { usePortfolioLists } from './use_portfolio_lists';
+import { WizardPrimaryButton } from './wizard_buttons';
+import { WizardTextField } from './wizard_fields';
+import { WizardScaffold } from './wizard_scaffold';
+import { WizardTitle } from './wizard_title';
+
+type UploadPortfolioScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPortfolio'>;
+
+export const invalidLinkMessage = 'Enter a valid URL (include https://)';
+const photoSize = { quality: 85, maxWidth: 1600 };
+
+/** Artist step 3: up to five photos and two video links, each saved as it is added. */
+export function UploadPortfolioScreen({ navigation }: UploadPortfolioScreenProps) {
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [link, setLink] = useState('');
+  const { query, latest, saved } = usePortfolioLists();
+  const shown = useStillOpen();
+  const forward = useForwardGuard();
+  const photoGuard = useTapGuard();
+  const videoGuard = useTapGuard();
+  const { mutate: upload } = useMutation({
+    mutationFn: (path: string) => Api.I.uploadGalleryPhoto(path),
+  });
+  // One mutation per list: a photo and a link may be saved at the same time.
+  const { mutate: saveGallery } = useMutation({
+    mutationFn: (change: { galleryUrls: string[] }) => Api.I.updateProfileFields(change),
+  });
+  const { mutate: saveVideos, isPending: savingVideo } = useMutation({
+    mutationFn: (change: { videoUrls: string[] }) => Api.I.updateProfileFields(change),
+  });
+  const [uploading, setUploading] = useState(false);
+  const lists = query.data;
+
+  const goNext = () => {
+    if (forward.begin()) pushPage('ArtistGuru', undefined);
+  };
+
+  const addPhoto = () => {
+    void photoGuard(async () => {
+      if ((latest()?.galleryUrls.length ?? galleryLimit) >= galleryLimit) return;
+      const path = await pickImage('gallery', photoSize).catch(() => undefined);
+      if (path === undefined || !shown.current) return;
+      setUploading(true);
+      try {
+        const url = await mutateWhileShown(upload, path);
+        const now = latest();
+        if (now === undefined) return;
+        // The whole list goes: what is stored, then the new photo.
+        const galleryUrls = [...now.galleryUrls, url];
+        await mutateWhileShown(saveGallery, { galleryUrls });
+        saved({ galleryUrls });
+      } catch (error) {
+        showSnackBar(`Could not upload photo: ${errorText(error)}`);
+      } finally {
+        if (shown.current) setUploading(false);
+      }
+    });
+  };
+
+  const addVideo = () => {
+    void videoGuard(async () => {
+      const trimmed = link.trim();
+      const now = latest();
+      if (trimmed === '' || now === undefined || now.videoUrls.length >= videoLimit) return;
+      // Only plain web links: anything else would be stored for every visitor to open.
+      if (!isWebLink(trimmed)) {
+        showSnackBar(invalidLinkMessage);
+        return;
+      }
+      const videoUrls = [...now.videoUrls, trimmed];
+      try {
+        await mutateWhileShown(saveVideos, { videoUrls });
+        saved({ videoUrls });
+        setLink('');
+      } catch (error) {
+        showSnackBar(`Could not add video: ${errorText(error)}`);
+      }
+    });
+  };
+
+  return (
+    <WizardScaffold
+      testID="artist-portfolio"
+      total={artistPathSteps}
+      step={3}
+      onBack={() => navigation.goBack()}
+      onSkip={goNext}
+      body={
+        <>
+          <WizardTitle
+            title="Upload Your Portfolio"
+            subtitle="Share your moments with the world."
+          />
+          <View style={styles.chips}>
+            <TabChip label="Photos" selected={tab === 0} onTap={() => setTab(0)} />
+            <TabChip label="Videos" selected={tab === 1} onTap={() => setTab(1)} />
+          </View>
+          {lists === undefined ? (
+            query.isError ? (
+              <View style={styles.failed}>
+                <Text style={styles.failedText}>Could not load your portfolio.</Text>
+                <TextButton label="Try Again" onPress={() => void query.refetch()} />
+              </View>
+            ) : (
+              <LoadingState style={styles.loading} />
+            )
+          ) : tab === 0 ? (
+            <View style={styles.photos}>
+              {lists.galleryUrls.map((url, index) => (
+                <RemoteImage
+                  key={`${index}:${url}`}
+                  testID="portfolio-photo"
+                  url={url}
+                  style={styles.photo}
+                  fallback={
+                    <View style={[styles.photo, styles.photoFallback]}>
+                      <Icon source="image-off-outline" size={24} color={korveColors.maroon} />
+                    </View>
+                  }
+                />
+              ))}
+              {lists.galleryUrls.length < galleryLimit ? (
+                <Tappable
+                  label={uploading ? 'Uploading photo' : 'Add photo'}
+                  onPress={addPhoto}
+                  disabled={uploading}
+                  style={[styles.photo, styles.addTile]}
+                >
+                  {uploading ? (
+                    <ActivityIndicator size={20} color={korveColors.maroon} />
+                  ) : (
+                    <Icon source="plus" size={28} color={korveColors.maroon} />
+                  )}
+                </Tappable>
+              ) : null}
+            </View>
+          ) : (
+            <View>
+              {lists.videoUrls.map((url, index) => (
+                <View key={`${index}:${url}`} style={styles.videoRow}>
+                  <Icon source="play-circle-outline" size={22} color={korveColors.maroon} />
+                  <Text style={styles.videoText} numberOfLines={1} ellipsizeMode="tail">
+                    {url}
+                  </Text>
+                </View>
+              ))}
+              {lists.videoUrls.length < videoLimit ? (
+                <View style={styles.linkRow}>
+                  <View style={styles.linkField}>
+                    <WizardTextField
+                      label="Video link"
+                      placeholder="https://www.youtube.com/watch?v=..."
+                      value={link}
+                      onChangeText={setLink}
+                      keyboardType="url"
+                      autoCapitalize="none"
+                      onSubmitEditing={addVideo}
+                    />
+                  </View>
+                  <IconAction
+                    icon="plus"
+                    label="Add video link"
+                    mode="contained"
+                    containerColor={korveColors.maroon}
+                    iconColor={korveColors.white}
+                    disabled={savingVideo}
+                    onPress={addVideo}
+                    style={styles.addLink}
+                  />
+                </View>
+              ) : null}
+            </View>
+          )}
+        </>
+      }
+      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+    />
+  );
+}
+
+interface TabChipProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+function TabChip({ label, selected, onTap }: TabChipProps) {
+  return (
+    <Tappable
+      label={label}
+      role="tab"
+      selected={selected}
+      onPress={onTap}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 10, marginBottom: 18 },
+  chip: {
+    minHeight: 40,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { backgroundColor: korveColors.maroon },
+  chipPlain: {
+    backgroundColor: korveColors.white,
+    borderWidth: 1,
+    borderColor: korveColors.lightGrey,
+  },
+  chipText: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkestMaroon },
+  chipTextSelected: { color: korveColors.white },
+  loading: { paddingVertical: 32 },
+  failed: { alignItems: 'flex-start', paddingVertical: 12 },
+  failedText: { ...bodyFont, fontSize: 13.5, color: korveColors.greyText },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  photo: { width: 90, height: 90, borderRadius: 10 },
+  photoFallback: {
+    backgroundColor: korveColors.avatarFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addTile: {
+    backgroundColor: korveColors.avatarFill,
+    borderWidth: 1,
+    borderColor: withAlpha(korveColors.maroon, 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  videoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  videoText: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkestMaroon },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  linkField: { flex: 1 },
+  addLink: { marginTop: -10 },
+});

@@ -1,0 +1,139 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Api } from '../../api/api';
+import { errorText } from '../../api/api_exception';
+import type { JsonMap } from '../../api/json_read';
+import { isWebLink } from '../../platform/web_link';
+import { pushPage } from '../../navigation/push_page';
+import type { RootStackParamList } from '../../navigation/routes';
+import { showSnackBar } from '../../ui/feedback';
+import { artistPathSteps } from './artist_path';
+import { invalidLinkMessage } from './artist_portfolio_step';
+import { useForwardGuard } from './use_forward_guard';
+import { WizardPrimaryButton } from './wizard_buttons';
+import { WizardTextField } from './wizard_fields';
+import { WizardScaffold } from './wizard_scaffold';
+import { WizardTitle } from './wizard_title';
+
+type ConnectSocialScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistSocial'>;
+
+export interface SocialFields {
+  instagram: string;
+  youtube: string;
+  facebook: string;
+  website: string;
+}
+
+const networks = [
+  { key: 'instagram', label: 'Instagram', hint: 'https://instagram.com/yourname' },
+  { key: 'youtube', label: 'YouTube', hint: 'https://youtube.com/@yourchannel' },
+  { key: 'facebook', label: 'Facebook', hint: 'https://facebook.com/yourpage' },
+] as const;
+
+/**
+ * What the links step sends: "socialLinks" with the networks filled in, in their order, and
+ * "website", each only when given; none when every field is blank. `invalid` is set when a
+ * given link is not a plain web address, which is never sent.
+ */
+export function socialLinksBody(fields: SocialFields): { body?: JsonMap; invalid: boolean } {
+  const links: JsonMap = {};
+  for (const { key } of networks) {
+    const value = fields[key].trim();
+    if (value !== '') links[key] = value;
+  }
+  const website = fields.website.trim();
+  const given = [...Object.values(links), ...(website === '' ? [] : [website])];
+  if (given.length === 0) return { invalid: false };
+  if (given.some((link) => typeof link !== 'string' || !isWebLink(link))) return { invalid: true };
+  const body: JsonMap = {};
+  if (Object.keys(links).length > 0) body.socialLinks = links;
+  if (website !== '') body.website = website;
+  return { body, invalid: false };
+}
+
+/** Artist step 7: social links and a website; the one step that stays after a failed save. */
+export function ConnectSocialScreen({ navigation }: ConnectSocialScreenProps) {
+  const [fields, setFields] = useState<SocialFields>({
+    instagram: '',
+    youtube: '',
+    facebook: '',
+    website: '',
+  });
+  const forward = useForwardGuard();
+  const { mutate: save, isPending: saving } = useMutation({
+    mutationFn: (body: JsonMap) => Api.I.updateProfileFields(body),
+  });
+
+  const goNext = () => pushPage('ArtistReview', undefined);
+
+  const skip = () => {
+    if (forward.begin()) goNext();
+  };
+
+  const continueStep = () => {
+    if (!forward.begin()) return;
+    const { body, invalid } = socialLinksBody(fields);
+    if (invalid) {
+      showSnackBar(invalidLinkMessage);
+      forward.release();
+      return;
+    }
+    if (body === undefined) {
+      goNext();
+      return;
+    }
+    save(body, {
+      onSuccess: goNext,
+      onError: (error) => {
+        showSnackBar(`Could not save links: ${errorText(error)} — check they include https://`);
+        forward.release();
+      },
+    });
+  };
+
+  const field = (key: keyof SocialFields) => (text: string) =>
+    setFields((now) => ({ ...now, [key]: text }));
+
+  return (
+    <WizardScaffold
+      testID="artist-social"
+      total={artistPathSteps}
+      step={7}
+      onBack={() => navigation.goBack()}
+      onSkip={skip}
+      body={
+        <>
+          <WizardTitle
+            title="Connect Your Social Presence"
+            subtitle="Let the world follow your art and journey."
+          />
+          <View>
+            {networks.map((network) => (
+              <WizardTextField
+                key={network.key}
+                label={network.label}
+                placeholder={network.hint}
+                value={fields[network.key]}
+                onChangeText={field(network.key)}
+                keyboardType="url"
+                autoCapitalize="none"
+              />
+            ))}
+            <WizardTextField
+              label="Website"
+              placeholder="https://..."
+              value={fields.website}
+              onChangeText={field('website')}
+              keyboardType="url"
+              autoCapitalize="none"
+            />
+          </View>
+        </>
+      }
+      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={saving} />}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '../../api/api';
+import { errorText } from '../../api/api_exception';
+import { pushPage } from '../../navigation/push_page';
+import type { RootStackParamList } from '../../navigation/routes';
+import { korveColors, withAlpha } from '../../ui/colors';
+import { showSnackBar } from '../../ui/feedback';
+import { bodyFont } from '../../ui/fonts';
+import { useTapGuard } from '../../ui/use_tap_guard';
+import { artistPathSteps } from './artist_path';
+import { useForwardGuard } from './use_forward_guard';
+import { WizardOutlineButton, WizardPrimaryButton } from './wizard_buttons';
+import { WizardTextField } from './wizard_fields';
+import { WizardScaffold } from './wizard_scaffold';
+import { WizardTitle } from './wizard_title';
+
+type VerifyIdentityScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistVerify'>;
+
+/** Artist step 1: ask a guru or an institution to vouch for the artist. */
+export function VerifyIdentityScreen({ navigation }: VerifyIdentityScreenProps) {
+  const [name, setName] = useState('');
+  const [sent, setSent] = useState(false);
+  const guard = useTapGuard();
+  const forward = useForwardGuard();
+  const { mutate: request, isPending: sending } = useMutation({
+    mutationFn: (vouching: string) => Api.I.requestVerification(vouching),
+  });
+
+  // Moving on never sends the request.
+  const goNext = () => {
+    if (forward.begin()) pushPage('ArtistBiography', undefined);
+  };
+
+  const requestVerification = () => {
+    const trimmed = name.trim();
+    if (trimmed === '') return;
+    void guard(
+      () =>
+        new Promise<void>((settle) => {
+          request(trimmed, {
+            onSuccess: () => setSent(true),
+            onError: (error) => showSnackBar(`Could not send request: ${errorText(error)}`),
+            onSettled: () => settle(),
+          });
+        }),
+    );
+  };
+
+  return (
+    <WizardScaffold
+      testID="artist-verify"
+      total={artistPathSteps}
+      step={1}
+      onBack={() => navigation.goBack()}
+      onSkip={goNext}
+      body={
+        <>
+          <WizardTitle
+            title="Verify Your Identity"
+            subtitle="Help us verify your identity to build a trusted community."
+          />
+          <View style={styles.card}>
+            <Text style={styles.heading}>Verify with Guru / Institution</Text>
+            <Text style={styles.line}>
+              Get verification from your guru or recognized institution.
+            </Text>
+            <WizardTextField
+              label="Guru or institution name"
+              value={name}
+              onChangeText={setName}
+              autoCapitalize="words"
+              disabled={sent}
+            />
+            {sent ? (
+              <View style={styles.sent} accessibilityLiveRegion="polite">
+                <Text style={styles.sentText}>{"Request sent — we'll review it soon"}</Text>
+              </View>
+            ) : (
+              <WizardOutlineButton
+                label={sending ? 'Sending...' : 'Request Verification'}
+                onPressed={sending ? undefined : requestVerification}
+              />
+            )}
+          </View>
+        </>
+      }
+      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: korveColors.lightGrey,
+    backgroundColor: korveColors.white,
+  },
+  heading: { ...bodyFont, fontWeight: '700', fontSize: 15, color: korveColors.darkestMaroon },
+  line: { ...bodyFont, marginTop: 4, marginBottom: 14, fontSize: 13, color: korveColors.greyText },
+  sent: {
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: withAlpha(korveColors.successGreen, 0.12),
+    alignItems: 'center',
+  },
+  sentText: { ...bodyFont, color: korveColors.successGreen, fontWeight: '600', fontSize: 13.5 },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OpportunityItem } from '../../api/records/opportunities';
+import { bodyFont, korveColors } from '../../ui';
+import { factTexts } from './opportunity_texts';
+
+/** Place, pay and deadline of an opportunity, wrapped as room allows. */
+export function FactRow({ item }: { item: OpportunityItem }) {
+  return (
+    <View style={styles.row}>
+      {factTexts(item).map((fact, i) => (
+        <Text key={`${i}-${fact}`} style={styles.fact}>
+          {fact}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  fact: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown },
+});

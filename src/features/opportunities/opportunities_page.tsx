@@ -1,0 +1,141 @@
+import { memo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { OpportunityItem } from '../../api/records/opportunities';
+import { pushPage } from '../../navigation/push_page';
+import {
+  bodyFont,
+  FilterPills,
+  IconAction,
+  korveAccessibilityLabel,
+  korveColors,
+  LightCard,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  usePullToRefresh,
+  withAlpha,
+} from '../../ui';
+import { FactRow } from './fact_row';
+import { showOpportunitySheet } from './opportunity_sheet';
+import { badgeText, factTexts, opportunityPills, type OpportunityPill } from './opportunity_texts';
+import { useOpportunities } from './use_opportunities';
+
+const pillLabels = opportunityPills.map((pill) => pill.label);
+
+function pillOf(label: string): (typeof opportunityPills)[number] | undefined {
+  return opportunityPills.find((pill) => pill.label === label);
+}
+
+/** The open opportunities, by kind; a card opens its details and contacts in a sheet. */
+export function OpportunitiesPage() {
+  const [selected, setSelected] = useState<OpportunityPill>('All');
+  const opportunities = useOpportunities(pillOf(selected)?.kind);
+  const { refreshControl } = usePullToRefresh(opportunities.refetch);
+  const list = opportunities.data ?? [];
+
+  let body;
+  if (opportunities.isFetching) {
+    // Every load, a pull's too, puts the spinner in the list's place.
+    body = <LoadingState />;
+  } else if (list.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+        <Icon source="briefcase-outline" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
+        <Text style={styles.emptyText}>{'No open opportunities right now.\nCheck back soon!'}</Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${item.title}-${index}`}
+        renderItem={({ item }) => <OpportunityCard item={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+  return (
+    <LightScaffold
+      testID="opportunities"
+      appBar={lightAppBar('OPPORTUNITIES', {
+        actions: [
+          <IconAction
+            key="post"
+            icon="plus"
+            iconColor={korveColors.deepMaroon}
+            label="Post an opportunity"
+            onPress={() => pushPage('PostOpportunity', undefined)}
+          />,
+        ],
+      })}
+      body={
+        <View style={styles.page}>
+          <View style={styles.pills}>
+            <FilterPills
+              options={pillLabels}
+              selected={selected}
+              onSelected={(label) => {
+                const pill = pillOf(label);
+                if (pill) setSelected(pill.label);
+              }}
+            />
+          </View>
+          <View style={styles.page}>{body}</View>
+        </View>
+      }
+    />
+  );
+}
+
+const OpportunityCard = memo(function OpportunityCard({ item }: { item: OpportunityItem }) {
+  const badge = badgeText(item.type);
+  return (
+    <View style={styles.spacing}>
+      <LightCard
+        padding={14}
+        onTap={() => showOpportunitySheet(item)}
+        accessibilityLabel={korveAccessibilityLabel(item.title, badge, ...factTexts(item))}
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        </View>
+        <View style={styles.facts}>
+          <FactRow item={item} />
+        </View>
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pills: { paddingTop: 4, paddingBottom: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  spacing: { marginBottom: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  title: { ...bodyFont, flex: 1, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
+  badge: {
+    backgroundColor: withAlpha(korveColors.maroon, 0.08),
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
+  facts: { marginTop: 6 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
+  emptyText: {
+    ...bodyFont,
+    fontSize: 14,
+    lineHeight: 21,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});

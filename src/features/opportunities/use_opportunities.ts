@@ -1,0 +1,16 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { Api } from '../../api/api';
+import type { JsonMap } from '../../api/json_read';
+
+/** The open opportunities of one kind, or of every kind for none. */
+export function useOpportunities(kind: string | undefined) {
+  return useQuery({
+    queryKey: ['opportunities', 'list', kind ?? 'all'],
+    queryFn: () => Api.I.listOpportunities(kind),
+  });
+}
+
+export function useSubmitOpportunity() {
+  return useMutation({ mutationFn: (body: JsonMap) => Api.I.submitOpportunity(body) });
+}

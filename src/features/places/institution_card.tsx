@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { InstitutionSummary } from '../../api/records/institutions';
+import { pushPage } from '../../navigation/push_page';
+import { korveAccessibilityLabel } from '../../ui/accessibility_label';
+import { korveColors } from '../../ui/colors';
+import { bodyFont } from '../../ui/fonts';
+import { LightCard } from '../../ui/light_card';
+import { RemoteImage } from '../../ui/remote_image';
+import { placeLine } from './contact_links';
+import { institutionTypeLabel } from './institution_types';
+
+/** "Est. 1979 · 600 seats", from the facts an institution has. */
+export function institutionFactsLine(institution: InstitutionSummary): string {
+  const facts: string[] = [];
+  if (institution.establishedYear !== undefined) facts.push(`Est. ${institution.establishedYear}`);
+  if (institution.seatingCapacity !== undefined) facts.push(`${institution.seatingCapacity} seats`);
+  return facts.join(' \u00B7 ');
+}
+
+/** An institution in the directory: banner, name and type, place and facts. */
+export const InstitutionCard = memo(function InstitutionCard({
+  institution,
+}: {
+  institution: InstitutionSummary;
+}) {
+  const type = institutionTypeLabel(institution.type);
+  const place = placeLine([institution.city, institution.country]);
+  const facts = institutionFactsLine(institution);
+  return (
+    <View style={styles.spacing}>
+      <LightCard
+        padding={0}
+        onTap={() => pushPage('InstitutionDetail', { slug: institution.slug })}
+        accessibilityLabel={korveAccessibilityLabel(institution.name, type, place, facts)}
+      >
+        {institution.bannerUrl !== undefined ? (
+          <RemoteImage url={institution.bannerUrl} style={styles.banner} fallback={null} />
+        ) : null}
+        <View style={styles.inner}>
+          <View style={styles.titleRow}>
+            <Text style={styles.name} numberOfLines={2}>
+              {institution.name}
+            </Text>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{type}</Text>
+            </View>
+          </View>
+          {place !== '' ? (
+            <View style={styles.line}>
+              <Icon source="map-marker" size={13} color={korveColors.amber} />
+              <Text style={styles.lineText} numberOfLines={1}>
+                {place}
+              </Text>
+            </View>
+          ) : null}
+          {facts !== '' ? <Text style={styles.facts}>{facts}</Text> : null}
+        </View>
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: 12 },
+  banner: { width: '100%', height: 110, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+  inner: { padding: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  name: { ...bodyFont, flex: 1, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  chip: {
+    backgroundColor: korveColors.placeholderFill,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  chipText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
+  lineText: { ...bodyFont, flexShrink: 1, fontSize: 12, color: korveColors.mutedBrown },
+  facts: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
+});

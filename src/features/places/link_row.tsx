@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { openExternal } from '../../platform/url_launcher';
+import { korveColors } from '../../ui/colors';
+import { bodyFont } from '../../ui/fonts';
+import { LightCard } from '../../ui/light_card';
+
+export interface LinkRowProps {
+  icon: string;
+  text: string;
+  /** What a tap opens; without one the row only shows its text. */
+  link: string | undefined;
+  /** The text wraps onto more lines instead of being cut at the end of one. */
+  wrap?: boolean;
+}
+
+/** A contact detail as a card: its icon, its text and, when it leads somewhere, a chevron. */
+export function LinkRow({ icon, text, link, wrap = false }: LinkRowProps) {
+  return (
+    <View style={styles.spacing}>
+      <LightCard
+        padding={12}
+        onTap={link === undefined ? undefined : () => void openExternal(link)}
+        accessibilityLabel={text}
+      >
+        <View style={styles.row}>
+          <Icon source={icon} size={20} color={korveColors.maroon} />
+          <Text style={[styles.text, wrap && styles.wrapped]} numberOfLines={wrap ? undefined : 1}>
+            {text}
+          </Text>
+          {link !== undefined ? (
+            <Icon source="chevron-right" size={20} color={korveColors.mutedBrown} />
+          ) : null}
+        </View>
+      </LightCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { ...bodyFont, flex: 1, fontSize: 13.5, color: korveColors.darkBrown },
+  wrapped: { fontSize: 13 },
+});

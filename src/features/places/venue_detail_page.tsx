@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { RootStackParamList, VenueParams } from '../../navigation/routes';
+import { openExternal } from '../../platform/url_launcher';
+import { korveColors } from '../../ui/colors';
+import { bodyFont, headingFont } from '../../ui/fonts';
+import { lightAppBar } from '../../ui/light_app_bar';
+import { LightFilledButton } from '../../ui/light_filled_button';
+import { LightScaffold } from '../../ui/light_scaffold';
+import { SectionHeader } from '../../ui/section_header';
+import { mapsLink, websiteLink } from './contact_links';
+import { LinkRow } from './link_row';
+import { venuePlace } from './venue_card';
+
+export const venueFooter =
+  'Details are sourced from public listings. Spot an error or know more? Tell us via Help & Support.';
+
+/** One auditorium, shown from the fields the directory listed; it loads nothing itself. */
+export function VenueDetailPage({ venue }: { venue: VenueParams }) {
+  const place = venuePlace(venue);
+  const maps = mapsLink(venue.name, place);
+  const website = venue.website !== undefined && venue.website !== '' ? venue.website : undefined;
+  return (
+    <LightScaffold
+      testID="venue-detail"
+      appBar={lightAppBar('AUDITORIUM')}
+      body={
+        <ScrollView contentContainerStyle={styles.content}>
+          <LinearGradient
+            colors={[korveColors.maroon, korveColors.deepMaroon, korveColors.darkestMaroon]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.header}
+          >
+            <Icon source="drama-masks" size={40} color={korveColors.paleGold} />
+            <Text style={styles.name} accessibilityRole="header">
+              {venue.name}
+            </Text>
+            {venue.capacity !== undefined ? (
+              <Text style={styles.seats}>{`${venue.capacity} seats`}</Text>
+            ) : null}
+          </LinearGradient>
+          <View style={styles.section}>
+            <SectionHeader title="Contact & Location" />
+          </View>
+          <View style={styles.rows}>
+            {place !== '' ? (
+              <LinkRow icon="map-marker" text={place} link={maps} wrap />
+            ) : (
+              <Text style={styles.unlisted}>Address not listed yet.</Text>
+            )}
+            {website !== undefined ? (
+              <LinkRow icon="web" text={website} link={websiteLink(website)} wrap />
+            ) : null}
+          </View>
+          <LightFilledButton
+            label="Open in Maps"
+            icon="directions"
+            onPress={() => void openExternal(maps)}
+            style={styles.maps}
+          />
+          <Text style={styles.footer}>{venueFooter}</Text>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+export function VenueDetailRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'VenueDetail'>) {
+  return <VenueDetailPage venue={route.params} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
+  header: { borderRadius: 18, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  name: {
+    ...headingFont,
+    fontSize: 19,
+    color: korveColors.white,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  seats: {
+    ...bodyFont,
+    fontSize: 13,
+    color: korveColors.paleGold,
+    marginTop: 6,
+    fontWeight: '600',
+  },
+  section: { marginTop: 22 },
+  rows: { marginTop: 10 },
+  unlisted: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown, marginBottom: 8 },
+  maps: { marginTop: 8 },
+  footer: {
+    ...bodyFont,
+    fontSize: 11.5,
+    color: korveColors.grey,
+    marginTop: 18,
+    lineHeight: 17,
+  },
+});

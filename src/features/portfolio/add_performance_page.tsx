@@ -1,0 +1,287 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { format } from 'date-fns/format';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Api } from '../../api/api';
+import { errorMessage } from '../../api/api_exception';
+import {
+  bodyFont,
+  korveColors,
+  LightScaffold,
+  lightAppBar,
+  showSnackBar,
+  Tappable,
+  useTapGuard,
+} from '../../ui';
+import { DatePicker } from '../../ui/date_picker';
+import { lightTheme } from '../../ui/light_theme';
+import {
+  newPerformanceOf,
+  performanceDayRange,
+  performanceTypes,
+  type NewPerformance,
+  type PerformanceType,
+} from './performance_form';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const typeIcons: Record<PerformanceType, IconName> = {
+  Solo: 'account',
+  Group: 'account-group',
+  Margam: 'creation',
+  Other: 'dots-horizontal',
+};
+
+/** Adds one performance to the signed-in user's own profile, then closes. */
+export function AddPerformancePage() {
+  const navigation = useNavigation();
+  const [type, setType] = useState<PerformanceType>('Solo');
+  const [title, setTitle] = useState('');
+  const [venue, setVenue] = useState('');
+  const [city, setCity] = useState('');
+  const [description, setDescription] = useState('');
+  const [day, setDay] = useState<Date | undefined>(undefined);
+  const [picking, setPicking] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const guard = useTapGuard();
+  const { mutate: add } = useMutation({
+    mutationFn: (p: NewPerformance) =>
+      Api.I.addPerformance(p.title, p.venue, p.city, { date: p.date, description: p.description }),
+  });
+
+  const save = () => {
+    void guard(async () => {
+      const performance = newPerformanceOf({ type, title, venue, city, day, description });
+      if (!performance) {
+        showSnackBar('Give your performance a title');
+        return;
+      }
+      setSaving(true);
+      // The answers are dropped once the page has closed.
+      await new Promise<void>((done) =>
+        add(performance, {
+          onSuccess: () => {
+            showSnackBar('Performance saved to your profile');
+            if (navigation.canGoBack()) navigation.goBack();
+          },
+          onError: (error) => showSnackBar(errorMessage(error)),
+          onSettled: () => {
+            setSaving(false);
+            done();
+          },
+        }),
+      );
+    });
+  };
+
+  const range = performanceDayRange(new Date());
+  const dayText = day === undefined ? 'Select Date' : format(day, 'd/M/yyyy');
+  return (
+    <LightScaffold
+      testID="add-performance"
+      appBar={lightAppBar('ADD PERFORMANCE')}
+      body={
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Performance Type</Text>
+          <View style={styles.chips}>
+            {performanceTypes.map((label) => (
+              <TypeChip
+                key={label}
+                label={label}
+                selected={label === type}
+                onPress={() => setType(label)}
+              />
+            ))}
+          </View>
+          <Field
+            label="Title of Performance"
+            hint="Enter performance title"
+            value={title}
+            onChange={setTitle}
+          />
+          <Text style={styles.label}>Date</Text>
+          <Tappable
+            label={`${dayText}, Date`}
+            onPress={() => setPicking(true)}
+            style={styles.dateBox}
+          >
+            <MaterialCommunityIcons name="calendar" size={20} color={korveColors.maroon} />
+            <Text style={[styles.dateText, day === undefined && styles.hint]}>{dayText}</Text>
+          </Tappable>
+          <Field label="Venue" hint="Enter venue name" value={venue} onChange={setVenue} />
+          <Field label="City" hint="Enter city" value={city} onChange={setCity} />
+          <Field
+            label="Description"
+            hint="Share details about your performance"
+            value={description}
+            onChange={setDescription}
+            multiline
+          />
+          <SaveButton saving={saving} onPress={save} />
+          {picking && (
+            <DatePicker
+              visible
+              initial={day ?? new Date()}
+              first={range.first}
+              last={range.last}
+              onPick={(picked) => {
+                setDay(picked);
+                setPicking(false);
+              }}
+              onCancel={() => setPicking(false)}
+            />
+          )}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+interface TypeChipProps {
+  label: PerformanceType;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function TypeChip({ label, selected, onPress }: TypeChipProps) {
+  return (
+    <Tappable
+      label={label}
+      selected={selected}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+    >
+      <MaterialCommunityIcons
+        name={typeIcons[label]}
+        size={22}
+        color={selected ? korveColors.white : korveColors.maroon}
+      />
+      <Text style={[styles.chipLabel, selected ? styles.chipLabelSelected : styles.chipLabelPlain]}>
+        {label}
+      </Text>
+    </Tappable>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  multiline?: boolean;
+}
+
+function Field({ label, hint, value, onChange, multiline = false }: FieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={field.hint}
+        accessibilityLabel={label}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : 1}
+        style={[styles.field, multiline && styles.multiline]}
+      />
+    </>
+  );
+}
+
+/** "Save Performance", or a small white spinner in its place while the save runs. */
+function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={saving}
+      accessibilityRole="button"
+      accessibilityLabel="Save Performance"
+      accessibilityState={{ disabled: saving, busy: saving }}
+      style={[styles.save, saving && styles.saving]}
+    >
+      {saving ? (
+        <ActivityIndicator size="small" color={korveColors.white} />
+      ) : (
+        <Text style={styles.saveLabel}>Save Performance</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const field = lightTheme.korve.textField;
+const filled = lightTheme.korve.filledButton;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  label: {
+    ...bodyFont,
+    marginTop: 16,
+    marginBottom: 7,
+    fontSize: 13.5,
+    fontWeight: '700',
+    color: korveColors.darkBrown,
+  },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    minHeight: 64,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  chipSelected: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
+  chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
+  chipLabel: { ...bodyFont, fontSize: 12.5, fontWeight: '600' },
+  chipLabelSelected: { color: korveColors.white },
+  chipLabelPlain: { color: korveColors.mutedBrown },
+  field: {
+    ...bodyFont,
+    fontSize: 14,
+    color: korveColors.darkBrown,
+    backgroundColor: korveColors.white,
+    borderWidth: 1,
+    borderColor: korveColors.beige,
+    borderRadius: 12,
+    paddingHorizontal: field.paddingHorizontal,
+    paddingVertical: field.paddingVertical,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: korveColors.beige,
+    backgroundColor: korveColors.white,
+    gap: 10,
+  },
+  dateText: { ...bodyFont, fontSize: 14, color: korveColors.darkBrown },
+  hint: { color: korveColors.grey },
+  save: {
+    marginTop: 24,
+    minHeight: 48,
+    borderRadius: filled.radius,
+    backgroundColor: filled.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saving: { opacity: 0.7 },
+  saveLabel: { ...bodyFont, color: filled.text, fontSize: filled.fontSize, fontWeight: '700' },
+});

@@ -1,0 +1,76 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PerformanceItem } from '../../api/records/profiles';
+import { bodyFont, korveColors, LightCard, withAlpha } from '../../ui';
+import { performanceDetail } from './performance_split';
+
+export interface PerformanceCardProps {
+  item: PerformanceItem;
+  onOpenEvent: (slug: string) => void;
+}
+
+/** One performance; a card linked to a community event opens it. */
+export const PerformanceCard = memo(function PerformanceCard({
+  item,
+  onOpenEvent,
+}: PerformanceCardProps) {
+  const { eventSlug } = item;
+  const detail = performanceDetail(item);
+  const description = item.description ?? '';
+  return (
+    <View style={styles.gap}>
+      <LightCard
+        padding={14}
+        onTap={eventSlug === undefined ? undefined : () => onOpenEvent(eventSlug)}
+        accessibilityLabel={detail === '' ? item.title : `${item.title}, ${detail}`}
+      >
+        <View style={styles.row}>
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="drama-masks" size={20} color={korveColors.maroon} />
+          </View>
+          <View style={styles.text}>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {item.title}
+            </Text>
+            <Text style={styles.detail} numberOfLines={2}>
+              {detail}
+            </Text>
+          </View>
+          {eventSlug !== undefined && (
+            <MaterialCommunityIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
+          )}
+        </View>
+        {description !== '' && (
+          <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+            {description}
+          </Text>
+        )}
+      </LightCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: withAlpha(korveColors.maroon, 0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, marginHorizontal: 12 },
+  title: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
+  detail: { ...bodyFont, marginTop: 2, fontSize: 12.5, color: korveColors.mutedBrown },
+  description: {
+    ...bodyFont,
+    marginTop: 8,
+    fontSize: 13,
+    lineHeight: 13 * 1.4,
+    color: korveColors.mutedBrown,
+  },
+});

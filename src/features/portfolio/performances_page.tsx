@@ -1,0 +1,117 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '../../api/api';
+import { pushPage } from '../../navigation/push_page';
+import type { RootStackParamList } from '../../navigation/routes';
+import {
+  bodyFont,
+  korveColors,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  TwoTabs,
+  usePullToRefresh,
+  withAlpha,
+} from '../../ui';
+import { PerformanceCard } from './performance_card';
+import { performancesShown } from './performance_split';
+
+/** One profile's performances, as the service lists them. */
+function usePerformances(slug: string) {
+  return useQuery({
+    queryKey: ['portfolio', 'performances', slug],
+    queryFn: () => Api.I.listPerformances(slug),
+  });
+}
+
+export interface PerformancesPageProps {
+  slug: string;
+  /** Shown under the title: the profile's display name, else its name. */
+  displayName: string;
+}
+
+/** A person's performances, past and upcoming; switching tabs only filters what was loaded. */
+export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
+  const [past, setPast] = useState(true);
+  const performances = usePerformances(slug);
+  const { refreshControl } = usePullToRefresh(performances.refetch);
+  const openEvent = useCallback(
+    (eventSlug: string) => pushPage('EventDetail', { slug: eventSlug }),
+    [],
+  );
+
+  // The split is taken against the time of this drawing.
+  const shown = performancesShown(performances.data ?? [], past, new Date());
+  return (
+    <LightScaffold
+      testID="performances"
+      appBar={lightAppBar('PERFORMANCES')}
+      body={
+        <View style={styles.page}>
+          <Text style={styles.name}>{displayName}</Text>
+          <View style={styles.tabs}>
+            <TwoTabs
+              labels={['Past', 'Upcoming']}
+              selected={past ? 0 : 1}
+              onSelected={(index) => setPast(index === 0)}
+            />
+          </View>
+          {performances.isFetching ? (
+            <LoadingState />
+          ) : (
+            <FlatList
+              data={shown}
+              keyExtractor={(item, index) => `${item.title}-${item.date ?? ''}-${index}`}
+              renderItem={({ item }) => <PerformanceCard item={item} onOpenEvent={openEvent} />}
+              contentContainerStyle={styles.list}
+              refreshControl={refreshControl}
+              ListEmptyComponent={
+                <EmptyTab
+                  text={past ? 'No past performances recorded.' : 'No upcoming performances.'}
+                />
+              }
+            />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+export function PerformancesRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'Performances'>) {
+  return <PerformancesPage slug={route.params.slug} displayName={route.params.displayName} />;
+}
+
+function EmptyTab({ text }: { text: string }) {
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons
+        name="drama-masks"
+        size={44}
+        color={withAlpha(korveColors.maroon, 0.25)}
+      />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  name: { ...bodyFont, paddingHorizontal: 16, fontSize: 12.5, color: korveColors.mutedBrown },
+  tabs: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyText: {
+    ...bodyFont,
+    marginTop: 12,
+    fontSize: 14,
+    color: korveColors.mutedBrown,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileDetail } from '../../api/records/profiles';
+import { pushPage } from '../../navigation/push_page';
+import type { RootStackParamList } from '../../navigation/routes';
+import {
+  bodyFont,
+  FilterPills,
+  korveColors,
+  LightCard,
+  LightScaffold,
+  lightAppBar,
+  LoadingState,
+  MessageState,
+} from '../../ui';
+import { profileShownName } from '../profile';
+import { PortfolioPhotos } from './portfolio_photos';
+import { PortfolioVideos } from './portfolio_videos';
+import { usePortfolio } from './use_portfolio';
+import { usePortfolioEdits, type PortfolioEdits } from './use_portfolio_edits';
+
+const pills = ['Photos', 'Videos', 'Performances'] as const;
+type PortfolioPill = (typeof pills)[number];
+
+function isPortfolioPill(label: string): label is PortfolioPill {
+  return (pills as readonly string[]).includes(label);
+}
+
+/**
+ * What the owner's profile shows as their portfolio: gallery photos, video links and a way
+ * into their performances. Later readings keep the page on screen until they answer.
+ */
+export function PortfolioPage({ slug }: { slug: string }) {
+  const [pill, setPill] = useState<PortfolioPill>('Photos');
+  const { profile, performanceCount, reload } = usePortfolio(slug);
+  const edits = usePortfolioEdits(slug, reload);
+
+  let body;
+  if (profile.isPending) {
+    body = <LoadingState size="large" />;
+  } else if (profile.data === undefined) {
+    body = <MessageState text="Could not load profile" />;
+  } else {
+    const result = profile.data;
+    body = (
+      <View style={styles.page}>
+        <FilterPills
+          options={pills}
+          selected={pill}
+          onSelected={(label) => {
+            if (isPortfolioPill(label)) setPill(label);
+          }}
+        />
+        <View style={styles.gap} />
+        <PortfolioBody
+          pill={pill}
+          profile={result.profile}
+          edits={result.isOwner ? edits : undefined}
+          performanceCount={performanceCount}
+        />
+      </View>
+    );
+  }
+  return <LightScaffold testID="portfolio" appBar={lightAppBar('MY PORTFOLIO')} body={body} />;
+}
+
+export function PortfolioRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Portfolio'>) {
+  return <PortfolioPage slug={route.params.slug} />;
+}
+
+interface PortfolioBodyProps {
+  pill: PortfolioPill;
+  profile: ProfileDetail;
+  /** None unless the profile is the signed-in user's own. */
+  edits: PortfolioEdits | undefined;
+  performanceCount: number;
+}
+
+function PortfolioBody({ pill, profile, edits, performanceCount }: PortfolioBodyProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {pill === 'Photos' && <PortfolioPhotos urls={profile.galleryUrls} edits={edits} />}
+      {pill === 'Videos' && <PortfolioVideos links={profile.videoUrls} edits={edits} />}
+      {pill === 'Performances' && (
+        <PerformancesSummary profile={profile} count={performanceCount} />
+      )}
+    </ScrollView>
+  );
+}
+
+function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count: number }) {
+  const text = `${count} performance record(s) — view all`;
+  return (
+    <LightCard
+      padding={14}
+      accessibilityLabel={text}
+      onTap={() =>
+        pushPage('Performances', { slug: profile.slug, displayName: profileShownName(profile) })
+      }
+    >
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="drama-masks" size={24} color={korveColors.maroon} />
+        <Text style={styles.summary}>{text}</Text>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
+      </View>
+    </LightCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 4 },
+  gap: { height: 10 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  summary: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkBrown },
+});
