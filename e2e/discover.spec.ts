@@ -63,14 +63,9 @@ test.describe('discover and the profile page', () => {
     await expect(profilePage(page).getByRole('button', { name: 'Unfollow' })).toBeVisible();
     await snap(page, info, 'following');
 
+    // A reload opens the page again by its address, over the shell, once start-up is through.
     await page.reload();
-    await expect(page.getByTestId('home-shell')).toBeVisible();
-    await page.getByRole('tab', { name: 'Discover' }).click();
-    await search(page, 'Padmavathi');
-    await page
-      .getByTestId('discover-tab')
-      .getByRole('button', { name: /^Padmavathi Srinivasan, / })
-      .click();
+    await expect(page.getByTestId('home-shell')).toBeAttached();
     await expect(profilePage(page).getByRole('button', { name: 'Unfollow' })).toBeVisible();
 
     // Her students are in the lineage row; one opens on a page of her own.

@@ -121,11 +121,11 @@ test.describe('the profile tab and the owner editing', () => {
     expect(profile.galleryUrls[1]).toMatch(/^\/uploads\/[0-9a-f]{24}\.jpg$/);
     expect(profile.videoUrls).toEqual(['https://www.youtube.com/watch?v=margam']);
 
-    // Everything is still there after the app starts again.
+    // Everything is still there after the app starts again (a reload opens the page again by
+    // its address, over the shell, once start-up is through).
     await page.reload();
-    await expect(page.getByTestId('home-shell')).toBeVisible();
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await openOwnPage(page);
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
     await expect(galleryPhotos(page)).toHaveCount(2);
     await expect(
       profilePage(page).getByText('https://www.youtube.com/watch?v=margam'),

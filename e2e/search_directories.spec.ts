@@ -87,7 +87,10 @@ test.describe('search and the directories', () => {
     const texts = (await requests(page, '/api/search')).map((r) => r.query.q);
     expect(texts).toEqual(['Padmavathi', 'Kalinga', 'Margazhi']);
 
+    // A reload opens the search page again by its address, over the shell; back leads there.
     await page.reload();
+    await expect(top(page, 'search-page').getByText('Recent Searches')).toBeVisible();
+    await page.goBack();
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await page.getByRole('tab', { name: 'Discover' }).click();
     await page.getByRole('button', { name: 'Search everything' }).click();

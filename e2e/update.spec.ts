@@ -130,9 +130,10 @@ test.describe('app updates', () => {
       if (request.url().includes('example.com')) foreign.push(request.url());
     });
     await publish(page, { ...newer, apkUrl: 'https://downloads.example.com/korvelle.apk' });
+    // A reload opens the update screen again by its address, over the shell.
     await page.reload();
-    await expect(page.getByTestId('home-shell')).toBeVisible();
-    await openUpdateFromDrawer(page);
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    await expect(page.getByTestId('update-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Download & Install' }).click();
     await expect(page.getByText('Download failed. Please try again.')).toBeVisible();
     expect(foreign).toEqual([]);

@@ -5,6 +5,7 @@ import { Api } from '../api/api';
 import { IntroVideoScreen } from '../features/intro';
 import { OpeningFlow } from '../features/opening';
 import { HomeShell } from '../features/shell';
+import { openHeldAddress } from '../navigation/opening_address';
 import { pendingHomeTab } from '../navigation/pending_home_tab';
 import { korveColors, loadAppFonts } from '../ui';
 
@@ -38,6 +39,11 @@ export function AppInit() {
       shown = false;
     };
   }, []);
+
+  // A page the browser was opened on comes once start-up has shown the shell under it.
+  useEffect(() => {
+    if (stage === 'home') openHeldAddress();
+  }, [stage]);
 
   const openHome = () => {
     setHomeTab(pendingHomeTab.take() ?? 0);

@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { holdOpeningAddress } from '../navigation/opening_address';
+import { prepareWebPage } from '../platform/web_page';
 import { SessionProvider } from '../session';
 import { buildAppTheme } from '../ui/dark_theme';
 import { paperSettings } from '../ui/decorative_icon';
@@ -17,6 +19,8 @@ const appTheme = buildAppTheme();
 const queryClient = createQueryClient();
 openRoutesToJourneys();
 installFocusRing();
+prepareWebPage();
+holdOpeningAddress();
 
 /** The root component: the providers every screen needs, and the root stack over start-up. */
 export function KorvelleApp() {

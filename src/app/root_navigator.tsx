@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { CollectionDetailRoute, CollectionsPage } from '../features/collections';
 import { ArtistsRoute } from '../features/artists';
@@ -70,6 +71,7 @@ import { SettingsPage } from '../features/settings';
 import type { AppTheme } from '../ui/dark_theme';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
+import { webLinking } from '../navigation/web_linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -100,6 +102,8 @@ export function RootNavigator({ theme, startScreen }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // In the browser each pushed page is a history entry (the addresses follow the routes).
+      linking={Platform.OS === 'web' ? webLinking : undefined}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Korvelle' }}
     >

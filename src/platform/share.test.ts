@@ -11,12 +11,12 @@ const text = 'Natya Utsav \u2014 Jan 14, 2026\nhttps://korvelle.app/events/natya
 describe('share', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands the text to the system sheet, and a sheet that fails is not an error', async () => {
+  it('hands the text to the system sheet, and says when the sheet could not open', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await shareOnDevice(text);
+    await expect(shareOnDevice(text)).resolves.toBe('sheet');
     expect(share).toHaveBeenCalledWith({ message: text });
     share.mockRejectedValue(new Error('no activity'));
-    await expect(shareOnDevice(text)).resolves.toBeUndefined();
+    await expect(shareOnDevice(text)).resolves.toBe('failed');
   });
 
   describe('in the browser', () => {
@@ -32,7 +32,7 @@ describe('share', () => {
       const share = jest.fn(() => Promise.resolve());
       const writeText = jest.fn(() => Promise.resolve());
       browser({ share, clipboard: { writeText } as unknown as Clipboard });
-      await shareInBrowser(text);
+      await expect(shareInBrowser(text)).resolves.toBe('sheet');
       expect(share).toHaveBeenCalledWith({ text });
       expect(writeText).not.toHaveBeenCalled();
     });
@@ -40,17 +40,21 @@ describe('share', () => {
     it('copies the text where the browser cannot share', async () => {
       const writeText = jest.fn(() => Promise.resolve());
       browser({ clipboard: { writeText } as unknown as Clipboard });
-      await shareInBrowser(text);
+      await expect(shareInBrowser(text)).resolves.toBe('copied');
       expect(writeText).toHaveBeenCalledWith(text);
     });
 
     it.each([
-      ['a dismissed sheet', { share: () => Promise.reject(new Error('AbortError')) }],
-      ['a refused clipboard', { clipboard: { writeText: () => Promise.reject(new Error('no')) } }],
-      ['neither', {}],
-    ])('reports nothing for %s', async (_case, parts) => {
+      ['a dismissed sheet', { share: () => Promise.reject(new Error('AbortError')) }, 'sheet'],
+      [
+        'a refused clipboard',
+        { clipboard: { writeText: () => Promise.reject(new Error('no')) } },
+        'failed',
+      ],
+      ['neither', {}, 'failed'],
+    ])('answers for %s', async (_case, parts, outcome) => {
       browser(parts as Partial<Navigator>);
-      await expect(shareInBrowser(text)).resolves.toBeUndefined();
+      await expect(shareInBrowser(text)).resolves.toBe(outcome);
     });
   });
 });

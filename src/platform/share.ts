@@ -1,10 +1,15 @@
 import { Share } from 'react-native';
 
-/** Hands plain text to the system share sheet. A sheet that cannot open is not reported. */
-export async function shareText(text: string): Promise<void> {
+import type { ShareOutcome } from './share_outcome';
+
+export type { ShareOutcome } from './share_outcome';
+
+/** Hands plain text to the system share sheet; the sheet itself shows what happens. */
+export async function shareText(text: string): Promise<ShareOutcome> {
   try {
     await Share.share({ message: text });
+    return 'sheet';
   } catch {
-    // Nothing to tell the user: the sheet is theirs to use or dismiss.
+    return 'failed';
   }
 }

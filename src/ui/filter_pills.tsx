@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
+import { ScrollHintRow } from './scroll_hint_row';
 
 export interface FilterPillsProps {
   /** The labels, in display order. */
@@ -11,15 +12,13 @@ export interface FilterPillsProps {
   onSelected: (label: string) => void;
 }
 
-/** A horizontal row of selectable pills; the caller keeps the selection. */
+/**
+ * A horizontal row of selectable pills, its end faded while more pills lie past it; the caller
+ * keeps the selection.
+ */
 export function FilterPills({ options, selected, onSelected }: FilterPillsProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-    >
+    <ScrollHintRow style={styles.row} contentContainerStyle={styles.content}>
       {options.map((label) => {
         const isSelected = label === selected;
         return (
@@ -40,7 +39,7 @@ export function FilterPills({ options, selected, onSelected }: FilterPillsProps)
           </Pressable>
         );
       })}
-    </ScrollView>
+    </ScrollHintRow>
   );
 }
 

@@ -10,8 +10,8 @@ export interface KorveAvatarProps {
   name: string;
   radius: number;
   /**
-   * What the initial's faint fill is laid over; on a dark background give a light one, or the
-   * maroon initial cannot be seen. Transparent when not given.
+   * What the initial's faint fill is laid over. White unless given, so the maroon initial can
+   * be read on every background, the maroon header cards included.
    */
   initialBackdrop?: string;
 }
@@ -31,7 +31,12 @@ export function avatarInitial(name: string): string {
 }
 
 /** A person's photo in a saffron-ringed circle, or the initial of the name. */
-export function KorveAvatar({ photoUrl, name, radius, initialBackdrop }: KorveAvatarProps) {
+export function KorveAvatar({
+  photoUrl,
+  name,
+  radius,
+  initialBackdrop = korveColors.white,
+}: KorveAvatarProps) {
   const size = radius * 2;
   return (
     <View

@@ -1,27 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Dialog,
-  Portal,
-  Snackbar,
-  Text,
-  ThemeProvider,
-  useTheme,
-  type MD3Theme,
-} from 'react-native-paper';
+import { Portal, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { BottomSheetFrame } from './bottom_sheet_frame';
-import { TextButton } from './buttons';
+import { KorveDialog } from './korve_dialog';
+import { KorveSnackBar } from './snack_bar';
 import { TextDialog, type TextDialogRequest } from './text_dialog';
 
-/** How long a snack bar stays. */
-export const snackBarDurationMs = 4000;
+export { snackBarDurationMs } from './snack_bar';
 
 export interface ConfirmRequest {
   title: string;
   message?: string;
   confirmLabel: string;
   cancelLabel?: string;
-  /** The theme the dialog draws with (a light page passes `lightTheme`); the app's otherwise. */
+  /** The theme under the dialog; the dialog itself has one look on every page. */
   theme?: MD3Theme;
 }
 
@@ -132,16 +124,16 @@ export function OverlayHost() {
     prompt.resolve(answer);
     setPrompt({ ...prompt, open: false });
   };
-  const snackBar = snack ? (
-    <Snackbar
-      key={snack.key}
-      visible
-      duration={snackBarDurationMs}
-      onDismiss={() => setSnack((s) => (s?.key === snack.key ? undefined : s))}
-    >
-      {snack.message}
-    </Snackbar>
-  ) : null;
+  const dismissSnack = () => setSnack((s) => (s?.key === snack?.key ? undefined : s));
+  const snackBar = (liftOverBottomBar: boolean) =>
+    snack ? (
+      <KorveSnackBar
+        key={snack.key}
+        message={snack.message}
+        onDismiss={dismissSnack}
+        liftOverBottomBar={liftOverBottomBar}
+      />
+    ) : null;
   // A sheet is a window of its own above the page: while one is open the snack bar is drawn in
   // the top sheet's window, or a failure reported from the sheet would be hidden behind it.
   const topSheet = sheets.at(-1);
@@ -154,7 +146,7 @@ export function OverlayHost() {
           backgroundColor={entry.options.backgroundColor}
           dismissLabel={entry.options.dismissLabel}
           onDismiss={() => closeSheet(entry, undefined)}
-          overlay={entry === topSheet ? snackBar : null}
+          overlay={entry === topSheet ? snackBar(false) : null}
         >
           <ThemeProvider theme={entry.options.theme ?? appTheme}>
             {entry.content((value) => closeSheet(entry, value))}
@@ -163,28 +155,21 @@ export function OverlayHost() {
       ))}
       <Portal>
         <ThemeProvider theme={dialog?.request.theme ?? appTheme}>
-          <Dialog visible={dialog?.open === true} onDismiss={() => answerDialog(false)}>
-            {dialog ? (
-              <>
-                <Dialog.Title>{dialog.request.title}</Dialog.Title>
-                {dialog.request.message ? (
-                  <Dialog.Content>
-                    <Text variant="bodyMedium">{dialog.request.message}</Text>
-                  </Dialog.Content>
-                ) : null}
-                <Dialog.Actions>
-                  <TextButton
-                    label={dialog.request.cancelLabel ?? 'Cancel'}
-                    onPress={() => answerDialog(false)}
-                  />
-                  <TextButton
-                    label={dialog.request.confirmLabel}
-                    onPress={() => answerDialog(true)}
-                  />
-                </Dialog.Actions>
-              </>
-            ) : null}
-          </Dialog>
+          {dialog ? (
+            <KorveDialog
+              visible={dialog.open}
+              onDismiss={() => answerDialog(false)}
+              title={dialog.request.title}
+              message={dialog.request.message || undefined}
+              actions={[
+                {
+                  label: dialog.request.cancelLabel ?? 'Cancel',
+                  onPress: () => answerDialog(false),
+                },
+                { label: dialog.request.confirmLabel, onPress: () => answerDialog(true) },
+              ]}
+            />
+          ) : null}
         </ThemeProvider>
         {prompt ? (
           <ThemeProvider theme={prompt.request.theme ?? appTheme}>
@@ -197,7 +182,7 @@ export function OverlayHost() {
             />
           </ThemeProvider>
         ) : null}
-        {topSheet ? null : snackBar}
+        {topSheet ? null : snackBar(true)}
       </Portal>
     </>
   );

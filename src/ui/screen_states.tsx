@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TextButton } from './buttons';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
 
@@ -54,6 +55,34 @@ export function MessageState({ text, style, textStyle }: MessageStateProps) {
   );
 }
 
+export interface FailedStateProps {
+  /** What could not be loaded, as a line: "Could not load events." */
+  text: string;
+  /** Loads again; no button when the list may not be asked for again from here. */
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** In a list's place when it could not be loaded: says so, with a way to try again. */
+export function FailedState({ text, onRetry, style }: FailedStateProps) {
+  return (
+    <View style={[styles.centre, styles.failed, style]} testID="failed-state">
+      <Text style={styles.message} accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+      {onRetry ? (
+        <TextButton
+          label="Try Again"
+          mode="outlined"
+          textColor={korveColors.deepMaroon}
+          style={styles.retry}
+          onPress={onRetry}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** A list's own empty line, under whatever heads the list. */
 export function EmptyListText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return <Text style={[styles.empty, style]}>{text}</Text>;
@@ -80,4 +109,6 @@ const styles = StyleSheet.create({
     fontSize: 13.5,
   },
   footer: { paddingVertical: 16, alignItems: 'center' },
+  failed: { gap: 14 },
+  retry: { borderColor: korveColors.deepMaroon, borderRadius: 12 },
 });

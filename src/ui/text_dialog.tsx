@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
-import { Dialog, TextInput, type MD3Theme } from 'react-native-paper';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, type MD3Theme } from 'react-native-paper';
 
-import { TextButton } from './buttons';
+import { korveColors } from './colors';
+import { KorveDialog } from './korve_dialog';
+import { noBrowserOutline } from './text_field';
 
 export interface TextDialogRequest {
   title: string;
@@ -11,7 +13,7 @@ export interface TextDialogRequest {
   confirmLabel: string;
   cancelLabel?: string;
   keyboardType?: KeyboardTypeOptions;
-  /** The theme the dialog draws with (a light page passes `lightTheme`); the app's otherwise. */
+  /** The theme under the dialog; the dialog itself has one look on every page. */
   theme?: MD3Theme;
 }
 
@@ -26,26 +28,38 @@ export interface TextDialogProps {
 export function TextDialog({ request, visible, onAnswer }: TextDialogProps) {
   const [text, setText] = useState('');
   return (
-    <Dialog visible={visible} onDismiss={() => onAnswer(undefined)}>
-      <Dialog.Title>{request.title}</Dialog.Title>
-      <Dialog.Content>
-        <TextInput
-          mode="outlined"
-          value={text}
-          onChangeText={setText}
-          placeholder={request.placeholder}
-          accessibilityLabel={request.placeholder}
-          keyboardType={request.keyboardType}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoFocus
-          dense
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <TextButton label={request.cancelLabel ?? 'Cancel'} onPress={() => onAnswer(undefined)} />
-        <TextButton label={request.confirmLabel} onPress={() => onAnswer(text.trim())} />
-      </Dialog.Actions>
-    </Dialog>
+    <KorveDialog
+      visible={visible}
+      onDismiss={() => onAnswer(undefined)}
+      title={request.title}
+      actions={[
+        { label: request.cancelLabel ?? 'Cancel', onPress: () => onAnswer(undefined) },
+        { label: request.confirmLabel, onPress: () => onAnswer(text.trim()) },
+      ]}
+    >
+      <TextInput
+        mode="outlined"
+        outlineColor={korveColors.beige}
+        activeOutlineColor={korveColors.maroon}
+        textColor={korveColors.darkBrown}
+        placeholderTextColor={korveColors.grey}
+        outlineStyle={styles.outline}
+        style={[styles.field, noBrowserOutline]}
+        value={text}
+        onChangeText={setText}
+        placeholder={request.placeholder}
+        accessibilityLabel={request.placeholder}
+        keyboardType={request.keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        dense
+      />
+    </KorveDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: korveColors.white },
+  outline: { borderRadius: 24 },
+});

@@ -5,6 +5,7 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import {
   bodyFont,
+  FailedState,
   KorveAvatar,
   korveColors,
   LightCard,
@@ -21,13 +22,20 @@ export interface DiscoverSectionsProps {
   sections: Sections | undefined;
   /** True until the first answer (or failure). */
   pending: boolean;
+  /** The strips could not be loaded (and none are on screen from before). */
+  failed: boolean;
   reload: () => Promise<unknown>;
 }
 
+export const sectionsFailed = 'Could not load artists and gurus.';
+
 /** Under "All" without a search: featured people, top gurus and the institutions card. */
-export function DiscoverSections({ sections, pending, reload }: DiscoverSectionsProps) {
+export function DiscoverSections({ sections, pending, failed, reload }: DiscoverSectionsProps) {
   const { refreshControl } = usePullToRefresh(reload);
   if (pending) return <LoadingState />;
+  if (failed && sections === undefined) {
+    return <FailedState text={sectionsFailed} onRetry={() => void reload()} />;
+  }
   return (
     <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>
       <SectionHeader

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { Api } from '../../api/api';
 import type { EventSummary } from '../../api/records/events';
@@ -147,7 +148,7 @@ describe('DiscoverTab sections', () => {
     expect(screen.getByText('Dance Schools & Sabhas')).toBeTruthy();
   });
 
-  it('keeps both strips as they were when one of the five fails, and ends the spinner', async () => {
+  it('says in their place that the strips could not load when one of the five fails, and asks for all five again', async () => {
     const calls = holdProfileRequests();
     renderInFrame(<DiscoverTab />);
     await answer(calls[0], page(people('Artist', 3, true)));
@@ -155,8 +156,31 @@ describe('DiscoverTab sections', () => {
     for (const call of calls.slice(2, 5)) await answer(call, page(people('Guru', 2)));
 
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('Featured Artists')).toBeTruthy();
+    expect(screen.getByText('Could not load artists and gurus.')).toBeTruthy();
+    expect(screen.queryByText('Featured Artists')).toBeNull();
     expect(screen.queryByText(/^(Artist|Guru) \d$/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(calls).toHaveLength(10);
+    for (const call of calls.slice(5, 10)) await answer(call, page(people('Guru', 2)));
+    expect(screen.getByText('Featured Artists')).toBeTruthy();
+    expect(screen.queryByText('Could not load artists and gurus.')).toBeNull();
+  });
+
+  it('keeps the strips on screen when a pull to refresh fails', async () => {
+    const calls = holdProfileRequests();
+    renderInFrame(<DiscoverTab />);
+    for (const call of calls.splice(0, 5)) await answer(call, page(people('Guru', 1)));
+    expect(screen.getAllByText('Guru 0').length).toBeGreaterThan(0);
+    await act(async () => {
+      const scroll = screen.UNSAFE_getAllByType(RefreshControl)[0];
+      scroll.props.onRefresh();
+    });
+    await fail(calls[0]);
+    for (const call of calls.slice(1, 5)) await answer(call, page([]));
+    expect(screen.getAllByText('Guru 0').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Could not load artists and gurus.')).toBeNull();
   });
 
   it('opens the drawer from its menu button', async () => {
@@ -436,6 +460,20 @@ describe('DiscoverTab pills', () => {
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('Natyanjali Festival'));
     expect(push).toHaveBeenCalledWith('EventDetail', { slug: 'margazhi-evening' });
+  });
+
+  it('says the upcoming events could not load, and asks again on "Try Again"', async () => {
+    const calls = holdProfileRequests();
+    const list = jest.spyOn(Api.I, 'listEvents').mockRejectedValueOnce(new Error('offline'));
+    await openTab(calls);
+    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    await settle();
+    expect(screen.getByText('Could not load events.')).toBeTruthy();
+    list.mockResolvedValueOnce([eventOf({ title: 'Natyanjali Festival' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Natyanjali Festival')).toBeTruthy();
   });
 
   it('shows only the institutions card under "Institutions"', async () => {

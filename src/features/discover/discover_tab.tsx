@@ -80,12 +80,20 @@ export function DiscoverTab() {
   if (pill === 'Institutions') {
     body = <InstitutionsBody />;
   } else if (pill === 'Events') {
-    body = <UpcomingEventsList events={events.data ?? []} loading={events.isFetching} />;
+    body = (
+      <UpcomingEventsList
+        events={events.data ?? []}
+        loading={events.isFetching}
+        failed={events.isError}
+        reload={() => void events.refetch()}
+      />
+    );
   } else if (pill === 'All' && query === undefined) {
     body = (
       <DiscoverSections
         sections={sections.data}
         pending={sections.isPending}
+        failed={sections.isError}
         reload={sections.refetch}
       />
     );

@@ -2,11 +2,13 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { EventSummary } from '../../api/records/events';
 import { pushPage } from '../../navigation/push_page';
-import { EventCardLight, LoadingState, MessageState } from '../../ui';
+import { EventCardLight, FailedState, LoadingState, MessageState } from '../../ui';
 
 export interface UpcomingEventsListProps {
   events: EventSummary[];
   loading: boolean;
+  failed: boolean;
+  reload: () => void;
 }
 
 const keyOf = (event: EventSummary, index: number) => `${event.id}-${index}`;
@@ -16,8 +18,9 @@ const renderEvent = ({ item }: { item: EventSummary }) => (
 );
 
 /** Under "Events": the upcoming events, each opening its page. */
-export function UpcomingEventsList({ events, loading }: UpcomingEventsListProps) {
+export function UpcomingEventsList({ events, loading, failed, reload }: UpcomingEventsListProps) {
   if (loading) return <LoadingState />;
+  if (failed) return <FailedState text="Could not load events." onRetry={reload} />;
   if (events.length === 0) return <MessageState text="No upcoming events" />;
   return (
     <FlatList

@@ -51,7 +51,7 @@ beforeEach(() => {
   rsvp = jest.spyOn(Api.I, 'rsvp').mockResolvedValue('GOING');
   show = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
-  jest.spyOn(share, 'shareText').mockResolvedValue(undefined);
+  jest.spyOn(share, 'shareText').mockResolvedValue('sheet');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -334,6 +334,19 @@ describe('event page: share, calendar and delete', () => {
     expect(link).toContain('https://calendar.google.com/calendar/render?action=TEMPLATE');
     expect(link).toContain('&dates=20260114%2F20260115&');
     expect(link).toMatch(/&location=Online$/);
+  });
+
+  it.each([
+    ['a share sheet', 'sheet', undefined],
+    ['a copy to the clipboard', 'copied', 'Link copied'],
+    ['neither', 'failed', 'Could not share this event'],
+  ] as const)('says what became of %s', async (_case, outcome, said) => {
+    jest.mocked(share.shareText).mockResolvedValue(outcome);
+    await open(detail());
+    await act(async () => fireEvent.press(chip('Share')));
+    for (const text of ['Link copied', 'Could not share this event']) {
+      expect(screen.queryByText(text) !== null).toBe(text === said);
+    }
   });
 
   function Opener({ slug }: { slug: string }) {

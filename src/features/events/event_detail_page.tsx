@@ -6,7 +6,6 @@ import { errorMessage } from '../../api/api_exception';
 import type { EventDetail } from '../../api/records/events';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
-import { shareText } from '../../platform/share';
 import { openExternal } from '../../platform/url_launcher';
 import {
   formatEventRange,
@@ -19,9 +18,11 @@ import {
   LoadingState,
   MessageState,
   RemoteImage,
+  ScrollHintRow,
   SectionHeader,
   showConfirmDialog,
   showSnackBar,
+  shareWithNotice,
   TextButton,
   withAlpha,
   useTapGuard,
@@ -44,6 +45,7 @@ export interface EventDetailPageProps {
 }
 
 const loadFailed = 'Could not load this event.';
+export const shareFailed = 'Could not share this event';
 
 /**
  * One event, opened by its slug. It holds no signed-in user: each action that needs one asks
@@ -60,7 +62,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const saveToCollection = useSaveToCollection();
 
   const share = (event: EventDetail) => {
-    void shareText(eventShareText(event));
+    void shareWithNotice(eventShareText(event), shareFailed);
   };
 
   const addToCalendar = async (event: EventDetail) => {
@@ -169,47 +171,46 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
               colour={korveColors.maroon}
             />
           )}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
-            <View style={styles.chips}>
-              <EventActionChip
-                icon={interested ? 'star' : 'star-outline'}
-                label="Interested"
-                selected={interested}
-                onTap={canAnswer ? () => answer('INTERESTED') : undefined}
-              />
-              <EventActionChip
-                icon={going ? 'check-circle' : 'check-circle-outline'}
-                label="Going"
-                selected={going}
-                onTap={canAnswer ? () => answer('GOING') : undefined}
-              />
-              <EventActionChip
-                icon="share-variant"
-                label="Share"
-                selected={false}
-                onTap={() => share(event)}
-              />
-              <EventActionChip
-                icon="bookmark-multiple-outline"
-                label="Save"
-                selected={false}
-                onTap={() =>
-                  saveToCollection({
-                    itemType: 'EVENT',
-                    title: event.title,
-                    slug: event.slug,
-                    onLoggedIn: () => void detail.refetch(),
-                  })
-                }
-              />
-              <EventActionChip
-                icon="calendar-month"
-                label="Calendar"
-                selected={false}
-                onTap={() => void addToCalendar(event)}
-              />
-            </View>
-          </ScrollView>
+          {/* At a phone's width the last chips lie past the edge: the row's end fades. */}
+          <ScrollHintRow style={styles.chipRow} contentContainerStyle={styles.chips}>
+            <EventActionChip
+              icon={interested ? 'star' : 'star-outline'}
+              label="Interested"
+              selected={interested}
+              onTap={canAnswer ? () => answer('INTERESTED') : undefined}
+            />
+            <EventActionChip
+              icon={going ? 'check-circle' : 'check-circle-outline'}
+              label="Going"
+              selected={going}
+              onTap={canAnswer ? () => answer('GOING') : undefined}
+            />
+            <EventActionChip
+              icon="share-variant"
+              label="Share"
+              selected={false}
+              onTap={() => share(event)}
+            />
+            <EventActionChip
+              icon="bookmark-multiple-outline"
+              label="Save"
+              selected={false}
+              onTap={() =>
+                saveToCollection({
+                  itemType: 'EVENT',
+                  title: event.title,
+                  slug: event.slug,
+                  onLoggedIn: () => void detail.refetch(),
+                })
+              }
+            />
+            <EventActionChip
+              icon="calendar-month"
+              label="Calendar"
+              selected={false}
+              onTap={() => void addToCalendar(event)}
+            />
+          </ScrollHintRow>
           {result.goingCount > 0 && (
             <Text style={styles.going}>{`${result.goingCount} going`}</Text>
           )}

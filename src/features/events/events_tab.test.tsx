@@ -220,6 +220,16 @@ describe('events tab: pills and search', () => {
     fireEvent.press(pill('Past'));
     await waitFor(() => expect(titles()).toHaveLength(3));
   });
+
+  it('loads the same pill again on "Try Again"', async () => {
+    listEvents.mockRejectedValueOnce(new TransportError('offline'));
+    await show(user);
+    expect(await screen.findByText('Could not load events.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    expect(listEvents).toHaveBeenCalledTimes(2);
+    expect(listEvents).toHaveBeenLastCalledWith('upcoming', {});
+  });
 });
 
 describe('events tab: a guest', () => {

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { FAB, Icon } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import { pushForResult } from '../../navigation/push_for_result';
@@ -11,17 +11,17 @@ import { useMe } from '../../session';
 import {
   EmptyListText,
   EventCardLight,
+  FailedState,
   FilterPills,
   korveColors,
   LightScaffold,
   LoadingState,
-  MessageState,
   TabHeader,
   TextButton,
   usePullToRefresh,
   useTapGuard,
+  SearchField,
 } from '../../ui';
-import { searchFieldStyle } from '../../ui/search_field_style';
 import { GatePrompt, useSignIn } from '../sign_in';
 import {
   eventPillLabels,
@@ -108,7 +108,7 @@ export function EventsTab() {
   } else if (list.isPending || (list.isFetching && !refreshing)) {
     content = <LoadingState />;
   } else if (list.isError) {
-    content = <MessageState text="Could not load events." />;
+    content = <FailedState text="Could not load events." onRetry={() => void refetch()} />;
   } else {
     content = (
       <FlatList
@@ -149,18 +149,11 @@ export function EventsTab() {
             onMenu={openDrawer}
             onBell={() => pushPage('Notifications', undefined)}
           />
-          <View style={searchFieldStyle}>
-            <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder={'Search events\u2026'}
-              placeholderTextColor={korveColors.grey}
-              accessibilityLabel={'Search events\u2026'}
-              style={styles.searchInput}
-              returnKeyType="search"
-            />
-          </View>
+          <SearchField
+            placeholder={'Search events\u2026'}
+            value={search}
+            onChangeText={setSearch}
+          />
           <FilterPills options={eventPillLabels} selected={pill} onSelected={selectPill} />
           <View style={styles.content}>{content}</View>
           {!gated && (
@@ -182,7 +175,6 @@ export function EventsTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  searchInput: { flex: 1, fontSize: 14, color: korveColors.darkBrown, paddingVertical: 12 },
   content: { flex: 1, marginTop: 16 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 88 },
   calendar: {

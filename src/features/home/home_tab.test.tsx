@@ -66,10 +66,14 @@ describe('home tab', () => {
     expect(screen.queryByText('Log In')).toBeNull();
   });
 
-  it('shows "No upcoming events" after a failed first load', async () => {
-    listEvents.mockRejectedValue(new TransportError('offline'));
+  it('says the events could not load after a failed first load, and "Try Again" reloads', async () => {
+    listEvents.mockRejectedValueOnce(new TransportError('offline'));
     await show();
-    expect(await screen.findByText('No upcoming events')).toBeTruthy();
+    expect(await screen.findByText('Could not load events.')).toBeTruthy();
+    expect(screen.queryByText('No upcoming events')).toBeNull();
+    listEvents.mockResolvedValueOnce([summary(1)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Event 1')).toBeTruthy();
   });
 
   it('reloads on a pull, and keeps the events shown when the reload fails', async () => {

@@ -11,6 +11,7 @@ import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
   EmptyListText,
+  FailedState,
   EventCardLight,
   LightCard,
   LightScaffold,
@@ -145,6 +146,12 @@ export function HomeTab() {
           ListEmptyComponent={
             events.isPending ? (
               <LoadingState style={styles.spinner} />
+            ) : events.isError ? (
+              <FailedState
+                text="Could not load events."
+                onRetry={() => void events.refetch()}
+                style={styles.empty}
+              />
             ) : (
               <EmptyListText text="No upcoming events" style={styles.empty} />
             )

@@ -13,6 +13,7 @@ import {
   darkColors,
   usePullToRefresh,
   withAlpha,
+  noBrowserOutline,
 } from '../../ui';
 import { connectionChips, filteredConnections, type ConnectionsTab } from './connections_filter';
 import { useMyConnections } from './use_my_connections';
@@ -26,6 +27,7 @@ export function ConnectPage() {
   const connections = useMyConnections();
   const [tab, setTab] = useState<ConnectionsTab>('people');
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const { refetch } = connections;
   const { refreshControl } = usePullToRefresh(() => refetch(), darkColors.gold);
   const shown = filteredConnections(connections.data, tab, search);
@@ -89,7 +91,7 @@ export function ConnectPage() {
           />
         ))}
       </View>
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocused && styles.searchFocused]}>
         <Icon source="magnify" size={20} color={darkColors.greyText} />
         <TextInput
           value={search}
@@ -97,7 +99,9 @@ export function ConnectPage() {
           placeholder={'Search connections\u2026'}
           placeholderTextColor={darkColors.greyText}
           accessibilityLabel={'Search connections\u2026'}
-          style={styles.searchInput}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          style={[styles.searchInput, noBrowserOutline]}
           returnKeyType="search"
         />
       </View>
@@ -151,6 +155,8 @@ const styles = StyleSheet.create({
     borderColor: darkColors.lightGrey,
     backgroundColor: darkColors.white,
   },
+  // The dark look's focused field: a violet border, 2 wide (the padding gives the width back).
+  searchFocused: { borderColor: darkColors.violet, borderWidth: 2, paddingHorizontal: 15 },
   searchInput: {
     ...bodyFont,
     flex: 1,

@@ -201,14 +201,14 @@ describe('messages tab: reloading', () => {
     expect(rows()).toEqual(['Lakshmi Iyer', 'Radha Krishnan']);
   });
 
-  it('shows the empty state after a failed first load, and pulling it reloads', async () => {
+  it('says the messages could not load after a failed first load, and "Try Again" reloads', async () => {
     conversations.mockRejectedValueOnce(new TransportError('offline'));
     await show();
-    const empty = screen.getByText(
-      "No conversations yet.\nVisit an artist's profile and tap Message.",
-    );
-    expect(empty).toBeTruthy();
-    act(() => pullToRefresh('empty-state'));
+    expect(screen.getByText('Could not load your messages.')).toBeTruthy();
+    expect(
+      screen.queryByText("No conversations yet.\nVisit an artist's profile and tap Message."),
+    ).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(rows()).toEqual(['Lakshmi Iyer', 'Radha Krishnan']));
   });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../../api/records/profiles';
@@ -7,6 +7,7 @@ import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
 import {
+  FailedState,
   FilterPills,
   LightProfileTile,
   LightScaffold,
@@ -18,8 +19,8 @@ import {
   showBottomSheet,
   showSnackBar,
   usePullToRefresh,
+  SearchField,
 } from '../../ui';
-import { searchFieldStyle } from '../../ui/search_field_style';
 import { GatePrompt } from '../sign_in';
 import { ConversationTile } from './conversation_tile';
 import { EmptyState } from './empty_state';
@@ -117,6 +118,8 @@ export function MessagesTab({ ref }: MessagesTabProps) {
   let body;
   if (inbox.isPending) {
     body = <LoadingState />;
+  } else if (inbox.isError && inbox.data === undefined && pill !== 'Groups') {
+    body = <FailedState text="Could not load your messages." onRetry={() => void refetch()} />;
   } else if (pill === 'Groups') {
     body = (
       <EmptyState
@@ -211,18 +214,11 @@ export function MessagesTab({ ref }: MessagesTabProps) {
       body={
         <View style={styles.page}>
           {header}
-          <View style={searchFieldStyle}>
-            <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder={'Search conversations\u2026'}
-              placeholderTextColor={korveColors.grey}
-              accessibilityLabel={'Search conversations\u2026'}
-              style={styles.searchInput}
-              returnKeyType="search"
-            />
-          </View>
+          <SearchField
+            placeholder={'Search conversations\u2026'}
+            value={search}
+            onChangeText={setSearch}
+          />
           <FilterPills
             options={pillLabels(requestCount)}
             selected={pill === 'Requests' ? requestsLabel(requestCount) : pill}
@@ -256,13 +252,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  searchInput: {
-    ...bodyFont,
-    flex: 1,
-    fontSize: 14,
-    color: korveColors.darkBrown,
-    paddingVertical: 12,
-  },
   content: { flex: 1, marginTop: 12 },
   // Room at the end for the floating button.
   list: { paddingBottom: 88 },

@@ -26,6 +26,8 @@ import {
   Tappable,
   bodyFont,
   korveColors,
+  noBrowserOutline,
+  useFocusRing,
 } from '../../ui';
 import { MessageBubble } from './message_bubble';
 import { useThread } from './use_thread';
@@ -49,6 +51,7 @@ export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
     scrollPending.current = true;
   }, []);
   const thread = useThread(otherId, onNewMessages);
+  const composerFocus = useFocusRing();
   const [input, setInput] = useState('');
   const { width } = useWindowDimensions();
   const bubbleWidth = width * 0.72;
@@ -105,7 +108,9 @@ export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
               returnKeyType="send"
               submitBehavior="submit"
               onSubmitEditing={send}
-              style={styles.field}
+              onFocus={composerFocus.onFocus}
+              onBlur={composerFocus.onBlur}
+              style={[styles.field, noBrowserOutline, composerFocus.ring]}
             />
             <Tappable
               label="Send"

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
@@ -16,8 +16,8 @@ import {
   usePullToRefresh,
   useTapGuard,
   withAlpha,
+  SearchField,
 } from '../../ui';
-import { searchFieldStyle } from '../../ui/search_field_style';
 import { useSignIn } from '../sign_in';
 import { useRegisterForWorkshop, useWorkshops } from './use_my_events';
 import { workshopsShown } from './visible_events';
@@ -74,18 +74,7 @@ export function WorkshopsPage() {
       appBar={lightAppBar('WORKSHOPS')}
       body={
         <View style={styles.page}>
-          <View style={searchFieldStyle}>
-            <Icon source="magnify" size={20} color={korveColors.mutedBrown} />
-            <TextInput
-              value={query}
-              onChangeText={setQuery}
-              placeholder={searchHint}
-              placeholderTextColor={korveColors.grey}
-              accessibilityLabel={searchHint}
-              style={styles.searchInput}
-              returnKeyType="search"
-            />
-          </View>
+          <SearchField placeholder={searchHint} value={query} onChangeText={setQuery} />
           {/* Every load, a pull's too, puts the spinner in the list's place. */}
           {workshops.isFetching ? (
             <LoadingState />
@@ -124,13 +113,6 @@ function NoWorkshops() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  searchInput: {
-    ...bodyFont,
-    flex: 1,
-    fontSize: 14,
-    color: korveColors.darkBrown,
-    paddingVertical: 12,
-  },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
   emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },

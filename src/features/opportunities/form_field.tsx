@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { bodyFont, korveColors } from '../../ui';
+import { bodyFont, korveColors, noBrowserOutline } from '../../ui';
 
 export interface FormFieldProps extends Pick<
   TextInputProps,
@@ -29,7 +29,12 @@ export function FormField({ label, hint, value, onChange, ...input }: FormFieldP
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         textAlignVertical={input.multiline ? 'top' : 'center'}
-        style={[styles.field, input.multiline && styles.multiline, focused && styles.focused]}
+        style={[
+          styles.field,
+          noBrowserOutline,
+          input.multiline && styles.multiline,
+          focused && styles.focused,
+        ]}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { Tappable, bodyFont, korveColors } from '../../ui';
+import { Tappable, bodyFont, korveColors, noBrowserOutline } from '../../ui';
 
 /** A field's label above it. */
 export function FieldLabel({ text }: { text: string }) {
@@ -38,6 +38,7 @@ export function FormTextField({ label, hint, value, onChangeText, maxLines }: Fo
       multiline={multiline}
       style={[
         styles.input,
+        noBrowserOutline,
         focused && styles.inputFocused,
         multiline && { maxHeight: lineHeight * (maxLines ?? 1) + 24 },
       ]}

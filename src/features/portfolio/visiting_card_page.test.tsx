@@ -29,7 +29,7 @@ async function openCard(slug = 'meera-raghavan') {
 describe('VisitingCardPage', () => {
   it('draws a QR code that scans back to the link shown under it and shared', async () => {
     jest.spyOn(Api.I, 'getProfile').mockResolvedValue(profileDetailOf(meera));
-    const shareText = jest.spyOn(share, 'shareText').mockResolvedValue();
+    const shareText = jest.spyOn(share, 'shareText').mockResolvedValue('sheet');
     await openCard();
     const link = 'https://korvelle.app/people/meera-raghavan';
     expect(screen.getByText(link)).toBeTruthy();

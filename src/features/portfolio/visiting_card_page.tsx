@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../api/api';
 import type { ProfileDetail } from '../../api/records/profiles';
 import type { RootStackParamList } from '../../navigation/routes';
-import { shareText } from '../../platform/share';
 import {
   bodyFont,
   headingFont,
@@ -18,10 +17,13 @@ import {
   MessageState,
   TextButton,
   withAlpha,
+  shareWithNotice,
 } from '../../ui';
 import { profilePlace, profileShownName } from '../profile';
 import { ProfileQrCode } from './profile_qr_code';
 import { cardRoleLine, cardShareText, publicProfileLink } from './visiting_card';
+
+export const shareFailed = 'Could not share this profile';
 
 /** The profile's card: read once, when the page opens. */
 function useCardProfile(slug: string) {
@@ -49,7 +51,7 @@ export function VisitingCardPage({ slug }: { slug: string }) {
           label="Share Profile"
           mode="contained"
           icon="share-variant"
-          onPress={() => void shareText(cardShareText(profile, link))}
+          onPress={() => void shareWithNotice(cardShareText(profile, link), shareFailed)}
           buttonColor={korveColors.deepMaroon}
           textColor={korveColors.white}
           style={styles.share}

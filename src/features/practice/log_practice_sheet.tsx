@@ -14,6 +14,8 @@ import {
   showSnackBar,
   Tappable,
   useTapGuard,
+  noBrowserOutline,
+  useFocusRing,
 } from '../../ui';
 import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
 import { useAddPracticeEntry } from './use_practice_journal';
@@ -39,6 +41,9 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
   const [day, setDay] = useState(() => new Date());
   const [minutes, setMinutes] = useState('60');
   const [items, setItems] = useState('');
+  const minutesFocus = useFocusRing();
+  const itemsFocus = useFocusRing();
+  const notesFocus = useFocusRing();
   const [notes, setNotes] = useState('');
   const [mood, setMood] = useState<MoodCode | undefined>(undefined);
   const [picking, setPicking] = useState(false);
@@ -81,39 +86,45 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
             <Icon source="calendar" size={20} color={korveColors.maroon} />
             <Text style={styles.dayText}>{dayText}</Text>
           </Tappable>
-          <View style={[styles.field, styles.minutes]}>
+          <View style={[styles.field, styles.minutes, minutesFocus.ring]}>
             <TextInput
+              onFocus={minutesFocus.onFocus}
+              onBlur={minutesFocus.onBlur}
               value={minutes}
               onChangeText={setMinutes}
               placeholder="Minutes"
               placeholderTextColor={field.hint}
               accessibilityLabel="Minutes"
               keyboardType="number-pad"
-              style={styles.input}
+              style={[styles.input, noBrowserOutline]}
             />
             <Text style={styles.suffix}>min</Text>
           </View>
         </View>
-        <View style={styles.field}>
+        <View style={[styles.field, itemsFocus.ring]}>
           <TextInput
+            onFocus={itemsFocus.onFocus}
+            onBlur={itemsFocus.onBlur}
             value={items}
             onChangeText={setItems}
             placeholder={'What did you practise? (comma-separated)\ne.g. Tatta Adavu, Varnam'}
             placeholderTextColor={field.hint}
             accessibilityLabel="What did you practise? (comma-separated)"
             multiline
-            style={[styles.input, styles.twoLines]}
+            style={[styles.input, styles.twoLines, noBrowserOutline]}
           />
         </View>
-        <View style={styles.field}>
+        <View style={[styles.field, notesFocus.ring]}>
           <TextInput
+            onFocus={notesFocus.onFocus}
+            onBlur={notesFocus.onBlur}
             value={notes}
             onChangeText={setNotes}
             placeholder="Notes / corrections (optional)"
             placeholderTextColor={field.hint}
             accessibilityLabel="Notes / corrections (optional)"
             multiline
-            style={[styles.input, styles.twoLines]}
+            style={[styles.input, styles.twoLines, noBrowserOutline]}
           />
         </View>
         <View style={styles.moods}>

@@ -21,6 +21,8 @@ import {
   showSnackBar,
   Tappable,
   useTapGuard,
+  noBrowserOutline,
+  useFocusRing,
 } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
@@ -104,6 +106,8 @@ export function CollabRequestSheet({ name, onSend, onSent }: CollabRequestSheetP
   const [type, setType] = useState<CollabType>('PERFORMANCE');
   const [topic, setTopic] = useState('');
   const [details, setDetails] = useState('');
+  const topicFocus = useFocusRing();
+  const detailsFocus = useFocusRing();
   const [day, setDay] = useState<Date | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const [picking, setPicking] = useState<ReturnType<typeof dayRange> | undefined>(undefined);
@@ -160,7 +164,9 @@ export function CollabRequestSheet({ name, onSend, onSent }: CollabRequestSheetP
         placeholder={'Topic, e.g. "Annual Day performance"'}
         placeholderTextColor={field.hint}
         accessibilityLabel="Topic"
-        style={styles.field}
+        onFocus={topicFocus.onFocus}
+        onBlur={topicFocus.onBlur}
+        style={[styles.field, noBrowserOutline, topicFocus.ring]}
       />
       <TextInput
         value={details}
@@ -170,7 +176,9 @@ export function CollabRequestSheet({ name, onSend, onSent }: CollabRequestSheetP
         accessibilityLabel="Details (optional)"
         multiline
         numberOfLines={3}
-        style={[styles.field, styles.details]}
+        onFocus={detailsFocus.onFocus}
+        onBlur={detailsFocus.onBlur}
+        style={[styles.field, styles.details, noBrowserOutline, detailsFocus.ring]}
       />
       <Tappable
         label={dayText}

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { webHost, webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
 import { pushPage } from '../../navigation/push_page';
 import { useMe } from '../../session';
 import {
-  bodyFont,
   headingFont,
   korveColors,
+  KorveDialog,
   LightFilledButton,
   LightScaffold,
   lightAppBar,
@@ -177,23 +177,13 @@ export function SettingsPage() {
             />
           )}
           <Portal>
-            <Dialog
+            <KorveDialog
               visible={about.text !== undefined}
               onDismiss={about.close}
-              style={styles.dialog}
-            >
-              <Dialog.Title style={styles.dialogTitle}>About Korvelle</Dialog.Title>
-              <Dialog.Content>
-                <Text style={styles.dialogText}>{about.text}</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <TextButton
-                  label="Close"
-                  textColor={korveColors.deepMaroon}
-                  onPress={about.close}
-                />
-              </Dialog.Actions>
-            </Dialog>
+              title="About Korvelle"
+              message={about.text}
+              actions={[{ label: 'Close', onPress: about.close }]}
+            />
           </Portal>
         </ScrollView>
       }
@@ -215,7 +205,4 @@ const styles = StyleSheet.create({
   gap: { height: 18 },
   logOut: { borderColor: korveColors.maroon, borderRadius: 12 },
   logOutContent: { minHeight: 48 },
-  dialog: { backgroundColor: korveColors.cardCream },
-  dialogTitle: { ...headingFont, fontWeight: '700', color: korveColors.darkestMaroon },
-  dialogText: { ...bodyFont, fontSize: 14, lineHeight: 21, color: korveColors.darkBrown },
 });

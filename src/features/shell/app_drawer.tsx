@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusInto, setInert } from '../../platform/accessibility_focus';
@@ -15,6 +15,7 @@ import {
   headingFont,
   hiddenFromAccessibility,
   KorveAvatar,
+  KorveDialog,
   korveColors,
   showSnackBar,
   Tappable,
@@ -239,29 +240,25 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
         onPress={inviteFriend}
       />
       <Portal>
-        <Dialog visible={inviting} onDismiss={() => setInviting(false)} style={styles.dialog}>
-          <Dialog.Title style={styles.dialogTitle}>Invite a Friend</Dialog.Title>
-          <Dialog.Content>
-            <Text selectable style={styles.origin}>
-              {webOrigin}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <TextButton
-              label="Copy Link"
-              textColor={korveColors.deepMaroon}
-              onPress={() => {
+        <KorveDialog
+          visible={inviting}
+          onDismiss={() => setInviting(false)}
+          title="Invite a Friend"
+          actions={[
+            {
+              label: 'Copy Link',
+              onPress: () => {
                 void copyText(webOrigin);
                 setInviting(false);
-              }}
-            />
-            <TextButton
-              label="Close"
-              textColor={korveColors.deepMaroon}
-              onPress={() => setInviting(false)}
-            />
-          </Dialog.Actions>
-        </Dialog>
+              },
+            },
+            { label: 'Close', onPress: () => setInviting(false) },
+          ]}
+        >
+          <Text selectable style={styles.origin}>
+            {webOrigin}
+          </Text>
+        </KorveDialog>
       </Portal>
     </View>
   );
@@ -281,7 +278,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   invite: { marginHorizontal: 16, marginVertical: 12, borderRadius: 12 },
   inviteContent: { paddingVertical: 6 },
-  dialog: { backgroundColor: korveColors.cardCream },
-  dialogTitle: { ...headingFont, fontWeight: '700', color: korveColors.darkestMaroon },
   origin: { color: korveColors.darkBrown, fontSize: 14 },
 });

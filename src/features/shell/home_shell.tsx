@@ -1,11 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ShellActionsContext, type ShellActions } from '../../navigation/shell_actions';
 import { listenForEscape, rememberFocus, setInert } from '../../platform/accessibility_focus';
 import { useSession } from '../../session';
-import { korveColors, korveLightTheme, paperSettings, showSnackBar } from '../../ui';
+import {
+  korveColors,
+  korveLightTheme,
+  paperSettings,
+  showSnackBar,
+  useBottomBarClearance,
+} from '../../ui';
 import { DiscoverTab } from '../discover';
 import { EventsTab } from '../events';
 import { HomeTab } from '../home';
@@ -50,6 +64,9 @@ export function HomeShell({ initialTab }: HomeShellProps) {
   const messagesRef = useRef<MessagesTabHandle | null>(null);
   const { me, refreshMe } = useSession();
   const offer = useUpdateOffer().data;
+  // Snack bars sit above the bottom bar while the shell shows it.
+  const [barHeight, setBarHeight] = useState(0);
+  useBottomBarClearance(barHeight);
   const download = useUpdateDownload();
 
   const selectTab = useCallback(
@@ -78,7 +95,10 @@ export function HomeShell({ initialTab }: HomeShellProps) {
     return undefined;
   }, [drawerOpen, closeDrawer]);
 
-  useEffect(() => {
+  // Before the tabs' and the update check's first requests (they start in the passive effects
+  // that run after this one): a browser sends a few requests to one host at a time, and on a
+  // slow service the user's reading would otherwise wait behind every list and time out.
+  useLayoutEffect(() => {
     void refreshMe().catch(() => undefined);
   }, [refreshMe]);
 
@@ -132,7 +152,9 @@ export function HomeShell({ initialTab }: HomeShellProps) {
                 </View>
               ))}
             </View>
-            <KorveNavBar index={tab} onTap={selectTab} unreadCount={me?.unreadCount ?? 0} />
+            <View onLayout={(e) => setBarHeight(Math.round(e.nativeEvent.layout.height))}>
+              <KorveNavBar index={tab} onTap={selectTab} unreadCount={me?.unreadCount ?? 0} />
+            </View>
           </View>
         </SideDrawer>
       </PaperProvider>

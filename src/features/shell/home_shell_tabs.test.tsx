@@ -81,3 +81,32 @@ describe('the real tabs', () => {
     await waitFor(() => expect(screen.queryByText('Your Events')).toBeNull());
   });
 });
+
+describe('start-up requests', () => {
+  it.each([0, 1, 2])(
+    'asks who is signed in before the update check and the lists of tab %s',
+    async (initialTab) => {
+      const order: string[] = [];
+      me.mockImplementation(async () => {
+        order.push('me');
+        return meera;
+      });
+      jest.mocked(Api.I.listEvents).mockImplementation(async () => {
+        order.push('list');
+        return [upcoming];
+      });
+      listProfiles.mockImplementation(async () => {
+        order.push('list');
+        return new ProfileListResult({ profiles: [], hasMore: false });
+      });
+      jest.mocked(AppUpdater.fetchManifest).mockImplementation(async () => {
+        order.push('update');
+        return undefined;
+      });
+      renderInFrame(<HomeShell initialTab={initialTab} />);
+      await waitFor(() => expect(order).toContain('list'));
+      expect(order[0]).toBe('me');
+      expect(order).toContain('update');
+    },
+  );
+});

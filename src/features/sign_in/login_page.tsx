@@ -15,6 +15,7 @@ import {
   korveColors,
   useTapGuard,
   withAlpha,
+  noBrowserOutline,
 } from '../../ui';
 import { useSignInSteps } from './use_sign_in_steps';
 
@@ -150,7 +151,7 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
               activeOutlineColor={violet}
               outlineStyle={styles.outline}
               theme={fieldTheme}
-              style={styles.field}
+              style={[styles.field, noBrowserOutline]}
               contentStyle={styles.codeText}
               accessibilityLabel="6-digit code"
             />
@@ -174,7 +175,7 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
               activeOutlineColor={violet}
               outlineStyle={styles.outline}
               theme={fieldTheme}
-              style={styles.field}
+              style={[styles.field, noBrowserOutline]}
               contentStyle={styles.emailText}
               accessibilityLabel="Email address"
             />
