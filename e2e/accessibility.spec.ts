@@ -119,20 +119,10 @@ test.describe('accessibility', () => {
   });
 
   /**
-   * Pages whose rows' visible texts still run together ("BharatanatyamAdavus…") or begin with
-   * a text the row's label leaves out, so the label check finds the label and the text apart:
-   * their audit is expected to fail until the rows end their texts with `textEnd` (or lay the
-   * leading picture over the row), and a pass then fails the run so the entry is removed.
+   * Pages known to fail the audit, each with why: their test is expected to fail, and a pass
+   * then fails the run so the entry is removed. Empty while every page passes.
    */
-  const stillFailing = new Set<string>([
-    'the settings page',
-    'the activity page',
-    'the notifications page',
-    'the resource library',
-    'the forums page',
-    'the opportunities page',
-    'the institutions directory',
-  ]);
+  const stillFailing = new Map<string, string>([]);
 
   const profileRow = async (page: Page, label: string) => {
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -278,7 +268,7 @@ test.describe('accessibility', () => {
   ];
   for (const [name, id, open] of pages) {
     test(`${name} passes the WCAG 2.1 A/AA audit`, async ({ page }, info) => {
-      test.fail(stillFailing.has(name), "its rows' texts still run together");
+      test.fail(stillFailing.has(name), stillFailing.get(name));
       await openReturning(page);
       await signInFromHome(page);
       await open(page);
