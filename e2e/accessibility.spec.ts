@@ -119,17 +119,23 @@ test.describe('accessibility', () => {
   });
 
   /**
-   * Pages whose rows still hold a second control or begin with a text the row's name leaves
-   * out (an avatar's initial, a shishya's photo beside the name): their audit is expected to
-   * fail until the rows are reshaped as the event card was, and a pass then fails the run so
-   * the entry is removed.
+   * Pages known to fail the audit, each with why: their test is expected to fail, and a pass
+   * then fails the run so the entry is removed. Empty while every page passes.
    */
-  const stillFailing = new Set([
-    'an event page',
-    'the parampara page',
-    'the workshops page',
-    'the saved page',
-  ]);
+  const stillFailing = new Map<string, string>([]);
+
+  const profileRow = async (page: Page, label: string) => {
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: label }).click();
+  };
+  const drawerRow = async (page: Page, label: string) => {
+    await openDrawer(page);
+    await page.getByRole('button', { name: label, exact: true }).click();
+  };
+  const eventsTabButton = async (page: Page, label: string) => {
+    await page.getByRole('tab', { name: 'Events' }).click();
+    await page.getByTestId('events-tab').getByRole('button', { name: label }).click();
+  };
 
   // Each page as a signed-in user sees it, opened the way a user opens it.
   const pages: [string, string, (page: Page) => Promise<void>][] = [
@@ -191,10 +197,78 @@ test.describe('accessibility', () => {
         await page.getByRole('button', { name: 'Saved' }).click();
       },
     ],
+    ['the planner', 'planner-page', (page) => profileRow(page, 'Calendar Planner')],
+    ['the calendar', 'calendar-page', (page) => eventsTabButton(page, 'View Calendar')],
+    ['the event form', 'event-form', (page) => eventsTabButton(page, 'Create event')],
+    ['the settings page', 'settings-page', (page) => profileRow(page, 'Settings')],
+    ['the activity page', 'activity-page', (page) => profileRow(page, 'Activity')],
+    [
+      'the notifications page',
+      'notifications-page',
+      (page) => eventsTabButton(page, 'Notifications'),
+    ],
+    ['the followers page', 'followers-page', (page) => profileRow(page, 'Followers & Following')],
+    ['the resource library', 'resource-library', (page) => drawerRow(page, 'Resource Library')],
+    ['the collections page', 'collections', (page) => profileRow(page, 'Collections')],
+    ['the forums page', 'forums', (page) => drawerRow(page, 'Community Forums')],
+    [
+      'a forum topic',
+      'forum-topic',
+      async (page) => {
+        await drawerRow(page, 'Community Forums');
+        await page
+          .getByTestId('forums')
+          .last()
+          .getByRole('button', { name: /^Bharatanatyam, \d+ posts?$/ })
+          .click();
+      },
+    ],
+    ['the opportunities page', 'opportunities', (page) => drawerRow(page, 'Opportunities')],
+    ['the portfolio', 'portfolio', (page) => profileRow(page, 'My Portfolio')],
+    ['the visiting card', 'visiting-card', (page) => profileRow(page, 'Digital Visiting Card')],
+    ['the analytics page', 'analytics', (page) => profileRow(page, 'Profile Analytics')],
+    [
+      'the collaboration requests',
+      'collab-requests',
+      (page) => profileRow(page, 'Collaboration Requests'),
+    ],
+    [
+      'the search results',
+      'search-results',
+      async (page) => {
+        await drawerRow(page, 'Search');
+        await page.getByTestId('search-page').last().getByLabel('Search anything…').fill('Kalinga');
+      },
+    ],
+    [
+      'the institutions directory',
+      'institutions-page',
+      (page) => page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click(),
+    ],
+    [
+      'the artists directory',
+      'artists-page',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Discover' }).click();
+        await page.getByRole('button', { name: 'See All, Top Gurus' }).click();
+      },
+    ],
+    [
+      'an institution page',
+      'institution-detail',
+      async (page) => {
+        await page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click();
+        await page
+          .getByTestId('institutions-page')
+          .last()
+          .getByRole('button', { name: /^Kalinga Nritya Gurukul/ })
+          .click();
+      },
+    ],
   ];
   for (const [name, id, open] of pages) {
     test(`${name} passes the WCAG 2.1 A/AA audit`, async ({ page }, info) => {
-      test.fail(stillFailing.has(name), 'its rows are not reshaped yet');
+      test.fail(stillFailing.has(name), stillFailing.get(name));
       await openReturning(page);
       await signInFromHome(page);
       await open(page);
@@ -204,6 +278,15 @@ test.describe('accessibility', () => {
       await expectNoSeriousA11yViolations(page, name);
     });
   }
+
+  test('the first opening page passes the WCAG 2.1 A/AA audit', async ({ page }, info) => {
+    await page.goto('/');
+    await page.getByTestId('intro-video').click();
+    await expect(page.getByTestId('opening-splash')).toBeInViewport({ ratio: 1 });
+    await page.waitForLoadState('networkidle');
+    await snap(page, info, 'first opening page');
+    await expectNoSeriousA11yViolations(page, 'the first opening page');
+  });
 
   test('a keyboard alone opens the drawer, signs in through it and closes it', async ({
     page,

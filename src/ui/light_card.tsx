@@ -14,6 +14,12 @@ export interface LightCardProps {
   testID?: string;
   /** Outer layout only, such as stretching to the height of a row. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * A second control at the card's end (a register or unfollow button). It is drawn where it
+   * would be inside the card, but beside the tappable part: a button inside a button is one
+   * stop for a screen reader, which then never reaches the inner one.
+   */
+  action?: ReactNode;
 }
 
 /** A cream bordered card. */
@@ -24,11 +30,34 @@ export function LightCard({
   accessibilityLabel,
   testID,
   style,
+  action,
 }: LightCardProps) {
   if (!onTap) {
     return (
       <View testID={testID} style={[styles.card, { padding }, style]}>
         {children}
+      </View>
+    );
+  }
+  if (action !== undefined) {
+    return (
+      <View testID={testID} style={[styles.card, styles.withAction, style]}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          android_ripple={{ color: withAlpha(korveColors.maroon, 0.12), foreground: true }}
+          style={({ pressed }) => [
+            styles.tappablePart,
+            { padding, paddingRight: 0 },
+            pressed && styles.pressed,
+          ]}
+        >
+          {children}
+        </Pressable>
+        <View style={[styles.actionPart, { paddingVertical: padding, paddingRight: padding }]}>
+          {action}
+        </View>
       </View>
     );
   }
@@ -56,4 +85,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { backgroundColor: korveColors.pressedCream },
+  withAction: { flexDirection: 'row', alignItems: 'stretch' },
+  tappablePart: { flex: 1, justifyContent: 'center' },
+  actionPart: { justifyContent: 'center' },
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileSummary } from '../api/records/profiles';
-import { korveAccessibilityLabel } from './accessibility_label';
-import { KorveAvatar } from './korve_avatar';
+import { korveAccessibilityLabel, textEnd } from './accessibility_label';
+import { avatarSize, KorveAvatar } from './korve_avatar';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
 import { LightCard } from './light_card';
@@ -11,9 +11,14 @@ import { LightCard } from './light_card';
 export interface LightProfileTileProps {
   profile: ProfileSummary;
   onTap: () => void;
-  /** An element at the row's end, such as a follow button. */
+  /** A mark at the row's end, inside the row's button (an icon, a word). */
   trailing?: ReactNode;
+  /** A control at the row's end (follow, unfollow, remove): beside the row's button. */
+  action?: ReactNode;
 }
+
+const cardPadding = 10;
+const avatarRadius = 24;
 
 /** The name a person is shown by: the display name, or the name when there is none. */
 export function shownName(profile: ProfileSummary): string {
@@ -33,21 +38,23 @@ export function profileSubLine(profile: ProfileSummary): string {
 }
 
 /** A person's row in a list. */
-export function LightProfileTile({ profile, onTap, trailing }: LightProfileTileProps) {
+export function LightProfileTile({ profile, onTap, trailing, action }: LightProfileTileProps) {
   const name = shownName(profile);
   const subLine = profileSubLine(profile);
   return (
     <View style={styles.spacing}>
       <LightCard
-        padding={10}
+        padding={cardPadding}
         onTap={onTap}
         accessibilityLabel={korveAccessibilityLabel(name, subLine)}
+        action={action}
       >
         <View style={styles.row}>
-          <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={24} />
+          {/* The avatar's place; it is drawn over it, outside the button (see below). */}
+          <View style={styles.avatarPlace} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
-              {name}
+              {`${name}${textEnd}`}
             </Text>
             {subLine !== '' ? (
               <Text style={styles.subLine} numberOfLines={1}>
@@ -58,6 +65,12 @@ export function LightProfileTile({ profile, onTap, trailing }: LightProfileTileP
           {trailing}
         </View>
       </LightCard>
+      {/* Laid over the row rather than inside it: a photo-less avatar's initial would otherwise
+          begin the row's visible text, which then no longer matches the name it is read as.
+          Taps go through it to the row. */}
+      <View style={styles.avatar} pointerEvents="none">
+        <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={avatarRadius} />
+      </View>
     </View>
   );
 }
@@ -65,6 +78,15 @@ export function LightProfileTile({ profile, onTap, trailing }: LightProfileTileP
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
+  // Over its place: the card's border and padding in from the start, centred in the height.
+  avatar: {
+    position: 'absolute',
+    left: 1 + cardPadding,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   texts: { flex: 1, marginLeft: 12 },
   name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
   subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },

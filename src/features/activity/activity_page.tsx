@@ -17,6 +17,8 @@ import {
   LoadingState,
   usePullToRefresh,
   withAlpha,
+  avatarSize,
+  textEnd,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
 import { activityIcon, activityPills, isActivityPill, visibleActivity } from './activity_kinds';
@@ -110,25 +112,35 @@ const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityItem }) 
   return (
     <View style={styles.spacing}>
       <LightCard
-        padding={12}
+        padding={cardPadding}
         onTap={open}
         accessibilityLabel={korveAccessibilityLabel(`${item.actor.name} ${item.text}`, when)}
       >
         <View style={styles.row}>
-          <KorveAvatar photoUrl={item.actor.photoUrl} name={item.actor.name} radius={19} />
+          {/* The avatar's place; it is drawn over it, outside the card's button (see below). */}
+          <View style={styles.avatarPlace} />
           <View style={styles.texts}>
             <Text style={styles.line}>
               <Text style={styles.actor}>{`${item.actor.name} `}</Text>
-              {item.text}
+              {`${item.text}${textEnd}`}
             </Text>
             {when !== '' ? <Text style={styles.when}>{when}</Text> : null}
           </View>
           <Icon source={activityIcon(item.type)} size={18} color={korveColors.saffron} />
         </View>
       </LightCard>
+      {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
+          begin the card's visible text, which then no longer matches the label it is read as.
+          Taps go through it to the card. */}
+      <View style={styles.avatar} pointerEvents="none">
+        <KorveAvatar photoUrl={item.actor.photoUrl} name={item.actor.name} radius={avatarRadius} />
+      </View>
     </View>
   );
 });
+
+const cardPadding = 12;
+const avatarRadius = 19;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -137,6 +149,14 @@ const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 10, marginRight: 8 },
+  avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
+  avatar: {
+    position: 'absolute',
+    left: 1 + cardPadding,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   line: { ...bodyFont, fontSize: 13.5, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
   actor: { fontWeight: '700' },
   when: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown, marginTop: 2 },

@@ -16,6 +16,7 @@ import {
   LoadingState,
   usePullToRefresh,
   withAlpha,
+  textEnd,
 } from '../../ui';
 import {
   notificationPills,
@@ -108,7 +109,7 @@ const NotificationRow = memo(function NotificationRow({ item, onRun }: Notificat
           </View>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-              {item.title}
+              {`${item.title}${textEnd}`}
             </Text>
             <Text style={styles.subtitle}>{item.subtitle}</Text>
           </View>

@@ -113,7 +113,7 @@ const ArtistRow = memo(function ArtistRow({ profile, onRemove }: ArtistRowProps)
     <LightProfileTile
       profile={profile}
       onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
-      trailing={
+      action={
         <IconAction
           icon="close"
           size={18}

@@ -20,6 +20,7 @@ import {
   showConfirmDialog,
   showSnackBar,
   showTextDialog,
+  textEnd,
   usePullToRefresh,
   useStillOpen,
   useTapGuard,
@@ -170,17 +171,8 @@ const CollectionCard = memo(function CollectionCard({
         padding={12}
         onTap={() => onOpen(collection)}
         accessibilityLabel={korveAccessibilityLabel(collection.name, countLine)}
-      >
-        <View style={styles.row}>
-          <View style={styles.tile}>
-            <Icon source="bookmark-multiple" size={22} color={korveColors.maroon} />
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
-              {collection.name}
-            </Text>
-            <Text style={styles.count}>{countLine}</Text>
-          </View>
+        // Beside the card's button rather than inside it (see LightCard).
+        action={
           <IconAction
             icon="trash-can-outline"
             size={20}
@@ -189,6 +181,18 @@ const CollectionCard = memo(function CollectionCard({
             onPress={() => onDelete(collection)}
             style={styles.delete}
           />
+        }
+      >
+        <View style={styles.row}>
+          <View style={styles.tile}>
+            <Icon source="bookmark-multiple" size={22} color={korveColors.maroon} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {`${collection.name}${textEnd}`}
+            </Text>
+            <Text style={styles.count}>{countLine}</Text>
+          </View>
         </View>
       </LightCard>
     </View>

@@ -14,6 +14,7 @@ import {
   shownName,
   Tappable,
   usePullToRefresh,
+  textEnd,
 } from '../../ui';
 import { openProfile } from './open_profile';
 import type { DiscoverSections as Sections } from './use_discover_sections';
@@ -105,7 +106,7 @@ export function InstitutionsCard() {
           <MaterialIcons name="account-balance" size={22} color={korveColors.maroon} />
         </View>
         <View style={styles.institutionTexts}>
-          <Text style={styles.institutionTitle}>Dance Schools & Sabhas</Text>
+          <Text style={styles.institutionTitle}>{`Dance Schools & Sabhas${textEnd}`}</Text>
           <Text style={styles.institutionLine}>Browse 1,400+ schools, sabhas and academies</Text>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={korveColors.mutedBrown} />

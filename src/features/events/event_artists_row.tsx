@@ -1,8 +1,11 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventArtistRef } from '../../api/records/events';
 import { pushPage } from '../../navigation/push_page';
-import { korveColors, KorveAvatar, Tappable } from '../../ui';
+import { avatarSize, korveColors, KorveAvatar, Tappable } from '../../ui';
+
+const itemWidth = 72;
+const avatarRadius = 27;
 
 export interface EventArtistsRowProps {
   artists: EventArtistRef[];
@@ -20,17 +23,25 @@ export function EventArtistsRow({ artists }: EventArtistsRowProps) {
       {artists.map((artist, i) => {
         const name = artist.displayName ?? artist.name;
         return (
-          <Tappable
-            key={`${artist.slug}-${i}`}
-            label={name}
-            onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
-            style={styles.item}
-          >
-            <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={27} />
-            <Text style={styles.name} numberOfLines={2}>
-              {name}
-            </Text>
-          </Tappable>
+          <View key={`${artist.slug}-${i}`} style={styles.item}>
+            <Tappable
+              label={name}
+              onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
+              style={styles.button}
+            >
+              {/* The avatar's place; it is drawn over it, outside the button (see below). */}
+              <View style={styles.avatarPlace} />
+              <Text style={styles.name} numberOfLines={2}>
+                {name}
+              </Text>
+            </Tappable>
+            {/* Laid over the button rather than inside it: a photo-less avatar's initial would
+                otherwise begin the button's visible text, which then no longer matches the name
+                it is read as. Taps go through it to the button. */}
+            <View style={styles.avatar} pointerEvents="none">
+              <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={avatarRadius} />
+            </View>
+          </View>
         );
       })}
     </ScrollView>
@@ -40,7 +51,10 @@ export function EventArtistsRow({ artists }: EventArtistsRowProps) {
 const styles = StyleSheet.create({
   list: { height: 104, marginTop: 10, flexGrow: 0 },
   content: { gap: 14 },
-  item: { width: 72, alignItems: 'center' },
+  item: { width: itemWidth },
+  button: { alignItems: 'center' },
+  avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
+  avatar: { position: 'absolute', top: 0, left: (itemWidth - avatarSize(avatarRadius)) / 2 },
   name: {
     marginTop: 6,
     fontSize: 10.5,

@@ -24,6 +24,8 @@ import {
   LoadingState,
   TwoTabs,
   usePullToRefresh,
+  avatarSize,
+  textEnd,
 } from '../../ui';
 import { useFollowLists } from './use_follow_lists';
 
@@ -130,16 +132,17 @@ const FollowerRow = memo(function FollowerRow({ follower }: { follower: Follower
   return (
     <View style={styles.spacing}>
       <LightCard
-        padding={10}
+        padding={cardPadding}
         // A follower without a profile is listed but leads nowhere.
         onTap={slug === undefined ? undefined : () => openProfile(slug)}
         accessibilityLabel={korveAccessibilityLabel(follower.name, follower.danceStyle)}
       >
         <View style={styles.row}>
-          <KorveAvatar photoUrl={follower.photoUrl} name={follower.name} radius={22} />
+          {/* The avatar's place; it is drawn over it, outside the card's button (see below). */}
+          <View style={styles.avatarPlace} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
-              {follower.name}
+              {`${follower.name}${textEnd}`}
             </Text>
             {follower.danceStyle !== undefined ? (
               <Text style={styles.style} numberOfLines={1}>
@@ -149,9 +152,18 @@ const FollowerRow = memo(function FollowerRow({ follower }: { follower: Follower
           </View>
         </View>
       </LightCard>
+      {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
+          begin the card's visible text, which then no longer matches the name it is read as.
+          Taps go through it to the card. */}
+      <View style={styles.avatar} pointerEvents="none">
+        <KorveAvatar photoUrl={follower.photoUrl} name={follower.name} radius={avatarRadius} />
+      </View>
     </View>
   );
 });
+
+const cardPadding = 10;
+const avatarRadius = 22;
 
 const FollowingRow = memo(function FollowingRow({ profile }: { profile: ProfileSummary }) {
   return <LightProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
@@ -164,6 +176,14 @@ const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
+  avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
+  avatar: {
+    position: 'absolute',
+    left: 1 + cardPadding,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
   style: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
   emptyBelowGap: { paddingTop: 80, paddingHorizontal: 24 },

@@ -14,6 +14,7 @@ import {
   LoadingState,
   usePullToRefresh,
   withAlpha,
+  textEnd,
 } from '../../ui';
 import { useForumTopics } from './use_forum_topics';
 
@@ -62,7 +63,7 @@ const TopicCard = memo(function TopicCard({ topic }: { topic: ForumTopic }) {
           </View>
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
-              {topic.name}
+              {`${topic.name}${textEnd}`}
             </Text>
             <Text style={styles.count}>{count}</Text>
           </View>

@@ -1,6 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, KorveAvatar, korveColors, Tappable, withAlpha } from '../../ui';
+import {
+  avatarSize,
+  bodyFont,
+  KorveAvatar,
+  korveColors,
+  Tappable,
+  textEnd,
+  withAlpha,
+} from '../../ui';
+
+const boxBorder = 1;
+const boxPaddingTop = 12;
 
 export interface LineageNodeProps {
   name: string;
@@ -20,39 +31,45 @@ export function LineageNode({
   highlighted = false,
   onTap,
 }: LineageNodeProps) {
+  const radius = highlighted ? 32 : 26;
   const content = (
     <>
-      {/* The avatar keeps to the start of its column unless held in the middle. */}
-      <View style={styles.avatar}>
-        <KorveAvatar
-          photoUrl={photoUrl}
-          name={name}
-          radius={highlighted ? 32 : 26}
-          initialBackdrop={highlighted ? korveColors.cardCream : undefined}
-        />
-      </View>
+      {/* The avatar's place; it is drawn over it, outside the box (see below). */}
+      <View style={{ width: avatarSize(radius), height: avatarSize(radius) }} />
       <Text
         style={[styles.name, highlighted ? styles.nameCentre : styles.nameOther]}
         numberOfLines={2}
         ellipsizeMode="tail"
       >
-        {name}
+        {`${name}${textEnd}`}
       </Text>
       <Text style={[styles.role, highlighted ? styles.roleCentre : styles.roleOther]}>{role}</Text>
     </>
   );
   const box = [styles.box, highlighted ? styles.boxCentre : styles.boxOther];
-  if (onTap === undefined) {
-    return (
-      <View style={box} accessible accessibilityLabel={`${name}, ${role}`}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Tappable label={`${name}, ${role}`} onPress={onTap} style={box}>
-      {content}
-    </Tappable>
+    <View style={styles.place}>
+      {onTap === undefined ? (
+        <View style={box} accessible accessibilityLabel={`${name}, ${role}`}>
+          {content}
+        </View>
+      ) : (
+        <Tappable label={`${name}, ${role}`} onPress={onTap} style={box}>
+          {content}
+        </Tappable>
+      )}
+      {/* Laid over the box rather than inside it: a photo-less avatar's initial would otherwise
+          begin the box's visible text, which then no longer matches the name it is read as.
+          Taps go through it to the box. */}
+      <View style={styles.avatarLayer} pointerEvents="none">
+        <KorveAvatar
+          photoUrl={photoUrl}
+          name={name}
+          radius={radius}
+          initialBackdrop={highlighted ? korveColors.cardCream : undefined}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -62,18 +79,26 @@ export function LineageConnector() {
 }
 
 const styles = StyleSheet.create({
+  place: { alignSelf: 'center' },
   box: {
     width: 210,
-    alignSelf: 'center',
     alignItems: 'center',
     borderRadius: 14,
-    borderWidth: 1,
+    borderWidth: boxBorder,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: boxPaddingTop,
   },
   boxCentre: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
   boxOther: { backgroundColor: korveColors.cardCream, borderColor: korveColors.beige },
-  avatar: { alignSelf: 'center' },
+  // Over its place at the top of the box, in the middle.
+  avatarLayer: {
+    position: 'absolute',
+    top: boxBorder + boxPaddingTop,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   name: { ...bodyFont, marginTop: 8, fontSize: 13.5, fontWeight: '700', textAlign: 'center' },
   nameCentre: { color: korveColors.white },
   nameOther: { color: korveColors.darkBrown },

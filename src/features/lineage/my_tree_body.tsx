@@ -15,6 +15,8 @@ import {
   SectionHeader,
   TextButton,
   usePullToRefresh,
+  avatarSize,
+  textEnd,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
 import { openProfile } from './open_profile';
@@ -119,24 +121,36 @@ function AddGuruCard({ onTap }: { onTap: () => void }) {
 
 function GuruCard({ guru }: { guru: LineageRef }) {
   return (
-    <LightCard
-      padding={12}
-      onTap={() => openProfile(guru.slug)}
-      accessibilityLabel={`${guru.name}, Guru`}
-    >
-      <View style={styles.row}>
-        <KorveAvatar photoUrl={guru.profilePhotoUrl} name={guru.name} radius={26} />
-        <View style={styles.rowText}>
-          <Text style={styles.guruName} numberOfLines={2}>
-            {guru.name}
-          </Text>
-          <Text style={styles.guruLabel}>Guru</Text>
+    <View>
+      <LightCard
+        padding={guruCardPadding}
+        onTap={() => openProfile(guru.slug)}
+        accessibilityLabel={`${guru.name}, Guru`}
+      >
+        <View style={styles.row}>
+          {/* The avatar's place; it is drawn over it, outside the card's button (see below). */}
+          <View style={styles.guruAvatarPlace} />
+          <View style={styles.rowText}>
+            <Text style={styles.guruName} numberOfLines={2}>
+              {`${guru.name}${textEnd}`}
+            </Text>
+            <Text style={styles.guruLabel}>Guru</Text>
+          </View>
+          <MaterialIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
         </View>
-        <MaterialIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
+      </LightCard>
+      {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
+          begin the card's visible text, which then no longer matches the name it is read as.
+          Taps go through it to the card. */}
+      <View style={styles.guruAvatar} pointerEvents="none">
+        <KorveAvatar photoUrl={guru.profilePhotoUrl} name={guru.name} radius={guruAvatarRadius} />
       </View>
-    </LightCard>
+    </View>
   );
 }
+
+const guruCardPadding = 12;
+const guruAvatarRadius = 26;
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
@@ -145,6 +159,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12 },
   addText: { ...bodyFont, fontSize: 13.5, lineHeight: 19, color: korveColors.darkBrown },
+  guruAvatarPlace: { width: avatarSize(guruAvatarRadius), height: avatarSize(guruAvatarRadius) },
+  guruAvatar: {
+    position: 'absolute',
+    left: 1 + guruCardPadding,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   guruName: { ...bodyFont, fontSize: 15, fontWeight: '700', color: korveColors.darkBrown },
   guruLabel: { ...bodyFont, fontSize: 12.5, marginTop: 2, color: korveColors.amberText },
   change: { alignItems: 'flex-end', marginTop: 4 },

@@ -34,7 +34,7 @@ const GuruTile = memo(function GuruTile({ profile, requested, onConnect }: GuruT
     <LightProfileTile
       profile={profile}
       onTap={() => openProfile(profile.slug)}
-      trailing={
+      action={
         requested ? (
           // Drawn by hand: a disabled icon button would grey the saffron mark out.
           <View

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef } from '../../api/records/profiles';
-import { bodyFont, KorveAvatar, korveColors, Tappable } from '../../ui';
+import { avatarSize, bodyFont, KorveAvatar, korveColors, Tappable } from '../../ui';
+
+const avatarRadius = 26;
 
 const columns = 4;
 
@@ -22,19 +24,29 @@ export function ShishyaGrid({ students, onOpen }: ShishyaGridProps) {
       {rows.map((row, r) => (
         <View key={r} testID="shishya-row" style={[styles.row, r > 0 && styles.nextRow]}>
           {row.map((student, c) => (
-            <Tappable
-              key={`${student.slug}-${c}`}
-              label={student.name}
-              onPress={() => onOpen(student.slug)}
-              style={styles.cell}
-            >
-              <View style={styles.avatar}>
-                <KorveAvatar photoUrl={student.profilePhotoUrl} name={student.name} radius={26} />
+            <View key={`${student.slug}-${c}`} style={styles.cell}>
+              <Tappable
+                label={student.name}
+                onPress={() => onOpen(student.slug)}
+                style={styles.button}
+              >
+                {/* The avatar's place; it is drawn over it, outside the button (see below). */}
+                <View style={styles.avatarPlace} />
+                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                  {student.name}
+                </Text>
+              </Tappable>
+              {/* Laid over the button rather than inside it: a photo-less avatar's initial would
+                  otherwise begin the button's visible text, which then no longer matches the
+                  name it is read as. Taps go through it to the button. */}
+              <View style={styles.avatar} pointerEvents="none">
+                <KorveAvatar
+                  photoUrl={student.profilePhotoUrl}
+                  name={student.name}
+                  radius={avatarRadius}
+                />
               </View>
-              <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-                {student.name}
-              </Text>
-            </Tappable>
+            </View>
           ))}
           {/* Empty cells keep a short last row on the grid's columns. */}
           {Array.from({ length: columns - row.length }, (_, i) => (
@@ -49,9 +61,18 @@ export function ShishyaGrid({ students, onOpen }: ShishyaGridProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   nextRow: { marginTop: 12 },
-  cell: { flex: 1, aspectRatio: 0.72, alignItems: 'center' },
-  // The avatar keeps to the start of its cell unless held in the middle.
-  avatar: { alignSelf: 'center' },
+  cell: { flex: 1, aspectRatio: 0.72 },
+  button: { flex: 1, alignItems: 'center' },
+  avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
+  // Over its place at the top of the cell, in the middle.
+  avatar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   name: {
     ...bodyFont,
     marginTop: 5,

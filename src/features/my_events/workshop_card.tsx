@@ -10,6 +10,7 @@ import {
   korveColors,
   LightCard,
   RemoteImage,
+  textEnd,
   TextButton,
   withAlpha,
 } from '../../ui';
@@ -34,32 +35,14 @@ export const WorkshopCard = memo(function WorkshopCard({
   // A date that does not read leaves the city alone on the line.
   const line = [dates, city].filter((part) => part !== '').join(' \u00B7 ');
   return (
-    <View style={styles.spacing}>
+    <View testID="workshop-card" style={styles.spacing}>
       <LightCard
         padding={10}
         onTap={() => onOpen(event)}
         accessibilityLabel={korveAccessibilityLabel(event.title, line)}
-      >
-        <View style={styles.row}>
-          <RemoteImage
-            url={event.bannerUrl}
-            style={styles.picture}
-            testID="workshop-banner"
-            fallback={
-              <View style={[styles.picture, styles.placeholder]} testID="workshop-placeholder">
-                <Icon source="school" size={28} color={korveColors.maroon} />
-              </View>
-            }
-          />
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={2}>
-              {event.title}
-            </Text>
-            <Text style={styles.line} numberOfLines={1}>
-              {line}
-            </Text>
-          </View>
-          {registered ? (
+        // "Register" sits beside the card's button rather than inside it (see LightCard).
+        action={
+          registered ? (
             <View accessible accessibilityLabel="Registered" style={styles.check}>
               <Icon source="check-circle" size={26} color={korveColors.saffron} />
             </View>
@@ -75,7 +58,28 @@ export const WorkshopCard = memo(function WorkshopCard({
             >
               Register
             </TextButton>
-          )}
+          )
+        }
+      >
+        <View style={styles.row}>
+          <RemoteImage
+            url={event.bannerUrl}
+            style={styles.picture}
+            testID="workshop-banner"
+            fallback={
+              <View style={[styles.picture, styles.placeholder]} testID="workshop-placeholder">
+                <Icon source="school" size={28} color={korveColors.maroon} />
+              </View>
+            }
+          />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {`${event.title}${textEnd}`}
+            </Text>
+            <Text style={styles.line} numberOfLines={1}>
+              {line}
+            </Text>
+          </View>
         </View>
       </LightCard>
     </View>

@@ -48,8 +48,13 @@ async function show(signedIn: Me | undefined) {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
+/** A workshop's card: its button and, beside it, "Register" or the check. */
 function card(title: string) {
-  return within(screen.getByRole('button', { name: new RegExp(`^${title},`) }));
+  const found = screen
+    .getAllByTestId('workshop-card')
+    .find((row) => within(row).queryByRole('button', { name: new RegExp(`^${title},`) }));
+  if (found === undefined) throw new Error(`no card for ${title}`);
+  return within(found);
 }
 
 /**

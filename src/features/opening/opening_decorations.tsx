@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
@@ -34,7 +34,9 @@ export function DotIndicator({ count, highlighted, color, otherColor }: DotIndic
   return (
     <View
       style={styles.dots}
-      accessibilityRole="text"
+      // A browser allows a name only on an element with a role, and a plain text has none
+      // there: the dots are a picture of where the user is. A phone reads it as a text.
+      accessibilityRole={Platform.OS === 'web' ? 'image' : 'text'}
       accessibilityLabel={`Page ${highlighted + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, i) => (

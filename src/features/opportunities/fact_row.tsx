@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpportunityItem } from '../../api/records/opportunities';
-import { bodyFont, korveColors } from '../../ui';
+import { bodyFont, korveColors, textEnd } from '../../ui';
 import { factTexts } from './opportunity_texts';
 
 /** Place, pay and deadline of an opportunity, wrapped as room allows. */
@@ -10,7 +10,7 @@ export function FactRow({ item }: { item: OpportunityItem }) {
     <View style={styles.row}>
       {factTexts(item).map((fact, i) => (
         <Text key={`${i}-${fact}`} style={styles.fact}>
-          {fact}
+          {`${fact}${textEnd}`}
         </Text>
       ))}
     </View>

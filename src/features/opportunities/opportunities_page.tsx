@@ -16,6 +16,7 @@ import {
   LoadingState,
   usePullToRefresh,
   withAlpha,
+  textEnd,
 } from '../../ui';
 import { FactRow } from './fact_row';
 import { showOpportunitySheet } from './opportunity_sheet';
@@ -101,10 +102,10 @@ const OpportunityCard = memo(function OpportunityCard({ item }: { item: Opportun
       >
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={2}>
-            {item.title}
+            {`${item.title}${textEnd}`}
           </Text>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text style={styles.badgeText}>{`${badge}${textEnd}`}</Text>
           </View>
         </View>
         <View style={styles.facts}>

@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import type { InstitutionSummary } from '../../api/records/institutions';
 import { pushPage } from '../../navigation/push_page';
-import { korveAccessibilityLabel } from '../../ui/accessibility_label';
+import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
 import { LightCard } from '../../ui/light_card';
@@ -42,17 +42,17 @@ export const InstitutionCard = memo(function InstitutionCard({
         <View style={styles.inner}>
           <View style={styles.titleRow}>
             <Text style={styles.name} numberOfLines={2}>
-              {institution.name}
+              {`${institution.name}${textEnd}`}
             </Text>
             <View style={styles.chip}>
-              <Text style={styles.chipText}>{type}</Text>
+              <Text style={styles.chipText}>{`${type}${textEnd}`}</Text>
             </View>
           </View>
           {place !== '' ? (
             <View style={styles.line}>
               <Icon source="map-marker" size={13} color={korveColors.amber} />
               <Text style={styles.lineText} numberOfLines={1}>
-                {place}
+                {`${place}${textEnd}`}
               </Text>
             </View>
           ) : null}

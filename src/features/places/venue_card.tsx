@@ -6,7 +6,7 @@ import type { VenueSummary } from '../../api/records/institutions';
 import { pushPage } from '../../navigation/push_page';
 import type { VenueParams } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
-import { korveAccessibilityLabel } from '../../ui/accessibility_label';
+import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
@@ -49,11 +49,11 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
             <Icon source="drama-masks" size={22} color={korveColors.maroon} />
           </View>
           <Text style={styles.name} numberOfLines={2}>
-            {venue.name}
+            {`${venue.name}${textEnd}`}
           </Text>
           {seats !== undefined ? (
             <View style={styles.chip}>
-              <Text style={styles.chipText}>{seats}</Text>
+              <Text style={styles.chipText}>{`${seats}${textEnd}`}</Text>
             </View>
           ) : null}
         </View>

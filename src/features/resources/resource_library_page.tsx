@@ -14,6 +14,7 @@ import {
   lightAppBar,
   LoadingState,
   withAlpha,
+  textEnd,
 } from '../../ui';
 import { articleCards, videoCards, type ArticleCard, type VideoCard } from './resource_items';
 import { useResources } from './use_resources';
@@ -85,13 +86,17 @@ const ArticleRow = memo(function ArticleRow({ article }: { article: ArticleCard 
           article.readTime,
         )}
       >
-        <View style={styles.articleTop}>
-          <Text style={[styles.badge, article.category === '' && styles.badgeEmpty]}>
-            {article.category}
-          </Text>
-          <Text style={styles.readTime}>{article.readTime}</Text>
+        {/* The title comes first in the page, as in the card's label, and is drawn under the
+            category and reading time. */}
+        <View style={styles.articleStack}>
+          <Text style={styles.articleTitle}>{`${article.title}${textEnd}`}</Text>
+          <View style={styles.articleTop}>
+            <Text style={[styles.badge, article.category === '' && styles.badgeEmpty]}>
+              {`${article.category}${textEnd}`}
+            </Text>
+            <Text style={styles.readTime}>{article.readTime}</Text>
+          </View>
         </View>
-        <Text style={styles.articleTitle}>{article.title}</Text>
       </LightCard>
     </View>
   );
@@ -120,6 +125,7 @@ const VideoRow = memo(function VideoRow({ video }: { video: VideoCard }) {
 });
 
 const styles = StyleSheet.create({
+  articleStack: { flexDirection: 'column-reverse' },
   page: { flex: 1 },
   pills: { paddingTop: 4, paddingBottom: 10 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },

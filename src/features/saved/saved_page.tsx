@@ -175,7 +175,7 @@ const ArtistRow = memo(function ArtistRow({ profile, onOpen, onUnfollow }: Artis
     <LightProfileTile
       profile={profile}
       onTap={() => onOpen(profile.slug)}
-      trailing={
+      action={
         <IconAction
           icon="bookmark-remove"
           size={20}

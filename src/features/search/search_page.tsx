@@ -7,7 +7,7 @@ import type { InstitutionSummary } from '../../api/records/institutions';
 import type { ProfileSummary } from '../../api/records/profiles';
 import type { SearchResults } from '../../api/records/search';
 import { pushPage } from '../../navigation/push_page';
-import { korveAccessibilityLabel } from '../../ui/accessibility_label';
+import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { EventCardLight } from '../../ui/event_card_light';
 import { bodyFont, headingFont } from '../../ui/fonts';
@@ -250,7 +250,7 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
           </View>
           <View style={styles.institutionTexts}>
             <Text style={styles.institutionName} numberOfLines={1}>
-              {institution.name}
+              {`${institution.name}${textEnd}`}
             </Text>
             {place !== '' ? <Text style={styles.institutionPlace}>{place}</Text> : null}
           </View>

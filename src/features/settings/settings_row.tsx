@@ -2,7 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, InertButton, korveAccessibilityLabel, korveColors, LightCard } from '../../ui';
+import {
+  bodyFont,
+  InertButton,
+  korveAccessibilityLabel,
+  korveColors,
+  LightCard,
+  textEnd,
+} from '../../ui';
 
 export type SettingsIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -23,8 +30,10 @@ export function SettingsRow({ icon, title, subtitle, trailing, onTap }: Settings
     <View style={styles.row}>
       <MaterialCommunityIcons name={icon} size={20} color={korveColors.maroon} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <Text style={styles.title}>{`${title}${textEnd}`}</Text>
+        {subtitle !== undefined ? (
+          <Text style={styles.subtitle}>{`${subtitle}${textEnd}`}</Text>
+        ) : null}
       </View>
       {trailing !== undefined ? <Text style={styles.trailing}>{trailing}</Text> : null}
       <MaterialCommunityIcons name="chevron-right" size={20} color={korveColors.mutedBrown} />
