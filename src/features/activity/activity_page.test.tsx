@@ -95,13 +95,18 @@ describe('activity page', () => {
     ).toBeTruthy();
   });
 
-  it("opens the actor's profile; an actor without a profile and a request open nothing", async () => {
+  it("opens the actor's profile; an actor without a profile opens nothing", async () => {
     await show();
     expect(screen.queryByRole('button', { name: new RegExp(`^${lines.comment}`) })).toBeNull();
-    expect(screen.queryByRole('button', { name: new RegExp(`^${lines.collab}`) })).toBeNull();
     expect(screen.queryByRole('button', { name: new RegExp(`^${lines.welcome}`) })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${lines.follow}`) }));
     expect(currentRoute()).toBe('ProfileDetail');
+  });
+
+  it('opens the collaboration requests from a request', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${lines.collab}`) }));
+    expect(currentRoute()).toBe('CollabRequests');
   });
 
   it('shows the empty line after a failed first load, and keeps the items after a failed pull', async () => {

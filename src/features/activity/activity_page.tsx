@@ -100,7 +100,7 @@ function ActivityFeed({ userId }: { userId: string }) {
  * has no page to open in the app yet, so its card is not tappable.
  */
 function openerOf(item: ActivityItem): (() => void) | undefined {
-  if (item.type === 'collab') return undefined;
+  if (item.type === 'collab') return () => pushPage('CollabRequests', undefined);
   const { slug } = item.actor;
   if (slug === undefined) return undefined;
   return () => pushPage('ProfileDetail', { slug });
