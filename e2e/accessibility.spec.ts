@@ -265,6 +265,42 @@ test.describe('accessibility', () => {
           .click();
       },
     ],
+    [
+      'the performances page',
+      'performances',
+      async (page) => {
+        await profileRow(page, 'View Public Profile');
+        await page
+          .getByTestId('profile-detail')
+          .last()
+          .getByRole('button', { name: 'View All, Performances' })
+          .click();
+      },
+    ],
+    ['the add-performance page', 'add-performance', (page) => profileRow(page, 'Add Performance')],
+    [
+      'the post-opportunity page',
+      'post-opportunity',
+      async (page) => {
+        await drawerRow(page, 'Opportunities');
+        await page
+          .getByTestId('opportunities')
+          .last()
+          .getByRole('button', { name: 'Post an opportunity' })
+          .click();
+      },
+    ],
+    [
+      'a venue page',
+      'venue-detail',
+      async (page) => {
+        await page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click();
+        const directory = page.getByTestId('institutions-page').last();
+        await directory.getByLabel('Search schools, sabhas, institutions…').fill('Rangamandira');
+        await directory.getByRole('button', { name: /^Rangamandira/ }).click();
+      },
+    ],
+    ['the connections page', 'connect-page', (page) => drawerRow(page, 'My Connections')],
   ];
   for (const [name, id, open] of pages) {
     test(`${name} passes the WCAG 2.1 A/AA audit`, async ({ page }, info) => {
