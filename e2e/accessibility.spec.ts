@@ -296,7 +296,7 @@ test.describe('accessibility', () => {
       async (page) => {
         await page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click();
         const directory = page.getByTestId('institutions-page').last();
-        await directory.getByLabel('Search schools, sabhas, institutions…').fill('Rangamandira');
+        await directory.getByRole('button', { name: 'Auditoriums' }).click();
         await directory.getByRole('button', { name: /^Rangamandira/ }).click();
       },
     ],
