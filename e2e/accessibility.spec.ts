@@ -301,6 +301,18 @@ test.describe('accessibility', () => {
       },
     ],
     ['the connections page', 'connect-page', (page) => drawerRow(page, 'My Connections')],
+    [
+      "a collection's detail page",
+      'collection-detail',
+      async (page) => {
+        await profileRow(page, 'Collections');
+        const collections = page.getByTestId('collections').last();
+        await collections.getByRole('button', { name: 'New collection' }).click();
+        await page.getByLabel('e.g. Favourite Gurus').fill('Season picks');
+        await page.getByRole('button', { name: 'Create' }).click();
+        await collections.getByRole('button', { name: 'Season picks, 0 items · Private' }).click();
+      },
+    ],
   ];
   for (const [name, id, open] of pages) {
     test(`${name} passes the WCAG 2.1 A/AA audit`, async ({ page }, info) => {
