@@ -327,6 +327,15 @@ test.describe('accessibility', () => {
     });
   }
 
+  test("the activity page's guest state passes the WCAG 2.1 A/AA audit", async ({ page }, info) => {
+    await openReturning(page);
+    await drawerRow(page, 'Activity');
+    await expect(page.getByTestId('activity-page').last()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await snap(page, info, 'activity as a guest');
+    await expectNoSeriousA11yViolations(page, "the activity page's guest state");
+  });
+
   test('the first opening page passes the WCAG 2.1 A/AA audit', async ({ page }, info) => {
     await page.goto('/');
     await page.getByTestId('intro-video').click();
