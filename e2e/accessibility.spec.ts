@@ -7,6 +7,7 @@ import {
   openReturning,
   resetService,
   snap,
+  swipeLeft,
 } from './support';
 
 const meera = 'meera@korvelle.test';
@@ -343,6 +344,40 @@ test.describe('accessibility', () => {
     await page.waitForLoadState('networkidle');
     await snap(page, info, 'first opening page');
     await expectNoSeriousA11yViolations(page, 'the first opening page');
+  });
+
+  test("the wizard's role step and its next step pass the WCAG 2.1 A/AA audit", async ({
+    page,
+  }, info) => {
+    const heading = (name: string | RegExp) =>
+      page.getByRole('heading', { name }).locator('visible=true');
+    await page.goto('/');
+    await page.getByTestId('intro-video').click();
+    // The opening pages move on by themselves to the second, then two swipes to the last.
+    await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
+    }).toPass();
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
+    }).toPass();
+    await page
+      .getByRole('button', { name: 'Get Started', exact: true })
+      .locator('visible=true')
+      .click();
+    await expect(page.getByTestId('wizard-role')).toBeVisible();
+    await snap(page, info, 'wizard role step');
+    await expectNoSeriousA11yViolations(page, "the wizard's role step");
+    await page.getByRole('radio', { name: /^Shishya \/ Student/ }).click();
+    await page
+      .getByRole('button', { name: 'Continue', exact: true })
+      .locator('visible=true')
+      .click();
+    await expect(page.getByTestId('wizard-auth')).toBeVisible();
+    await snap(page, info, 'wizard auth step');
+    await expectNoSeriousA11yViolations(page, "the wizard's create-or-sign-in step");
   });
 
   test('a keyboard alone opens the drawer, signs in through it and closes it', async ({
