@@ -7,6 +7,7 @@ import {
   openReturning,
   resetService,
   snap,
+  swipeLeft,
 } from './support';
 
 const meera = 'meera@korvelle.test';
@@ -265,6 +266,54 @@ test.describe('accessibility', () => {
           .click();
       },
     ],
+    [
+      'the performances page',
+      'performances',
+      async (page) => {
+        await profileRow(page, 'View Public Profile');
+        await page
+          .getByTestId('profile-detail')
+          .last()
+          .getByRole('button', { name: 'View All, Performances' })
+          .click();
+      },
+    ],
+    ['the add-performance page', 'add-performance', (page) => profileRow(page, 'Add Performance')],
+    [
+      'the post-opportunity page',
+      'post-opportunity',
+      async (page) => {
+        await drawerRow(page, 'Opportunities');
+        await page
+          .getByTestId('opportunities')
+          .last()
+          .getByRole('button', { name: 'Post an opportunity' })
+          .click();
+      },
+    ],
+    [
+      'a venue page',
+      'venue-detail',
+      async (page) => {
+        await page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click();
+        const directory = page.getByTestId('institutions-page').last();
+        await directory.getByRole('button', { name: 'Auditoriums' }).click();
+        await directory.getByRole('button', { name: /^Rangamandira/ }).click();
+      },
+    ],
+    ['the connections page', 'connect-page', (page) => drawerRow(page, 'My Connections')],
+    [
+      "a collection's detail page",
+      'collection-detail',
+      async (page) => {
+        await profileRow(page, 'Collections');
+        const collections = page.getByTestId('collections').last();
+        await collections.getByRole('button', { name: 'New collection' }).click();
+        await page.getByLabel('e.g. Favourite Gurus').fill('Season picks');
+        await page.getByRole('button', { name: 'Create' }).click();
+        await collections.getByRole('button', { name: 'Season picks, 0 items · Private' }).click();
+      },
+    ],
   ];
   for (const [name, id, open] of pages) {
     test(`${name} passes the WCAG 2.1 A/AA audit`, async ({ page }, info) => {
@@ -279,6 +328,15 @@ test.describe('accessibility', () => {
     });
   }
 
+  test("the activity page's guest state passes the WCAG 2.1 A/AA audit", async ({ page }, info) => {
+    await openReturning(page);
+    await drawerRow(page, 'Activity');
+    await expect(page.getByTestId('activity-page').last()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await snap(page, info, 'activity as a guest');
+    await expectNoSeriousA11yViolations(page, "the activity page's guest state");
+  });
+
   test('the first opening page passes the WCAG 2.1 A/AA audit', async ({ page }, info) => {
     await page.goto('/');
     await page.getByTestId('intro-video').click();
@@ -286,6 +344,40 @@ test.describe('accessibility', () => {
     await page.waitForLoadState('networkidle');
     await snap(page, info, 'first opening page');
     await expectNoSeriousA11yViolations(page, 'the first opening page');
+  });
+
+  test("the wizard's role step and its next step pass the WCAG 2.1 A/AA audit", async ({
+    page,
+  }, info) => {
+    const heading = (name: string | RegExp) =>
+      page.getByRole('heading', { name }).locator('visible=true');
+    await page.goto('/');
+    await page.getByTestId('intro-video').click();
+    // The opening pages move on by themselves to the second, then two swipes to the last.
+    await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
+    }).toPass();
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
+    }).toPass();
+    await page
+      .getByRole('button', { name: 'Get Started', exact: true })
+      .locator('visible=true')
+      .click();
+    await expect(page.getByTestId('wizard-role')).toBeVisible();
+    await snap(page, info, 'wizard role step');
+    await expectNoSeriousA11yViolations(page, "the wizard's role step");
+    await page.getByRole('radio', { name: /^Shishya \/ Student/ }).click();
+    await page
+      .getByRole('button', { name: 'Continue', exact: true })
+      .locator('visible=true')
+      .click();
+    await expect(page.getByTestId('wizard-auth')).toBeVisible();
+    await snap(page, info, 'wizard auth step');
+    await expectNoSeriousA11yViolations(page, "the wizard's create-or-sign-in step");
   });
 
   test('a keyboard alone opens the drawer, signs in through it and closes it', async ({

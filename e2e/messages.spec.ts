@@ -187,7 +187,7 @@ test.describe('messages', () => {
 
     await connections.getByRole('button', { name: 'People' }).click();
     await connections.getByLabel('Search connections…').fill('');
-    await connections.getByRole('button', { name: /^Lakshmi Iyer$/ }).click();
+    await connections.getByRole('button', { name: /^Lakshmi Iyer, / }).click();
     await expect(
       top(page, 'profile-detail').getByRole('heading', { name: 'Lakshmi Iyer' }),
     ).toBeVisible();

@@ -7,6 +7,7 @@ import type { ProfileSummary } from '../api/records/profiles';
 import { RemoteImage } from './remote_image';
 import { pushPage } from '../navigation/push_page';
 import { roleLabel } from './role_label';
+import { korveAccessibilityLabel, textEnd } from './accessibility_label';
 
 export interface ProfileCardProps {
   profile: ProfileSummary;
@@ -37,46 +38,57 @@ export function profileCardSubLine(profile: ProfileSummary): string {
 export function ProfileCard({ profile }: ProfileCardProps) {
   const name = profile.displayName ?? profile.name;
   const claimed = profile.claimStatus !== 'INDEXED';
+  const subLine = profileCardSubLine(profile);
+  const styles3 = profile.danceStyles.slice(0, 3);
   return (
-    <Pressable
-      testID="profile-card"
-      onPress={() => pushPage('ProfileDetail', { slug: profile.slug })}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      android_ripple={{ color: withAlpha(darkColors.violet, 0.12), borderless: false }}
-      style={styles.card}
-    >
-      <View style={styles.avatar}>
-        <RemoteImage
-          testID="profile-card-photo"
-          url={profile.profilePhotoUrl}
-          style={styles.photo}
-          fallback={<Text style={styles.initial}>{initialOf(name)}</Text>}
-        />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.subLine} numberOfLines={1}>
-          {profileCardSubLine(profile)}
-        </Text>
-        {profile.danceStyles.length > 0 ? (
-          <View style={styles.chips}>
-            {profile.danceStyles.slice(0, 3).map((style, index) => (
-              <View key={`${index}-${style}`} style={styles.chip}>
-                <Text style={styles.chipText}>{style}</Text>
-              </View>
-            ))}
+    <View style={styles.spacing}>
+      <Pressable
+        testID="profile-card"
+        onPress={() => pushPage('ProfileDetail', { slug: profile.slug })}
+        accessibilityRole="button"
+        accessibilityLabel={korveAccessibilityLabel(name, subLine, ...styles3)}
+        android_ripple={{ color: withAlpha(darkColors.violet, 0.12), borderless: false }}
+        style={styles.card}
+      >
+        {/* The avatar's place; it is drawn over it, outside the button (see below). */}
+        <View style={styles.avatarPlace} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {`${name}${textEnd}`}
+          </Text>
+          <Text style={styles.subLine} numberOfLines={1}>
+            {`${subLine}${textEnd}`}
+          </Text>
+          {styles3.length > 0 ? (
+            <View style={styles.chips}>
+              {styles3.map((style, index) => (
+                <View key={`${index}-${style}`} style={styles.chip}>
+                  <Text style={styles.chipText}>{`${style}${textEnd}`}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+        {claimed ? (
+          <View testID="profile-card-claimed" accessibilityLabel="Claimed profile">
+            <Icon source="check-circle" size={18} color="#C9A227" />
           </View>
         ) : null}
-      </View>
-      {claimed ? (
-        <View testID="profile-card-claimed" accessibilityLabel="Claimed profile">
-          <Icon source="check-circle" size={18} color="#C9A227" />
+      </Pressable>
+      {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
+          begin the card's visible text, which then no longer matches the name it is read as.
+          Taps go through it to the card. */}
+      <View style={styles.avatarOver} pointerEvents="none">
+        <View style={styles.avatar}>
+          <RemoteImage
+            testID="profile-card-photo"
+            url={profile.profilePhotoUrl}
+            style={styles.photo}
+            fallback={<Text style={styles.initial}>{initialOf(name)}</Text>}
+          />
         </View>
-      ) : null}
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -85,12 +97,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    marginBottom: 10,
     backgroundColor: korveColors.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: darkColors.paleGrey,
   },
+  spacing: { marginBottom: 10 },
+  avatarPlace: { width: avatarRadius * 2, height: avatarRadius * 2 },
+  // Over its place: the card's border and padding in from the start, centred in the height.
+  avatarOver: { position: 'absolute', left: 1 + 12, top: 0, bottom: 0, justifyContent: 'center' },
   avatar: {
     width: avatarRadius * 2,
     height: avatarRadius * 2,

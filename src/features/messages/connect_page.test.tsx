@@ -40,11 +40,11 @@ async function open() {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
-/** The names on the cards shown, in order. */
+/** The names on the cards shown, in order (each card's label begins with its name). */
 function cards(): string[] {
   return screen
     .queryAllByTestId('profile-card')
-    .map((card) => String(card.props.accessibilityLabel));
+    .map((card) => String(card.props.accessibilityLabel).split(', ')[0]);
 }
 
 const emptyLine = 'No connections yet';

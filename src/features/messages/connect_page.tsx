@@ -72,12 +72,16 @@ export function ConnectPage() {
   return (
     <SafeAreaView testID="connect-page" style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.titleBar}>
-        <Appbar.BackAction
+        {/* Paper's back action draws its arrow outside the app's decorative icons, where the
+            browser announces it as an unnamed image; this one is the same arrow. */}
+        <Appbar.Action
+          icon="arrow-left"
           color={darkColors.white}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
           accessibilityLabel="Back"
+          style={styles.back}
         />
         <Appbar.Content title="My Connections" color={darkColors.white} />
       </Appbar.Header>
@@ -134,6 +138,7 @@ function TabChip({ label, selected, onTap }: TabChipProps) {
 }
 
 const styles = StyleSheet.create({
+  back: { width: 48, height: 48 },
   page: { flex: 1, backgroundColor: darkColors.night },
   titleBar: { backgroundColor: darkColors.night, elevation: 0 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 4 },

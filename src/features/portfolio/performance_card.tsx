@@ -3,7 +3,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PerformanceItem } from '../../api/records/profiles';
-import { bodyFont, korveColors, LightCard, withAlpha } from '../../ui';
+import {
+  bodyFont,
+  korveAccessibilityLabel,
+  korveColors,
+  LightCard,
+  textEnd,
+  withAlpha,
+} from '../../ui';
 import { performanceDetail } from './performance_split';
 
 export interface PerformanceCardProps {
@@ -24,7 +31,7 @@ export const PerformanceCard = memo(function PerformanceCard({
       <LightCard
         padding={14}
         onTap={eventSlug === undefined ? undefined : () => onOpenEvent(eventSlug)}
-        accessibilityLabel={detail === '' ? item.title : `${item.title}, ${detail}`}
+        accessibilityLabel={korveAccessibilityLabel(item.title, detail, description)}
       >
         <View style={styles.row}>
           <View style={styles.badge}>
@@ -32,10 +39,10 @@ export const PerformanceCard = memo(function PerformanceCard({
           </View>
           <View style={styles.text}>
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-              {item.title}
+              {`${item.title}${textEnd}`}
             </Text>
             <Text style={styles.detail} numberOfLines={2}>
-              {detail}
+              {`${detail}${textEnd}`}
             </Text>
           </View>
           {eventSlug !== undefined && (
