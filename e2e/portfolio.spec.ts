@@ -119,7 +119,7 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await snap(page, info, 'past performances');
     await performances.getByRole('tab', { name: 'Upcoming' }).click();
     await expect(performances.getByText('Navarasa at Rangamandira')).toBeVisible();
-    await expect(performances.getByText(/Rangamandira, Bengaluru$/)).toBeVisible();
+    await expect(performances.getByText(/Rangamandira, Bengaluru\s*$/)).toBeVisible();
     await snap(page, info, 'upcoming performances');
     // A performance linked to an event opens it.
     await performances
