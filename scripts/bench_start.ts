@@ -1,11 +1,11 @@
 /**
  * Start-up of the web build next to a bare Expo app's (`npm run bench:start`), both served by
- * the local service the same way, each opened five times in a fresh phone-sized Chromium page
+ * the local service the same way, each opened seven times (the two in turn) in a fresh phone-sized Chromium page
  * with the CPU slowed four times. Prints the medians of the first contentful paint and of the
  * first interactive screen (the app's home shell, the intro tapped the moment it shows; the
  * bare app's one screen), and their ratios.
  *
- *   npm run bench:start -- [--runs 5] [--cpu 4] [--build]
+ *   npm run bench:start -- [--runs 7] [--cpu 4] [--build]
  */
 import { join } from 'node:path';
 import { mkdtempSync } from 'node:fs';
@@ -56,17 +56,30 @@ async function startOnce(baseUrl: string, ready: string, cpu: number): Promise<S
   }
 }
 
-async function measure(webDir: string, ready: string, runs: number, cpu: number) {
-  const service = await serveBuild(webDir);
+interface Build {
+  webDir: string;
+  /** What appears once the first screen can be used. */
+  ready: string;
+}
+
+/**
+ * Opens the two builds in turn, run after run, so a machine that slows down or speeds up
+ * part-way through weighs on both alike.
+ */
+async function measureBoth(app: Build, bare: Build, runs: number, cpu: number) {
+  const services = [await serveBuild(app.webDir), await serveBuild(bare.webDir)];
   try {
-    const starts: Start[] = [];
-    for (let i = 0; i < runs; i += 1) starts.push(await startOnce(service.baseUrl, ready, cpu));
-    return {
-      paint: median(starts.map((s) => s.paint)),
-      ready: median(starts.map((s) => s.ready)),
-    };
+    const starts: [Start[], Start[]] = [[], []];
+    for (let i = 0; i < runs; i += 1) {
+      starts[0].push(await startOnce(services[0].baseUrl, app.ready, cpu));
+      starts[1].push(await startOnce(services[1].baseUrl, bare.ready, cpu));
+    }
+    return starts.map((list) => ({
+      paint: median(list.map((s) => s.paint)),
+      ready: median(list.map((s) => s.ready)),
+    }));
   } finally {
-    await service.app.close();
+    for (const service of services) await service.app.close();
   }
 }
 
@@ -78,7 +91,7 @@ function option(name: string, fallback: number): number {
 }
 
 async function run(): Promise<void> {
-  const runs = Math.round(option('runs', 5));
+  const runs = Math.round(option('runs', 7));
   const cpu = option('cpu', 4);
   const appDir = appWebBuild(process.argv.includes('--build'));
   const bare = makeBareApp();
@@ -87,8 +100,12 @@ async function run(): Promise<void> {
     const bareDir = join(scratch, 'bare-web');
     exportFor(bare, 'web', bareDir);
     compressTree(bareDir);
-    const app = await measure(appDir, '[data-testid="home-shell"]', runs, cpu);
-    const base = await measure(bareDir, '#root [role="button"], #root button', runs, cpu);
+    const [app, base] = await measureBoth(
+      { webDir: appDir, ready: '[data-testid="home-shell"]' },
+      { webDir: bareDir, ready: '#root [role="button"], #root button' },
+      runs,
+      cpu,
+    );
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     const ratio = (a: number, b: number) => (a / b).toFixed(2);
     console.log(`Web start-up, median of ${runs}, CPU slowed ${cpu}×`);
