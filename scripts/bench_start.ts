@@ -5,7 +5,7 @@
  * first interactive screen (the app's home shell, the intro tapped the moment it shows; the
  * bare app's one screen), and their ratios.
  *
- *   npm run bench:start -- [--runs 7] [--cpu 4] [--build]
+ *   npm run bench:start -- [--runs 7] [--cpu 4] [--build | --web-dir <an export of the app>]
  */
 import { join } from 'node:path';
 import { mkdtempSync } from 'node:fs';
@@ -93,7 +93,9 @@ function option(name: string, fallback: number): number {
 async function run(): Promise<void> {
   const runs = Math.round(option('runs', 7));
   const cpu = option('cpu', 4);
-  const appDir = appWebBuild(process.argv.includes('--build'));
+  const webDirAt = process.argv.indexOf('--web-dir');
+  const appDir =
+    webDirAt < 0 ? appWebBuild(process.argv.includes('--build')) : process.argv[webDirAt + 1];
   const bare = makeBareApp();
   const scratch = mkdtempSync(join(tmpdir(), 'korvelle-start-'));
   try {

@@ -1,19 +1,19 @@
-import { CollectionDetailRoute, CollectionsPage } from '../features/collections';
-import { ArtistsRoute } from '../features/artists';
-import { EventDetailRoute } from '../features/events';
-import { ForumsPage, ForumTopicRoute } from '../features/forums';
-import { ConnectPage, ThreadRoute } from '../features/messages';
+import { CollectionDetailRoute, CollectionsPage } from '../features/collections/pages';
+import { ArtistsRoute } from '../features/artists/pages';
+import { EventDetailRoute } from '../features/events/pages';
+import { ForumsPage, ForumTopicRoute } from '../features/forums/pages';
+import { ConnectPage, ThreadRoute } from '../features/messages/pages';
 import {
   ClaimProfilePage,
   GuruPickerPage,
   LineageTreePage,
   ParamparaPage,
   SearchGuruPage,
-} from '../features/lineage';
-import { MyEventsPage, WorkshopsPage } from '../features/my_events';
-import { OpportunitiesPage, PostOpportunityPage } from '../features/opportunities';
-import { PracticeJournalPage } from '../features/practice';
-import { CalendarPage, EventFormRoute, PlannerPage } from '../features/planner';
+} from '../features/lineage/pages';
+import { MyEventsPage, WorkshopsPage } from '../features/my_events/pages';
+import { OpportunitiesPage, PostOpportunityPage } from '../features/opportunities/pages';
+import { PracticeJournalPage } from '../features/practice/pages';
+import { CalendarPage, EventFormRoute, PlannerPage } from '../features/planner/pages';
 import {
   AuthScreen,
   ChooseRoleScreen,
@@ -43,25 +43,29 @@ import {
   ShareAchievementsScreen,
   UploadPortfolioScreen,
   VerifyIdentityScreen,
-} from '../features/opening';
-import { InstitutionDetailRoute, InstitutionsPage, VenueDetailRoute } from '../features/places';
-import { ProfileDetailPage } from '../features/profile';
-import { SavedPage } from '../features/saved';
-import { SearchPage } from '../features/search';
+} from '../features/opening/pages';
+import {
+  InstitutionDetailRoute,
+  InstitutionsPage,
+  VenueDetailRoute,
+} from '../features/places/pages';
+import { ProfileDetailPage } from '../features/profile/pages';
+import { SavedPage } from '../features/saved/pages';
+import { SearchPage } from '../features/search/pages';
 import {
   AddPerformancePage,
   AnalyticsRoute,
   PerformancesRoute,
   PortfolioRoute,
   VisitingCardRoute,
-} from '../features/portfolio';
-import { CollabRequestsPage } from '../features/collaboration';
-import { LoginPage } from '../features/sign_in';
-import { UpdateScreen } from '../features/update';
-import { ActivityPage, NotificationsPage } from '../features/activity';
-import { FollowersPage } from '../features/followers';
-import { ResourceLibraryPage } from '../features/resources';
-import { SettingsPage } from '../features/settings';
+} from '../features/portfolio/pages';
+import { CollabRequestsPage } from '../features/collaboration/pages';
+import { LoginPage } from '../features/sign_in/pages';
+import { UpdateScreen } from '../features/update/pages';
+import { ActivityPage, NotificationsPage } from '../features/activity/pages';
+import { FollowersPage } from '../features/followers/pages';
+import { ResourceLibraryPage } from '../features/resources/pages';
+import { SettingsPage } from '../features/settings/pages';
 import type { PageProps, RootPages } from './root_page_types';
 
 function ProfileDetailScreen({ route }: PageProps<'ProfileDetail'>) {

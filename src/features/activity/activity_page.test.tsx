@@ -6,7 +6,7 @@ import { TransportError } from '../../api/api_exception';
 import { ActivityItem } from '../../api/records/social';
 import { meOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { ActivityPage } from './activity_page';
 
 const hourAgo = () => new Date(Date.now() - 60 * 60_000).toISOString();

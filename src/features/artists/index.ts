@@ -1,2 +1,1 @@
 /** Artists: the directory of artist profiles by type and dance style. */
-export { ArtistsRoute } from './artists_page';

@@ -5,7 +5,7 @@ import { ApiException } from '../../api/api_exception';
 import { CollabRequestItem } from '../../api/records/collab_requests';
 import * as navigation from '../../navigation/push_page';
 import { meOf } from '../../testing/records';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { collabTypeLabel } from './collab_view';
 import { CollabRequestsPage } from './collab_requests_page';

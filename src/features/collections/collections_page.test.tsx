@@ -5,7 +5,7 @@ import { ApiException } from '../../api/api_exception';
 import { CollectionDetail, CollectionSummary } from '../../api/records/collections';
 import { meOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { CollectionsPage } from './collections_page';
 
 const meera = meOf({ name: 'Meera' });

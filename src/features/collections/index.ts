@@ -1,6 +1,4 @@
 /** Collections of saved artists and events, and the sheet that saves into them. */
-export { CollectionsPage } from './collections_page';
-export { CollectionDetailRoute } from './collection_detail_page';
 export {
   showSaveToCollectionSheet,
   useSaveToCollection,

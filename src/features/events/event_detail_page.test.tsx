@@ -13,7 +13,7 @@ import * as share from '../../platform/share';
 import * as urlLauncher from '../../platform/url_launcher';
 import { useMe } from '../../session';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { EventDetailPage } from './event_detail_page';
 
 type Json = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { ApiException, TransportError } from '../../api/api_exception';
 import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { EventsTab } from './events_tab';
 import { visibleEvents } from './visible_events';
 

@@ -6,7 +6,7 @@ import { PostItem, PostLikeResult } from '../../api/records/forums';
 import type { Me } from '../../api/records/me';
 import { meOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { claimToPostText, ForumTopicPage } from './forum_topic_page';
 import { postCountText } from './forums_page';
 

@@ -6,7 +6,7 @@ import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import * as navigation from '../../navigation/push_page';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { greeting, HomeTab } from './home_tab';
 
 function summary(n: number): EventSummary {

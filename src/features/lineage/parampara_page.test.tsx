@@ -8,7 +8,7 @@ import { ProfileListResult, type ProfileDetailResult } from '../../api/records/p
 import * as navigation from '../../navigation/push_page';
 import { lineageRefOf, meOf, profileDetailOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { ParamparaPage } from './parampara_page';
 
 const meera = meOf({ profileSlug: 'meera-raghavan', name: 'Meera Raghavan' });

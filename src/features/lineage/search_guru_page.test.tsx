@@ -6,7 +6,7 @@ import type { Me } from '../../api/records/me';
 import { ProfileListResult, type ProfileDetailResult } from '../../api/records/profiles';
 import { meOf, profileDetailOf, profileOf } from '../../testing/records';
 import { deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { SearchGuruPage } from './search_guru_page';
 
 type ListOptions = Parameters<Api['listProfiles']>[0];

@@ -10,7 +10,7 @@ import { pushForResult } from '../../navigation/push_for_result';
 import { useSession, type Session } from '../../session';
 import { profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { MessagesTab, noLinkedProfileText, type MessagesTabHandle } from './messages_tab';
 
 jest.mock('../../navigation/push_for_result', () => {

@@ -11,9 +11,9 @@ import { PushService } from '../../session';
 import { profileOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { ProfileDetailPage } from '../profile';
+import { ProfileDetailPage } from '../profile/pages';
 import { HomeShell } from '../shell';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { AppUpdater } from '../update';
 
 const meera = Me.fromJson({ userId: 'user-meera', name: 'Meera', profileSlug: 'meera-raghavan' });

@@ -7,7 +7,7 @@ import { EventDetailResult, type EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { eventOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { MyEventsPage } from './my_events_page';
 
 const user = Me.fromJson({ userId: 'u1', name: 'Asha Rao' });

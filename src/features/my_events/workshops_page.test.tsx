@@ -7,7 +7,7 @@ import type { EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { eventOf } from '../../testing/records';
 import { deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { WorkshopsPage } from './workshops_page';
 
 const user = Me.fromJson({ userId: 'u1', name: 'Asha Rao' });

@@ -9,7 +9,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { pendingHomeTab } from '../../navigation/pending_home_tab';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { useStillOpen } from '../../ui/use_still_open';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { OpeningFlow } from './opening_flow';
 
 const pageWidth = Dimensions.get('window').width;

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { acceptSignIn, answer } from '../../testing/sign_in';
 import * as feedback from '../../ui/feedback';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 
 const asha = Me.fromJson({ userId: 'user-asha', email: 'asha@korvelle.test', name: 'Asha Menon' });
 

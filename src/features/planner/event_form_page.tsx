@@ -7,7 +7,6 @@ import { Switch } from 'react-native-paper';
 import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
-import type { EventDetail } from '../../api/records/events';
 import { closeWithResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { EventFormSource, RootStackParamList } from '../../navigation/routes';
 import { webHost } from '../../platform/build_settings';
@@ -44,23 +43,6 @@ export interface EventFormPageProps {
   existing?: EventFormSource;
   /** Set when opened with `pushForResult`: the page answers true after a save. */
   resultKey?: string;
-}
-
-/** What the form needs of an event page's event, as plain data for the route. */
-export function editableEvent(event: EventDetail): EventFormSource {
-  return {
-    slug: event.slug,
-    title: event.title,
-    type: event.type,
-    description: event.description,
-    bannerUrl: event.bannerUrl,
-    date: event.date,
-    endDate: event.endDate,
-    isOnline: event.isOnline,
-    city: event.city,
-    country: event.country,
-    ticketType: event.ticketType,
-  };
 }
 
 /** "TICKETED" as "Ticketed". */

@@ -10,7 +10,7 @@ import { fixNow } from '../../testing/clock';
 import { eventOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { korveColors } from '../../ui';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { PlannerPage } from './planner_page';
 
 // The pickers as plain views: a test reads what one opened with and answers it.

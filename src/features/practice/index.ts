@@ -1,2 +1,1 @@
 /** The practice journal. */
-export { PracticeJournalPage } from './practice_journal_page';

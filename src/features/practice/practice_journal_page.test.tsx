@@ -6,7 +6,7 @@ import { ApiException, TransportError } from '../../api/api_exception';
 import { PracticeJournal } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { PracticeJournalPage } from './practice_journal_page';
 
 const user = Me.fromJson({ userId: 'u1', name: 'Asha Rao' });

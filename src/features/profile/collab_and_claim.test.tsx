@@ -6,7 +6,7 @@ import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
 import { ProfileDetailResult } from '../../api/records/profiles';
 import { deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { ProfileDetailPage } from './profile_detail_page';
 
 const viewer = (profileSlug?: string) =>

@@ -1,5 +1,4 @@
 /** A person's profile page. */
-export { ProfileDetailPage } from './profile_detail_page';
 export {
   galleryLimit,
   useGalleryEdits,

@@ -10,7 +10,7 @@ import * as navigation from '../../navigation/push_page';
 import * as launcher from '../../platform/url_launcher';
 import type { FrameOptions } from '../../testing/render_app';
 import { deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { noLinkedProfileMessage, ProfileDetailPage } from './profile_detail_page';
 
 const student = (i: number) => ({ id: `s${i}`, slug: `student-${i}`, name: `Shishya ${i}` });

@@ -12,7 +12,7 @@ import * as imagePicker from '../../platform/image_picker';
 import { useSession, type Session } from '../../session';
 import { PushService } from '../../session/push_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { ProfileTab } from './profile_tab';
 
 const meera = Me.fromJson({

@@ -1,2 +1,1 @@
 /** The resource library: articles of the blog and videos. */
-export { ResourceLibraryPage } from './resource_library_page';

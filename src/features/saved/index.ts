@@ -1,2 +1,1 @@
 /** The saved page: followed artists and the user's own events. */
-export { SavedPage } from './saved_page';

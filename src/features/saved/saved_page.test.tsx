@@ -7,7 +7,7 @@ import type { ProfileDetailResult } from '../../api/records/profiles';
 import { Me } from '../../api/records/me';
 import { eventOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { SavedPage } from './saved_page';
 
 const user = Me.fromJson({ userId: 'u1', name: 'Asha Rao' });

@@ -1,2 +1,1 @@
 /** The settings page. */
-export { SettingsPage } from './settings_page';

@@ -12,7 +12,7 @@ import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { TextButton } from '../../ui';
 import * as feedback from '../../ui/feedback';
 import { OpeningFlow } from '../opening';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 
 const meera = meOf({ userId: 'user-meera', name: 'Meera', profileSlug: 'meera-raghavan' });
 const arjun = meOf({ userId: 'user-arjun', name: 'Arjun' });

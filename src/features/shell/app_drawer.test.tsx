@@ -10,7 +10,7 @@ import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session';
 import { renderInFrame } from '../../testing/render_app';
 import * as feedback from '../../ui/feedback';
-import { LoginPage } from '../sign_in';
+import { LoginPage } from '../sign_in/pages';
 import { AppDrawer } from './app_drawer';
 
 const withProfile = Me.fromJson({

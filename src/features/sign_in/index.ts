@@ -1,5 +1,4 @@
 /** Signing in with an e-mail code, from anywhere in the app. */
-export { LoginPage } from './login_page';
 export { GatePrompt, type GatePromptProps } from './gate_prompt';
 export { useSignIn } from './use_sign_in';
 export { runSignInStep } from './sign_in_answer';

@@ -1,0 +1,2 @@
+/** The pages of this feature, for the root stack alone: other features open them by route. */
+export { ArtistsRoute } from './artists_page';
