@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
 import { IntroVideoScreen } from '../features/intro';
-import { OpeningFlow } from '../features/opening';
-import { HomeShell } from '../features/shell';
 import { openHeldAddress } from '../navigation/opening_address';
 import { pendingHomeTab } from '../navigation/pending_home_tab';
 import { korveColors, loadAppFonts } from '../ui';
+import { startStages } from './start_stages';
 
 /** What start-up shows, in this order; the first-run flow only when it has not been seen. */
 type Stage = 'loading' | 'intro' | 'opening' | 'home';
@@ -27,7 +26,7 @@ export function AppInit() {
   useEffect(() => {
     let shown = true;
     // The faces are loaded in the same wait, so no screen draws with a stand-in font.
-    Promise.all([Api.I.init(), OpeningFlow.hasSeenOnboarding(), loadAppFonts()])
+    Promise.all([Api.I.init(), startStages.hasSeenOnboarding(), loadAppFonts()])
       .then(([, hasSeen]) => {
         if (!shown) return;
         setOpeningDue(!hasSeen);
@@ -50,25 +49,32 @@ export function AppInit() {
     setStage('home');
   };
 
+  const loading = (
+    <View testID="loading-screen" style={styles.loading}>
+      <ActivityIndicator size="large" color={korveColors.saffron} accessibilityLabel="Loading" />
+    </View>
+  );
+  const { HomeShell, OpeningFlow } = startStages;
   switch (stage) {
     case 'loading':
-      return (
-        <View testID="loading-screen" style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={korveColors.saffron}
-            accessibilityLabel="Loading"
-          />
-        </View>
-      );
+      return loading;
     case 'intro':
       return (
         <IntroVideoScreen onFinished={() => (openingDue ? setStage('opening') : openHome())} />
       );
     case 'opening':
-      return <OpeningFlow onDone={openHome} />;
+      // In the browser a stage's code may still be on its way: the loading screen stays meanwhile.
+      return (
+        <Suspense fallback={loading}>
+          <OpeningFlow onDone={openHome} />
+        </Suspense>
+      );
     case 'home':
-      return <HomeShell initialTab={homeTab} />;
+      return (
+        <Suspense fallback={loading}>
+          <HomeShell initialTab={homeTab} />
+        </Suspense>
+      );
   }
 }
 
