@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
@@ -6,18 +6,21 @@ import { IntroVideoScreen } from '../features/intro';
 import { openHeldAddress } from '../navigation/opening_address';
 import { pendingHomeTab } from '../navigation/pending_home_tab';
 import { korveColors, loadAppFonts } from '../ui';
-import { startStages } from './start_stages';
+import type { StartStages } from './start_stage_types';
+import { hasSeenOnboarding, loadStartStages } from './start_stages';
 
 /** What start-up shows, in this order; the first-run flow only when it has not been seen. */
 type Stage = 'loading' | 'intro' | 'opening' | 'home';
 
 /**
- * The start-up screen. Start-up waits for the service client, the first-run flag and the fonts
- * together, then shows the intro, the first-run flow when it has not been seen, and the home
+ * The start-up screen. Start-up waits for the service client, the first-run flag, the fonts and
+ * (in the browser) the code of the screens after the intro together, then shows the intro, the first-run flow when it has not been seen, and the home
  * shell, each replacing the last in place so back never returns to them.
  */
 export function AppInit() {
   const [stage, setStage] = useState<Stage>('loading');
+  /** The screens after the intro, once their code is there. */
+  const [stages, setStages] = useState<StartStages>();
   /** The first-run flow comes after the intro. */
   const [openingDue, setOpeningDue] = useState(false);
   /** The tab the home shell opens on, taken from `pendingHomeTab` when the shell comes next. */
@@ -26,9 +29,10 @@ export function AppInit() {
   useEffect(() => {
     let shown = true;
     // The faces are loaded in the same wait, so no screen draws with a stand-in font.
-    Promise.all([Api.I.init(), startStages.hasSeenOnboarding(), loadAppFonts()])
-      .then(([, hasSeen]) => {
+    Promise.all([Api.I.init(), hasSeenOnboarding(), loadAppFonts(), loadStartStages()])
+      .then(([, hasSeen, , loaded]) => {
         if (!shown) return;
+        setStages(loaded);
         setOpeningDue(!hasSeen);
         setStage('intro');
       })
@@ -54,27 +58,17 @@ export function AppInit() {
       <ActivityIndicator size="large" color={korveColors.saffron} accessibilityLabel="Loading" />
     </View>
   );
-  const { HomeShell, OpeningFlow } = startStages;
+  if (stage === 'loading' || stages === undefined) return loading;
+  const { HomeShell, OpeningFlow } = stages;
   switch (stage) {
-    case 'loading':
-      return loading;
     case 'intro':
       return (
         <IntroVideoScreen onFinished={() => (openingDue ? setStage('opening') : openHome())} />
       );
     case 'opening':
-      // In the browser a stage's code may still be on its way: the loading screen stays meanwhile.
-      return (
-        <Suspense fallback={loading}>
-          <OpeningFlow onDone={openHome} />
-        </Suspense>
-      );
+      return <OpeningFlow onDone={openHome} />;
     case 'home':
-      return (
-        <Suspense fallback={loading}>
-          <HomeShell initialTab={homeTab} />
-        </Suspense>
-      );
+      return <HomeShell initialTab={homeTab} />;
   }
 }
 
