@@ -44,4 +44,3 @@ export { ScrollHintRow } from './scroll_hint_row';
 export { FailedState } from './screen_states';
 export { focusRingStyle, useFocusRing } from './text_field';
 export { linkCopiedText, shareWithNotice } from './share_with_notice';
-export { pagedListTuning } from './paged_list_view';

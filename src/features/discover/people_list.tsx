@@ -8,7 +8,6 @@ import {
   ListFooter,
   LoadingState,
   MessageState,
-  pagedListTuning,
   usePullToRefresh,
 } from '../../ui';
 import { openProfile } from './open_profile';
@@ -51,7 +50,9 @@ export function PeopleList({ list }: { list: PeopleListState }) {
       onEndReachedThreshold={height > 0 ? nextPageDistance / height : undefined}
       refreshControl={refreshControl}
       ListFooterComponent={list.hasMore ? moreFooter : null}
-      {...pagedListTuning}
+      // Drawn as the directories are (see PagedListView).
+      maintainVisibleContentPosition={{ disabled: true }}
+      drawDistance={250}
     />
   );
 }
