@@ -6,11 +6,12 @@
  * 95th-percentile frame reaches 16.7 ms. `npm run bench:directory` runs the directories alone.
  *
  *   npm run bench:list -- [--rows 1000] [--list discover|institutions|artists|directories|all]
- *                         [--cpu 4] [--step 40] [--build]
+ *                         [--cpu 4] [--step 40] [--build] [--web-dir dist]
  *
  * `--rows` sets how many rows the service adds to each directory; `--step` is how far the list
  * moves each frame, in CSS pixels; `--build` makes a fresh web export first (one is made anyway
- * when dist/ has none).
+ * when dist/ has none); `--web-dir` measures another export than dist/ (one made with
+ * `expo export -p web --output-dir <dir>`, to compare two versions of the app).
  *
  * A frame's time is the gap between two animation frames while the list scrolls. Chromium runs
  * without its 60 Hz frame cap, so that gap is what producing the frame cost (script, layout,
@@ -34,6 +35,7 @@ interface Options {
   cpu: number;
   step: number;
   build: boolean;
+  webDir: string;
 }
 
 type ListName = 'discover' | 'institutions' | 'artists';
@@ -92,6 +94,7 @@ function optionsOf(args: string[]): Options {
     cpu: number('cpu', 4),
     step: number('step', 40),
     build: args.includes('--build'),
+    webDir: resolve(value('web-dir') ?? join(root, 'dist')),
   };
 }
 
@@ -199,7 +202,13 @@ async function run(): Promise<number> {
   const options = optionsOf(process.argv.slice(2));
   const browserPath = findChromium();
   if (!browserPath) throw new Error(`No Chromium found: run ${installHint}`);
-  const webDir = join(root, 'dist');
+  const { webDir } = options;
+  if (webDir !== join(root, 'dist') && !existsSync(join(webDir, 'index.html'))) {
+    throw new Error(`No web export in ${webDir}`);
+  }
+  if (options.build && webDir !== join(root, 'dist')) {
+    throw new Error('--build makes dist/ afresh; leave out --web-dir with it');
+  }
   if (options.build || !existsSync(join(webDir, 'index.html'))) {
     console.log('Building the web export…');
     execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });

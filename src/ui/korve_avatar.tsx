@@ -1,4 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
@@ -30,45 +38,69 @@ export function avatarInitial(name: string): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
+interface SizedStyles {
+  ring: ViewStyle;
+  clip: ViewStyle;
+  photo: ImageStyle;
+  initialBox: ViewStyle;
+  initial: TextStyle;
+}
+
+const sizedCache = new Map<string, SizedStyles>();
+
+/**
+ * The styles of one size of avatar and one backdrop, made once and shared by every avatar
+ * drawn with them: a long list draws hundreds of the same avatar, and styles made anew on each
+ * render are work for every one of them (the web build turns each into inline CSS again).
+ * The app draws only a handful of sizes and backdrops, so the cache stays small.
+ */
+function sizedStyles(radius: number, backdrop: string): SizedStyles {
+  const key = `${radius}|${backdrop}`;
+  let sized = sizedCache.get(key);
+  if (sized === undefined) {
+    const size = radius * 2;
+    sized = StyleSheet.create<SizedStyles>({
+      ring: {
+        borderRadius: radius + ringGap + ringWidth,
+        padding: ringGap,
+        borderWidth: ringWidth,
+      },
+      clip: { width: size, height: size, borderRadius: radius, backgroundColor: backdrop },
+      photo: { width: size, height: size },
+      initialBox: { width: size, height: size },
+      initial: { fontSize: 0.65 * radius },
+    });
+    sizedCache.set(key, sized);
+  }
+  return sized;
+}
+
 /** A person's photo in a saffron-ringed circle, or the initial of the name. */
-export function KorveAvatar({
+export const KorveAvatar = memo(function KorveAvatar({
   photoUrl,
   name,
   radius,
   initialBackdrop = korveColors.white,
 }: KorveAvatarProps) {
-  const size = radius * 2;
+  const sized = sizedStyles(radius, initialBackdrop);
   return (
-    <View
-      testID="korve-avatar"
-      style={[
-        styles.ring,
-        { borderRadius: radius + ringGap + ringWidth, padding: ringGap, borderWidth: ringWidth },
-      ]}
-    >
-      <View
-        style={[
-          styles.clip,
-          { width: size, height: size, borderRadius: radius, backgroundColor: initialBackdrop },
-        ]}
-      >
+    <View testID="korve-avatar" style={[styles.ring, sized.ring]}>
+      <View style={[styles.clip, sized.clip]}>
         <RemoteImage
           testID="korve-avatar-photo"
           url={photoUrl}
           alt={name}
-          style={{ width: size, height: size }}
+          style={sized.photo}
           fallback={
-            <View style={[styles.initialBox, { width: size, height: size }]}>
-              <Text style={[styles.initial, { fontSize: 0.65 * radius }]}>
-                {avatarInitial(name)}
-              </Text>
+            <View style={[styles.initialBox, sized.initialBox]}>
+              <Text style={[styles.initial, sized.initial]}>{avatarInitial(name)}</Text>
             </View>
           }
         />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ring: { borderColor: korveColors.saffron, alignSelf: 'flex-start' },

@@ -22,6 +22,37 @@ export interface LightCardProps {
   action?: ReactNode;
 }
 
+// The same ripple for every card: a new object on each render would be a changed prop.
+const ripple = { color: withAlpha(korveColors.maroon, 0.12), foreground: true };
+
+interface PaddingStyles {
+  all: ViewStyle;
+  /** The tappable part beside an action: no padding towards the action. */
+  beforeAction: ViewStyle;
+  /** The action's part: the card's padding above, below and after it. */
+  action: ViewStyle;
+}
+
+const paddingCache = new Map<number, PaddingStyles>();
+
+/**
+ * The padding styles of one padding, made once: a list draws hundreds of cards of the same
+ * padding, and a style made anew on each render is work for each of them (the web build turns
+ * it into inline CSS again). Cards use only a few paddings, so the cache stays small.
+ */
+function paddingStyles(padding: number): PaddingStyles {
+  let made = paddingCache.get(padding);
+  if (made === undefined) {
+    made = StyleSheet.create<PaddingStyles>({
+      all: { padding },
+      beforeAction: { padding, paddingRight: 0 },
+      action: { paddingVertical: padding, paddingRight: padding },
+    });
+    paddingCache.set(padding, made);
+  }
+  return made;
+}
+
 /** A cream bordered card. */
 export function LightCard({
   children,
@@ -32,9 +63,10 @@ export function LightCard({
   style,
   action,
 }: LightCardProps) {
+  const paddings = paddingStyles(padding);
   if (!onTap) {
     return (
-      <View testID={testID} style={[styles.card, { padding }, style]}>
+      <View testID={testID} style={[styles.card, paddings.all, style]}>
         {children}
       </View>
     );
@@ -46,18 +78,16 @@ export function LightCard({
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          android_ripple={{ color: withAlpha(korveColors.maroon, 0.12), foreground: true }}
+          android_ripple={ripple}
           style={({ pressed }) => [
             styles.tappablePart,
-            { padding, paddingRight: 0 },
+            paddings.beforeAction,
             pressed && styles.pressed,
           ]}
         >
           {children}
         </Pressable>
-        <View style={[styles.actionPart, { paddingVertical: padding, paddingRight: padding }]}>
-          {action}
-        </View>
+        <View style={[styles.actionPart, paddings.action]}>{action}</View>
       </View>
     );
   }
@@ -67,8 +97,8 @@ export function LightCard({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ color: withAlpha(korveColors.maroon, 0.12), foreground: true }}
-      style={({ pressed }) => [styles.card, { padding }, pressed && styles.pressed, style]}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.card, paddings.all, pressed && styles.pressed, style]}
     >
       {children}
     </Pressable>

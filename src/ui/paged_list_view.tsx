@@ -77,6 +77,12 @@ export function PagedListView<T>({
       onEndReachedThreshold={height > 0 ? nextPageDistance / height : 0.5}
       onEndReached={list.loadMore}
       ListFooterComponent={list.hasMore ? moreFooter : null}
+      // Pages only ever grow at the end, so there is no position to keep while rows come in
+      // above; keeping it costs a measure and a correction on every change.
+      maintainVisibleContentPosition={{ disabled: true }}
+      // The distance beyond the screen drawn ahead, as on a phone: the web build's own default
+      // is twice as far, and every row drawn is measured again after each change of the list.
+      drawDistance={250}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '../../api/api';
 import type { EventSummary } from '../../api/records/events';
@@ -8,6 +9,19 @@ import * as navigation from '../../navigation/push_page';
 import { eventOf, profileOf } from '../../testing/records';
 import { renderInFrame } from '../../testing/render_app';
 import { DiscoverTab } from './discover_tab';
+
+// Jest lays nothing out, so the sizes the people list measures are given here: the list is
+// 700 px high and each row 400 px, so that five rows make 2,000 px.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: () => box(400, 700),
+    measureFirstChildLayout: () => box(400, 700),
+    measureItemLayout: () => box(400, 400),
+  };
+});
 
 type ListOptions = Parameters<Api['listProfiles']>[0];
 
@@ -77,20 +91,32 @@ async function pause(ms = 400) {
   });
 }
 
-/** Scrolls the list, `viewHeight` high over `contentHeight` of rows, to `y`. */
-function scrollTo(y: number, contentHeight = 2000, viewHeight = 600) {
+/**
+ * The names of the people rows drawn, top to bottom. The list reuses its rows' cells, so the
+ * order of its children is not the order on screen: each cell is placed by its `top`.
+ */
+function shownNames(pattern: RegExp): string[] {
+  const cellTop = (text: ReactTestInstance): number => {
+    for (let at: ReactTestInstance | null = text; at !== null; at = at.parent) {
+      const style = StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>);
+      if (style?.position === 'absolute' && typeof style.top === 'number') return style.top;
+    }
+    return NaN;
+  };
+  return screen
+    .getAllByText(pattern)
+    .map((text) => ({ name: String(text.props.children).trim(), top: cellTop(text) }))
+    .sort((a, b) => a.top - b.top)
+    .map(({ name }) => name);
+}
+
+/** Scrolls the people list, 700 px high over rows of 400 px each, to `y`. */
+function scrollTo(y: number) {
   const list = screen.getByTestId('discover-profile-list');
   fireEvent(list, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewHeight } },
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
   });
-  fireEvent(list, 'contentSizeChange', 400, contentHeight);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: contentHeight },
-      layoutMeasurement: { width: 400, height: viewHeight },
-    },
-  });
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
 }
 
 function selectedPill(): string | undefined {
@@ -328,26 +354,26 @@ describe('DiscoverTab paging', () => {
     await firstPage(calls);
     expect(screen.getByLabelText('Loading more')).toBeTruthy();
 
-    scrollTo(1000); // 400 px from the end
+    scrollTo(980); // 320 px from the end
     expect(calls).toHaveLength(0);
-    scrollTo(1101);
+    scrollTo(1001); // 299 px
+    expect(calls).toHaveLength(1);
     scrollTo(1300);
     scrollTo(1400);
     expect(calls.map((c) => c.options)).toEqual([{ q: undefined, type: undefined, page: 2 }]);
 
     await answer(calls.shift(), page(people('Second', 3), false));
-    expect(screen.getAllByText(/^(First|Second) \d$/).map((t) => t.props.children)).toEqual([
-      'First 0',
-      'First 1',
-      'First 2',
-      'First 3',
-      'First 4',
-      'Second 0',
-      'Second 1',
-      'Second 2',
-    ]);
     expect(screen.queryByLabelText('Loading more')).toBeNull();
-    scrollTo(1400);
+    // Only the rows near the screen are drawn; wherever the list is, they run in this order.
+    const order = [...people('First', 5), ...people('Second', 3)].map((p) => p.name);
+    const expectDrawnInOrder = (including: string) => {
+      const shown = shownNames(/^(First|Second) \d$/);
+      expect(shown).toEqual(order.filter((name) => shown.includes(name)));
+      expect(shown).toContain(including);
+    };
+    expectDrawnInOrder('Second 0');
+    scrollTo(2600); // the end of the eight rows
+    expectDrawnInOrder('Second 2');
     expect(calls).toHaveLength(0);
   });
 
@@ -361,7 +387,7 @@ describe('DiscoverTab paging', () => {
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(calls.map((c) => c.options)).toEqual([{ q: undefined, type: undefined, page: 1 }]);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
-    expect(screen.getByText('Second 2')).toBeTruthy();
+    expect(screen.getByText('Second 0')).toBeTruthy();
 
     await answer(calls.shift(), page(people('Fresh', 2), true));
     expect(screen.getAllByText(/^(First|Second|Fresh) \d$/).map((t) => t.props.children)).toEqual([
@@ -386,7 +412,7 @@ describe('DiscoverTab paging', () => {
     await fail(calls.shift());
     expect(screen.getByText('First 4')).toBeTruthy();
     expect(screen.getByLabelText('Loading more')).toBeTruthy();
-    scrollTo(1000);
+    scrollTo(900);
     scrollTo(1400);
     expect(calls.map((c) => c.options?.page)).toEqual([2]);
   });

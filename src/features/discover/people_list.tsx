@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
 import {
@@ -38,7 +39,7 @@ export function PeopleList({ list }: { list: PeopleListState }) {
   if (list.pending || (list.reloading && !refreshing)) return <LoadingState />;
   if (list.profiles.length === 0) return <MessageState text="No results found" />;
   return (
-    <FlatList
+    <FlashList
       testID="discover-profile-list"
       data={list.profiles}
       keyExtractor={keyOf}
@@ -48,10 +49,16 @@ export function PeopleList({ list }: { list: PeopleListState }) {
       onEndReached={list.loadMore}
       onEndReachedThreshold={height > 0 ? nextPageDistance / height : undefined}
       refreshControl={refreshControl}
-      ListFooterComponent={<ListFooter loading={list.hasMore} />}
+      ListFooterComponent={list.hasMore ? moreFooter : null}
+      // Drawn as the directories are (see PagedListView).
+      maintainVisibleContentPosition={{ disabled: true }}
+      drawDistance={250}
     />
   );
 }
+
+// One element for every render: a page that arrives does not draw the footer anew.
+const moreFooter = <ListFooter loading />;
 
 const styles = StyleSheet.create({
   listPad: { paddingHorizontal: 16, paddingBottom: 24 },
