@@ -175,6 +175,12 @@ describe('warningsIn', () => {
       ['Warning: something is off'],
     ],
     [
+      'nothing in the notices of the tree shaking the build asks for, but what follows them',
+      'Exported: dist\n',
+      'Experimental bundle optimization is enabled.\nExperimental tree shaking is enabled.\nWarning: unused asset\n',
+      ['Warning: unused asset'],
+    ],
+    [
       'nothing in a clean run',
       '- Creating native directory (./android)\n✔ Created native directory\n✔ Finished prebuild\n',
       '',

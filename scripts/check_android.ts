@@ -168,6 +168,12 @@ export function permissionProblems(
  * counts too.
  */
 export function warningsIn(output: CommandOutput): string[] {
+  // Expo says on stderr that the tree shaking metro.config.js switches on is on: that is the
+  // build we ask for, not a warning.
+  const expected = new Set([
+    'Experimental bundle optimization is enabled.',
+    'Experimental tree shaking is enabled.',
+  ]);
   const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
   const lines = (text: string) =>
     plain(text)
@@ -175,7 +181,7 @@ export function warningsIn(output: CommandOutput): string[] {
       .map((line) => line.trim())
       .filter((line) => line !== '');
   return [
-    ...lines(output.stderr),
+    ...lines(output.stderr).filter((line) => !expected.has(line)),
     ...lines(output.stdout).filter((line) => /^»|⚠|\bwarn(ing)?s?\b/i.test(line)),
   ];
 }
