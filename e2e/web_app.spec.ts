@@ -274,6 +274,24 @@ test.describe('the web build as a web app', () => {
     await expect(page.getByText('Featured Artists')).toBeVisible();
   });
 
+  test('a page whose script cannot be fetched says so, and "Try Again" opens it once it can', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    // Each feature's pages come in a script of their own, fetched when the first of them opens.
+    const pageScripts = /\/_expo\/static\/js\/web\/pages-[0-9a-f]+\.js$/;
+    await page.route(pageScripts, (route) => route.abort('internetdisconnected'));
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Resource Library' }).click();
+    await expect(page.getByText('Could not open this page.')).toBeVisible();
+    await snap(page, info, 'a page whose script could not be fetched');
+
+    await page.unroute(pageScripts);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('resource-library')).toBeVisible();
+    await expect(page.getByText('Could not open this page.')).toHaveCount(0);
+  });
+
   test('sharing an event in a browser without a share sheet says the link was copied', async ({
     page,
     context,

@@ -33,12 +33,17 @@ describe('a page whose code comes later', () => {
   it('says so when the code could not be fetched, and fetches it again on "Try Again"', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let online = false;
-    const load = () => (online ? Promise.resolve(ReadyPage) : Promise.reject(new Error('offline')));
+    const load = jest.fn(() =>
+      online ? Promise.resolve(ReadyPage) : Promise.reject(new Error('offline')),
+    );
     render(host(lazyPage(load)));
     expect(await screen.findByText('Could not open this page.')).toBeTruthy();
+    // A failure is not fetched again by itself: offline, that would ask without end.
+    expect(load).toHaveBeenCalledTimes(1);
     online = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Page ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
 });

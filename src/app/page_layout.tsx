@@ -1,6 +1,8 @@
 import { Component, Suspense, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { FailedState, LoadingState } from '../ui';
+import { FailedState, korveColors, LoadingState } from '../ui';
+import { retryFailedPages } from './lazy_page';
 
 interface PageLayoutProps {
   children: ReactNode;
@@ -13,7 +15,7 @@ interface PageLayoutProps {
 export function PageLayout({ children }: PageLayoutProps) {
   return (
     <PageLoadBoundary>
-      <Suspense fallback={<LoadingState />}>{children}</Suspense>
+      <Suspense fallback={<LoadingState style={styles.page} />}>{children}</Suspense>
     </PageLoadBoundary>
   );
 }
@@ -29,9 +31,18 @@ class PageLoadBoundary extends Component<PageLayoutProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <FailedState
+        style={styles.page}
         text="Could not open this page."
-        onRetry={() => this.setState({ failed: false })}
+        onRetry={() => {
+          retryFailedPages();
+          this.setState({ failed: false });
+        }}
       />
     );
   }
 }
+
+// The page's own light background, in place of the stack's dark one, while the page is not there.
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: korveColors.cream },
+});
