@@ -14,8 +14,9 @@ type Stage = 'loading' | 'intro' | 'opening' | 'home';
 
 /**
  * The start-up screen. Start-up waits for the service client, the first-run flag, the fonts and
- * (in the browser) the code of the screens after the intro together, then shows the intro, the first-run flow when it has not been seen, and the home
- * shell, each replacing the last in place so back never returns to them.
+ * (in the browser) the code of the screens after the intro together, then shows the intro, the
+ * first-run flow when it has not been seen, and the home shell, each replacing the last in
+ * place so back never returns to them.
  */
 export function AppInit() {
   const [stage, setStage] = useState<Stage>('loading');
