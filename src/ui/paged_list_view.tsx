@@ -1,12 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
 
+import { LongList } from './long_list';
 import { ListFooter, LoadingState, MessageState } from './screen_states';
 import { usePullToRefresh } from './use_pull_to_refresh';
-
-/** The next page is asked for once the list is scrolled this close to its end. */
-export const nextPageDistance = 300;
 
 /** A directory read page by page, as its screen's `useInfiniteQuery` hook hands it over. */
 export interface PagedListState<T> {
@@ -53,10 +49,6 @@ export function PagedListView<T>({
   testID,
 }: PagedListViewProps<T>) {
   const { refreshControl } = usePullToRefresh(list.reload);
-  const [height, setHeight] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeight(event.nativeEvent.layout.height);
-  }, []);
   const contentStyle = useMemo(
     () => ({ paddingHorizontal, paddingBottom }),
     [paddingHorizontal, paddingBottom],
@@ -64,7 +56,7 @@ export function PagedListView<T>({
   if (list.loading) return <LoadingState />;
   if (list.items.length === 0) return <MessageState text={emptyText} />;
   return (
-    <FlashList
+    <LongList
       testID={testID}
       data={list.items}
       keyExtractor={keyOf}
@@ -72,17 +64,8 @@ export function PagedListView<T>({
       renderItem={renderItem}
       contentContainerStyle={contentStyle}
       refreshControl={refreshControl}
-      onLayout={onLayout}
-      // The threshold counts in list heights; the distance is a fixed number of pixels.
-      onEndReachedThreshold={height > 0 ? nextPageDistance / height : 0.5}
       onEndReached={list.loadMore}
       ListFooterComponent={list.hasMore ? moreFooter : null}
-      // Pages only ever grow at the end, so there is no position to keep while rows come in
-      // above; keeping it costs a measure and a correction on every change.
-      maintainVisibleContentPosition={{ disabled: true }}
-      // The distance beyond the screen drawn ahead, as on a phone: the web build's own default
-      // is twice as far, and every row drawn is measured again after each change of the list.
-      drawDistance={250}
     />
   );
 }

@@ -1,0 +1,49 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { nextPageDistance, type LongListProps } from './long_list_types';
+
+/**
+ * A FlashList set up the one way every long list of the app uses it: rows leaving the screen
+ * are recycled into the rows coming in, and its end is reached `nextPageDistance` before its
+ * last pixel (the threshold is that distance over the list's own measured height).
+ */
+export function LongList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  getItemType,
+  contentContainerStyle,
+  refreshControl,
+  onEndReached,
+  ListFooterComponent,
+  testID,
+}: LongListProps<T>) {
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+  }, []);
+  return (
+    <FlashList
+      testID={testID}
+      data={data}
+      keyExtractor={keyExtractor}
+      getItemType={getItemType}
+      renderItem={renderItem}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+      onLayout={onLayout}
+      // The threshold counts in list heights; the distance is a fixed number of pixels.
+      onEndReachedThreshold={height > 0 ? nextPageDistance / height : 0.5}
+      onEndReached={onEndReached}
+      ListFooterComponent={ListFooterComponent}
+      // Pages only ever grow at the end, so there is no position to keep while rows come in
+      // above; keeping it costs a measure and a correction on every change.
+      maintainVisibleContentPosition={{ disabled: true }}
+      // The distance beyond the screen drawn ahead, as on a phone: the web build's own default
+      // is twice as far, and every row drawn is measured again after each change of the list.
+      drawDistance={250}
+    />
+  );
+}
