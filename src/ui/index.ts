@@ -20,8 +20,7 @@ export { LightProfileTile, profileSubLine, shownName } from './light_profile_til
 export { LightScaffold } from './light_scaffold';
 export { mutateWhileShown } from './mutate_while_shown';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
-export { LongList } from './long_list';
-export { nextPageDistance, type LongListProps } from './long_list_types';
+export { LongList, nextPageDistance, type LongListProps } from './long_list';
 export { PagedListView, type PagedListState } from './paged_list_view';
 export { ProfileCard } from './profile_card';
 export { imageAccessibility, RemoteImage } from './remote_image';

@@ -10,6 +10,7 @@ import {
 
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
+import { stylesByKey } from './styles_by_key';
 import { RemoteImage } from './remote_image';
 
 export interface KorveAvatarProps {
@@ -41,39 +42,27 @@ export function avatarInitial(name: string): string {
 interface SizedStyles {
   ring: ViewStyle;
   clip: ViewStyle;
-  photo: ImageStyle;
-  initialBox: ViewStyle;
+  /** The photo's box, and the initial's in its place. */
+  square: ViewStyle & ImageStyle;
   initial: TextStyle;
 }
 
-const sizedCache = new Map<string, SizedStyles>();
-
-/**
- * The styles of one size of avatar and one backdrop, made once and shared by every avatar
- * drawn with them: a long list draws hundreds of the same avatar, and styles made anew on each
- * render are work for every one of them (the web build turns each into inline CSS again).
- * The app draws only a handful of sizes and backdrops, so the cache stays small.
- */
-function sizedStyles(radius: number, backdrop: string): SizedStyles {
-  const key = `${radius}|${backdrop}`;
-  let sized = sizedCache.get(key);
-  if (sized === undefined) {
+/** The styles of one size of avatar on one backdrop, shared by every avatar drawn with them. */
+const sizedStyles = stylesByKey((radius: number) =>
+  stylesByKey((backdrop: string) => {
     const size = radius * 2;
-    sized = StyleSheet.create<SizedStyles>({
+    return StyleSheet.create<SizedStyles>({
       ring: {
         borderRadius: radius + ringGap + ringWidth,
         padding: ringGap,
         borderWidth: ringWidth,
       },
       clip: { width: size, height: size, borderRadius: radius, backgroundColor: backdrop },
-      photo: { width: size, height: size },
-      initialBox: { width: size, height: size },
+      square: { width: size, height: size },
       initial: { fontSize: 0.65 * radius },
     });
-    sizedCache.set(key, sized);
-  }
-  return sized;
-}
+  }),
+);
 
 /** A person's photo in a saffron-ringed circle, or the initial of the name. */
 export const KorveAvatar = memo(function KorveAvatar({
@@ -82,7 +71,7 @@ export const KorveAvatar = memo(function KorveAvatar({
   radius,
   initialBackdrop = korveColors.white,
 }: KorveAvatarProps) {
-  const sized = sizedStyles(radius, initialBackdrop);
+  const sized = sizedStyles(radius)(initialBackdrop);
   return (
     <View testID="korve-avatar" style={[styles.ring, sized.ring]}>
       <View style={[styles.clip, sized.clip]}>
@@ -90,9 +79,9 @@ export const KorveAvatar = memo(function KorveAvatar({
           testID="korve-avatar-photo"
           url={photoUrl}
           alt={name}
-          style={sized.photo}
+          style={sized.square}
           fallback={
-            <View style={[styles.initialBox, sized.initialBox]}>
+            <View style={[styles.initialBox, sized.square]}>
               <Text style={[styles.initial, sized.initial]}>{avatarInitial(name)}</Text>
             </View>
           }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { korveColors, withAlpha } from './colors';
+import { stylesByKey } from './styles_by_key';
 
 export interface LightCardProps {
   children: ReactNode;
@@ -33,25 +34,14 @@ interface PaddingStyles {
   action: ViewStyle;
 }
 
-const paddingCache = new Map<number, PaddingStyles>();
-
-/**
- * The padding styles of one padding, made once: a list draws hundreds of cards of the same
- * padding, and a style made anew on each render is work for each of them (the web build turns
- * it into inline CSS again). Cards use only a few paddings, so the cache stays small.
- */
-function paddingStyles(padding: number): PaddingStyles {
-  let made = paddingCache.get(padding);
-  if (made === undefined) {
-    made = StyleSheet.create<PaddingStyles>({
-      all: { padding },
-      beforeAction: { padding, paddingRight: 0 },
-      action: { paddingVertical: padding, paddingRight: padding },
-    });
-    paddingCache.set(padding, made);
-  }
-  return made;
-}
+/** The padding styles of one padding, shared by every card drawn with it. */
+const paddingStyles = stylesByKey((padding: number) =>
+  StyleSheet.create<PaddingStyles>({
+    all: { padding },
+    beforeAction: { padding, paddingRight: 0 },
+    action: { paddingVertical: padding, paddingRight: padding },
+  }),
+);
 
 /** A cream bordered card. */
 export function LightCard({
