@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import { fixNow } from '../../testing/clock';
 import { eventOf } from '../../testing/records';
-import { currentRoute, renderScreen } from '../../testing/screen_harness';
+import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { CalendarPage } from './calendar_page';
 
 const festival = eventOf({
@@ -64,8 +64,14 @@ async function openCalendar() {
 describe('the event calendar', () => {
   it('loads the upcoming and past events once and lists today in start order', async () => {
     const list = listing([evening, festival, morning]);
+    // The answers wait until the spinner was seen: a slow first render must not outrun it.
+    const answered = deferred<void>();
+    list.mockImplementation((when) =>
+      answered.promise.then(() => (when === 'past' ? [past] : [evening, festival, morning])),
+    );
     await renderScreen(<CalendarPage />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => answered.resolve());
     await screen.findByText('January 2026');
     expect(list.mock.calls.map((call) => call[0]).sort()).toEqual(['past', 'upcoming']);
     expect(screen.getByText('EVENT CALENDAR')).toBeTruthy();

@@ -114,8 +114,13 @@ describe('a guest', () => {
 describe('the planner', () => {
   it("loads the entries and the user's events together, then lists today's", async () => {
     const { entries, events } = plans([practice, workshop, rehearsal], [festival, recital]);
+    // Both answers wait until the spinner was seen: a slow first render must not outrun it.
+    const answered = deferred<void>();
+    entries.mockImplementation(() => answered.promise.then(() => [practice, workshop, rehearsal]));
+    events.mockImplementation(() => answered.promise.then(() => [festival, recital]));
     await renderScreen(<PlannerPage />, { me });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => answered.resolve());
     await screen.findByText('March 2026');
     expect(entries).toHaveBeenCalledTimes(1);
     expect(events).toHaveBeenCalledWith('mine');
