@@ -20,8 +20,15 @@ test.describe('resource library', () => {
     await expect(article).toBeVisible();
     await snap(page, info, 'articles');
 
-    const [tab] = await Promise.all([page.waitForEvent('popup'), article.click()]);
-    await expect(tab).toHaveURL(/\/blog\/aramandi-without-knee-pain$/);
+    // The new tab asks for the article's address. The local service has no blog, so the app
+    // answers there and moves the tab to "/": the address is checked on the tab's request, not
+    // afterwards.
+    const articleUrl = /\/blog\/aramandi-without-knee-pain$/;
+    const [tab] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.context().waitForEvent('request', (request) => articleUrl.test(request.url())),
+      article.click(),
+    ]);
     await tab.close();
 
     await library.getByRole('button', { name: 'Videos' }).click();
