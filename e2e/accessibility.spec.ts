@@ -55,6 +55,9 @@ async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
 }
 
 test.describe('accessibility', () => {
+  // The longest file by far: its audits are independent, so they share the workers.
+  test.describe.configure({ mode: 'parallel' });
+
   test.beforeEach(async ({ page }) => {
     await resetService(page);
   });

@@ -11,18 +11,28 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+/**
+ * Journeys run side by side, each worker against a service of its own (ports `port`,
+ * `port + 1`, …), since every journey puts its service back to the seed first. Playwright loads
+ * this file again in each worker and tells it which of the running workers it is.
+ */
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
+const workerPort = port + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
 export default defineConfig({
   testDir: '.',
   outputDir: '../test-results',
-  timeout: 60_000,
+  // The longest journeys take most of a minute alone; beside three others on a busy machine,
+  // twice that.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${workerPort}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -32,16 +42,16 @@ export default defineConfig({
     timezoneId: 'Asia/Kolkata',
     trace: 'retain-on-failure',
   },
-  webServer: {
+  webServer: Array.from({ length: workers }, (_, index) => ({
     command: 'npx tsx service/main.ts --test',
     cwd: '..',
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/__test/requests`,
+    env: { PORT: String(port + index) },
+    url: `http://127.0.0.1:${port + index}/__test/requests`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
     // A signal the service closes on, so it removes its uploads folder (the default is SIGKILL).
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });
