@@ -8,7 +8,15 @@ import { ProfileListResult, type ProfileSummary } from '../../api/records/profil
 import * as navigation from '../../navigation/push_page';
 import { eventOf, profileOf } from '../../testing/records';
 import { renderInFrame } from '../../testing/render_app';
+import { DiscoverSearchRow } from './discover_search_row';
 import { DiscoverTab } from './discover_tab';
+
+// Counts the search row's renders: a page that arrives must draw only the list, not the tab.
+jest.mock('./discover_search_row', () => {
+  const actual =
+    jest.requireActual<typeof import('./discover_search_row')>('./discover_search_row');
+  return { DiscoverSearchRow: jest.fn(actual.DiscoverSearchRow) };
+});
 
 // Jest lays nothing out, so the sizes the people list measures are given here: the list is
 // 700 px high and each row 400 px, so that five rows make 2,000 px.
@@ -377,6 +385,19 @@ describe('DiscoverTab paging', () => {
     expect(calls).toHaveLength(0);
   });
 
+  it('draws only the list when a page is asked for and arrives, not the tab around it', async () => {
+    const calls = holdProfileRequests();
+    await firstPage(calls);
+    const searchRowDrawn = jest.mocked(DiscoverSearchRow);
+    searchRowDrawn.mockClear();
+
+    scrollTo(1001);
+    expect(calls).toHaveLength(1);
+    await answer(calls.shift(), page(people('Second', 3), false));
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(searchRowDrawn).not.toHaveBeenCalled();
+  });
+
   it('reloads only the first page on a pull, keeping the list under the pull spinner', async () => {
     const calls = holdProfileRequests();
     await firstPage(calls);
@@ -387,7 +408,9 @@ describe('DiscoverTab paging', () => {
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(calls.map((c) => c.options)).toEqual([{ q: undefined, type: undefined, page: 1 }]);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
-    expect(screen.getByText('Second 0')).toBeTruthy();
+    // The rows stay drawn under the spinner, not replaced by the loading state.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('First 4')).toBeTruthy();
 
     await answer(calls.shift(), page(people('Fresh', 2), true));
     expect(screen.getAllByText(/^(First|Second|Fresh) \d$/).map((t) => t.props.children)).toEqual([

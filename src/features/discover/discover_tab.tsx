@@ -9,7 +9,7 @@ import { DiscoverSections, InstitutionsBody } from './discover_sections';
 import { PeopleList } from './people_list';
 import { UpcomingEventsList } from './upcoming_events_list';
 import { useDiscoverSections } from './use_discover_sections';
-import { usePeopleList } from './use_people_list';
+import { usePeopleRequest } from './use_people_list';
 import { useUpcomingEvents } from './use_upcoming_events';
 
 export const discoverPills = ['All', 'Artists', 'Gurus', 'Institutions', 'Events'] as const;
@@ -35,7 +35,7 @@ export function DiscoverTab() {
   const [query, setQuery] = useState<string | undefined>(undefined);
   const [eventsWanted, setEventsWanted] = useState(false);
   const sections = useDiscoverSections();
-  const people = usePeopleList();
+  const people = usePeopleRequest();
   const events = useUpcomingEvents(eventsWanted);
 
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -98,7 +98,7 @@ export function DiscoverTab() {
       />
     );
   } else {
-    body = <PeopleList list={people.list} />;
+    body = <PeopleList request={people.request} />;
   }
 
   return (

@@ -11,7 +11,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { openProfile } from './open_profile';
-import type { PeopleListState } from './use_people_list';
+import { usePeopleList, type PeopleRequest } from './use_people_list';
 
 const keyOf = (profile: ProfileSummary, index: number) => `${profile.id}-${index}`;
 
@@ -22,7 +22,9 @@ const PersonRow = memo(function PersonRow({ profile }: { profile: ProfileSummary
 const renderPerson = ({ item }: { item: ProfileSummary }) => <PersonRow profile={item} />;
 
 /** The people found, a page at a time; the next page is asked for near the list's end. */
-export function PeopleList({ list }: { list: PeopleListState }) {
+export function PeopleList({ request }: { request: PeopleRequest | undefined }) {
+  // The pages are read here, not in the tab: a page that arrives draws only this list.
+  const list = usePeopleList(request);
   const { refreshing, refreshControl } = usePullToRefresh(list.reload);
 
   // A pull keeps the list on screen under its own spinner; any other reload starts over.

@@ -1,8 +1,10 @@
 import {
+  infiniteQueryOptions,
   skipToken,
   useInfiniteQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
@@ -23,6 +25,60 @@ const peopleListKey = (request: PeopleRequest | undefined) =>
 const sameRequest = (a: PeopleRequest | undefined, b: PeopleRequest) =>
   a !== undefined && a.q === b.q && a.type === b.type;
 
+const peopleListOptions = (request: PeopleRequest | undefined) =>
+  infiniteQueryOptions({
+    queryKey: peopleListKey(request),
+    queryFn:
+      request === undefined
+        ? skipToken
+        : ({ pageParam }) =>
+            Api.I.listProfiles({ q: request.q, type: request.type, page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: (last: ProfileListResult, _pages, lastPage: number) =>
+      last.hasMore ? lastPage + 1 : undefined,
+  });
+
+/** Reads only the first page of `request` again, as when the list was first loaded. */
+function reloadFirstPage(
+  queryClient: QueryClient,
+  request: PeopleRequest | undefined,
+  refetch: () => Promise<unknown>,
+): Promise<unknown> {
+  queryClient.setQueryData<PeoplePages>(
+    peopleListKey(request),
+    (pages) =>
+      pages && { pages: pages.pages.slice(0, 1), pageParams: pages.pageParams.slice(0, 1) },
+  );
+  return refetch();
+}
+
+/**
+ * What the people list under "Artists" and "Gurus" and a search asks for. Every load asks for
+ * the first page of its request, and that list pages on with it whatever is selected later; an
+ * answer for an older request never reaches the list on screen. The tab holds the request and
+ * keeps its pages while the list is off screen, but does not draw anew when a page arrives:
+ * only the list does (`usePeopleList`).
+ */
+export function usePeopleRequest() {
+  const queryClient = useQueryClient();
+  const [request, setRequest] = useState<PeopleRequest | undefined>(undefined);
+  const { refetch } = useInfiniteQuery({ ...peopleListOptions(request), notifyOnChangeProps: [] });
+
+  const load = useCallback(
+    (next: PeopleRequest) => {
+      if (sameRequest(request, next)) {
+        void reloadFirstPage(queryClient, request, refetch);
+        return;
+      }
+      // A list left behind earlier starts afresh, from its first page.
+      queryClient.removeQueries({ queryKey: peopleListKey(next), exact: true });
+      setRequest(next);
+    },
+    [queryClient, request, refetch],
+  );
+  return { request, load };
+}
+
 export interface PeopleListState {
   profiles: ProfileSummary[];
   hasMore: boolean;
@@ -36,58 +92,29 @@ export interface PeopleListState {
   loadMore: () => void;
 }
 
-/**
- * The paged list of people under "Artists" and "Gurus" and for a search. Every load asks for
- * the first page of `request` and pages on with that request, whatever is selected later; an
- * answer for an older request never reaches the list on screen.
- */
-export function usePeopleList() {
+/** The pages of people found for `request`, as the list on screen draws them. */
+export function usePeopleList(request: PeopleRequest | undefined): PeopleListState {
   const queryClient = useQueryClient();
-  const [request, setRequest] = useState<PeopleRequest | undefined>(undefined);
-  const query = useInfiniteQuery({
-    queryKey: peopleListKey(request),
-    queryFn:
-      request === undefined
-        ? skipToken
-        : ({ pageParam }) =>
-            Api.I.listProfiles({ q: request.q, type: request.type, page: pageParam }),
-    initialPageParam: 1,
-    getNextPageParam: (last, _pages, lastPage) => (last.hasMore ? lastPage + 1 : undefined),
-  });
-  const { data, hasNextPage, isFetching, isPending, isRefetching, fetchNextPage, refetch } = query;
+  // Whether a page is on its way is read when the list asks for more, so a page that starts on
+  // its way draws nothing: only its arrival does.
+  const { data, hasNextPage, isPending, isRefetching, fetchNextPage, refetch } = useInfiniteQuery(
+    peopleListOptions(request),
+  );
 
-  const reload = useCallback(() => {
-    // Only the first page is asked for again, as when the list was first loaded.
-    queryClient.setQueryData<PeoplePages>(
-      peopleListKey(request),
-      (pages) =>
-        pages && { pages: pages.pages.slice(0, 1), pageParams: pages.pageParams.slice(0, 1) },
-    );
-    return refetch();
-  }, [queryClient, request, refetch]);
-
-  const load = useCallback(
-    (next: PeopleRequest) => {
-      if (sameRequest(request, next)) {
-        void reload();
-        return;
-      }
-      // A list left behind earlier starts afresh, from its first page.
-      queryClient.removeQueries({ queryKey: peopleListKey(next), exact: true });
-      setRequest(next);
-    },
-    [queryClient, request, reload],
+  const reload = useCallback(
+    () => reloadFirstPage(queryClient, request, refetch),
+    [queryClient, request, refetch],
   );
 
   const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetching) return;
+    if (!hasNextPage || queryClient.isFetching({ queryKey: peopleListKey(request) }) > 0) return;
     // Joins a page already on its way instead of asking for it twice.
     void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, fetchNextPage]);
+  }, [hasNextPage, queryClient, request, fetchNextPage]);
 
   const profiles = useMemo(() => data?.pages.flatMap((page) => page.profiles) ?? [], [data]);
 
-  const list: PeopleListState = {
+  return {
     profiles,
     hasMore: hasNextPage,
     pending: isPending,
@@ -95,5 +122,4 @@ export function usePeopleList() {
     reload,
     loadMore,
   };
-  return { list, load };
 }
