@@ -1,7 +1,9 @@
 /**
  * A bare Expo app to hold the app's figures against: navigation, Paper, SVG and one screen,
  * built in a scratch folder from this project's own installed packages (so the versions are
- * the app's), exported the way the app is.
+ * the app's), exported the way the app is. Its list variant is one FlashList of the people the
+ * local service lists, page by page, in the plainest rows: what the same packages draw before
+ * the app adds anything of its own.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -48,8 +50,60 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Makes the bare app in a scratch folder; the caller removes it with `rmSync`. */
-export function makeBareApp(): string {
+const listScreen = `import { registerRootComponent } from 'expo';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+type Person = { id: string; name: string; city?: string };
+
+function People() {
+  const [people, setPeople] = useState<Person[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const next = useRef<number | undefined>(1);
+  const asking = useRef(false);
+  const loadMore = useCallback(() => {
+    const page = next.current;
+    if (asking.current || page === undefined) return;
+    asking.current = true;
+    fetch('/api/profiles?page=' + page)
+      .then((answer) => answer.json())
+      .then((answer: { profiles: Person[]; hasMore: boolean }) => {
+        asking.current = false;
+        next.current = answer.hasMore ? page + 1 : undefined;
+        setPeople((shown) => [...shown, ...answer.profiles]);
+        setHasMore(answer.hasMore);
+      });
+  }, []);
+  useEffect(loadMore, [loadMore]);
+  return (
+    <View style={{ flex: 1 }}>
+      <FlashList
+        testID="bare-list"
+        data={people}
+        keyExtractor={(person, index) => person.id + '-' + index}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        renderItem={({ item }) => (
+          <View accessibilityRole="button" style={{ padding: 16 }}>
+            <Text>{item.name}</Text>
+            <Text>{item.city ?? ''}</Text>
+          </View>
+        )}
+        ListFooterComponent={hasMore ? <ActivityIndicator accessibilityLabel="Loading more" /> : null}
+      />
+    </View>
+  );
+}
+
+registerRootComponent(People);
+`;
+
+/**
+ * Makes the bare app in a scratch folder (`list`: the list variant); the caller removes it
+ * with `removeScratch`.
+ */
+export function makeBareApp(variant: 'screen' | 'list' = 'screen'): string {
   const dir = mkdtempSync(join(tmpdir(), 'korvelle-bare-'));
   writeFileSync(
     join(dir, 'package.json'),
@@ -66,7 +120,7 @@ export function makeBareApp(): string {
       },
     }),
   );
-  writeFileSync(join(dir, 'index.tsx'), screen);
+  writeFileSync(join(dir, 'index.tsx'), variant === 'list' ? listScreen : screen);
   writeFileSync(
     join(dir, 'tsconfig.json'),
     JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { jsx: 'react-jsx' } }),
