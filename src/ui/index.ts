@@ -21,7 +21,15 @@ export { LightScaffold } from './light_scaffold';
 export { mutateWhileShown } from './mutate_while_shown';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
 export { LongList, nextPageDistance, type LongListProps } from './long_list';
-export { PagedListView, type PagedListState } from './paged_list_view';
+export { PagedListView } from './paged_list_view';
+export {
+  pagedListOptions,
+  usePagedList,
+  usePagedRequest,
+  type PageOfList,
+  type PagedListOptions,
+  type PagedListState,
+} from './paged_query';
 export { ProfileCard } from './profile_card';
 export { imageAccessibility, RemoteImage } from './remote_image';
 export { resolveUrl } from './resolve_url';

@@ -1,25 +1,15 @@
 import { useMemo, type ReactElement } from 'react';
 
 import { LongList } from './long_list';
+import { usePagedList, type PageOfList, type PagedListOptions } from './paged_query';
 import { ListFooter, LoadingState, MessageState } from './screen_states';
 import { usePullToRefresh } from './use_pull_to_refresh';
 
-/** A directory read page by page, as its screen's `useInfiniteQuery` hook hands it over. */
-export interface PagedListState<T> {
-  /** The rows of every page loaded so far, in order. */
-  items: readonly T[];
-  /** The last page said more follow. */
-  hasMore: boolean;
-  /** The first page is on its way: on opening, for a new filter, or on a reload. */
-  loading: boolean;
-  /** Loads the first page again, in place of every page shown; settles when it has. */
-  reload: () => Promise<unknown>;
-  /** Asks for the next page, unless one is on its way or none follows. */
-  loadMore: () => void;
-}
-
-export interface PagedListViewProps<T> {
-  list: PagedListState<T>;
+export interface PagedListViewProps<TPage extends PageOfList, T> {
+  /** The request shown, as its screen's `usePagedRequest` hands it over. */
+  query: PagedListOptions<TPage>;
+  /** The rows of one page: a module-level function, so rows are read anew only for new pages. */
+  rowsOf: (page: TPage) => readonly T[];
   /** Draws one row: a module-level function of a memoised row, so rows drawn stay drawn. */
   renderItem: (info: { item: T }) => ReactElement;
   /** Stable for a row as long as it is in the list. */
@@ -36,10 +26,12 @@ export interface PagedListViewProps<T> {
 /**
  * A directory's body: a spinner while its first page loads, then the rows with pull-to-refresh
  * and, while more pages follow, a spinner as the last row; or a line saying nothing was found.
- * A page that arrives changes the list's data and its footer, never a row already drawn.
+ * A page that arrives changes the list's data and its footer, never a row already drawn, and
+ * draws nothing of the screen around the list.
  */
-export function PagedListView<T>({
-  list,
+export function PagedListView<TPage extends PageOfList, T>({
+  query,
+  rowsOf,
   renderItem,
   keyOf,
   typeOf,
@@ -47,7 +39,9 @@ export function PagedListView<T>({
   paddingHorizontal,
   paddingBottom,
   testID,
-}: PagedListViewProps<T>) {
+}: PagedListViewProps<TPage, T>) {
+  // The pages are read here, not by the screen: a page that arrives draws only this list.
+  const list = usePagedList(query, rowsOf);
   const { refreshControl } = usePullToRefresh(list.reload);
   const contentStyle = useMemo(
     () => ({ paddingHorizontal, paddingBottom }),

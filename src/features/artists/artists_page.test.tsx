@@ -5,7 +5,15 @@ import { ProfileListResult, type ProfileSummary } from '../../api/records/profil
 import * as navigation from '../../navigation/push_page';
 import { profileOf } from '../../testing/records';
 import { renderScreen } from '../../testing/screen_harness';
+import { SearchField } from '../../ui/search_field';
 import { ArtistsPage } from './artists_page';
+
+// Counts the search field's renders: a page that arrives must draw only the list, not the page.
+jest.mock('../../ui/search_field', () => {
+  const actual =
+    jest.requireActual<typeof import('../../ui/search_field')>('../../ui/search_field');
+  return { SearchField: jest.fn(actual.SearchField) };
+});
 
 type ListOptions = Parameters<Api['listProfiles']>[0];
 
@@ -160,6 +168,19 @@ describe('ArtistsPage', () => {
     expect(calls).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: /^Second 1/ }));
     expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'second-1' });
+  });
+
+  it('draws only the list when pages are asked for and arrive, not the page around it', async () => {
+    const calls = await open();
+    const searchFieldDrawn = jest.mocked(SearchField);
+    searchFieldDrawn.mockClear();
+    await answer(calls.shift(), page(people('First', 3), true));
+    await scrollToEnd();
+    expect(calls.map((c) => c.options?.page)).toEqual([2]);
+    await answer(calls.shift(), page(people('Second', 2)));
+    expect(screen.getByText('Second 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(searchFieldDrawn).not.toHaveBeenCalled();
   });
 
   it('asks for the same page again after a failed one', async () => {

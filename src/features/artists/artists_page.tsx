@@ -12,6 +12,7 @@ import { LightScaffold } from '../../ui/light_scaffold';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SearchField } from '../../ui/search_field';
 import {
+  profilesOf,
   stylePills,
   typeLabelOf,
   typePills,
@@ -95,7 +96,8 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
           </View>
           <PagedListView
             testID="artists-list"
-            list={directory.list}
+            query={directory.query}
+            rowsOf={profilesOf}
             renderItem={renderRow}
             keyOf={keyOf}
             emptyText="No artists found"

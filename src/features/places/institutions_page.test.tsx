@@ -10,7 +10,15 @@ import {
 import * as navigation from '../../navigation/push_page';
 import * as launcher from '../../platform/url_launcher';
 import { renderScreen } from '../../testing/screen_harness';
+import { SearchField } from '../../ui/search_field';
 import { InstitutionsPage } from './institutions_page';
+
+// Counts the search field's renders: a page that arrives must draw only the list, not the page.
+jest.mock('../../ui/search_field', () => {
+  const actual =
+    jest.requireActual<typeof import('../../ui/search_field')>('../../ui/search_field');
+  return { SearchField: jest.fn(actual.SearchField) };
+});
 
 interface Held<R> {
   args: unknown[];
@@ -277,6 +285,21 @@ describe('InstitutionsPage paging', () => {
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     await scrollToEnd();
     expect(institutions).toHaveLength(0);
+  });
+
+  it('draws only the list when pages are asked for and arrive, not the page around it', async () => {
+    const { institutions, venues } = await open();
+    await tapPill('Auditoriums');
+    const searchFieldDrawn = jest.mocked(SearchField);
+    searchFieldDrawn.mockClear();
+    await answer(venues.shift(), venuesPage([venue('Hall A')], true));
+    await scrollToEnd();
+    expect(venues.map((c) => c.args)).toEqual([[2, undefined]]);
+    await answer(venues.shift(), venuesPage([venue('Hall B')]));
+    expect(screen.getByText('Hall B')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(searchFieldDrawn).not.toHaveBeenCalled();
+    expect(institutions).toHaveLength(1);
   });
 
   it('asks for the same page again after a failed one, keeping the list', async () => {

@@ -10,6 +10,7 @@ import { InstitutionCard } from './institution_card';
 import {
   auditoriumsPill,
   institutionPills,
+  directoryRowsOf,
   useInstitutionsDirectory,
   type DirectoryRow,
 } from './use_institutions_directory';
@@ -84,7 +85,8 @@ export function InstitutionsPage() {
           </View>
           <PagedListView
             testID="institutions-list"
-            list={directory.list}
+            query={directory.query}
+            rowsOf={directoryRowsOf}
             renderItem={renderRow}
             keyOf={keyOf}
             typeOf={typeOf}

@@ -1,9 +1,6 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
-
 import { Api } from '../../api/api';
 import type { InstitutionSummary, VenueSummary } from '../../api/records/institutions';
-import type { PagedListState } from '../../ui/paged_list_view';
+import { pagedListOptions, usePagedRequest } from '../../ui/paged_query';
 
 /** The pill that lists auditoriums instead of institutions. */
 export const auditoriumsPill = 'Auditoriums';
@@ -34,8 +31,6 @@ interface DirectoryPage {
   hasMore: boolean;
 }
 
-type DirectoryPages = InfiniteData<DirectoryPage, number>;
-
 function typeOfPill(pill: string): string | undefined {
   return institutionPills.find(([label]) => label === pill)?.[1];
 }
@@ -46,10 +41,10 @@ const directoryKey = ({ pill, q }: InstitutionsRequest) =>
     ? (['places', 'venues', { q }] as const)
     : (['places', 'institutions', { q, type: typeOfPill(pill) }] as const);
 
-const sameRequest = (a: InstitutionsRequest, b: InstitutionsRequest) =>
-  a.pill === b.pill && a.q === b.q;
-
-async function directoryPage({ pill, q }: InstitutionsRequest, page: number) {
+async function directoryPage(
+  { pill, q }: InstitutionsRequest,
+  page: number,
+): Promise<DirectoryPage> {
   if (pill === auditoriumsPill) {
     const answer = await Api.I.listVenues(page, q);
     const rows = answer.venues.map((venue): DirectoryRow => ({ kind: 'venue', venue }));
@@ -63,60 +58,23 @@ async function directoryPage({ pill, q }: InstitutionsRequest, page: number) {
   return { rows, hasMore: answer.hasMore };
 }
 
+const directoryOptions = (request: InstitutionsRequest) =>
+  pagedListOptions(directoryKey(request), (page) => directoryPage(request, page));
+
+/** The rows of one page of the directory. */
+export const directoryRowsOf = (page: DirectoryPage) => page.rows;
+
 /**
- * The institutions directory under a pill and a search text, page by page, opened on "All".
- * A page is asked for with the request it continues, so one that arrives after the pill or the
- * text changed lands in its own request's list, never in the one on screen, and only the
- * request on screen ends the spinner.
+ * The pill and search text of the institutions directory, opened on "All", and the query of
+ * what they list (drawn by `PagedListView` with `directoryRowsOf`). A page is asked for with the request
+ * it continues, so one that arrives after the pill or the text changed lands in its own
+ * request's list, never in the one on screen, and only the request on screen ends the spinner.
+ * `load(next)` shows `next`: the same pill and text load their first page again, others start
+ * afresh.
  */
 export function useInstitutionsDirectory() {
-  const queryClient = useQueryClient();
-  const [request, setRequest] = useState<InstitutionsRequest>({ pill: 'All', q: undefined });
-  const query = useInfiniteQuery({
-    queryKey: directoryKey(request),
-    queryFn: ({ pageParam }) => directoryPage(request, pageParam),
-    initialPageParam: 1,
-    getNextPageParam: (last, _pages, lastPage) => (last.hasMore ? lastPage + 1 : undefined),
-  });
-  const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
-
-  const reload = useCallback(() => {
-    // Only the first page is asked for again; a next page on its way is dropped.
-    queryClient.setQueryData<DirectoryPages>(
-      directoryKey(request),
-      (pages) =>
-        pages && { pages: pages.pages.slice(0, 1), pageParams: pages.pageParams.slice(0, 1) },
-    );
-    return refetch();
-  }, [queryClient, request, refetch]);
-
-  /** Shows `next`: the same pill and text load their first page again, others start afresh. */
-  const load = useCallback(
-    (next: InstitutionsRequest) => {
-      if (sameRequest(request, next)) {
-        void reload();
-        return;
-      }
-      queryClient.removeQueries({ queryKey: directoryKey(next), exact: true });
-      setRequest(next);
-    },
-    [queryClient, request, reload],
+  return usePagedRequest<InstitutionsRequest, DirectoryPage>(
+    { pill: 'All', q: undefined },
+    directoryOptions,
   );
-
-  const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetching) return;
-    // Joins a page already on its way instead of asking for it twice.
-    void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, fetchNextPage]);
-
-  const items = useMemo(() => data?.pages.flatMap((page) => page.rows) ?? [], [data]);
-  const list: PagedListState<DirectoryRow> = {
-    items,
-    hasMore: hasNextPage,
-    // Every first-page load, a pull's too, puts the spinner in the list's place.
-    loading: isFetching && !isFetchingNextPage,
-    reload,
-    loadMore,
-  };
-  return { list, request, load };
 }
