@@ -3,6 +3,11 @@
  * different answer change these mocks in place.
  */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
+
+// `findBy…` and `waitFor` wait for a state, not for a time: on a busy machine a dialog's first
+// render can take longer than the library's default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
