@@ -216,10 +216,11 @@ async function measure(page: Page, name: ListName, options: Options): Promise<Sc
   }
 }
 
-/** The usual gap between two frames at a display's pace: its median. */
-function refreshOf(sorted: number[]): number {
-  return percentile(sorted, 50);
-}
+/**
+ * A frame a display refresh or more late: at least one and a half refreshes after the last.
+ * The display's 60 Hz, not the frames' own median, which is itself late when most frames are.
+ */
+const lateMs = 1.5 * frameBudgetMs;
 
 function report(name: ListName, pace: Pace, scrolled: Scrolled): boolean {
   const sorted = [...scrolled.frames].sort((a, b) => a - b);
@@ -240,11 +241,9 @@ function report(name: ListName, pace: Pace, scrolled: Scrolled): boolean {
     console.log(`${stats}  frames of ${ms(frameBudgetMs)} or more: ${share(over)}`);
     return true;
   }
-  // A refresh or more late: at least one and a half times the usual gap.
-  const late = 1.5 * refreshOf(sorted);
-  const dropped = sorted.filter((t) => t >= late).length;
+  const dropped = sorted.filter((t) => t >= lateMs).length;
   console.log(`${stats}  dropped frames: ${share(dropped)}`);
-  const ok = p95 < late && dropped / count < 0.02;
+  const ok = p95 < lateMs && dropped / count < 0.02;
   console.log(`  p95 on time and under 2 % dropped: ${ok ? 'ok' : 'TOO SLOW'}`);
   return ok;
 }
@@ -355,7 +354,7 @@ async function bareListServed(rows: number): Promise<{ port: number; close: () =
 function reportRatios(app: Scrolled, bare: Scrolled, pace: Pace): void {
   const figures = (scrolled: Scrolled) => {
     const sorted = [...scrolled.frames].sort((a, b) => a - b);
-    const limit = pace === 'phone' ? 1.5 * refreshOf(sorted) : frameBudgetMs;
+    const limit = pace === 'phone' ? lateMs : frameBudgetMs;
     const slow = sorted.filter((t) => t >= limit).length / Math.max(1, sorted.length);
     return { p50: percentile(sorted, 50), p95: percentile(sorted, 95), slow };
   };
