@@ -24,6 +24,7 @@ export { LongList, nextPageDistance, type LongListProps } from './long_list';
 export { PagedListView } from './paged_list_view';
 export {
   pagedListOptions,
+  reloadFirstPage,
   usePagedList,
   usePagedRequest,
   type PageOfList,

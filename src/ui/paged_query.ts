@@ -34,7 +34,7 @@ export function pagedListOptions<TPage extends PageOfList>(
 export type PagedListOptions<TPage extends PageOfList> = ReturnType<typeof pagedListOptions<TPage>>;
 
 /** Reads only the first page again; a next page on its way is dropped. */
-function reloadFirstPage(
+export function reloadFirstPage(
   queryClient: QueryClient,
   queryKey: QueryKey,
   refetch: () => Promise<unknown>,

@@ -3,21 +3,18 @@ import {
   skipToken,
   useInfiniteQuery,
   useQueryClient,
-  type InfiniteData,
-  type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { Api } from '../../api/api';
 import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
+import { reloadFirstPage } from '../../ui';
 
 /** What a list of people was asked for; its further pages continue that same request. */
 export interface PeopleRequest {
   q: string | undefined;
   type: string | undefined;
 }
-
-type PeoplePages = InfiniteData<ProfileListResult, number>;
 
 const peopleListKey = (request: PeopleRequest | undefined) =>
   ['discover', 'people', request ?? null] as const;
@@ -38,20 +35,6 @@ const peopleListOptions = (request: PeopleRequest | undefined) =>
       last.hasMore ? lastPage + 1 : undefined,
   });
 
-/** Reads only the first page of `request` again, as when the list was first loaded. */
-function reloadFirstPage(
-  queryClient: QueryClient,
-  request: PeopleRequest | undefined,
-  refetch: () => Promise<unknown>,
-): Promise<unknown> {
-  queryClient.setQueryData<PeoplePages>(
-    peopleListKey(request),
-    (pages) =>
-      pages && { pages: pages.pages.slice(0, 1), pageParams: pages.pageParams.slice(0, 1) },
-  );
-  return refetch();
-}
-
 /**
  * What the people list under "Artists" and "Gurus" and a search asks for. Every load asks for
  * the first page of its request, and that list pages on with it whatever is selected later; an
@@ -67,7 +50,7 @@ export function usePeopleRequest() {
   const load = useCallback(
     (next: PeopleRequest) => {
       if (sameRequest(request, next)) {
-        void reloadFirstPage(queryClient, request, refetch);
+        void reloadFirstPage(queryClient, peopleListKey(request), refetch);
         return;
       }
       // A list left behind earlier starts afresh, from its first page.
@@ -102,7 +85,7 @@ export function usePeopleList(request: PeopleRequest | undefined): PeopleListSta
   );
 
   const reload = useCallback(
-    () => reloadFirstPage(queryClient, request, refetch),
+    () => reloadFirstPage(queryClient, peopleListKey(request), refetch),
     [queryClient, request, refetch],
   );
 
