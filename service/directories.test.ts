@@ -28,19 +28,19 @@ async function allPages<T>(
 
 const institutionPages = (api: Api, q?: string, type?: string) =>
   allPages(async (page) => {
-    const answer = await api.listInstitutions(page, q, type);
+    const answer = await api.places.institutions(page, q, type);
     return { rows: answer.institutions, hasMore: answer.hasMore };
   });
 
 const venuePages = (api: Api, q?: string) =>
   allPages(async (page) => {
-    const answer = await api.listVenues(page, q);
+    const answer = await api.places.venues(page, q);
     return { rows: answer.venues, hasMore: answer.hasMore };
   });
 
 const profilePages = (api: Api, options: { q?: string; type?: string; style?: string }) =>
   allPages(async (page) => {
-    const answer = await api.listProfiles({ ...options, page });
+    const answer = await api.profiles.list({ ...options, page });
     return { rows: answer.profiles, hasMore: answer.hasMore };
   });
 
@@ -91,14 +91,14 @@ describe('the directories', () => {
 
 describe('the global search', () => {
   it('finds people, institutions and events together', async () => {
-    const results = await (await guest()).search('Bhubaneswar');
+    const results = await (await guest()).search.find('Bhubaneswar');
     expect(results.people.length).toBeGreaterThan(0);
     expect(results.schools.map((s) => s.slug)).toContain('kalinga-nritya-gurukul');
     expect(results.events.map((e) => e.slug)).toContain('odissi-evening-bhubaneswar');
   });
 
   it('finds a listed institution by its city', async () => {
-    const results = await (await guest()).search('Thanjavur');
+    const results = await (await guest()).search.find('Thanjavur');
     expect(results.schools.length).toBeGreaterThan(0);
     expect(results.schools.every((s) => s.city === 'Thanjavur')).toBe(true);
   });

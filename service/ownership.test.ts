@@ -18,24 +18,24 @@ async function pushTokens(): Promise<[string, string][]> {
 describe('push tokens', () => {
   it('stay with their owner: another account can neither remove nor take them', async () => {
     const meeraApi = await signedIn(meera);
-    await meeraApi.registerPushToken('device-1');
+    await meeraApi.push.register('device-1');
     const arjunApi = await signedIn(arjun, 'arjun');
-    await arjunApi.unregisterPushToken('device-1');
-    await expect(arjunApi.registerPushToken('device-1')).rejects.toThrow(
+    await arjunApi.push.unregister('device-1');
+    await expect(arjunApi.push.register('device-1')).rejects.toThrow(
       'This device is registered to another account',
     );
-    await (await guest()).unregisterPushToken('device-1');
+    await (await guest()).push.unregister('device-1');
     expect(await pushTokens()).toEqual([['device-1', 'user-meera']]);
 
-    await meeraApi.unregisterPushToken('device-1');
+    await meeraApi.push.unregister('device-1');
     expect(await pushTokens()).toEqual([]);
     // Once its owner has let it go, the device can be registered to the next account.
-    await arjunApi.registerPushToken('device-1');
+    await arjunApi.push.register('device-1');
     expect(await pushTokens()).toEqual([['device-1', 'user-arjun']]);
   });
 
   it('answer 401 to a guest and 404 to an account that does not own the token', async () => {
-    await (await signedIn(meera)).registerPushToken('device-1');
+    await (await signedIn(meera)).push.register('device-1');
     const remove = (cookie?: string) =>
       fetch(`${service.baseUrl}/api/push/register-token`, {
         method: 'DELETE',
@@ -50,7 +50,7 @@ describe('push tokens', () => {
 describe('profile views', () => {
   async function views(): Promise<number> {
     const owner = await signedIn(meera, 'owner');
-    return (await owner.getProfileAnalytics('meera-raghavan')).viewsTotal;
+    return (await owner.profiles.analytics('meera-raghavan')).viewsTotal;
   }
 
   it('count each viewer once a day, and not the owner', async () => {
@@ -59,15 +59,15 @@ describe('profile views', () => {
     const visitor = await guest();
     const owner = await signedIn(meera, 'me');
     for (let n = 0; n < 3; n++) {
-      await arjunApi.getProfile('meera-raghavan');
-      await visitor.getProfile('meera-raghavan');
-      await owner.getProfile('meera-raghavan');
+      await arjunApi.profiles.get('meera-raghavan');
+      await visitor.profiles.get('meera-raghavan');
+      await owner.profiles.get('meera-raghavan');
     }
     expect(await views()).toBe(start + 2);
 
     await service.advanceClock(day);
-    await arjunApi.getProfile('meera-raghavan');
-    await arjunApi.getProfile('meera-raghavan');
+    await arjunApi.profiles.get('meera-raghavan');
+    await arjunApi.profiles.get('meera-raghavan');
     expect(await views()).toBe(start + 3);
   });
 });

@@ -158,9 +158,9 @@ export async function clientOf(
 
 /** Signs `api` in as `email` with the code the service e-mailed. */
 export async function signIn(api: Api, service: TestService, email: string): Promise<void> {
-  const sent = await api.sendOtp(email);
+  const sent = await api.session.sendOtp(email);
   if (sent.error !== undefined) throw new Error(`sendOtp: ${String(sent.error)}`);
-  const verified = await api.verifyOtp(email, await service.lastCode(email));
+  const verified = await api.session.verifyOtp(email, await service.lastCode(email));
   if (verified.error !== undefined) throw new Error(`verifyOtp: ${String(verified.error)}`);
 }
 

@@ -39,7 +39,7 @@ describe('bounded answers', () => {
         await post(cookie, '/api/messages', { recipientId: 'user-meera', content: `#${i}` }),
       ).toBe(200);
     });
-    const list = await (await signedIn(meera)).conversations();
+    const list = await (await signedIn(meera)).messages.conversations();
     expect(list).toHaveLength(maxConversations);
     expect(list[0].preview).toBe(`#${count - 1}`);
     expect(list.map((c) => c.preview)).not.toContain('#0');
@@ -52,11 +52,11 @@ describe('bounded answers', () => {
     await times(count, (i) =>
       post(cookie, '/api/messages', { recipientId: 'user-meera', content: `#${i}` }),
     );
-    const latest = await meeraApi.thread('user-arjun');
+    const latest = await meeraApi.messages.thread('user-arjun');
     expect(latest).toHaveLength(maxThreadMessages);
     expect(latest.map((m) => m.content).slice(-2)).toEqual([`#${count - 2}`, `#${count - 1}`]);
     const since = new Date(Date.now() - 60_000).toISOString();
-    const first = await meeraApi.thread('user-arjun', { since });
+    const first = await meeraApi.messages.thread('user-arjun', { since });
     expect(first).toHaveLength(maxThreadMessages);
     expect(first.map((m) => m.content).slice(0, 2)).toEqual(['#0', '#1']);
   });
@@ -65,10 +65,10 @@ describe('bounded answers', () => {
     const api = await guest();
     await times(maxOpportunities + 3, async (i) => {
       await service.advanceClock(1000);
-      await api.submitOpportunity({ title: `Audition ${i}`, type: 'AUDITION' });
+      await api.opportunities.submit({ title: `Audition ${i}`, type: 'AUDITION' });
     });
     await service.approveOpportunities();
-    const list = await api.listOpportunities();
+    const list = await api.opportunities.list();
     expect(list).toHaveLength(maxOpportunities);
     expect(list[0].title).toBe(`Audition ${maxOpportunities + 2}`);
   });
@@ -77,11 +77,11 @@ describe('bounded answers', () => {
     const arjunApi = await signedIn(arjun, 'arjun');
     // Each like after an unlike is news to the post's author again.
     await times(maxActivity + 1, async () => {
-      await arjunApi.togglePostLike('post-1');
-      await arjunApi.togglePostLike('post-1');
+      await arjunApi.forums.toggleLike('post-1');
+      await arjunApi.forums.toggleLike('post-1');
     });
     await times(maxCollabRequests + 1, (i) =>
-      arjunApi.createCollabRequest(
+      arjunApi.collabRequests.create(
         'meera-raghavan',
         'PERFORMANCE',
         `Recital ${i}`,
@@ -90,10 +90,10 @@ describe('bounded answers', () => {
       ),
     );
     const meeraApi = await signedIn(meera);
-    expect(await meeraApi.getActivity()).toHaveLength(maxActivity);
-    const received = await meeraApi.collabRequests('received');
+    expect(await meeraApi.activity.list()).toHaveLength(maxActivity);
+    const received = await meeraApi.collabRequests.list('received');
     expect(received).toHaveLength(maxCollabRequests);
-    expect((await arjunApi.collabRequests('sent')).length).toBe(maxCollabRequests);
+    expect((await arjunApi.collabRequests.list('sent')).length).toBe(maxCollabRequests);
   });
 });
 
@@ -102,9 +102,9 @@ describe("one account's pace", () => {
 
   // prettier-ignore
   it.each<[string, Throttle, (api: Api, i: number) => Promise<unknown>, string]>([
-    ['messages', defaultLimits.messages, (a, i) => a.sendMessage('user-lakshmi-iyer', `#${i}`), tooManyMessagesText],
-    ['posts', defaultLimits.posts, (a, i) => a.createTopicPost(`Post ${i}`, 'Bharatanatyam'), tooManyPostsText],
-    ['reports', defaultLimits.reports, (a) => a.reportContent('Spam', 'post-2'), tooManyReportsText],
+    ['messages', defaultLimits.messages, (a, i) => a.messages.send('user-lakshmi-iyer', `#${i}`), tooManyMessagesText],
+    ['posts', defaultLimits.posts, (a, i) => a.forums.createPost(`Post ${i}`, 'Bharatanatyam'), tooManyPostsText],
+    ['reports', defaultLimits.reports, (a) => a.forums.report('Spam', 'post-2'), tooManyReportsText],
   ])('throttles %s with their own text, until the window has passed', async (_label, limit, act, text) => {
     const api = await signedIn(meera);
     await times(limit.count, (i) => act(api, i));

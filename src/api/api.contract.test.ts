@@ -46,9 +46,9 @@ describe('init', () => {
 describe('me', () => {
   it('is none for a guest and the user once signed in', async () => {
     const api = await clientOf(service, docs.dir);
-    expect(await api.me()).toBeUndefined();
+    expect(await api.session.me()).toBeUndefined();
     await signIn(api, service, meera);
-    const me = await api.me();
+    const me = await api.session.me();
     expect(me).toBeInstanceOf(Me);
     expect(me).toMatchObject({
       userId: 'user-meera',
@@ -74,7 +74,7 @@ describe('me', () => {
       contentType: 'application/json',
     });
     const api = await clientOf(service, docs.dir);
-    expect(await api.me()).toBeUndefined();
+    expect(await api.session.me()).toBeUndefined();
   });
 
   it('raises a type error for a signed-in answer without a text "userId"', async () => {
@@ -85,13 +85,13 @@ describe('me', () => {
       contentType: 'application/json',
     });
     const api = await clientOf(service, docs.dir);
-    await expect(api.me()).rejects.toThrow(TypeError);
+    await expect(api.session.me()).rejects.toThrow(TypeError);
   });
 
   it('raises a transport error when the answer takes longer than the time-out', async () => {
     await service.fault({ path: '/api/auth/me', delayMs: 600 });
     const api = await clientOf(service, docs.dir, { timeouts: { connectMs: 200, receiveMs: 200 } });
-    const failure = api.me();
+    const failure = api.session.me();
     await expect(failure).rejects.toBeInstanceOf(TransportError);
     await expect(failure).rejects.toThrow('did not answer within 0.2 s');
   });
@@ -101,17 +101,17 @@ describe('me', () => {
       nodePlatform({ baseUrl: 'http://127.0.0.1:9', documentsDirectory: docs.dir }),
     );
     await api.init();
-    await expect(api.me()).rejects.toBeInstanceOf(TransportError);
+    await expect(api.session.me()).rejects.toBeInstanceOf(TransportError);
   });
 });
 
 describe('sign-in codes', () => {
   it('sends exactly the keys the service expects, in order', async () => {
     const api = await clientOf(service, docs.dir);
-    await api.sendOtp(meera);
-    await api.sendOtp(meera, { profileName: 'Meera' });
-    await api.verifyOtp(meera, '000000');
-    await api.verifyOtp(meera, '000000', { name: 'Meera R' });
+    await api.session.sendOtp(meera);
+    await api.session.sendOtp(meera, { profileName: 'Meera' });
+    await api.session.verifyOtp(meera, '000000');
+    await api.session.verifyOtp(meera, '000000', { name: 'Meera R' });
     const logged = await service.requests();
     const bodies = logged.map((r) => r.rawBody);
     expect(bodies).toEqual([
@@ -125,9 +125,11 @@ describe('sign-in codes', () => {
 
   it('hands back the "error" of a wrong code, whatever the status', async () => {
     const api = await clientOf(service, docs.dir);
-    await api.sendOtp(meera);
-    expect(await api.verifyOtp(meera, '12345x')).toEqual({ error: 'Invalid or expired code' });
-    expect(await api.sendOtp('not-an-address')).toEqual({
+    await api.session.sendOtp(meera);
+    expect(await api.session.verifyOtp(meera, '12345x')).toEqual({
+      error: 'Invalid or expired code',
+    });
+    expect(await api.session.sendOtp('not-an-address')).toEqual({
       error: 'Please enter a valid email address',
     });
   });
@@ -135,7 +137,7 @@ describe('sign-in codes', () => {
   it('reads a non-object answer as an empty map', async () => {
     await service.fault({ path: '/api/claim/send-otp', status: 502, body: '<html/>' });
     const api = await clientOf(service, docs.dir);
-    expect(await api.sendOtp(meera)).toEqual({});
+    expect(await api.session.sendOtp(meera)).toEqual({});
   });
 });
 
@@ -144,7 +146,7 @@ describe('the cookie session', () => {
     const first = await clientOf(service, docs.dir);
     await signIn(first, service, meera);
     const second = await clientOf(service, docs.dir);
-    expect((await second.me())?.userId).toBe('user-meera');
+    expect((await second.session.me())?.userId).toBe('user-meera');
   });
 
   it('keeps the cookie file unreadable without the key', async () => {
@@ -168,10 +170,10 @@ describe('the cookie session', () => {
     const dir = join(docs.dir, '.cookies');
     for (const file of await readdir(dir)) await writeFile(join(dir, file), 'garbage');
     const next = await clientOf(service, docs.dir);
-    expect(await next.me()).toBeUndefined();
+    expect(await next.session.me()).toBeUndefined();
     // ...and can sign in again on the same store.
     await signIn(next, service, meera);
-    expect((await next.me())?.userId).toBe('user-meera');
+    expect((await next.session.me())?.userId).toBe('user-meera');
   });
 
   it('stores cookies from answers of any status', async () => {
@@ -184,16 +186,16 @@ describe('the cookie session', () => {
     });
     const api = await clientOf(service, docs.dir);
     await signIn(api, service, meera);
-    expect((await api.me())?.userId).toBeUndefined(); // the 500
-    expect((await api.me())?.userId).toBe('user-meera');
+    expect((await api.session.me())?.userId).toBeUndefined(); // the 500
+    expect((await api.session.me())?.userId).toBe('user-meera');
   });
 
   it('after logout, me sends no session cookie and answers none', async () => {
     const api = await clientOf(service, docs.dir);
     await signIn(api, service, meera);
-    await api.logout();
+    await api.session.logout();
     await service.reset();
-    expect(await api.me()).toBeUndefined();
+    expect(await api.session.me()).toBeUndefined();
     expect((await service.requests('/api/auth/me'))[0].hasCookie).toBe(false);
     expect(await readdir(join(docs.dir, '.cookies'))).toEqual([]);
   });
@@ -202,7 +204,7 @@ describe('the cookie session', () => {
     const api = await clientOf(service, docs.dir);
     await signIn(api, service, meera);
     await service.reset();
-    await api.logout();
+    await api.session.logout();
     const logged = await service.requests('/api/auth/logout');
     expect(logged).toEqual([expect.objectContaining({ method: 'POST', hasCookie: true })]);
     expect(logged[0].rawBody).toBeUndefined();
@@ -212,12 +214,12 @@ describe('the cookie session', () => {
     const api = await clientOf(service, docs.dir, { timeouts: { connectMs: 200, receiveMs: 200 } });
     await signIn(api, service, meera);
     await service.fault({ path: '/api/auth/logout', delayMs: 600 });
-    await expect(api.logout()).rejects.toBeInstanceOf(TransportError);
+    await expect(api.session.logout()).rejects.toBeInstanceOf(TransportError);
     await service.reset();
-    expect(await api.me()).toBeUndefined();
+    expect(await api.session.me()).toBeUndefined();
     expect((await service.requests('/api/auth/me'))[0].hasCookie).toBe(false);
     const reopened = await clientOf(service, docs.dir);
-    expect(await reopened.me()).toBeUndefined();
+    expect(await reopened.session.me()).toBeUndefined();
   });
 });
 

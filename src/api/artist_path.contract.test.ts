@@ -19,7 +19,7 @@ const contacts = {
 async function meeraKeeps(visibility: 'public' | 'private'): Promise<Api> {
   const api = await signedIn(meera, 'meera');
   const value = visibility;
-  await api.updateProfileFields({
+  await api.profiles.update({
     ...contacts,
     contactVisibility: { email: value, location: value, website: value, social: value },
   });
@@ -27,7 +27,7 @@ async function meeraKeeps(visibility: 'public' | 'private'): Promise<Api> {
 }
 
 async function contactsSeenBy(api: Api) {
-  const { profile } = await api.getProfile('meera-raghavan');
+  const { profile } = await api.profiles.get('meera-raghavan');
   const raw = (await (await fetch(`${service.baseUrl}/api/profiles/meera-raghavan`)).json()) as {
     profile: Record<string, unknown>;
   };
@@ -51,13 +51,13 @@ describe('contact visibility', () => {
       });
     }
     // Nor does a list show where she lives.
-    const found = (await (await guest()).listProfiles({ q: 'Meera Raghavan' })).profiles;
+    const found = (await (await guest()).profiles.list({ q: 'Meera Raghavan' })).profiles;
     expect(found.find((p) => p.slug === 'meera-raghavan')?.city).toBeUndefined();
   });
 
   it('shows the owner everything she keeps private', async () => {
     const own = await meeraKeeps('private');
-    const { profile } = await own.getProfile('meera-raghavan');
+    const { profile } = await own.profiles.get('meera-raghavan');
     expect([profile.city, profile.country, profile.website]).toEqual([
       'Bengaluru',
       'India',
@@ -76,18 +76,22 @@ describe('contact visibility', () => {
 describe('shishya invitations', () => {
   it('are connection requests that the invited account sees in its connections and activity', async () => {
     const api = await clientOf(service, join(session.dir, 'new'));
-    await api.sendOtp('devi@korvelle.test', { profileName: 'Devi Rao' });
-    await api.verifyOtp('devi@korvelle.test', await service.lastCode('devi@korvelle.test'), {
-      name: 'Devi Rao',
-    });
-    await api.claimProfile('pooja-mahapatra');
-    const meeraId = (await api.getProfile('meera-raghavan')).profile.id;
-    await api.connect(meeraId);
+    await api.session.sendOtp('devi@korvelle.test', { profileName: 'Devi Rao' });
+    await api.session.verifyOtp(
+      'devi@korvelle.test',
+      await service.lastCode('devi@korvelle.test'),
+      {
+        name: 'Devi Rao',
+      },
+    );
+    await api.profiles.claim('pooja-mahapatra');
+    const meeraId = (await api.profiles.get('meera-raghavan')).profile.id;
+    await api.connections.connect(meeraId);
 
     const invited = await signedIn(meera, 'meera');
-    const connections = await invited.myConnections();
+    const connections = await invited.connections.mine();
     expect(connections.map((p) => p.slug)).toContain('pooja-mahapatra');
-    const activity = await invited.getActivity();
+    const activity = await invited.activity.list();
     expect(activity.some((item) => item.text === 'connected with you')).toBe(true);
   });
 });

@@ -17,7 +17,7 @@ describe('listEvents', () => {
     ['past festivals', 'past', { type: 'FESTIVAL' }, 'when=past&type=FESTIVAL'],
   ])('sends %s as its query', async (_label, when, options, query) => {
     const api = await guest();
-    const events = await api.listEvents(when, options);
+    const events = await api.events.list(when, options);
     expect(await service.only('/api/events')).toMatchObject({ method: 'GET', rawQuery: query });
     expect(events.length).toBeGreaterThan(0);
   });
@@ -25,21 +25,21 @@ describe('listEvents', () => {
   it('splits the seed into upcoming (ongoing included) and past, around now', async () => {
     const api = await guest();
     const now = Date.now();
-    const upcoming = await api.listEvents('upcoming');
-    const past = await api.listEvents('past');
+    const upcoming = await api.events.list('upcoming');
+    const past = await api.events.list('past');
     expect(upcoming.length + past.length).toBeGreaterThanOrEqual(30);
     expect(upcoming.every((e) => Date.parse(e.endDate ?? e.date) >= now)).toBe(true);
     expect(past.every((e) => Date.parse(e.endDate ?? e.date) < now)).toBe(true);
     expect(upcoming.some((e) => Date.parse(e.date) < now)).toBe(true); // ongoing
     expect(upcoming.some((e) => e.isOnline)).toBe(true);
-    const workshops = await api.listEvents('upcoming', { type: 'WORKSHOP' });
+    const workshops = await api.events.list('upcoming', { type: 'WORKSHOP' });
     expect(workshops.length).toBeGreaterThan(2);
     expect(workshops.every((e) => e.type === 'WORKSHOP')).toBe(true);
   });
 
   it('lists "mine" for a signed-in user and fails the parse for a guest', async () => {
     const api = await signedIn(meera);
-    const mine = (await api.listEvents('mine')).map((e) => e.slug);
+    const mine = (await api.events.list('mine')).map((e) => e.slug);
     // The events the user answered, whatever the answer, and those they organise, by date.
     expect(mine).toEqual([
       'padam-workshop-past',
@@ -49,17 +49,17 @@ describe('listEvents', () => {
       'konark-dance-festival',
       'arangetram-aditi-rao',
     ]);
-    await expect((await guest()).listEvents('mine')).rejects.toThrow(TypeError);
+    await expect((await guest()).events.list('mine')).rejects.toThrow(TypeError);
   });
 
   it('lists a workshop among "mine" once the user has registered for it', async () => {
     const api = await signedIn(arjun);
-    const before = new Set((await api.listEvents('mine')).map((e) => e.slug));
-    const workshops = await api.listEvents('upcoming', { type: 'WORKSHOP' });
+    const before = new Set((await api.events.list('mine')).map((e) => e.slug));
+    const workshops = await api.events.list('upcoming', { type: 'WORKSHOP' });
     const workshop = workshops.find((e) => !before.has(e.slug));
     expect(workshop).toBeDefined();
-    await api.rsvp(workshop!.slug, 'GOING');
-    const mine = await api.listEvents('mine');
+    await api.events.rsvp(workshop!.slug, 'GOING');
+    const mine = await api.events.list('mine');
     expect(mine.find((e) => e.slug === workshop!.slug)).toMatchObject({ type: 'WORKSHOP' });
     expect(mine.map((e) => e.slug)).toEqual(expect.arrayContaining([...before]));
   });
@@ -68,7 +68,7 @@ describe('listEvents', () => {
 describe('getEvent', () => {
   it('reads an event with its artists, skipping those without a profile', async () => {
     const api = await signedIn(meera);
-    const result = await api.getEvent('margazhi-dance-festival');
+    const result = await api.events.get('margazhi-dance-festival');
     expect(result.event).toMatchObject({
       ticketType: 'TICKETED',
       ticketPrice: 300,
@@ -85,7 +85,7 @@ describe('getEvent', () => {
 
   it('raises "Event not found" for an unknown slug, encoding it', async () => {
     const api = await guest();
-    await expect(api.getEvent('no such/event')).rejects.toThrow('Event not found');
+    await expect(api.events.get('no such/event')).rejects.toThrow('Event not found');
     expect((await service.requests())[0].path).toBe('/api/events/no%20such%2Fevent');
   });
 });
@@ -106,60 +106,60 @@ describe('creating, changing and deleting an event', () => {
 
   it('creates with the form map as it is, then edits and deletes as the organiser', async () => {
     const api = await signedIn(meera);
-    const slug = await api.createEvent(form);
+    const slug = await api.events.create(form);
     const created = await service.only('/api/events/create');
     expect(created).toMatchObject({ method: 'POST', contentType: 'application/json' });
     expect(created.rawBody).toBe(JSON.stringify(form));
     expect(slug).toBe('padam-evening');
-    expect((await api.getEvent(slug)).isCreator).toBe(true);
+    expect((await api.events.get(slug)).isCreator).toBe(true);
 
     await service.forgetRequests();
-    await api.updateEvent(slug, { ...form, title: 'Padam Evening II', isOnline: true });
+    await api.events.update(slug, { ...form, title: 'Padam Evening II', isOnline: true });
     const updated = await service.only(`/api/events/${slug}`);
     expect(updated.method).toBe('PUT');
     expect(bodyKeys(updated)).toEqual(Object.keys(form));
-    expect((await api.getEvent(slug)).event).toMatchObject({
+    expect((await api.events.get(slug)).event).toMatchObject({
       title: 'Padam Evening II',
       isOnline: true,
     });
 
     await service.forgetRequests();
-    await api.deleteEvent(slug);
+    await api.events.delete(slug);
     const deleted = await service.only(`/api/events/${slug}`);
     expect(deleted).toMatchObject({ method: 'DELETE' });
     expect(deleted.rawBody).toBeUndefined();
-    await expect(api.getEvent(slug)).rejects.toThrow('Event not found');
+    await expect(api.events.get(slug)).rejects.toThrow('Event not found');
   });
 
   it('keeps a new event out of the lists until the team has reviewed it', async () => {
     const api = await signedIn(meera);
-    const slug = await api.createEvent({ ...form, date: '2027-01-05T00:00:00.000' });
-    expect((await api.listEvents('upcoming')).map((e) => e.slug)).not.toContain(slug);
-    expect((await api.search('Padam Evening')).events).toEqual([]);
-    expect((await api.getEvent(slug)).isCreator).toBe(true);
-    await expect((await guest()).getEvent(slug)).rejects.toThrow('Event not found');
+    const slug = await api.events.create({ ...form, date: '2027-01-05T00:00:00.000' });
+    expect((await api.events.list('upcoming')).map((e) => e.slug)).not.toContain(slug);
+    expect((await api.search.find('Padam Evening')).events).toEqual([]);
+    expect((await api.events.get(slug)).isCreator).toBe(true);
+    await expect((await guest()).events.get(slug)).rejects.toThrow('Event not found');
     // Its organiser finds it among their own events meanwhile; nobody else does.
-    expect((await api.listEvents('mine')).map((e) => e.slug)).toContain(slug);
+    expect((await api.events.list('mine')).map((e) => e.slug)).toContain(slug);
     const other = await signedIn(arjun, 'arjun');
-    expect((await other.listEvents('mine')).map((e) => e.slug)).not.toContain(slug);
+    expect((await other.events.list('mine')).map((e) => e.slug)).not.toContain(slug);
 
     await service.review(slug);
-    expect((await (await guest()).listEvents('upcoming')).map((e) => e.slug)).toContain(slug);
+    expect((await (await guest()).events.list('upcoming')).map((e) => e.slug)).toContain(slug);
   });
 
   it('gives every date back as the text it was sent, through create, edit and lists', async () => {
     const api = await signedIn(meera);
     const dates = { date: '2027-02-14T00:00:00.000', endDate: '2027-02-16T00:00:00.000' };
-    const slug = await api.createEvent({ ...form, ...dates });
-    expect((await api.getEvent(slug)).event).toMatchObject(dates);
-    await api.updateEvent(slug, { ...form, ...dates, title: 'Padam Evening II' });
-    expect((await api.getEvent(slug)).event).toMatchObject(dates);
-    expect((await api.listEvents('mine')).find((e) => e.slug === slug)).toMatchObject(dates);
+    const slug = await api.events.create({ ...form, ...dates });
+    expect((await api.events.get(slug)).event).toMatchObject(dates);
+    await api.events.update(slug, { ...form, ...dates, title: 'Padam Evening II' });
+    expect((await api.events.get(slug)).event).toMatchObject(dates);
+    expect((await api.events.list('mine')).find((e) => e.slug === slug)).toMatchObject(dates);
 
     // A seed event's own date, with its zone, stays exactly as it was when sent back.
-    const seeded = (await api.getEvent('abhinaya-workshop-bengaluru')).event;
-    await api.updateEvent(seeded.slug, { title: seeded.title, date: seeded.date });
-    expect((await api.getEvent(seeded.slug)).event.date).toBe(seeded.date);
+    const seeded = (await api.events.get('abhinaya-workshop-bengaluru')).event;
+    await api.events.update(seeded.slug, { title: seeded.title, date: seeded.date });
+    expect((await api.events.get(seeded.slug)).event.date).toBe(seeded.date);
   });
 
   it('keeps on an edit what the body leaves out, and clears what it sends as null', async () => {
@@ -169,7 +169,7 @@ describe('creating, changing and deleting an event', () => {
       bannerUrl: '/media/events/padam.png',
       endDate: '2027-02-15T00:00:00.000',
     };
-    const slug = await api.createEvent(full);
+    const slug = await api.events.create(full);
     const kept = {
       description: 'Padams and javalis',
       bannerUrl: '/media/events/padam.png',
@@ -179,17 +179,20 @@ describe('creating, changing and deleting an event', () => {
       ticketType: 'FREE',
     };
 
-    await api.updateEvent(slug, { title: 'Padam Evening II' });
-    expect((await api.getEvent(slug)).event).toMatchObject({ title: 'Padam Evening II', ...kept });
+    await api.events.update(slug, { title: 'Padam Evening II' });
+    expect((await api.events.get(slug)).event).toMatchObject({
+      title: 'Padam Evening II',
+      ...kept,
+    });
 
-    await api.updateEvent(slug, {
+    await api.events.update(slug, {
       description: null,
       bannerUrl: null,
       endDate: null,
       city: null,
       country: null,
     });
-    const cleared = (await api.getEvent(slug)).event;
+    const cleared = (await api.events.get(slug)).event;
     for (const key of ['description', 'bannerUrl', 'endDate', 'city', 'country'] as const) {
       expect(cleared[key]).toBeUndefined();
     }
@@ -198,15 +201,15 @@ describe('creating, changing and deleting an event', () => {
 
   it('keeps a ticketed event ticketed, price and all, when its form sends the type back', async () => {
     const api = await signedIn(meera);
-    const before = (await api.getEvent('abhinaya-workshop-bengaluru')).event;
-    await api.updateEvent(before.slug, {
+    const before = (await api.events.get('abhinaya-workshop-bengaluru')).event;
+    await api.events.update(before.slug, {
       title: 'Abhinaya Intensive',
       type: before.type,
       date: before.date,
       isOnline: false,
       ticketType: 'TICKETED',
     });
-    expect((await api.getEvent(before.slug)).event).toMatchObject({
+    expect((await api.events.get(before.slug)).event).toMatchObject({
       title: 'Abhinaya Intensive',
       ticketType: 'TICKETED',
       ticketPrice: before.ticketPrice,
@@ -221,16 +224,16 @@ describe('creating, changing and deleting an event', () => {
       date: '2027-02-14T18:30:00.000',
       endDate: '2027-02-14T00:00:00.000',
     };
-    const slug = await api.createEvent(evening);
-    expect((await api.getEvent(slug)).event.endDate).toBe('2027-02-14T00:00:00.000');
-    await api.updateEvent(slug, { date: '2027-02-14T13:00:00.000Z' });
-    expect((await api.getEvent(slug)).event.date).toBe('2027-02-14T13:00:00.000Z');
+    const slug = await api.events.create(evening);
+    expect((await api.events.get(slug)).event.endDate).toBe('2027-02-14T00:00:00.000');
+    await api.events.update(slug, { date: '2027-02-14T13:00:00.000Z' });
+    expect((await api.events.get(slug)).event.date).toBe('2027-02-14T13:00:00.000Z');
   });
 
   it('gives a second event of the same title its own slug', async () => {
     const api = await signedIn(meera);
-    expect(await api.createEvent(form)).toBe('padam-evening');
-    expect(await api.createEvent(form)).toBe('padam-evening-2');
+    expect(await api.events.create(form)).toBe('padam-evening');
+    expect(await api.events.create(form)).toBe('padam-evening-2');
   });
 
   it.each([
@@ -243,12 +246,12 @@ describe('creating, changing and deleting an event', () => {
     ],
   ])('refuses a form with %s', async (_label, body, message) => {
     const api = await signedIn(meera);
-    await expect(api.createEvent(body)).rejects.toThrow(message);
+    await expect(api.events.create(body)).rejects.toThrow(message);
   });
 
   it('lets only the organiser change or delete, and only a signed-in user create', async () => {
     const organiser = await signedIn(meera, 'meera');
-    const made = await organiser.createEvent(form);
+    const made = await organiser.events.create(form);
     const edit = (cookie: string) =>
       fetch(`${service.baseUrl}/api/events/${made}`, {
         method: 'PUT',
@@ -256,38 +259,38 @@ describe('creating, changing and deleting an event', () => {
         body: JSON.stringify({ title: 'Mine now' }),
       }).then((answer) => answer.status);
     expect(await edit(await service.sessionCookie(arjun))).toBe(403);
-    expect((await organiser.getEvent(made)).event.title).toBe(form.title);
+    expect((await organiser.events.get(made)).event.title).toBe(form.title);
 
     const api = await signedIn(arjun);
     await expect(
-      api.updateEvent('abhinaya-workshop-bengaluru', { title: 'Mine now' }),
+      api.events.update('abhinaya-workshop-bengaluru', { title: 'Mine now' }),
     ).rejects.toThrow('Only the organiser can change this event');
-    await expect(api.deleteEvent('abhinaya-workshop-bengaluru')).rejects.toThrow(
+    await expect(api.events.delete('abhinaya-workshop-bengaluru')).rejects.toThrow(
       'Only the organiser can delete this event',
     );
-    await expect((await guest()).createEvent(form)).rejects.toThrow('Please sign in first');
+    await expect((await guest()).events.create(form)).rejects.toThrow('Please sign in first');
   });
 });
 
 describe('rsvp', () => {
   it('records the answer and counts those going', async () => {
     const api = await signedIn(arjun);
-    const before = (await api.getEvent('margazhi-dance-festival')).goingCount;
-    expect(await api.rsvp('margazhi-dance-festival', 'GOING')).toBe('GOING');
+    const before = (await api.events.get('margazhi-dance-festival')).goingCount;
+    expect(await api.events.rsvp('margazhi-dance-festival', 'GOING')).toBe('GOING');
     const sent = await service.only('/api/events/margazhi-dance-festival/rsvp');
     expect(sent).toMatchObject({ method: 'POST', rawBody: '{"status":"GOING"}' });
-    const after = await api.getEvent('margazhi-dance-festival');
+    const after = await api.events.get('margazhi-dance-festival');
     expect(after).toMatchObject({ goingCount: before + 1, myRsvpStatus: 'GOING' });
-    expect(await api.rsvp('margazhi-dance-festival', 'INTERESTED')).toBe('INTERESTED');
-    expect((await api.getEvent('margazhi-dance-festival')).goingCount).toBe(before);
+    expect(await api.events.rsvp('margazhi-dance-festival', 'INTERESTED')).toBe('INTERESTED');
+    expect((await api.events.get('margazhi-dance-festival')).goingCount).toBe(before);
   });
 
   it('refuses an unknown answer and a guest', async () => {
     const api = await signedIn(arjun);
-    await expect(api.rsvp('margazhi-dance-festival', 'MAYBE')).rejects.toThrow(
+    await expect(api.events.rsvp('margazhi-dance-festival', 'MAYBE')).rejects.toThrow(
       '"status" must be GOING or INTERESTED',
     );
-    await expect((await guest()).rsvp('margazhi-dance-festival', 'GOING')).rejects.toThrow(
+    await expect((await guest()).events.rsvp('margazhi-dance-festival', 'GOING')).rejects.toThrow(
       'Please sign in first',
     );
   });
@@ -298,7 +301,7 @@ describe('uploadEventBanner', () => {
     const api = await signedIn(meera);
     const path = join(session.dir, 'banner.jpg');
     await writeFile(path, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0]));
-    const url = await api.uploadEventBanner(path);
+    const url = await api.events.uploadBanner(path);
     expect((await service.only('/api/upload')).parts).toEqual([
       { name: 'file', fileName: 'banner.jpg', contentType: 'image/jpeg', size: 5 },
     ]);
@@ -311,7 +314,7 @@ describe('uploadEventBanner', () => {
 describe('planner', () => {
   it('lists, adds and deletes entries of the signed-in user', async () => {
     const api = await signedIn(meera);
-    const before = await api.plannerEntries();
+    const before = await api.planner.entries();
     expect(before.map((e) => e.category)).toEqual(
       expect.arrayContaining(['PRACTICE', 'CLASS', 'REHEARSAL', 'PERFORMANCE', 'OTHER']),
     );
@@ -322,35 +325,35 @@ describe('planner', () => {
       startTime: '07:00',
       notes: 'Slow first',
     };
-    await api.addPlannerEntry(entry);
+    await api.planner.add(entry);
     expect((await service.requests('/api/planner')).at(-1)?.rawBody).toBe(JSON.stringify(entry));
-    const added = (await api.plannerEntries()).find((e) => e.title === 'Jatiswaram');
+    const added = (await api.planner.entries()).find((e) => e.title === 'Jatiswaram');
     expect(added).toMatchObject({ date: entry.date, startTime: '07:00', notes: 'Slow first' });
-    await api.deletePlannerEntry(added?.id ?? '');
-    expect((await api.plannerEntries()).map((e) => e.id)).not.toContain(added?.id);
+    await api.planner.delete(added?.id ?? '');
+    expect((await api.planner.entries()).map((e) => e.id)).not.toContain(added?.id);
   });
 
   it("does not show or delete someone else's entries", async () => {
     const api = await signedIn(arjun);
-    expect((await api.plannerEntries()).map((e) => e.title)).toEqual(['Kathak class']);
-    await expect(api.deletePlannerEntry('plan-1')).rejects.toThrow('Entry not found');
-    await expect(api.deletePlannerEntry('../practice/prac-1')).rejects.toThrow('Entry not found');
+    expect((await api.planner.entries()).map((e) => e.title)).toEqual(['Kathak class']);
+    await expect(api.planner.delete('plan-1')).rejects.toThrow('Entry not found');
+    await expect(api.planner.delete('../practice/prac-1')).rejects.toThrow('Entry not found');
     expect((await service.requests()).at(-1)?.path).toBe('/api/planner/..%2Fpractice%2Fprac-1');
   });
 
   it('needs a title and a day', async () => {
     const api = await signedIn(arjun);
-    await expect(
-      api.addPlannerEntry({ title: '', date: '2026-12-22T12:00:00.000' }),
-    ).rejects.toThrow('Please enter a title');
-    await expect(api.addPlannerEntry({ title: 'x' })).rejects.toThrow('Please choose a day');
+    await expect(api.planner.add({ title: '', date: '2026-12-22T12:00:00.000' })).rejects.toThrow(
+      'Please enter a title',
+    );
+    await expect(api.planner.add({ title: 'x' })).rejects.toThrow('Please choose a day');
   });
 });
 
 describe('practice journal', () => {
   it('reads the sessions with the last 30 days in numbers', async () => {
     const api = await signedIn(meera);
-    const journal = await api.practiceJournal();
+    const journal = await api.practice.journal();
     expect(journal.entries).toHaveLength(4);
     expect(journal.sessions30d).toBe(3);
     expect(journal.minutes30d).toBe(195);
@@ -359,16 +362,16 @@ describe('practice journal', () => {
   it('adds and deletes a session', async () => {
     const api = await signedIn(meera);
     const entry = { date: new Date().toISOString(), durationMin: 60, items: [] };
-    await api.addPracticeEntry(entry);
+    await api.practice.add(entry);
     expect(bodyKeys((await service.requests('/api/practice')).at(-1)!)).toEqual([
       'date',
       'durationMin',
       'items',
     ]);
-    const journal = await api.practiceJournal();
+    const journal = await api.practice.journal();
     expect(journal).toMatchObject({ sessions30d: 4, minutes30d: 255 });
-    await api.deletePracticeEntry(journal.entries[0].id);
-    expect((await api.practiceJournal()).sessions30d).toBe(3);
+    await api.practice.delete(journal.entries[0].id);
+    expect((await api.practice.journal()).sessions30d).toBe(3);
   });
 
   it('sums the last 30 local days, today included, by the day of each entry', async () => {
@@ -384,10 +387,10 @@ describe('practice journal', () => {
       return `${format(date, 'yyyy-MM-dd')}T${time}`;
     };
     const api = await signedIn(meera);
-    const seeded = await api.practiceJournal();
-    await api.addPracticeEntry({ date: day(-29, '00:00:00.000'), durationMin: 20, items: [] });
-    await api.addPracticeEntry({ date: day(-30, '23:59:59.999'), durationMin: 40, items: [] });
-    const journal = await api.practiceJournal();
+    const seeded = await api.practice.journal();
+    await api.practice.add({ date: day(-29, '00:00:00.000'), durationMin: 20, items: [] });
+    await api.practice.add({ date: day(-30, '23:59:59.999'), durationMin: 40, items: [] });
+    const journal = await api.practice.journal();
     expect(journal.entries).toHaveLength(seeded.entries.length + 2);
     expect(journal).toMatchObject({
       sessions30d: seeded.sessions30d + 1,
@@ -398,9 +401,9 @@ describe('practice journal', () => {
   it('refuses a session without minutes and a guest', async () => {
     const api = await signedIn(meera);
     await expect(
-      api.addPracticeEntry({ date: '2026-12-22T12:00:00.000', durationMin: 0 }),
+      api.practice.add({ date: '2026-12-22T12:00:00.000', durationMin: 0 }),
     ).rejects.toThrow('Please enter the minutes you practised');
-    await expect((await guest()).practiceJournal()).rejects.toThrow('Please sign in first');
+    await expect((await guest()).practice.journal()).rejects.toThrow('Please sign in first');
   });
 });
 
@@ -411,27 +414,27 @@ describe('institutions', () => {
     ['a search text and a type', [2, 'Chennai', 'TEMPLE'], 'q=Chennai&type=TEMPLE&page=2'],
   ])('sends %s as its query', async (_label, args, query) => {
     const api = await guest();
-    await api.listInstitutions(...args);
+    await api.places.institutions(...args);
     expect((await service.only('/api/institutions')).rawQuery).toBe(query);
   });
 
   it('lists institutions of every type and filters them', async () => {
     const api = await guest();
-    const all = await api.listInstitutions(1);
+    const all = await api.places.institutions(1);
     expect(all.institutions.length).toBeGreaterThanOrEqual(15);
     expect(new Set(all.institutions.map((i) => i.type))).toEqual(
       new Set(['SCHOOL', 'SABHA', 'ACADEMY', 'TEMPLE', 'CULTURAL_ORGANIZATION']),
     );
-    const sabhas = await api.listInstitutions(1, undefined, 'SABHA');
+    const sabhas = await api.places.institutions(1, undefined, 'SABHA');
     expect(sabhas.institutions.every((i) => i.type === 'SABHA')).toBe(true);
-    expect((await api.listInstitutions(1, 'kochi')).institutions.map((i) => i.slug)).toEqual([
+    expect((await api.places.institutions(1, 'kochi')).institutions.map((i) => i.slug)).toEqual([
       'kerala-kala-samithi',
     ]);
   });
 
   it('reads one institution with its events and artists', async () => {
     const api = await guest();
-    const result = await api.getInstitution('natyalaya-chennai');
+    const result = await api.places.institution('natyalaya-chennai');
     expect(result.institution).toMatchObject({
       name: 'Natyalaya School of Dance',
       studentsCount: 240,
@@ -439,17 +442,17 @@ describe('institutions', () => {
     expect(result.artists.map((a) => a.slug)).toEqual(
       expect.arrayContaining(['padmavathi-srinivasan', 'lakshmi-iyer']),
     );
-    const kalinga = await api.getInstitution('kalinga-nritya-gurukul');
+    const kalinga = await api.places.institution('kalinga-nritya-gurukul');
     expect(kalinga.events.length).toBeGreaterThan(1);
-    await expect(api.getInstitution('nowhere')).rejects.toThrow('Institution not found');
+    await expect(api.places.institution('nowhere')).rejects.toThrow('Institution not found');
   });
 });
 
 describe('venues', () => {
   it('sends "q" only when given, and reads capacities as whole numbers', async () => {
     const api = await guest();
-    const all = await api.listVenues(1, '');
-    const found = await api.listVenues(1, 'Bengaluru');
+    const all = await api.places.venues(1, '');
+    const found = await api.places.venues(1, 'Bengaluru');
     const [first, second] = await service.requests('/api/venues');
     expect(first.rawQuery).toBe('page=1');
     expect(second.rawQuery).toBe('q=Bengaluru&page=1');

@@ -39,18 +39,18 @@ beforeEach(() => {
 async function leftBehind(): Promise<{ files: string[]; sentCookie: boolean }> {
   const files = await readdir(join(session.dir, '.cookies')).catch(() => []);
   await service.forgetRequests();
-  await (await clientOf(service, session.dir)).me();
+  await (await clientOf(service, session.dir)).session.me();
   const [next] = await service.requests('/api/auth/me');
   return { files, sentCookie: next.hasCookie };
 }
 
 describe('redirects', () => {
   it.each([
-    ['a GET', 302, (a: Awaited<ReturnType<typeof clientOf>>) => a.me(), '/api/auth/me'],
+    ['a GET', 302, (a: Awaited<ReturnType<typeof clientOf>>) => a.session.me(), '/api/auth/me'],
     [
       'a POST',
       307,
-      (a: Awaited<ReturnType<typeof clientOf>>) => a.sendOtp(meera),
+      (a: Awaited<ReturnType<typeof clientOf>>) => a.session.sendOtp(meera),
       '/api/claim/send-otp',
     ],
   ])(
@@ -82,14 +82,14 @@ describe('redirects', () => {
       headers: { location: '/api/auth/me?again=1' },
       times: 1,
     });
-    expect((await api.me())?.userId).toBe('user-meera');
+    expect((await api.session.me())?.userId).toBe('user-meera');
     await service.fault({
       path: '/api/claim/send-otp',
       status: 303,
       headers: { location: '/api/forums' },
       times: 1,
     });
-    expect(await api.sendOtp(meera)).toHaveProperty('topics');
+    expect(await api.session.sendOtp(meera)).toHaveProperty('topics');
     const logged = (await service.requests()).map((r) =>
       `${r.method} ${r.path} ${r.rawQuery}`.trim(),
     );
@@ -109,7 +109,7 @@ describe('redirects', () => {
       headers: { location: '/api/auth/me' },
     });
     const api = await clientOf(service, session.dir);
-    await expect(api.me()).rejects.toThrow('redirected too often');
+    await expect(api.session.me()).rejects.toThrow('redirected too often');
   });
 
   it('followed by the platform itself still fail when another origin answered, keeping no cookie', async () => {
@@ -121,7 +121,7 @@ describe('redirects', () => {
       headers: { location: `${other.origin}/me` },
     });
     const api = await clientOf(service, session.dir, { fetch: following });
-    await expect(api.me()).rejects.toThrow('The answer came from another address');
+    await expect(api.session.me()).rejects.toThrow('The answer came from another address');
     expect(other.hits).toEqual(['GET /me']);
     await service.clearFaults();
     expect(await leftBehind()).toEqual({ files: [], sentCookie: false });
@@ -159,8 +159,8 @@ describe('answers too large', () => {
     await service.fault({ path: '/api/resources', contentType: 'application/json', ...fault });
     const read = { bytes: 0 };
     const api = await clientOf(service, session.dir, { fetch: counting(read) });
-    expect(await api.resources()).toEqual({});
-    await expect(api.conversations()).rejects.toThrow(TypeError);
+    expect(await api.resources.library()).toEqual({});
+    await expect(api.messages.conversations()).rejects.toThrow(TypeError);
     expect(read.bytes).toBeLessThan(mostRead);
   });
 
@@ -172,7 +172,7 @@ describe('answers too large', () => {
       noLength: true,
     });
     const api = await clientOf(service, session.dir);
-    const answer = await api.resources();
+    const answer = await api.resources.library();
     expect(String(answer.pad)).toHaveLength(maxAnswerBytes - '{"pad":""}'.length);
   });
 });
@@ -190,12 +190,14 @@ describe('the cookie key', () => {
       await writeFile(keyFile, text);
 
       const api = await clientOf(service, session.dir);
-      expect(await api.me()).toBeUndefined();
+      expect(await api.session.me()).toBeUndefined();
       await signIn(api, service, meera);
-      expect((await api.me())?.userId).toBe('user-meera');
+      expect((await api.session.me())?.userId).toBe('user-meera');
       expect(await readFile(keyFile, 'utf8')).toMatch(/^[0-9a-f]{64}$/);
       // ...and the jar sealed under the new key opens on the next start.
-      expect((await (await clientOf(service, session.dir)).me())?.userId).toBe('user-meera');
+      expect((await (await clientOf(service, session.dir)).session.me())?.userId).toBe(
+        'user-meera',
+      );
     },
   );
 });
@@ -222,8 +224,8 @@ describe('sign-out', () => {
       headers: { 'set-cookie': 'korvelle_session=late; Path=/' },
     });
     holding = true;
-    const late = api.me();
-    await api.logout();
+    const late = api.session.me();
+    await api.session.logout();
     release();
     await late;
     await service.clearFaults();

@@ -41,10 +41,10 @@ class FakePush implements PushMessaging {
 function fakeApi() {
   const sent: string[] = [];
   const api = {
-    registerPushToken: jest.fn(async (token: string) => {
+    register: jest.fn(async (token: string) => {
       sent.push(`POST ${token}`);
     }),
-    unregisterPushToken: jest.fn(async (token: string) => {
+    unregister: jest.fn(async (token: string) => {
       sent.push(`DELETE ${token}`);
     }),
   } satisfies PushTokenApi;
@@ -110,7 +110,7 @@ describe('PushService.registerForUser', () => {
 
   it('swallows a failed registration at the service', async () => {
     const { api, service } = setUp();
-    api.registerPushToken.mockRejectedValueOnce(new Error('Exception: Something went wrong'));
+    api.register.mockRejectedValueOnce(new Error('Exception: Something went wrong'));
     await expect(service.registerForUser()).resolves.toBeUndefined();
   });
 });
@@ -130,7 +130,7 @@ describe('token changes', () => {
   it('ignores a failed registration of a new token, and keeps listening after sign-out', async () => {
     const { push, api, sent, service } = setUp();
     await service.registerForUser();
-    api.registerPushToken.mockRejectedValueOnce(new Error('offline'));
+    api.register.mockRejectedValueOnce(new Error('offline'));
     push.issue('token-2');
     await settle();
     await service.unregister();
@@ -168,7 +168,7 @@ describe('PushService.unregister', () => {
   it('swallows a failed DELETE', async () => {
     const { api, service } = setUp();
     await service.registerForUser();
-    api.unregisterPushToken.mockRejectedValueOnce(new Error('offline'));
+    api.unregister.mockRejectedValueOnce(new Error('offline'));
     await expect(service.unregister()).resolves.toBeUndefined();
   });
 });

@@ -9,8 +9,8 @@ import type { PushMessaging } from '../platform/push_messaging_types';
 
 /** The two service operations the registration uses. */
 export interface PushTokenApi {
-  registerPushToken(token: string): Promise<void>;
-  unregisterPushToken(token: string): Promise<void>;
+  register(token: string): Promise<void>;
+  unregister(token: string): Promise<void>;
 }
 
 export class PushService {
@@ -25,7 +25,7 @@ export class PushService {
   /** Tests build their own on a fake client and service; the app uses `PushService.I`. */
   constructor(
     private readonly _messaging: PushMessaging = pushMessaging,
-    private readonly _api: () => PushTokenApi = () => Api.I,
+    private readonly _api: () => PushTokenApi = () => Api.I.push,
   ) {}
 
   static get I(): PushService {
@@ -42,7 +42,7 @@ export class PushService {
       const token = await this._messaging.getToken();
       if (!token) return;
       this._token = token;
-      await this._api().registerPushToken(token);
+      await this._api().register(token);
     } catch {
       // Push registration is best effort: the user sees nothing either way.
     }
@@ -56,7 +56,7 @@ export class PushService {
     try {
       // Without a token from this run, ask the client; it fails when it was never started.
       const token = this._token ?? (await this._messaging.getToken());
-      if (token) await this._api().unregisterPushToken(token);
+      if (token) await this._api().unregister(token);
     } catch {
       // The sign-out that follows goes ahead regardless.
     }
@@ -77,7 +77,7 @@ export class PushService {
       this._token = token;
       // Not awaited; whatever the service answers is ignored.
       Promise.resolve()
-        .then(() => this._api().registerPushToken(token))
+        .then(() => this._api().register(token))
         .catch(() => undefined);
     });
     this._initialized = true;

@@ -29,7 +29,7 @@ let readMe: jest.SpyInstance;
 const push = { registerForUser: jest.fn(async () => undefined) };
 
 beforeEach(() => {
-  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
   push.registerForUser.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

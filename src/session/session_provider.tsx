@@ -81,7 +81,7 @@ export function SessionProvider({ children, push, initialMe }: SessionProviderPr
   const refreshMe = useCallback(() => {
     if (inFlight.current) return inFlight.current;
     const mine = epoch.current;
-    const reading: Promise<Me | undefined> = Api.I.me()
+    const reading: Promise<Me | undefined> = Api.I.session.me()
       .then((next) => {
         if (epoch.current === mine) apply(next);
         return next;

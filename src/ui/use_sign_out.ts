@@ -18,7 +18,7 @@ export function useSignOut() {
   return useMutation({
     mutationFn: async () => {
       await PushService.I.unregister();
-      await Api.I.logout();
+      await Api.I.session.logout();
     },
     // The session on this device is gone even so: say the service did not hear of it.
     onError: () => showSnackBar(signOutUnheardText),

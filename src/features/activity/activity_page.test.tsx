@@ -38,9 +38,9 @@ const lines = {
 let getActivity: jest.SpyInstance;
 
 beforeEach(() => {
-  getActivity = jest.spyOn(Api.I, 'getActivity').mockResolvedValue(all);
+  getActivity = jest.spyOn(Api.I.activity, 'list').mockResolvedValue(all);
   // A profile opened from a card waits; only the route matters here.
-  jest.spyOn(Api.I, 'getProfile').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(Api.I.profiles, 'get').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +54,7 @@ const shownLines = () => Object.values(lines).filter((line) => screen.queryByTex
 describe('activity page', () => {
   it('asks a guest to sign in, and shows the feed once signed in through the prompt', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I, 'me').mockResolvedValue(meOf());
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf());
     await renderScreen(<ActivityPage />);
     expect(screen.getByText('Your Activity')).toBeTruthy();
     expect(

@@ -17,12 +17,12 @@ let listEvents: jest.SpyInstance;
 let fetchManifest: jest.SpyInstance;
 
 beforeEach(() => {
-  listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([recital]);
+  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([recital]);
   fetchManifest = jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(newer);
   jest.spyOn(AppUpdater, 'currentVersionCode').mockResolvedValue(7);
   jest.spyOn(AppUpdater, 'currentVersionName').mockResolvedValue('1.0.0');
   // Pages opened from a row wait; only the route matters here.
-  jest.spyOn(Api.I, 'getEvent').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(Api.I.events, 'get').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 

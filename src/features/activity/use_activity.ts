@@ -6,6 +6,6 @@ import { Api } from '../../api/api';
 export function useActivity(userId: string) {
   return useQuery({
     queryKey: ['activity', 'items', userId],
-    queryFn: () => Api.I.getActivity(),
+    queryFn: () => Api.I.activity.list(),
   });
 }

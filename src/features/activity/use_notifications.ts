@@ -13,7 +13,7 @@ export function useNotifications(unreadCount: number) {
     queryKey: ['activity', 'notifications', unreadCount],
     queryFn: () =>
       gatherNotifications(unreadCount, {
-        upcomingEvents: () => Api.I.listEvents('upcoming'),
+        upcomingEvents: () => Api.I.events.list('upcoming'),
         fetchManifest: () => AppUpdater.fetchManifest(),
         installedVersionCode: () => AppUpdater.currentVersionCode(),
         now: () => new Date(),

@@ -15,7 +15,7 @@ jest.mock('../../ui/search_field', () => {
   return { SearchField: jest.fn(actual.SearchField) };
 });
 
-type ListOptions = Parameters<Api['listProfiles']>[0];
+type ListOptions = Parameters<Api['profiles']['list']>[0];
 
 interface Held {
   options: ListOptions;
@@ -27,7 +27,7 @@ interface Held {
 function holdRequests(): Held[] {
   const calls: Held[] = [];
   jest
-    .spyOn(Api.I, 'listProfiles')
+    .spyOn(Api.I.profiles, 'list')
     .mockImplementation(
       (options) => new Promise((resolve, reject) => calls.push({ options, resolve, reject })),
     );

@@ -39,7 +39,7 @@ const artistsKey = ({ type, style, q }: ArtistFilters) => ['artists', { q, type,
 
 const artistsOptions = (filters: ArtistFilters) =>
   pagedListOptions(artistsKey(filters), (page) =>
-    Api.I.listProfiles({
+    Api.I.profiles.list({
       q: filters.q,
       type: filters.type === '' ? undefined : filters.type,
       style: filters.style === 'All' ? undefined : filters.style,

@@ -31,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function serveBoxes(received: CollabRequestItem[], sent: CollabRequestItem[] = []) {
   boxes = jest
-    .spyOn(Api.I, 'collabRequests')
+    .spyOn(Api.I.collabRequests, 'list')
     .mockImplementation(async (box) => (box === 'sent' ? sent : received));
 }
 
@@ -55,7 +55,7 @@ const topics = () => screen.queryAllByText(/^Topic /).map((n) => n.props.childre
 
 describe('CollabRequestsPage for a guest', () => {
   it('asks for a sign-in and loads nothing', async () => {
-    const load = jest.spyOn(Api.I, 'collabRequests');
+    const load = jest.spyOn(Api.I.collabRequests, 'list');
     await renderScreen(<CollabRequestsPage />);
     expect(screen.getByText('Collaboration Requests')).toBeTruthy();
     expect(
@@ -67,7 +67,7 @@ describe('CollabRequestsPage for a guest', () => {
 
   it('turns to the received requests once signed in through the prompt', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
     serveBoxes([request('1')]);
     await renderScreen(<CollabRequestsPage />);
     await tap('Log In');
@@ -148,7 +148,7 @@ describe('CollabRequestsPage boxes and pills', () => {
     const received = deferred<CollabRequestItem[]>();
     const sent = deferred<CollabRequestItem[]>();
     boxes = jest
-      .spyOn(Api.I, 'collabRequests')
+      .spyOn(Api.I.collabRequests, 'list')
       .mockImplementation((box) => (box === 'sent' ? sent.promise : received.promise));
     await openPage();
     await tap('Sent');
@@ -182,7 +182,7 @@ describe('the card actions', () => {
     '"%s" answers %s with %s and moves the card to %s without a reload',
     async (action, from, to, pill, next) => {
       serveBoxes([request('1', { status: from })]);
-      const respond = jest.spyOn(Api.I, 'respondCollabRequest').mockResolvedValue();
+      const respond = jest.spyOn(Api.I.collabRequests, 'respond').mockResolvedValue();
       await openPage();
       if (from === 'ACCEPTED') await tap('Accepted');
       await tap(action, card('1'));
@@ -198,7 +198,7 @@ describe('the card actions', () => {
 
   it('"Withdraw Request" removes the request from the list', async () => {
     serveBoxes([], [request('3'), request('4')]);
-    const withdraw = jest.spyOn(Api.I, 'withdrawCollabRequest').mockResolvedValue();
+    const withdraw = jest.spyOn(Api.I.collabRequests, 'withdraw').mockResolvedValue();
     await openPage();
     await tap('Sent');
     await tap('Withdraw Request', card('3'));
@@ -207,17 +207,17 @@ describe('the card actions', () => {
   });
 
   it.each<[string, string, 'received' | 'sent', string]>([
-    ['Accept', 'PENDING', 'received', 'respondCollabRequest'],
-    ['Decline', 'PENDING', 'received', 'respondCollabRequest'],
-    ['Mark Completed', 'ACCEPTED', 'received', 'respondCollabRequest'],
-    ['Withdraw Request', 'PENDING', 'sent', 'withdrawCollabRequest'],
+    ['Accept', 'PENDING', 'received', 'respond'],
+    ['Decline', 'PENDING', 'received', 'respond'],
+    ['Mark Completed', 'ACCEPTED', 'received', 'respond'],
+    ['Withdraw Request', 'PENDING', 'sent', 'withdraw'],
   ])(
     '"%s" that fails says why and leaves the card as it was',
     async (action, status, box, method) => {
       const one = request('1', { status });
       serveBoxes(box === 'received' ? [one] : [], box === 'sent' ? [one] : []);
       jest
-        .spyOn(Api.I, method as 'respondCollabRequest')
+        .spyOn(Api.I.collabRequests, method as 'respond')
         .mockRejectedValue(new ApiException('This request has already been answered'));
       await openPage();
       if (box === 'sent') await tap('Sent');
@@ -233,7 +233,7 @@ describe('the card actions', () => {
     serveBoxes([request('1'), request('2')]);
     const answering = deferred<void>();
     const respond = jest
-      .spyOn(Api.I, 'respondCollabRequest')
+      .spyOn(Api.I.collabRequests, 'respond')
       .mockImplementation((id) => (id === '1' ? answering.promise : Promise.resolve()));
     await openPage();
     await tap('Accept', card('1'));

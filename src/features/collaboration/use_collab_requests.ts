@@ -14,7 +14,7 @@ const requestsKey = (box: CollabBox) => ['collaboration', 'requests', box] as co
 export function useCollabRequests(box: CollabBox) {
   return useQuery({
     queryKey: requestsKey(box),
-    queryFn: () => Api.I.collabRequests(box),
+    queryFn: () => Api.I.collabRequests.list(box),
   });
 }
 
@@ -47,8 +47,8 @@ export function useRequestActions() {
   const { mutate } = useMutation({
     mutationFn: (change: RequestChange) =>
       'answer' in change
-        ? Api.I.respondCollabRequest(change.id, change.answer)
-        : Api.I.withdrawCollabRequest(change.id),
+        ? Api.I.collabRequests.respond(change.id, change.answer)
+        : Api.I.collabRequests.withdraw(change.id),
     onSuccess: (_done, change) => {
       if (!shown.current) return;
       queryClient.setQueryData<CollabRequestItem[]>(requestsKey(change.box), (list) => {

@@ -36,7 +36,7 @@ const eventJson = {
 let getCollection: jest.SpyInstance;
 beforeEach(() => {
   getCollection = jest
-    .spyOn(Api.I, 'getCollection')
+    .spyOn(Api.I.collections, 'get')
     .mockResolvedValue(detailOf({ profiles: [profileJson], events: [eventJson] }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,7 +87,7 @@ describe('collection detail page', () => {
     ['an artist by its id', 'Remove Sukanya Mohapatra', 'PROFILE', 'p-sukanya'],
     ['an event by its id, not its slug', 'Bookmarked', 'EVENT', 'e-fest'],
   ])('removes %s and reloads', async (_case, label, itemType, refId) => {
-    const remove = jest.spyOn(Api.I, 'removeFromCollection').mockResolvedValue();
+    const remove = jest.spyOn(Api.I.collections, 'removeItem').mockResolvedValue();
     await show();
     fireEvent.press(button(label));
     await waitFor(() => expect(getCollection).toHaveBeenCalledTimes(2));
@@ -95,10 +95,10 @@ describe('collection detail page', () => {
   });
 
   it('ignores a failed removal: no message, no reload', async () => {
-    jest.spyOn(Api.I, 'removeFromCollection').mockRejectedValue(new TransportError('offline'));
+    jest.spyOn(Api.I.collections, 'removeItem').mockRejectedValue(new TransportError('offline'));
     await show();
     fireEvent.press(button('Remove Sukanya Mohapatra'));
-    await waitFor(() => expect(Api.I.removeFromCollection).toHaveBeenCalled());
+    await waitFor(() => expect(Api.I.collections.removeItem).toHaveBeenCalled());
     expect(getCollection).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sukanya Mohapatra')).toBeTruthy();
   });

@@ -25,9 +25,9 @@ const festivals = CollectionSummary.fromJson({
 let myCollections: jest.SpyInstance;
 
 beforeEach(() => {
-  myCollections = jest.spyOn(Api.I, 'myCollections').mockResolvedValue([gurus, festivals]);
+  myCollections = jest.spyOn(Api.I.collections, 'mine').mockResolvedValue([gurus, festivals]);
   jest
-    .spyOn(Api.I, 'getCollection')
+    .spyOn(Api.I.collections, 'get')
     .mockResolvedValue(CollectionDetail.fromJson({ id: 'c1', name: 'Gurus', isPrivate: true }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -48,7 +48,7 @@ async function typeNewName(text: string) {
 describe('collections page', () => {
   it('asks a guest to log in, and lists the collections once signed in', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
     await renderScreen(<CollectionsPage />);
     expect(screen.getByText('Saved Collections')).toBeTruthy();
     expect(
@@ -82,7 +82,7 @@ describe('collections page', () => {
   });
 
   it('creates a collection under the trimmed name and lists it', async () => {
-    const create = jest.spyOn(Api.I, 'createCollection').mockResolvedValue();
+    const create = jest.spyOn(Api.I.collections, 'create').mockResolvedValue();
     await show();
     await typeNewName('  ab  ');
     myCollections.mockResolvedValue([
@@ -100,7 +100,7 @@ describe('collections page', () => {
     ['one character', ' a ', 'Create'],
     ['a cancel', 'Kept', 'Cancel'],
   ])('creates nothing and says nothing after %s', async (_case, text, action) => {
-    const create = jest.spyOn(Api.I, 'createCollection').mockResolvedValue();
+    const create = jest.spyOn(Api.I.collections, 'create').mockResolvedValue();
     await show();
     await typeNewName(text);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: action })));
@@ -110,7 +110,7 @@ describe('collections page', () => {
 
   it('tells a failed creation without "Exception: " and does not reload', async () => {
     jest
-      .spyOn(Api.I, 'createCollection')
+      .spyOn(Api.I.collections, 'create')
       .mockRejectedValue(new ApiException('That name is too long'));
     await show();
     await typeNewName('A very long name');
@@ -121,7 +121,7 @@ describe('collections page', () => {
 
   it('opens one dialog however often + is tapped while creating', async () => {
     const sent = deferred<void>();
-    const create = jest.spyOn(Api.I, 'createCollection').mockReturnValue(sent.promise);
+    const create = jest.spyOn(Api.I.collections, 'create').mockReturnValue(sent.promise);
     await show();
     await typeNewName('Gurus two');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create' })));
@@ -136,7 +136,7 @@ describe('collections page', () => {
     ['"Delete"', 'Delete', 1],
     ['"Cancel"', 'Cancel', 0],
   ])('deletes only after %s in the dialog', async (_case, action, deletions) => {
-    const remove = jest.spyOn(Api.I, 'deleteCollection').mockResolvedValue();
+    const remove = jest.spyOn(Api.I.collections, 'delete').mockResolvedValue();
     await show();
     fireEvent.press(button('Delete Gurus'));
     expect(await screen.findByText('Delete "Gurus"?')).toBeTruthy();
@@ -150,12 +150,12 @@ describe('collections page', () => {
   });
 
   it('ignores a failed deletion', async () => {
-    jest.spyOn(Api.I, 'deleteCollection').mockRejectedValue(new ApiException('Nope'));
+    jest.spyOn(Api.I.collections, 'delete').mockRejectedValue(new ApiException('Nope'));
     await show();
     fireEvent.press(button('Delete Gurus'));
     const confirm = await screen.findByRole('button', { name: 'Delete' });
     await act(async () => fireEvent.press(confirm));
-    expect(Api.I.deleteCollection).toHaveBeenCalledWith('c1');
+    expect(Api.I.collections.delete).toHaveBeenCalledWith('c1');
     expect(screen.queryByText('Nope')).toBeNull();
     expect(myCollections).toHaveBeenCalledTimes(1);
   });

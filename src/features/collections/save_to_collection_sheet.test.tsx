@@ -23,8 +23,8 @@ const festivals = CollectionSummary.fromJson({ id: 'c2', name: 'Festivals', item
 
 let myCollections: jest.SpyInstance;
 beforeEach(() => {
-  myCollections = jest.spyOn(Api.I, 'myCollections').mockResolvedValue([gurus, festivals]);
-  jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+  myCollections = jest.spyOn(Api.I.collections, 'mine').mockResolvedValue([gurus, festivals]);
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,7 +66,7 @@ describe('save-to-collection sheet', () => {
   });
 
   it('saves by slug, closes and names the collection', async () => {
-    const add = jest.spyOn(Api.I, 'addToCollection').mockResolvedValue();
+    const add = jest.spyOn(Api.I.collections, 'addItem').mockResolvedValue();
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Festivals, 4 items' }));
     await act(() => done);
@@ -76,7 +76,7 @@ describe('save-to-collection sheet', () => {
   });
 
   it('stays open on a failed save and tells it without "Exception: "', async () => {
-    jest.spyOn(Api.I, 'addToCollection').mockRejectedValue(new ApiException('Nothing to save'));
+    jest.spyOn(Api.I.collections, 'addItem').mockRejectedValue(new ApiException('Nothing to save'));
     await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Gurus, 1 items' }));
     expect(await screen.findByText('Nothing to save')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('save-to-collection sheet', () => {
 
   it('sends one save however often a row is tapped while it is out', async () => {
     const sent = deferred<void>();
-    const add = jest.spyOn(Api.I, 'addToCollection').mockReturnValue(sent.promise);
+    const add = jest.spyOn(Api.I.collections, 'addItem').mockReturnValue(sent.promise);
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Gurus, 1 items' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gurus, 1 items' }));

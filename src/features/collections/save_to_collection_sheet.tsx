@@ -61,7 +61,7 @@ export async function showSaveToCollectionSheet({
   if (!context.current) return;
   let collections: CollectionSummary[] | undefined;
   try {
-    collections = await Api.I.myCollections();
+    collections = await Api.I.collections.mine();
   } catch {
     // The sheet still opens, and says the list could not be had rather than that there is none.
     collections = undefined;
@@ -72,7 +72,7 @@ export async function showSaveToCollectionSheet({
       <SaveSheet
         title={title}
         collections={collections}
-        save={(collection) => Api.I.addToCollection(collection.id, itemType, slug)}
+        save={(collection) => Api.I.collections.addItem(collection.id, itemType, slug)}
         onSaved={(collection) => {
           close();
           if (context.current) showSnackBar(`Saved to "${collection.name}"`);
@@ -105,7 +105,7 @@ export function useSaveToCollection(): (
       void guard(async () => {
         let me: Me | undefined;
         try {
-          me = await Api.I.me();
+          me = await Api.I.session.me();
         } catch (error) {
           if (context.current) showSnackBar(errorMessage(error));
           return;

@@ -6,7 +6,7 @@ import { Api } from '../../api/api';
 export function useCollectionDetail(collectionId: string) {
   return useQuery({
     queryKey: ['collections', 'detail', collectionId],
-    queryFn: () => Api.I.getCollection(collectionId),
+    queryFn: () => Api.I.collections.get(collectionId),
   });
 }
 
@@ -19,6 +19,6 @@ export interface RemovedItem {
 export function useRemoveFromCollection(collectionId: string) {
   return useMutation({
     mutationFn: ({ itemType, refId }: RemovedItem) =>
-      Api.I.removeFromCollection(collectionId, itemType, refId),
+      Api.I.collections.removeItem(collectionId, itemType, refId),
   });
 }

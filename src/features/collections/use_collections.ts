@@ -6,17 +6,17 @@ import { Api } from '../../api/api';
 export function useCollections(userId: string) {
   return useQuery({
     queryKey: ['collections', 'list', userId],
-    queryFn: () => Api.I.myCollections(),
+    queryFn: () => Api.I.collections.mine(),
   });
 }
 
 /** Creates a private collection under the given name. */
 export function useCreateCollection() {
-  return useMutation({ mutationFn: (name: string) => Api.I.createCollection(name) });
+  return useMutation({ mutationFn: (name: string) => Api.I.collections.create(name) });
 }
 
 export function useDeleteCollection() {
   return useMutation({
-    mutationFn: (collectionId: string) => Api.I.deleteCollection(collectionId),
+    mutationFn: (collectionId: string) => Api.I.collections.delete(collectionId),
   });
 }

@@ -14,7 +14,7 @@ import { reportedMessage, reportReasons, showReportSheet } from './report_sheet'
 let readMe: jest.SpyInstance;
 
 beforeEach(() => {
-  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,7 +81,7 @@ describe('showReportSheet', () => {
   });
 
   it('closes at once on a reason, sends it and thanks the user', async () => {
-    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Other' }));
     await act(() => done);
@@ -93,7 +93,7 @@ describe('showReportSheet', () => {
 
   it('shows a failure without its "Exception: " prefix', async () => {
     jest
-      .spyOn(Api.I, 'reportContent')
+      .spyOn(Api.I.forums, 'report')
       .mockRejectedValue(new ApiException('You already reported this'));
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Spam or scam' }));
@@ -102,7 +102,7 @@ describe('showReportSheet', () => {
   });
 
   it('sends nothing when dismissed', async () => {
-    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Close, report this content' }));
     await act(() => done);
@@ -111,7 +111,7 @@ describe('showReportSheet', () => {
   });
 
   it('shows no sheet and sends nothing when a guest closes the sign-in page', async () => {
-    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
     const onLoggedIn = jest.fn();
     const { done } = await openSheet(undefined, onLoggedIn);
     await screen.findByTestId('login-page');
@@ -138,7 +138,7 @@ describe('showReportSheet', () => {
   });
 
   it('shows nothing once the calling page is gone', async () => {
-    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
     const context = { current: true };
     const { done } = await openSheet(meera, () => undefined, context);
     fireEvent.press(await screen.findByRole('button', { name: 'Hate speech' }));

@@ -65,7 +65,7 @@ export async function showReportSheet({
   });
   if (reason === undefined) return;
   try {
-    await Api.I.reportContent(reason, postId);
+    await Api.I.forums.report(reason, postId);
     if (context.current) showSnackBar(reportedMessage);
   } catch (error) {
     if (context.current) showSnackBar(errorMessage(error));

@@ -31,7 +31,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-type ListOptions = Parameters<Api['listProfiles']>[0];
+type ListOptions = Parameters<Api['profiles']['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -42,7 +42,7 @@ interface PendingList {
 /** Every `listProfiles` call waits until the test answers it. */
 function holdProfileRequests(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve, reject) => {
         calls.push({ options, resolve, reject });
@@ -474,7 +474,7 @@ describe('DiscoverTab paging', () => {
 describe('DiscoverTab pills', () => {
   function holdEvents(): ((events: EventSummary[]) => Promise<void>)[] {
     const answers: ((events: EventSummary[]) => Promise<void>)[] = [];
-    jest.spyOn(Api.I, 'listEvents').mockImplementation(
+    jest.spyOn(Api.I.events, 'list').mockImplementation(
       () =>
         new Promise<EventSummary[]>((resolve) => {
           answers.push(async (events) => {
@@ -492,7 +492,7 @@ describe('DiscoverTab pills', () => {
     await openTab(calls);
 
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
-    expect(Api.I.listEvents).toHaveBeenCalledWith('upcoming');
+    expect(Api.I.events.list).toHaveBeenCalledWith('upcoming');
     await events[0]([]);
     expect(screen.getByText('No upcoming events')).toBeTruthy();
 
@@ -513,7 +513,7 @@ describe('DiscoverTab pills', () => {
 
   it('says the upcoming events could not load, and asks again on "Try Again"', async () => {
     const calls = holdProfileRequests();
-    const list = jest.spyOn(Api.I, 'listEvents').mockRejectedValueOnce(new Error('offline'));
+    const list = jest.spyOn(Api.I.events, 'list').mockRejectedValueOnce(new Error('offline'));
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
     await settle();

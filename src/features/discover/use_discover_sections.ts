@@ -22,11 +22,11 @@ export function useDiscoverSections() {
     queryFn: async (): Promise<DiscoverSections> => {
       const api = Api.I;
       const [a, b, c, d, e] = await Promise.all([
-        api.listProfiles({ page: 1, limit: 50 }),
-        api.listProfiles({ page: 2, limit: 50 }),
-        api.listProfiles({ page: 3, limit: 50 }),
-        api.listProfiles({ type: 'GURU', page: 1, limit: 50 }),
-        api.listProfiles({ type: 'GURU', page: 2, limit: 50 }),
+        api.profiles.list({ page: 1, limit: 50 }),
+        api.profiles.list({ page: 2, limit: 50 }),
+        api.profiles.list({ page: 3, limit: 50 }),
+        api.profiles.list({ type: 'GURU', page: 1, limit: 50 }),
+        api.profiles.list({ type: 'GURU', page: 2, limit: 50 }),
       ]);
       const people = [...a.profiles, ...b.profiles, ...c.profiles];
       const gurus = [...d.profiles, ...e.profiles];

@@ -29,7 +29,7 @@ const peopleListOptions = (request: PeopleRequest | undefined) =>
       request === undefined
         ? skipToken
         : ({ pageParam }) =>
-            Api.I.listProfiles({ q: request.q, type: request.type, page: pageParam }),
+            Api.I.profiles.list({ q: request.q, type: request.type, page: pageParam }),
     initialPageParam: 1,
     getNextPageParam: (last: ProfileListResult, _pages, lastPage: number) =>
       last.hasMore ? lastPage + 1 : undefined,

@@ -6,7 +6,7 @@ import { Api } from '../../api/api';
 export function useUpcomingEvents(wanted: boolean) {
   return useQuery({
     queryKey: ['discover', 'events', 'upcoming'],
-    queryFn: () => Api.I.listEvents('upcoming'),
+    queryFn: () => Api.I.events.list('upcoming'),
     enabled: wanted,
   });
 }

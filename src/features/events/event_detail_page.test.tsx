@@ -46,9 +46,9 @@ let rsvp: jest.SpyInstance;
 let show: jest.SpyInstance;
 
 beforeEach(() => {
-  getEvent = jest.spyOn(Api.I, 'getEvent').mockResolvedValue(detail());
-  me = jest.spyOn(Api.I, 'me').mockResolvedValue(user);
-  rsvp = jest.spyOn(Api.I, 'rsvp').mockResolvedValue('GOING');
+  getEvent = jest.spyOn(Api.I.events, 'get').mockResolvedValue(detail());
+  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
+  rsvp = jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('GOING');
   show = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
   jest.spyOn(share, 'shareText').mockResolvedValue('sheet');
@@ -201,11 +201,11 @@ describe('event page: the answer chips', () => {
   });
 
   it('"Save" asks who is signed in and saves the event by its slug into a collection', async () => {
-    jest.spyOn(Api.I, 'me').mockResolvedValue(Me.fromJson({ userId: 'u1', name: 'Asha' }));
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(Me.fromJson({ userId: 'u1', name: 'Asha' }));
     jest
-      .spyOn(Api.I, 'myCollections')
+      .spyOn(Api.I.collections, 'mine')
       .mockResolvedValue([CollectionSummary.fromJson({ id: 'c1', name: 'Festivals' })]);
-    const add = jest.spyOn(Api.I, 'addToCollection').mockResolvedValue();
+    const add = jest.spyOn(Api.I.collections, 'addItem').mockResolvedValue();
     await open();
     fireEvent.press(chip('Save'));
     expect(await screen.findByText('Save "Natya Utsav" to\u2026')).toBeTruthy();
@@ -371,7 +371,7 @@ describe('event page: share, calendar and delete', () => {
   }
 
   it('deletes after the dialog, closes with a result and says so below', async () => {
-    const remove = jest.spyOn(Api.I, 'deleteEvent').mockResolvedValue(undefined);
+    const remove = jest.spyOn(Api.I.events, 'delete').mockResolvedValue(undefined);
     await openAsCreator();
     fireEvent.press(screen.getByLabelText('Delete event'));
     expect(await screen.findByText('Delete this event?')).toBeTruthy();
@@ -384,7 +384,7 @@ describe('event page: share, calendar and delete', () => {
   });
 
   it('opens the event form for the creator once however often edit is tapped, and reads the event again after a save', async () => {
-    const update = jest.spyOn(Api.I, 'updateEvent').mockResolvedValue(undefined);
+    const update = jest.spyOn(Api.I.events, 'update').mockResolvedValue(undefined);
     await openAsCreator();
     const edit = screen.getByLabelText('Edit event');
     fireEvent.press(edit);
@@ -409,7 +409,7 @@ describe('event page: share, calendar and delete', () => {
   });
 
   it('keeps the event when the dialog answers "Cancel"', async () => {
-    const remove = jest.spyOn(Api.I, 'deleteEvent').mockResolvedValue(undefined);
+    const remove = jest.spyOn(Api.I.events, 'delete').mockResolvedValue(undefined);
     await openAsCreator();
     fireEvent.press(screen.getByLabelText('Delete event'));
     fireEvent.press(await screen.findByText('Cancel'));
@@ -420,7 +420,7 @@ describe('event page: share, calendar and delete', () => {
 
   it('stays and shows the message when the delete fails', async () => {
     jest
-      .spyOn(Api.I, 'deleteEvent')
+      .spyOn(Api.I.events, 'delete')
       .mockRejectedValue(new ApiException('Only the creator can delete this event'));
     await openAsCreator();
     fireEvent.press(screen.getByLabelText('Delete event'));

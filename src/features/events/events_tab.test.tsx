@@ -34,8 +34,8 @@ let listEvents: jest.SpyInstance;
 let me: jest.SpyInstance;
 
 beforeEach(() => {
-  listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([kathak, online, bharata]);
-  me = jest.spyOn(Api.I, 'me').mockResolvedValue(user);
+  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([kathak, online, bharata]);
+  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
   openDrawer.mockClear();
 });
 
@@ -267,7 +267,7 @@ describe('events tab: a guest', () => {
 
   it('sends no mark when the sign-in from a bookmark is closed', async () => {
     const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
-    const rsvp = jest.spyOn(Api.I, 'rsvp');
+    const rsvp = jest.spyOn(Api.I.events, 'rsvp');
     await show(undefined);
     fireEvent.press(bookmarks('Bookmark')[0]);
     await act(async () => undefined);
@@ -278,7 +278,7 @@ describe('events tab: a guest', () => {
 
   it('signs in from a bookmark, reads the session once, then sends the mark', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const rsvp = jest.spyOn(Api.I, 'rsvp').mockResolvedValue('INTERESTED');
+    const rsvp = jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('INTERESTED');
     await show(undefined);
     fireEvent.press(bookmarks('Bookmark')[0]);
     expect(await screen.findByText('Marked interested in "Kathak Nights"')).toBeTruthy();
@@ -290,7 +290,7 @@ describe('events tab: a guest', () => {
 
 describe('events tab: creating an event and the calendar', () => {
   it('opens the event form once however quickly "Create event" is tapped; closed unsaved, the list stays', async () => {
-    const created = jest.spyOn(Api.I, 'createEvent').mockResolvedValue('new-event');
+    const created = jest.spyOn(Api.I.events, 'create').mockResolvedValue('new-event');
     await show(user);
     const create = screen.getByLabelText('Create event');
     await act(async () => {
@@ -308,7 +308,7 @@ describe('events tab: creating an event and the calendar', () => {
   });
 
   it('opens the calendar page from "View Calendar"', async () => {
-    jest.spyOn(Api.I, 'listEvents').mockResolvedValue([kathak]);
+    jest.spyOn(Api.I.events, 'list').mockResolvedValue([kathak]);
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: 'View Calendar' }));
     await waitFor(() => expect(currentRoute()).toBe('Calendar'));
@@ -327,8 +327,8 @@ describe('events tab: opening an event', () => {
       },
       isCreator: true,
     });
-    jest.spyOn(Api.I, 'getEvent').mockResolvedValue(page);
-    const remove = jest.spyOn(Api.I, 'deleteEvent').mockResolvedValue(undefined);
+    jest.spyOn(Api.I.events, 'get').mockResolvedValue(page);
+    const remove = jest.spyOn(Api.I.events, 'delete').mockResolvedValue(undefined);
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: /^Kathak Nights,/ }));
     fireEvent.press(await screen.findByLabelText('Delete event'));
@@ -341,7 +341,7 @@ describe('events tab: opening an event', () => {
   });
 
   it('does not reload when the page is closed without deleting', async () => {
-    jest.spyOn(Api.I, 'getEvent').mockRejectedValue(new TransportError('offline'));
+    jest.spyOn(Api.I.events, 'get').mockRejectedValue(new TransportError('offline'));
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: /^Kathak Nights,/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
@@ -353,7 +353,7 @@ describe('events tab: opening an event', () => {
 
 describe('events tab: marking an event', () => {
   it('marks twice with two answers and two snack bars; the card stays marked', async () => {
-    const rsvp = jest.spyOn(Api.I, 'rsvp').mockResolvedValue('INTERESTED');
+    const rsvp = jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('INTERESTED');
     await show(user);
     fireEvent.press(bookmarks('Bookmark')[0]);
     expect(await screen.findByText('Marked interested in "Kathak Nights"')).toBeTruthy();
@@ -375,7 +375,7 @@ describe('events tab: marking an event', () => {
   it('lands both marks when a second card is tapped before the first answer', async () => {
     const first = deferred<string>();
     const rsvp = jest
-      .spyOn(Api.I, 'rsvp')
+      .spyOn(Api.I.events, 'rsvp')
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce('INTERESTED');
     await show(user);
@@ -389,7 +389,7 @@ describe('events tab: marking an event', () => {
   });
 
   it('shows the service’s message without "Exception: " and sets no mark', async () => {
-    jest.spyOn(Api.I, 'rsvp').mockRejectedValue(new ApiException('Event is full'));
+    jest.spyOn(Api.I.events, 'rsvp').mockRejectedValue(new ApiException('Event is full'));
     await show(user);
     fireEvent.press(bookmarks('Bookmark')[1]);
     expect(await screen.findByText('Event is full')).toBeTruthy();

@@ -4,5 +4,5 @@ import { Api } from '../../api/api';
 
 /** Deletes one event (its creator only; the service refuses anyone else). */
 export function useDeleteEvent(slug: string) {
-  return useMutation({ mutationFn: () => Api.I.deleteEvent(slug) });
+  return useMutation({ mutationFn: () => Api.I.events.delete(slug) });
 }

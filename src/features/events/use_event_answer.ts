@@ -21,9 +21,9 @@ export function useEventAnswer(
 ): { answer: (status: EventAnswer) => void; sending: boolean } {
   const signIn = useSignIn();
   const guard = useTapGuard();
-  const { mutate: checkSignedIn } = useMutation({ mutationFn: () => Api.I.me() });
+  const { mutate: checkSignedIn } = useMutation({ mutationFn: () => Api.I.session.me() });
   const { mutate: send, isPending: sending } = useMutation({
-    mutationFn: (status: EventAnswer) => Api.I.rsvp(slug, status),
+    mutationFn: (status: EventAnswer) => Api.I.events.rsvp(slug, status),
   });
 
   const answer = useCallback(

@@ -9,7 +9,7 @@ import { Api } from '../../api/api';
 export function useEventDetail(slug: string) {
   return useQuery({
     queryKey: ['events', 'detail', slug],
-    queryFn: () => Api.I.getEvent(slug),
+    queryFn: () => Api.I.events.get(slug),
     refetchOnMount: 'always',
   });
 }

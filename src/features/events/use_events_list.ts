@@ -39,7 +39,7 @@ export function useEventsList(pill: EventPill) {
     queryKey: eventsListKey(pill),
     queryFn: async (): Promise<EventSummary[]> => {
       const { when, type } = eventPills[pill];
-      const events = await Api.I.listEvents(when, type === undefined ? {} : { type });
+      const events = await Api.I.events.list(when, type === undefined ? {} : { type });
       return pill === 'Live' ? events.filter((e) => e.isOnline) : events;
     },
   });

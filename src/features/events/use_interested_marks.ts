@@ -18,7 +18,7 @@ export function useInterestedMarks(): {
 } {
   const [interested, setInterested] = useState<ReadonlySet<string>>(() => new Set());
   const { mutateAsync } = useMutation({
-    mutationFn: (event: EventSummary) => Api.I.rsvp(event.slug, 'INTERESTED'),
+    mutationFn: (event: EventSummary) => Api.I.events.rsvp(event.slug, 'INTERESTED'),
   });
   // An answer that comes after the tab has closed changes nothing and says nothing.
   const open = useRef(true);

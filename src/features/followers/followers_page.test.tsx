@@ -19,9 +19,9 @@ let myFollowers: jest.SpyInstance;
 let myFollows: jest.SpyInstance;
 
 beforeEach(() => {
-  myFollowers = jest.spyOn(Api.I, 'myFollowers').mockResolvedValue([lakshmi, arjun]);
-  myFollows = jest.spyOn(Api.I, 'myFollows').mockResolvedValue([venkatesh]);
-  jest.spyOn(Api.I, 'getProfile').mockReturnValue(new Promise(() => undefined));
+  myFollowers = jest.spyOn(Api.I.connections, 'followers').mockResolvedValue([lakshmi, arjun]);
+  myFollows = jest.spyOn(Api.I.connections, 'follows').mockResolvedValue([venkatesh]);
+  jest.spyOn(Api.I.profiles, 'get').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -18,8 +18,8 @@ export function useFollowLists(userId: string | undefined) {
     queryKey: ['followers', 'lists', userId ?? null],
     queryFn: async (): Promise<FollowLists> => {
       const [followers, following] = await Promise.all([
-        Api.I.myFollowers().catch((): FollowerItem[] => []),
-        Api.I.myFollows().catch((): ProfileSummary[] => []),
+        Api.I.connections.followers().catch((): FollowerItem[] => []),
+        Api.I.connections.follows().catch((): ProfileSummary[] => []),
       ]);
       return { followers, following };
     },

@@ -27,7 +27,7 @@ function postOf(fields: { id: string; likeCount?: number; likedByMe?: boolean; a
 let topicPosts: jest.SpyInstance;
 beforeEach(() => {
   topicPosts = jest
-    .spyOn(Api.I, 'topicPosts')
+    .spyOn(Api.I.forums, 'posts')
     .mockImplementation(async () => [
       postOf({ id: 'p1' }),
       postOf({ id: 'p2', author: undefined }),
@@ -89,7 +89,7 @@ describe('topic page: the like', () => {
     ],
   ])('flips at once; %s', async (_case, answer, after) => {
     const sent = deferred<void>();
-    jest.spyOn(Api.I, 'togglePostLike').mockImplementation(async () => {
+    jest.spyOn(Api.I.forums, 'toggleLike').mockImplementation(async () => {
       await sent.promise;
       return answer();
     });
@@ -103,7 +103,7 @@ describe('topic page: the like', () => {
 
   it('ignores taps on a post while its like is out, but not on another post', async () => {
     const sent = deferred<PostLikeResult>();
-    const toggle = jest.spyOn(Api.I, 'togglePostLike').mockReturnValue(sent.promise);
+    const toggle = jest.spyOn(Api.I.forums, 'toggleLike').mockReturnValue(sent.promise);
     await show(artist);
     fireEvent.press(firstLike());
     fireEvent.press(firstLike());
@@ -120,7 +120,7 @@ describe('topic page: the like', () => {
 
   it('asks a guest to sign in first, and likes nothing after a cancel', async () => {
     const show_ = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
-    const toggle = jest.spyOn(Api.I, 'togglePostLike');
+    const toggle = jest.spyOn(Api.I.forums, 'toggleLike');
     await show(undefined);
     fireEvent.press(firstLike());
     await waitFor(() => expect(show_).toHaveBeenCalledTimes(1));
@@ -134,7 +134,7 @@ describe('topic page: writing a post', () => {
   const send = () => fireEvent.press(screen.getByRole('button', { name: 'Post' }));
 
   it('sends the trimmed text, clears the composer and reloads', async () => {
-    const create = jest.spyOn(Api.I, 'createTopicPost').mockResolvedValue();
+    const create = jest.spyOn(Api.I.forums, 'createPost').mockResolvedValue();
     await show(artist);
     fireEvent.changeText(composer(), '  Which taal first?  ');
     send();
@@ -148,7 +148,7 @@ describe('topic page: writing a post', () => {
     ['a member without an artist profile', member, 'Hello all', claimToPostText],
     ['one character', artist, ' a ', undefined],
   ])('sends nothing for %s', async (_case, me, text, message) => {
-    const create = jest.spyOn(Api.I, 'createTopicPost').mockResolvedValue();
+    const create = jest.spyOn(Api.I.forums, 'createPost').mockResolvedValue();
     await show(me);
     fireEvent.changeText(composer(), text);
     send();
@@ -159,7 +159,7 @@ describe('topic page: writing a post', () => {
 
   it('keeps the text after a failure and tells it', async () => {
     jest
-      .spyOn(Api.I, 'createTopicPost')
+      .spyOn(Api.I.forums, 'createPost')
       .mockRejectedValue(new ApiException('You are posting too often.'));
     await show(artist);
     fireEvent.changeText(composer(), 'Hello all');
@@ -170,7 +170,7 @@ describe('topic page: writing a post', () => {
 
   it('sends one post however often it is tapped while sending', async () => {
     const sent = deferred<void>();
-    const create = jest.spyOn(Api.I, 'createTopicPost').mockReturnValue(sent.promise);
+    const create = jest.spyOn(Api.I.forums, 'createPost').mockReturnValue(sent.promise);
     await show(artist);
     fireEvent.changeText(composer(), 'Hello all');
     send();
@@ -182,7 +182,7 @@ describe('topic page: writing a post', () => {
 
 describe('topic page: reporting', () => {
   it("opens the report sheet for the post's id", async () => {
-    const report = jest.spyOn(Api.I, 'reportContent').mockResolvedValue();
+    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
     await show(artist);
     fireEvent.press(screen.getAllByRole('button', { name: 'Report' }).at(-1)!);
     fireEvent.press(await screen.findByRole('button', { name: 'Spam or scam' }));

@@ -10,9 +10,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('forums page', () => {
   it('lists the topics with their counts and opens one by its name', async () => {
-    jest.spyOn(Api.I, 'topicPosts').mockResolvedValue([]);
+    jest.spyOn(Api.I.forums, 'posts').mockResolvedValue([]);
     jest
-      .spyOn(Api.I, 'forumTopics')
+      .spyOn(Api.I.forums, 'topics')
       .mockResolvedValue([
         ForumTopic.fromJson({ name: 'Kathak', postCount: 1 }),
         ForumTopic.fromJson({ name: 'Odissi', postCount: 0 }),

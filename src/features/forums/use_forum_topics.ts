@@ -4,5 +4,5 @@ import { Api } from '../../api/api';
 
 /** The forum's topics with their post counts. */
 export function useForumTopics() {
-  return useQuery({ queryKey: ['forums', 'topics'], queryFn: () => Api.I.forumTopics() });
+  return useQuery({ queryKey: ['forums', 'topics'], queryFn: () => Api.I.forums.topics() });
 }

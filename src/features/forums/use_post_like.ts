@@ -19,7 +19,7 @@ export function usePostLike(topic: string): (post: PostItem) => void {
   const setLike = useSetLike(topic);
   const shown = useStillOpen();
   const { mutateAsync: toggle } = useMutation({
-    mutationFn: (postId: string) => Api.I.togglePostLike(postId),
+    mutationFn: (postId: string) => Api.I.forums.toggleLike(postId),
   });
   const liking = useRef(new Set<string>());
 

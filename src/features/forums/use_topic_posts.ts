@@ -8,11 +8,11 @@ const postsKey = (topic: string) => ['forums', 'posts', topic] as const;
 
 /** The first page of a topic's posts, newest first as the service sends them. */
 export function useTopicPosts(topic: string) {
-  return useQuery({ queryKey: postsKey(topic), queryFn: () => Api.I.topicPosts(topic) });
+  return useQuery({ queryKey: postsKey(topic), queryFn: () => Api.I.forums.posts(topic) });
 }
 
 export function useCreatePost(topic: string) {
-  return useMutation({ mutationFn: (content: string) => Api.I.createTopicPost(content, topic) });
+  return useMutation({ mutationFn: (content: string) => Api.I.forums.createPost(content, topic) });
 }
 
 export interface LikeState {

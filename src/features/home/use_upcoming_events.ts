@@ -15,7 +15,7 @@ const upcomingKey = ['home', 'events', 'upcoming'] as const;
 export function useUpcomingEvents() {
   const query = useQuery({
     queryKey: upcomingKey,
-    queryFn: async () => (await Api.I.listEvents('upcoming')).slice(0, shownCount),
+    queryFn: async () => (await Api.I.events.list('upcoming')).slice(0, shownCount),
   });
   const queryClient = useQueryClient();
   const reloadIfShown = useCallback(

@@ -8,7 +8,7 @@ import { pushForResult } from '../../navigation/push_for_result';
 import { meOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 
-type ListOptions = Parameters<Api['listProfiles']>[0];
+type ListOptions = Parameters<Api['profiles']['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -17,7 +17,7 @@ interface PendingList {
 
 function holdSearches(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve) => {
         calls.push({ options, resolve });
@@ -147,7 +147,7 @@ describe('ClaimProfilePage claims', () => {
     ['indexed', false],
   ])('a profile whose claim status is "%s" is claimable: %s', async (status, claimable) => {
     const calls = holdSearches();
-    const claim = jest.spyOn(Api.I, 'claimProfile').mockResolvedValue(undefined);
+    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
     await openClaim();
     await search('row');
     await answer(calls[0], found(person('Row Person', status)));
@@ -172,8 +172,8 @@ describe('ClaimProfilePage claims', () => {
   }
 
   it('claims after "Claim", reads the user again, says so and closes with true', async () => {
-    const claim = jest.spyOn(Api.I, 'claimProfile').mockResolvedValue(undefined);
-    const me = jest.spyOn(Api.I, 'me').mockResolvedValue(meOf({ profileSlug: 'row-arjun-pillai' }));
+    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
+    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf({ profileSlug: 'row-arjun-pillai' }));
     const closed = await openWithClaimable();
     await tapRow('Row Arjun Pillai');
     expect(
@@ -191,7 +191,7 @@ describe('ClaimProfilePage claims', () => {
   });
 
   it('sends nothing when the dialog answers "Cancel"', async () => {
-    const claim = jest.spyOn(Api.I, 'claimProfile').mockResolvedValue(undefined);
+    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
     await openWithClaimable();
     await tapRow('Row Arjun Pillai');
     await answerDialog('Cancel');
@@ -201,9 +201,9 @@ describe('ClaimProfilePage claims', () => {
 
   it('shows a failed claim in a snack bar and stays open', async () => {
     jest
-      .spyOn(Api.I, 'claimProfile')
+      .spyOn(Api.I.profiles, 'claim')
       .mockRejectedValue(new ApiException('Your account is already linked to another profile'));
-    const me = jest.spyOn(Api.I, 'me');
+    const me = jest.spyOn(Api.I.session, 'me');
     const closed = await openWithClaimable();
     await tapRow('Row Arjun Pillai');
     await answerDialog('Claim');
@@ -215,8 +215,8 @@ describe('ClaimProfilePage claims', () => {
 
   it('opens one dialog for two quick taps, and none while the claim runs', async () => {
     const sent = deferred<void>();
-    const claim = jest.spyOn(Api.I, 'claimProfile').mockReturnValue(sent.promise);
-    jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+    const claim = jest.spyOn(Api.I.profiles, 'claim').mockReturnValue(sent.promise);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
     await openWithClaimable();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Row Arjun Pillai'));

@@ -7,7 +7,7 @@ import { pushForResult } from '../../navigation/push_for_result';
 import { profileOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 
-type ListOptions = Parameters<Api['listProfiles']>[0];
+type ListOptions = Parameters<Api['profiles']['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -18,7 +18,7 @@ interface PendingList {
 /** Every `listProfiles` call waits until the test answers it. */
 function holdSearches(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve, reject) => {
         calls.push({ options, resolve, reject });

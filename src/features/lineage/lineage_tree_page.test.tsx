@@ -61,7 +61,7 @@ function failNextRead(slug: string): void {
 
 /** Answers every read from the lineage above, but for the reads held. */
 function serveLineage() {
-  return jest.spyOn(Api.I, 'getProfile').mockImplementation(async (slug) => {
+  return jest.spyOn(Api.I.profiles, 'get').mockImplementation(async (slug) => {
     const held = nextRead.get(slug);
     nextRead.delete(slug);
     if (held instanceof Error) throw held;

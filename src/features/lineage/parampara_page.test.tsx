@@ -48,7 +48,7 @@ async function openPage(frame: { me: Me | undefined } = { me: meera }) {
 
 function serveOwnProfile(...answers: (ProfileDetailResult | Error)[]) {
   let next = 0;
-  return jest.spyOn(Api.I, 'getProfile').mockImplementation(async () => {
+  return jest.spyOn(Api.I.profiles, 'get').mockImplementation(async () => {
     const answer = answers[Math.min(next++, answers.length - 1)];
     if (answer instanceof Error) throw answer;
     return answer;
@@ -61,7 +61,7 @@ describe('ParamparaPage "My Tree"', () => {
   it('shows a guest the gate, and the tree once signed in through it', async () => {
     const getProfile = serveOwnProfile(ownProfile({ guru: padmavathi }));
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
     await openPage(asGuest);
 
     expect(screen.getByText('Your Lineage')).toBeTruthy();
@@ -84,7 +84,7 @@ describe('ParamparaPage "My Tree"', () => {
 
   it('shows a spinner while the profile loads, then "Could not load your profile" on a failure', async () => {
     const read = deferred<ProfileDetailResult>();
-    jest.spyOn(Api.I, 'getProfile').mockReturnValue(read.promise);
+    jest.spyOn(Api.I.profiles, 'get').mockReturnValue(read.promise);
     await openPage();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => read.reject(new Error('offline')));
@@ -141,7 +141,7 @@ describe('ParamparaPage "My Tree"', () => {
 describe('ParamparaPage "Explore Lineages"', () => {
   it('lists gurus for a guest too, loaded once however often the tabs are switched', async () => {
     const list = jest
-      .spyOn(Api.I, 'listProfiles')
+      .spyOn(Api.I.profiles, 'list')
       .mockResolvedValue(gurusPage('Lalitha Ganesan', 'Raghunath Mishra'));
     await openPage(asGuest);
     expect(list).not.toHaveBeenCalled();
@@ -161,7 +161,7 @@ describe('ParamparaPage "Explore Lineages"', () => {
 
   it('shows "No gurus found" after a failure and asks again at the next tap', async () => {
     const list = jest
-      .spyOn(Api.I, 'listProfiles')
+      .spyOn(Api.I.profiles, 'list')
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(gurusPage('Lalitha Ganesan'));
     serveOwnProfile(ownProfile());
@@ -186,7 +186,7 @@ describe('ParamparaPage adding a guru', () => {
 
   /** The picker's first answer: the user, a shishya and two other gurus. */
   function servePicker() {
-    return jest.spyOn(Api.I, 'listProfiles').mockResolvedValue(
+    return jest.spyOn(Api.I.profiles, 'list').mockResolvedValue(
       new ProfileListResult({
         profiles: [
           profileOf({ id: 'prof-meera', slug: 'meera-raghavan', name: 'Meera Raghavan' }),
@@ -229,7 +229,7 @@ describe('ParamparaPage adding a guru', () => {
       ownProfile({ guru: lineageRefOf('lalitha-ganesan', 'Lalitha Ganesan') }),
     );
     servePicker();
-    const update = jest.spyOn(Api.I, 'updateProfileFields').mockResolvedValue(undefined);
+    const update = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
     await openPage();
     await chooseLalitha();
     expect(
@@ -251,7 +251,7 @@ describe('ParamparaPage adding a guru', () => {
   ])('sends nothing after %s', async (_case, how) => {
     serveOwnProfile(ownProfile({ guru: padmavathi }));
     servePicker();
-    const update = jest.spyOn(Api.I, 'updateProfileFields').mockResolvedValue(undefined);
+    const update = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
     await openPage();
     if (how === 'back') {
       await openPicker();
@@ -270,7 +270,7 @@ describe('ParamparaPage adding a guru', () => {
     const getProfile = serveOwnProfile(ownProfile({ guru: padmavathi }));
     servePicker();
     jest
-      .spyOn(Api.I, 'updateProfileFields')
+      .spyOn(Api.I.profiles, 'update')
       .mockRejectedValue(
         new ApiException('Lalitha Ganesan learns from you and cannot be your guru'),
       );

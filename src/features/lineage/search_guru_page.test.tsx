@@ -9,7 +9,7 @@ import { deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
 import { SearchGuruPage } from './search_guru_page';
 
-type ListOptions = Parameters<Api['listProfiles']>[0];
+type ListOptions = Parameters<Api['profiles']['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -19,7 +19,7 @@ interface PendingList {
 
 function holdLists(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve, reject) => {
         calls.push({ options, resolve, reject });
@@ -69,7 +69,7 @@ const headings = () =>
 
 /** Opens the page for Meera, whose first style is Bharatanatyam, and answers both lists. */
 async function openWithRecommendations(calls: PendingList[]) {
-  jest.spyOn(Api.I, 'getProfile').mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
+  jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
   await openPage(meera);
   await answer(calls[0], page('Guru All 1', 'Guru All 2'));
   await answer(calls[1], page('Guru Style 1', 'Guru All 2'));
@@ -86,7 +86,7 @@ describe('SearchGuruPage lists', () => {
   it('recommends the first five gurus of the first dance style above all gurus', async () => {
     const calls = holdLists();
     const getProfile = jest
-      .spyOn(Api.I, 'getProfile')
+      .spyOn(Api.I.profiles, 'get')
       .mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
     await openPage(meera);
     expect(getProfile).toHaveBeenCalledWith('meera-raghavan');
@@ -111,7 +111,7 @@ describe('SearchGuruPage lists', () => {
     ['a profile that cannot be read', meera, new Error('offline')],
   ])('recommends nothing to %s', async (_case, me, own) => {
     const calls = holdLists();
-    const getProfile = jest.spyOn(Api.I, 'getProfile').mockImplementation(async () => {
+    const getProfile = jest.spyOn(Api.I.profiles, 'get').mockImplementation(async () => {
       if (own instanceof Error || own === undefined) throw own ?? new Error('unexpected');
       return own;
     });
@@ -137,12 +137,12 @@ describe('SearchGuruPage lists', () => {
     await answer(calls[3], page('Guru All 1'));
     expect(headings()).toEqual(['Recommended Gurus', 'All Gurus']);
     expect(screen.getByText('Guru Style 1')).toBeTruthy();
-    expect(Api.I.getProfile).toHaveBeenCalledTimes(1);
+    expect(Api.I.profiles.get).toHaveBeenCalledTimes(1);
   });
 
   it('keeps both lists when either request fails', async () => {
     const calls = holdLists();
-    jest.spyOn(Api.I, 'getProfile').mockResolvedValue(ownProfile(['Odissi']));
+    jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(ownProfile(['Odissi']));
     await openPage(meera);
     await answer(calls[0], page('Guru All 1'));
     await answer(calls[1], new Error('offline'));
@@ -169,7 +169,7 @@ describe('SearchGuruPage connect', () => {
 
   it('sends one request, marks the guru in both lists and says so', async () => {
     const calls = holdLists();
-    const connect = jest.spyOn(Api.I, 'connect').mockResolvedValue(undefined);
+    const connect = jest.spyOn(Api.I.connections, 'connect').mockResolvedValue(undefined);
     await openWithRecommendations(calls);
     expect(connectButtons('Guru All 2')).toHaveLength(2);
 
@@ -185,7 +185,7 @@ describe('SearchGuruPage connect', () => {
   it('sends one request for two quick taps', async () => {
     const calls = holdLists();
     const sent = deferred<void>();
-    const connect = jest.spyOn(Api.I, 'connect').mockReturnValue(sent.promise);
+    const connect = jest.spyOn(Api.I.connections, 'connect').mockReturnValue(sent.promise);
     await openPage(meera);
     await answer(calls[0], page('Guru One'));
     await act(async () => {
@@ -205,8 +205,8 @@ describe('SearchGuruPage connect', () => {
     async (_c, ok, sends) => {
       const calls = holdLists();
       const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(ok);
-      jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
-      const connect = jest.spyOn(Api.I, 'connect').mockResolvedValue(undefined);
+      jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+      const connect = jest.spyOn(Api.I.connections, 'connect').mockResolvedValue(undefined);
       await openPage(undefined);
       await answer(calls[0], page('Guru One'));
       await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
@@ -218,7 +218,7 @@ describe('SearchGuruPage connect', () => {
 
   it('shows the failure in a snack bar and keeps the button', async () => {
     const calls = holdLists();
-    jest.spyOn(Api.I, 'connect').mockRejectedValue(new ApiException('Please sign in first'));
+    jest.spyOn(Api.I.connections, 'connect').mockRejectedValue(new ApiException('Please sign in first'));
     await openPage(meera);
     await answer(calls[0], page('Guru One'));
     await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));

@@ -24,7 +24,7 @@ export function useAddGuru(profile: ProfileDetail | undefined, reload: () => Pro
   const guard = useTapGuard();
   const shown = useStillOpen();
   const { mutate } = useMutation({
-    mutationFn: (guruId: string) => Api.I.updateProfileFields({ guruId }),
+    mutationFn: (guruId: string) => Api.I.profiles.update({ guruId }),
   });
 
   return useCallback(() => {

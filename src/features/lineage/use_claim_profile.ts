@@ -31,7 +31,7 @@ export function useClaimProfile(resultKey: string | undefined) {
   const guard = useTapGuard();
   const shown = useStillOpen();
   const { mutate } = useMutation({
-    mutationFn: (slug: string) => Api.I.claimProfile(slug),
+    mutationFn: (slug: string) => Api.I.profiles.claim(slug),
     // Runs even when the page has closed: every screen then sees the linked profile.
     onSuccess: () => void refreshMe().catch(() => undefined),
   });

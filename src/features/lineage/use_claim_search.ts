@@ -27,7 +27,7 @@ export function useClaimSearch() {
   const { q } = search;
   const answer = useQuery({
     queryKey: ['lineage', 'claim-search', q ?? null, search.run],
-    queryFn: q === undefined ? skipToken : () => Api.I.listProfiles({ q, page: 1, limit: 30 }),
+    queryFn: q === undefined ? skipToken : () => Api.I.profiles.list({ q, page: 1, limit: 30 }),
   });
   const results = useKeptAnswer(q === undefined ? noProfiles : answer.data?.profiles, noProfiles);
 

@@ -20,7 +20,7 @@ export function useConnectGuru() {
   const guard = useTapGuard();
   const shown = useStillOpen();
   const [requested, setRequested] = useState<ReadonlySet<string>>(new Set());
-  const { mutate } = useMutation({ mutationFn: (id: string) => Api.I.connect(id) });
+  const { mutate } = useMutation({ mutationFn: (id: string) => Api.I.connections.connect(id) });
 
   const connect = useCallback(
     (profile: ProfileSummary) => {

@@ -6,7 +6,7 @@ import { Api } from '../../api/api';
 export function useExploreGurus(wanted: boolean) {
   return useQuery({
     queryKey: ['lineage', 'explore-gurus'],
-    queryFn: async () => (await Api.I.listProfiles({ type: 'GURU', page: 1 })).profiles,
+    queryFn: async () => (await Api.I.profiles.list({ type: 'GURU', page: 1 })).profiles,
     enabled: wanted,
   });
 }

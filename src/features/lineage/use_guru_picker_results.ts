@@ -22,7 +22,7 @@ export function useGuruPickerResults() {
   const [search, setSearch] = useState<PickerSearch>({ q: undefined, run: 0 });
   const answer = useQuery({
     queryKey: ['lineage', 'guru-picker', search.q ?? null, search.run],
-    queryFn: () => Api.I.listProfiles({ q: search.q, type: 'GURU', page: 1, limit: 50 }),
+    queryFn: () => Api.I.profiles.list({ q: search.q, type: 'GURU', page: 1, limit: 50 }),
   });
   const results = useKeptAnswer(answer.data?.profiles, noProfiles);
 

@@ -31,13 +31,13 @@ async function loadGurus({ query, styleFrom }: GuruLoad): Promise<GuruAnswer> {
   const style =
     styleFrom === undefined
       ? undefined
-      : await Api.I.getProfile(styleFrom).then(
+      : await Api.I.profiles.get(styleFrom).then(
           (result) => result.profile.danceStyles[0],
           () => undefined,
         );
   const [all, ofStyle] = await Promise.all([
-    Api.I.listProfiles({ q: query, type: 'GURU', page: 1 }),
-    style === undefined ? undefined : Api.I.listProfiles({ style, type: 'GURU' }),
+    Api.I.profiles.list({ q: query, type: 'GURU', page: 1 }),
+    style === undefined ? undefined : Api.I.profiles.list({ style, type: 'GURU' }),
   ]);
   return { results: all.profiles, recommended: ofStyle?.profiles.slice(0, recommendedCount) };
 }

@@ -15,9 +15,9 @@ export interface LineageTree {
  * second read leaves the tree without its top node.
  */
 async function readTree(slug: string): Promise<LineageTree> {
-  const { profile } = await Api.I.getProfile(slug);
+  const { profile } = await Api.I.profiles.get(slug);
   if (profile.guru === undefined) return { profile, gurusGuru: undefined };
-  const gurusGuru = await Api.I.getProfile(profile.guru.slug).then(
+  const gurusGuru = await Api.I.profiles.get(profile.guru.slug).then(
     (result) => result.profile.guru,
     () => undefined,
   );

@@ -10,7 +10,7 @@ import { Api } from '../../api/api';
 export function useOwnLineage(slug: string | undefined) {
   return useQuery({
     queryKey: ['lineage', 'own', slug ?? null],
-    queryFn: slug === undefined ? skipToken : async () => (await Api.I.getProfile(slug)).profile,
+    queryFn: slug === undefined ? skipToken : async () => (await Api.I.profiles.get(slug)).profile,
     refetchOnMount: 'always',
   });
 }

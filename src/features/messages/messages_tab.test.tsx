@@ -58,8 +58,8 @@ function SessionProbe() {
 }
 
 beforeEach(() => {
-  conversations = jest.spyOn(Api.I, 'conversations').mockResolvedValue([lakshmi, vikram, radha]);
-  myConnections = jest.spyOn(Api.I, 'myConnections').mockResolvedValue([venkatesh, subbu]);
+  conversations = jest.spyOn(Api.I.messages, 'conversations').mockResolvedValue([lakshmi, vikram, radha]);
+  myConnections = jest.spyOn(Api.I.connections, 'mine').mockResolvedValue([venkatesh, subbu]);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -231,7 +231,7 @@ describe('messages tab: reloading', () => {
 
   it('signs a guest in from its prompt and loads the lists at once', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
     await show('guest');
     expect(conversations).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'New Message' })).toBeNull();
@@ -244,8 +244,8 @@ describe('messages tab: reloading', () => {
 
 describe('messages tab: opening threads', () => {
   it('opens a conversation and reloads both lists when the thread closes', async () => {
-    jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
-    jest.spyOn(Api.I, 'thread').mockResolvedValue([]);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+    jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
     await show();
     const radhaRow = screen.getByRole('button', { name: /^Radha Krishnan,/ });
     const lakshmiRow = screen.getByRole('button', { name: /^Lakshmi Iyer,/ });
@@ -270,9 +270,9 @@ describe('messages tab: opening threads', () => {
     ['no owner', 'ProfileDetail', () => Promise.resolve(profileWithOwner(undefined))],
     ['a failed read', 'ProfileDetail', () => Promise.reject(new TransportError('offline'))],
   ])('messages a connection whose profile has %s on the %s page', async (_label, route, answer) => {
-    jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
-    jest.spyOn(Api.I, 'thread').mockResolvedValue([]);
-    const getProfile = jest.spyOn(Api.I, 'getProfile').mockImplementation(answer);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+    jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
+    const getProfile = jest.spyOn(Api.I.profiles, 'get').mockImplementation(answer);
     await show();
     fireEvent.press(pill('Connections'));
     fireEvent.press(screen.getByRole('button', { name: /^Subbu/ }));
@@ -288,9 +288,9 @@ describe('messages tab: opening threads', () => {
   });
 
   it('writes to a connection from the "New Message" sheet', async () => {
-    jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
-    jest.spyOn(Api.I, 'thread').mockResolvedValue([]);
-    jest.spyOn(Api.I, 'getProfile').mockResolvedValue(profileWithOwner('user-venkatesh'));
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+    jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
+    jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(profileWithOwner('user-venkatesh'));
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'New Message' }));
     const sheet = within(await screen.findByTestId('bottom-sheet'));

@@ -26,9 +26,9 @@ let sendMessage: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  me = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
-  thread = jest.spyOn(Api.I, 'thread').mockResolvedValue([]);
-  sendMessage = jest.spyOn(Api.I, 'sendMessage').mockResolvedValue('m9');
+  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+  thread = jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
+  sendMessage = jest.spyOn(Api.I.messages, 'send').mockResolvedValue('m9');
 });
 
 afterEach(() => {

@@ -84,9 +84,9 @@ it('keeps a thread open for ten minutes of polls', async () => {
   jest.useFakeTimers();
   const service = new FakeThread();
   for (let i = 0; i < 20; i += 1) service.write(i % 2 === 0 ? 'user-arjun' : 'user-meera');
-  jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
   jest
-    .spyOn(Api.I, 'thread')
+    .spyOn(Api.I.messages, 'thread')
     .mockImplementation(async (_otherId, options = {}) => service.answer(options.since));
 
   await renderScreen(<ThreadPage otherId="user-arjun" name="Arjun Pillai" />, { me: meera });

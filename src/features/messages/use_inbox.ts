@@ -19,8 +19,8 @@ export function useInbox(userId: string | undefined) {
     queryKey: ['messages', 'inbox', userId],
     queryFn: async (): Promise<Inbox> => {
       const [conversations, connections] = await Promise.all([
-        Api.I.conversations(),
-        Api.I.myConnections(),
+        Api.I.messages.conversations(),
+        Api.I.connections.mine(),
       ]);
       return { conversations, connections };
     },

@@ -6,6 +6,6 @@ import { Api } from '../../api/api';
 export function useMyConnections() {
   return useQuery({
     queryKey: ['messages', 'my-connections'],
-    queryFn: () => Api.I.myConnections(),
+    queryFn: () => Api.I.connections.mine(),
   });
 }

@@ -77,7 +77,7 @@ export function useThread(otherId: string, onNewMessages: () => void): Thread {
       if (polling) return;
       polling = true;
       try {
-        const answer = await Api.I.thread(otherId, { since: lastSeen });
+        const answer = await Api.I.messages.thread(otherId, { since: lastSeen });
         if (!open || answer.length === 0) return;
         // Also when the answer holds only messages already shown (the user's own, after a
         // send): they are not asked for again.
@@ -108,7 +108,7 @@ export function useThread(otherId: string, onNewMessages: () => void): Thread {
     void (async () => {
       let userId: string | undefined;
       try {
-        userId = (await Api.I.me())?.userId;
+        userId = (await Api.I.session.me())?.userId;
       } catch {
         userId = openedBy;
       }
@@ -116,7 +116,7 @@ export function useThread(otherId: string, onNewMessages: () => void): Thread {
       me.current = userId;
       setMyId(userId);
       try {
-        const answer = await Api.I.thread(otherId);
+        const answer = await Api.I.messages.thread(otherId);
         if (open) {
           show(answer);
           if (answer.length > 0) lastSeen = answer[answer.length - 1].createdAt;
@@ -139,7 +139,7 @@ export function useThread(otherId: string, onNewMessages: () => void): Thread {
   }, [otherId, openedBy, show]);
 
   const { mutate, isPending } = useMutation({
-    mutationFn: (content: string) => Api.I.sendMessage(otherId, content),
+    mutationFn: (content: string) => Api.I.messages.send(otherId, content),
   });
 
   const send = useCallback(

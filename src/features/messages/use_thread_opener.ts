@@ -41,7 +41,7 @@ export function useThreadOpener(onThreadClosed: () => void) {
       void guard(async () => {
         let ownerUserId: string | undefined;
         try {
-          ownerUserId = (await Api.I.getProfile(profile.slug)).ownerUserId;
+          ownerUserId = (await Api.I.profiles.get(profile.slug)).ownerUserId;
         } catch {
           ownerUserId = undefined;
         }

@@ -22,10 +22,10 @@ let me: jest.SpyInstance;
 let conversations: jest.SpyInstance;
 
 beforeEach(() => {
-  me = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
-  conversations = jest.spyOn(Api.I, 'conversations').mockResolvedValue([]);
-  jest.spyOn(Api.I, 'myConnections').mockResolvedValue([profileOf({ name: 'Lakshmi Iyer' })]);
-  jest.spyOn(Api.I, 'thread').mockResolvedValue([]);
+  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+  conversations = jest.spyOn(Api.I.messages, 'conversations').mockResolvedValue([]);
+  jest.spyOn(Api.I.connections, 'mine').mockResolvedValue([profileOf({ name: 'Lakshmi Iyer' })]);
+  jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
   jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
   jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
 });
@@ -74,8 +74,8 @@ describe('the home shell', () => {
 
 describe('the profile page', () => {
   it('opens the thread with the owner of the profile from "Message"', async () => {
-    jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([]);
-    jest.spyOn(Api.I, 'getProfile').mockResolvedValue(
+    jest.spyOn(Api.I.performances, 'list').mockResolvedValue([]);
+    jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(
       ProfileDetailResult.fromJson({
         profile: {
           id: 'p-l',

@@ -9,7 +9,7 @@ import { Api } from '../../api/api';
 export function useMyEvents(userId: string | undefined) {
   return useQuery({
     queryKey: ['my_events', 'mine', userId ?? null],
-    queryFn: () => Api.I.listEvents('mine'),
+    queryFn: () => Api.I.events.list('mine'),
     enabled: userId !== undefined,
   });
 }
@@ -18,11 +18,11 @@ export function useMyEvents(userId: string | undefined) {
 export function useWorkshops() {
   return useQuery({
     queryKey: ['my_events', 'workshops', 'upcoming', 'WORKSHOP'],
-    queryFn: () => Api.I.listEvents('upcoming', { type: 'WORKSHOP' }),
+    queryFn: () => Api.I.events.list('upcoming', { type: 'WORKSHOP' }),
   });
 }
 
 /** Registers the signed-in user for a workshop: the answer "GOING". */
 export function useRegisterForWorkshop() {
-  return useMutation({ mutationFn: (slug: string) => Api.I.rsvp(slug, 'GOING') });
+  return useMutation({ mutationFn: (slug: string) => Api.I.events.rsvp(slug, 'GOING') });
 }

@@ -36,9 +36,9 @@ let rsvp: jest.SpyInstance;
 let me: jest.SpyInstance;
 
 beforeEach(() => {
-  listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([abhinaya, online]);
-  rsvp = jest.spyOn(Api.I, 'rsvp').mockResolvedValue('GOING');
-  me = jest.spyOn(Api.I, 'me').mockResolvedValue(user);
+  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([abhinaya, online]);
+  rsvp = jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('GOING');
+  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
 });
 
 afterEach(() => jest.restoreAllMocks());

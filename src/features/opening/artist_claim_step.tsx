@@ -35,7 +35,7 @@ export function claimableOf(profiles: readonly ProfileSummary[]): ProfileSummary
 }
 
 const searchClaimable = async (q: string) =>
-  claimableOf((await Api.I.listProfiles({ q })).profiles);
+  claimableOf((await Api.I.profiles.list({ q })).profiles);
 
 /** Artist step 0: find an existing, unclaimed profile and claim it, or go on with one's own. */
 export function ClaimArtistProfileScreen({ navigation }: ClaimArtistProfileScreenProps) {
@@ -45,7 +45,7 @@ export function ClaimArtistProfileScreen({ navigation }: ClaimArtistProfileScree
   const claimGuard = useTapGuard();
   const forward = useForwardGuard();
   const { mutate: claim, isPending: claiming } = useMutation({
-    mutationFn: (slug: string) => Api.I.claimProfile(slug),
+    mutationFn: (slug: string) => Api.I.profiles.claim(slug),
     // The account now owns another profile: every screen reads it again, also after leaving.
     onSuccess: () => void refreshMe().catch(() => undefined),
   });

@@ -26,7 +26,7 @@ type BuildGuruParamparaScreenProps = NativeStackScreenProps<RootStackParamList, 
 export const guruResultLimit = 5;
 
 const searchGurus = async (q: string) =>
-  (await Api.I.listProfiles({ q, type: 'GURU' })).profiles.slice(0, guruResultLimit);
+  (await Api.I.profiles.list({ q, type: 'GURU' })).profiles.slice(0, guruResultLimit);
 
 /** Artist step 4: the artist's guru, the first link of their lineage. */
 export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScreenProps) {

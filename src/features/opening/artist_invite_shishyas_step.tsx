@@ -32,7 +32,7 @@ type InviteShishyasScreenProps = NativeStackScreenProps<RootStackParamList, 'Art
 export const inviteResultLimit = 6;
 
 const searchPeople = async (q: string) =>
-  (await Api.I.listProfiles({ q })).profiles.slice(0, inviteResultLimit);
+  (await Api.I.profiles.list({ q })).profiles.slice(0, inviteResultLimit);
 
 /** Artist step 10: connection requests to one's shishyas, or the invitation link. */
 export function InviteShishyasScreen({ navigation }: InviteShishyasScreenProps) {
@@ -48,7 +48,7 @@ export function InviteShishyasScreen({ navigation }: InviteShishyasScreenProps) 
   // Invitations to different people may run together: `mutateAsync` answers each call (the
   // callbacks given to `mutate` only the latest), and the step tracks them by profile id.
   const { mutateAsync: connect } = useMutation({
-    mutationFn: (id: string) => Api.I.connect(id),
+    mutationFn: (id: string) => Api.I.connections.connect(id),
   });
 
   const goNext = () => {

@@ -16,7 +16,7 @@ jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 const devi = meOf({ userId: 'user-devi', profileSlug: 'pooja-mahapatra' });
 const stored = (galleryUrls: string[], videoUrls: string[] = []) =>
   jest
-    .spyOn(Api.I, 'getProfile')
+    .spyOn(Api.I.profiles, 'get')
     .mockResolvedValue(
       profileDetailOf({ slug: 'pooja-mahapatra', name: 'Pooja', galleryUrls, videoUrls }),
     );
@@ -25,9 +25,9 @@ const photos = (n: number) => Array.from({ length: n }, (_, i) => `/uploads/old-
 let save: jest.SpyInstance;
 let upload: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Api.I, 'me').mockResolvedValue(devi);
-  save = jest.spyOn(Api.I, 'updateProfileFields').mockResolvedValue(undefined);
-  upload = jest.spyOn(Api.I, 'uploadGalleryPhoto').mockResolvedValue('/uploads/new.jpg');
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(devi);
+  save = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
+  upload = jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockResolvedValue('/uploads/new.jpg');
   jest.mocked(pickImage).mockReset().mockResolvedValue('file:///cache/pick.jpg');
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
@@ -72,7 +72,7 @@ describe('the photos', () => {
   });
 
   it('starts empty for an account with no profile yet', async () => {
-    jest.spyOn(Api.I, 'me').mockResolvedValue(meOf({ profileSlug: undefined }));
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf({ profileSlug: undefined }));
     const read = stored(photos(2));
     await openStep();
     press('Add photo');
@@ -100,7 +100,7 @@ describe('the photos', () => {
   });
 
   it('adds nothing while the stored lists could not be read', async () => {
-    jest.spyOn(Api.I, 'getProfile').mockRejectedValue(new TransportError('offline'));
+    jest.spyOn(Api.I.profiles, 'get').mockRejectedValue(new TransportError('offline'));
     await openStep();
     expect(await screen.findByText('Could not load your portfolio.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add photo' })).toBeNull();

@@ -43,14 +43,14 @@ export function UploadPortfolioScreen({ navigation }: UploadPortfolioScreenProps
   const photoGuard = useTapGuard();
   const videoGuard = useTapGuard();
   const { mutate: upload } = useMutation({
-    mutationFn: (path: string) => Api.I.uploadGalleryPhoto(path),
+    mutationFn: (path: string) => Api.I.profiles.uploadGalleryPhoto(path),
   });
   // One mutation per list: a photo and a link may be saved at the same time.
   const { mutate: saveGallery } = useMutation({
-    mutationFn: (change: { galleryUrls: string[] }) => Api.I.updateProfileFields(change),
+    mutationFn: (change: { galleryUrls: string[] }) => Api.I.profiles.update(change),
   });
   const { mutate: saveVideos, isPending: savingVideo } = useMutation({
-    mutationFn: (change: { videoUrls: string[] }) => Api.I.updateProfileFields(change),
+    mutationFn: (change: { videoUrls: string[] }) => Api.I.profiles.update(change),
   });
   const [uploading, setUploading] = useState(false);
   const lists = query.data;

@@ -17,8 +17,8 @@ const devi = meOf({ userId: 'user-devi', profileSlug: 'devi-rao' });
 
 let save: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Api.I, 'me').mockResolvedValue(devi);
-  save = jest.spyOn(Api.I, 'updateProfileFields').mockResolvedValue(undefined);
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(devi);
+  save = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -40,7 +40,7 @@ const lands = (route: keyof RootStackParamList) =>
 
 describe('the verification step', () => {
   it.each(['', '   '])('sends nothing for the name %j', async (name) => {
-    const request = jest.spyOn(Api.I, 'requestVerification').mockResolvedValue(undefined);
+    const request = jest.spyOn(Api.I.profiles, 'requestVerification').mockResolvedValue(undefined);
     await openStep('ArtistVerify');
     fill('Guru or institution name', name);
     press('Request Verification');
@@ -51,7 +51,7 @@ describe('the verification step', () => {
 
   it('sends the trimmed name once, then locks the field and shows the confirmation', async () => {
     const reply = deferred<void>();
-    const request = jest.spyOn(Api.I, 'requestVerification').mockReturnValue(reply.promise);
+    const request = jest.spyOn(Api.I.profiles, 'requestVerification').mockReturnValue(reply.promise);
     await openStep('ArtistVerify');
     fill('Guru or institution name', '  Guru Padmavathi ');
     press('Request Verification');
@@ -64,7 +64,7 @@ describe('the verification step', () => {
   });
 
   it('says why a request failed and offers it again', async () => {
-    jest.spyOn(Api.I, 'requestVerification').mockRejectedValue(new ApiException('Slow down'));
+    jest.spyOn(Api.I.profiles, 'requestVerification').mockRejectedValue(new ApiException('Slow down'));
     await openStep('ArtistVerify');
     fill('Guru or institution name', 'Guru Padmavathi');
     press('Request Verification');
@@ -77,7 +77,7 @@ describe('the verification step', () => {
   });
 
   it.each(['Continue', 'Skip'])('"%s" moves on without sending the request', async (button) => {
-    const request = jest.spyOn(Api.I, 'requestVerification').mockResolvedValue(undefined);
+    const request = jest.spyOn(Api.I.profiles, 'requestVerification').mockResolvedValue(undefined);
     await openStep('ArtistVerify');
     fill('Guru or institution name', 'Guru Padmavathi');
     press(button);
@@ -119,7 +119,7 @@ describe('the biography step', () => {
 });
 
 describe('the performances step', () => {
-  const add = () => jest.spyOn(Api.I, 'addPerformance').mockResolvedValue(undefined);
+  const add = () => jest.spyOn(Api.I.performances, 'add').mockResolvedValue(undefined);
   const openForm = () => press('+ Add Performance');
 
   it('saves each form as one performance and lists them in order', async () => {
@@ -174,7 +174,7 @@ describe('the performances step', () => {
 
   it('keeps the form and its text when the save fails, and one tap sends one request', async () => {
     const added = jest
-      .spyOn(Api.I, 'addPerformance')
+      .spyOn(Api.I.performances, 'add')
       .mockRejectedValue(new ApiException('Please enter a title'));
     await openStep('ArtistPerformances');
     openForm();
@@ -303,7 +303,7 @@ describe('the review step', () => {
   });
 
   it('shows the stored profile, and "Publish Profile" sends nothing', async () => {
-    const read = jest.spyOn(Api.I, 'getProfile').mockResolvedValue(
+    const read = jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(
       profileDetailOf({
         slug: 'devi-rao',
         name: 'Devi Rao',
@@ -321,10 +321,10 @@ describe('the review step', () => {
   });
 
   it.each([
-    ['an account without a profile', () => jest.spyOn(Api.I, 'me').mockResolvedValue(meOf())],
+    ['an account without a profile', () => jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf())],
     [
       'a failed read',
-      () => jest.spyOn(Api.I, 'getProfile').mockRejectedValue(new TransportError('x')),
+      () => jest.spyOn(Api.I.profiles, 'get').mockRejectedValue(new TransportError('x')),
     ],
   ])('shows the fixed line for %s and can still publish', async (_label, arrange) => {
     arrange();

@@ -27,7 +27,7 @@ function useOwnProfilePreview() {
     queryFn: async (): Promise<ProfileDetail | null> => {
       const slug = (await refreshMe())?.profileSlug;
       if (slug === undefined) return null;
-      return (await Api.I.getProfile(slug)).profile;
+      return (await Api.I.profiles.get(slug)).profile;
     },
   });
 }

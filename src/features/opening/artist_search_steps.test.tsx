@@ -13,7 +13,7 @@ import { meOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import * as feedback from '../../ui/feedback';
 
-type ListOptions = Parameters<Api['listProfiles']>[0];
+type ListOptions = Parameters<Api['profiles']['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -23,7 +23,7 @@ interface PendingList {
 
 function holdSearches(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I, 'listProfiles').mockImplementation(
+  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve, reject) => {
         calls.push({ options, resolve, reject });
@@ -73,7 +73,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-  jest.spyOn(Api.I, 'me').mockResolvedValue(devi);
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(devi);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -142,25 +142,25 @@ describe('the claim step', () => {
 
   it('claims, reads the account again, and opens the verification step', async () => {
     const calls = holdSearches();
-    const claim = jest.spyOn(Api.I, 'claimProfile').mockResolvedValue(undefined);
+    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
     await openStep('ArtistClaim');
     await type('Search by name', 'row');
     await answer(calls[0], found(person('Row Pooja')));
     expect(screen.getByText('Profile Found')).toBeTruthy();
-    jest.mocked(Api.I.me).mockClear();
+    jest.mocked(Api.I.session.me).mockClear();
     press('Claim Row Pooja');
     press('Claim Row Pooja');
     await settle();
     expect(claim).toHaveBeenCalledTimes(1);
     expect(claim).toHaveBeenCalledWith('row-pooja');
     expect(currentRoute()).toBe('ArtistVerify');
-    expect(Api.I.me).toHaveBeenCalled();
+    expect(Api.I.session.me).toHaveBeenCalled();
   });
 
   it('stays with the reason when the claim is refused, and offers "Claim" again', async () => {
     const calls = holdSearches();
     jest
-      .spyOn(Api.I, 'claimProfile')
+      .spyOn(Api.I.profiles, 'claim')
       .mockRejectedValue(new ApiException('This profile has already been claimed'));
     await openStep('ArtistClaim');
     await type('Search by name', 'row');
@@ -186,7 +186,7 @@ describe('the claim step', () => {
 });
 
 describe('the guru step', () => {
-  const save = () => jest.spyOn(Api.I, 'updateProfileFields').mockResolvedValue(undefined);
+  const save = () => jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
 
   it('chooses a guru, which empties the search, and sends only its identifier', async () => {
     const calls = holdSearches();
@@ -225,7 +225,7 @@ describe('the invite step', () => {
   it('disables "Invite" at the tap, sends one request, and shows "Invited" in later searches', async () => {
     const calls = holdSearches();
     const reply = deferred<void>();
-    const connect = jest.spyOn(Api.I, 'connect').mockReturnValue(reply.promise);
+    const connect = jest.spyOn(Api.I.connections, 'connect').mockReturnValue(reply.promise);
     await openStep('ArtistInviteShishyas');
     await type('Search by name', 'row');
     await answer(calls[0], found(person('Row Shishya'), person('Row Other')));
@@ -248,7 +248,7 @@ describe('the invite step', () => {
 
   it('says why an invitation failed and offers "Invite" again', async () => {
     const calls = holdSearches();
-    jest.spyOn(Api.I, 'connect').mockRejectedValue(new ApiException('Profile not found'));
+    jest.spyOn(Api.I.connections, 'connect').mockRejectedValue(new ApiException('Profile not found'));
     await openStep('ArtistInviteShishyas');
     await type('Search by name', 'row');
     await answer(calls[0], found(person('Row Shishya')));

@@ -64,7 +64,7 @@ export function ConnectSocialScreen({ navigation }: ConnectSocialScreenProps) {
   });
   const forward = useForwardGuard();
   const { mutate: save, isPending: saving } = useMutation({
-    mutationFn: (body: JsonMap) => Api.I.updateProfileFields(body),
+    mutationFn: (body: JsonMap) => Api.I.profiles.update(body),
   });
 
   const goNext = () => pushPage('ArtistReview', undefined);

@@ -27,7 +27,7 @@ export function VerifyIdentityScreen({ navigation }: VerifyIdentityScreenProps) 
   const guard = useTapGuard();
   const forward = useForwardGuard();
   const { mutate: request, isPending: sending } = useMutation({
-    mutationFn: (vouching: string) => Api.I.requestVerification(vouching),
+    mutationFn: (vouching: string) => Api.I.profiles.requestVerification(vouching),
   });
 
   // Moving on never sends the request.

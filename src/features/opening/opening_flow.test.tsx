@@ -28,7 +28,7 @@ beforeEach(async () => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
-  jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -149,7 +149,7 @@ describe('the ways out', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(show).toHaveBeenCalledTimes(1);
     expect(await flag()).toBe('true');
-    expect(Api.I.me).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(Api.I.session.me).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
 
   it('"Get Started" opens the role step once and ends the flow when the user backs out', async () => {

@@ -36,7 +36,7 @@ export function PerformanceForm({ onSaved, onCancel }: PerformanceFormProps) {
   const [city, setCity] = useState('');
   const guard = useTapGuard();
   const { mutate: add, isPending: saving } = useMutation({
-    mutationFn: (p: NewPerformance) => Api.I.addPerformance(p.title, p.venue, p.city),
+    mutationFn: (p: NewPerformance) => Api.I.performances.add(p.title, p.venue, p.city),
   });
 
   const save = () => {

@@ -9,7 +9,7 @@ export const suggestionCount = 10;
 export function useFollowSuggestions() {
   return useQuery({
     queryKey: ['opening', 'followSuggestions', { page: 1 }],
-    queryFn: async () => (await Api.I.listProfiles({ page: 1 })).profiles.slice(0, suggestionCount),
+    queryFn: async () => (await Api.I.profiles.list({ page: 1 })).profiles.slice(0, suggestionCount),
   });
 }
 
@@ -17,8 +17,8 @@ export function useFollowSuggestions() {
 export function useToggleFollow() {
   return useMutation({
     mutationFn: async ({ id, followed }: { id: string; followed: boolean }) => {
-      if (followed) await Api.I.unfollow(id);
-      else await Api.I.follow(id);
+      if (followed) await Api.I.connections.unfollow(id);
+      else await Api.I.connections.follow(id);
       return !followed;
     },
   });

@@ -25,7 +25,7 @@ export function usePortfolioLists() {
     queryFn: async (): Promise<PortfolioLists> => {
       const slug = (await refreshMe())?.profileSlug;
       if (slug === undefined) return { galleryUrls: [], videoUrls: [] };
-      const { profile } = await Api.I.getProfile(slug);
+      const { profile } = await Api.I.profiles.get(slug);
       return { galleryUrls: profile.galleryUrls, videoUrls: profile.videoUrls };
     },
   });

@@ -8,5 +8,5 @@ import type { JsonMap } from '../../api/json_read';
  * they only wait for it to settle.
  */
 export function useSaveProfileFields() {
-  return useMutation({ mutationFn: (fields: JsonMap) => Api.I.updateProfileFields(fields) });
+  return useMutation({ mutationFn: (fields: JsonMap) => Api.I.profiles.update(fields) });
 }

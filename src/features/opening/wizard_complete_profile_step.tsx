@@ -69,7 +69,7 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
   const [style, setStyle] = useState<string | undefined>(undefined);
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
   const uploading = useRef(false);
-  const upload = useMutation({ mutationFn: (path: string) => Api.I.uploadAvatar(path) });
+  const upload = useMutation({ mutationFn: (path: string) => Api.I.profiles.uploadAvatar(path) });
   const save = useSaveProfileFields();
   const guard = useForwardGuard();
 

@@ -26,7 +26,7 @@ export interface CodeRequest {
 export function useSendCode() {
   return useMutation({
     mutationFn: ({ email, name }: CodeRequest) =>
-      runSignInStep(() => Api.I.sendOtpAnswer(email, { profileName: name })),
+      runSignInStep(() => Api.I.session.sendOtpAnswer(email, { profileName: name })),
   });
 }
 

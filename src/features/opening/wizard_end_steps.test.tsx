@@ -18,7 +18,7 @@ import { inviteText } from './invite_links';
 
 beforeEach(() => {
   pendingHomeTab.take();
-  jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -124,13 +124,13 @@ describe('the closing welcome', () => {
     ['a user without a name', me(), 'Welcome Home! 🎉'],
     ['a guest', undefined, 'Welcome Home! 🎉'],
   ])('greets %s', async (_label, user, title) => {
-    jest.spyOn(Api.I, 'me').mockResolvedValue(user);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
     await openStep('WizardWelcomeFinal');
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   });
 
   it('greets no one when the reading fails', async () => {
-    jest.spyOn(Api.I, 'me').mockRejectedValue(new TransportError('offline'));
+    jest.spyOn(Api.I.session, 'me').mockRejectedValue(new TransportError('offline'));
     await openStep('WizardWelcomeFinal');
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Welcome Home! 🎉' })).toBeTruthy();

@@ -31,7 +31,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   pendingHomeTab.take();
   jest.spyOn(Api.I, 'init').mockResolvedValue(undefined);
-  jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -28,7 +28,7 @@ async function openStep<R extends keyof RootStackParamList>(route: R) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const saves = () => jest.spyOn(Api.I, 'updateProfileFields').mockResolvedValue(undefined);
+const saves = () => jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
 
 describe('the styles step', () => {
   const tap = (style: string) => fireEvent.press(screen.getByRole('checkbox', { name: style }));
@@ -63,7 +63,7 @@ describe('the styles step', () => {
 
   it('is busy while saving, takes one tap, and moves on after a failed save', async () => {
     const reply = deferred<void>();
-    const save = jest.spyOn(Api.I, 'updateProfileFields').mockReturnValue(reply.promise);
+    const save = jest.spyOn(Api.I.profiles, 'update').mockReturnValue(reply.promise);
     await openStep('WizardInterests');
     tap('Sattriya');
     press('Continue');
@@ -122,7 +122,7 @@ describe('the location step', () => {
 
   it('sends nothing for "Other" left empty and an empty city', async () => {
     const save = saves();
-    jest.spyOn(Api.I, 'listProfiles').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(Api.I.profiles, 'list').mockReturnValue(new Promise(() => undefined));
     await openStep('WizardLocation');
     await choose('Other');
     expect(screen.getByLabelText('Enter your country')).toBeTruthy();
@@ -139,7 +139,7 @@ describe('the suggestions step', () => {
     );
   const listed = (profiles = people(3)) =>
     jest
-      .spyOn(Api.I, 'listProfiles')
+      .spyOn(Api.I.profiles, 'list')
       .mockResolvedValue(new ProfileListResult({ profiles, hasMore: false }));
 
   it('asks for the first page only and keeps the first 10 of 25 people', async () => {
@@ -178,7 +178,7 @@ describe('the suggestions step', () => {
   });
 
   it('shows its line when the load fails', async () => {
-    jest.spyOn(Api.I, 'listProfiles').mockRejectedValue(new TransportError('offline'));
+    jest.spyOn(Api.I.profiles, 'list').mockRejectedValue(new TransportError('offline'));
     await openStep('WizardFollowSuggestions');
     expect(
       await screen.findByText('No suggestions yet — you can find people anytime from Discover.'),
@@ -188,15 +188,15 @@ describe('the suggestions step', () => {
   it('follows and unfollows at once, one request at a time per person', async () => {
     listed();
     const follow = deferred<void>();
-    jest.spyOn(Api.I, 'follow').mockReturnValue(follow.promise);
-    const unfollow = jest.spyOn(Api.I, 'unfollow').mockResolvedValue(undefined);
+    jest.spyOn(Api.I.connections, 'follow').mockReturnValue(follow.promise);
+    const unfollow = jest.spyOn(Api.I.connections, 'unfollow').mockResolvedValue(undefined);
     await openStep('WizardFollowSuggestions');
     press(await screen.findByText('Person 0').then(() => 'Follow Person 0'));
     const busy = screen.getByRole('button', { name: 'Follow Person 0' });
     await waitFor(() => expect(busy).toBeDisabled());
     fireEvent.press(busy);
-    expect(Api.I.follow).toHaveBeenCalledTimes(1);
-    expect(Api.I.follow).toHaveBeenCalledWith('p0');
+    expect(Api.I.connections.follow).toHaveBeenCalledTimes(1);
+    expect(Api.I.connections.follow).toHaveBeenCalledWith('p0');
     await act(async () => follow.resolve());
     press(await screen.findByText('Following').then(() => 'Following Person 0'));
     await waitFor(() => expect(unfollow).toHaveBeenCalledWith('p0'));
@@ -205,11 +205,11 @@ describe('the suggestions step', () => {
 
   it('leaves the button as it was after a failed follow', async () => {
     listed();
-    jest.spyOn(Api.I, 'follow').mockRejectedValue(new ApiException('Please sign in first'));
+    jest.spyOn(Api.I.connections, 'follow').mockRejectedValue(new ApiException('Please sign in first'));
     await openStep('WizardFollowSuggestions');
     await screen.findByText('Person 1');
     press('Follow Person 1');
-    await waitFor(() => expect(Api.I.follow).toHaveBeenCalled());
+    await waitFor(() => expect(Api.I.connections.follow).toHaveBeenCalled());
     expect(await screen.findByRole('button', { name: 'Follow Person 1' })).toBeEnabled();
     expect(screen.queryByText('Following')).toBeNull();
   });
@@ -280,7 +280,7 @@ describe('the preferences step', () => {
 
 describe('the welcome step', () => {
   it('has neither back arrow nor Skip, and its "Continue" opens the profile step', async () => {
-    jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
     await openStep('WizardWelcome');
     expect(screen.getByRole('header', { name: "You're In!" })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

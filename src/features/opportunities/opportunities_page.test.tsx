@@ -22,7 +22,7 @@ const residency = itemOf({ title: 'A quiet residency', type: 'RESIDENCY', isRemo
 
 let listOpportunities: jest.SpyInstance;
 beforeEach(() => {
-  listOpportunities = jest.spyOn(Api.I, 'listOpportunities').mockResolvedValue([audition]);
+  listOpportunities = jest.spyOn(Api.I.opportunities, 'list').mockResolvedValue([audition]);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -28,7 +28,7 @@ function fillRequired() {
 
 describe('posting an opportunity', () => {
   it('sends the body, thanks the user and closes', async () => {
-    const send = jest.spyOn(Api.I, 'submitOpportunity').mockResolvedValue();
+    const send = jest.spyOn(Api.I.opportunities, 'submit').mockResolvedValue();
     await openForm();
     fillRequired();
     fireEvent(screen.getByLabelText('Remote / online'), 'valueChange', true);
@@ -56,7 +56,7 @@ describe('posting an opportunity', () => {
       badLinkText,
     ],
   ])('refuses %s before sending', async (_case, fill, message) => {
-    const send = jest.spyOn(Api.I, 'submitOpportunity').mockResolvedValue();
+    const send = jest.spyOn(Api.I.opportunities, 'submit').mockResolvedValue();
     await openForm();
     fill();
     submit();
@@ -66,7 +66,7 @@ describe('posting an opportunity', () => {
 
   it('keeps the form filled after a failure and tells it', async () => {
     jest
-      .spyOn(Api.I, 'submitOpportunity')
+      .spyOn(Api.I.opportunities, 'submit')
       .mockRejectedValue(new ApiException('Please choose a type'));
     await openForm();
     fillRequired();
@@ -78,7 +78,7 @@ describe('posting an opportunity', () => {
 
   it('sends once however often it is tapped while sending', async () => {
     const sent = deferred<void>();
-    const send = jest.spyOn(Api.I, 'submitOpportunity').mockReturnValue(sent.promise);
+    const send = jest.spyOn(Api.I.opportunities, 'submit').mockReturnValue(sent.promise);
     await openForm();
     fillRequired();
     submit();

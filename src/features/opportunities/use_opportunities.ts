@@ -7,10 +7,10 @@ import type { JsonMap } from '../../api/json_read';
 export function useOpportunities(kind: string | undefined) {
   return useQuery({
     queryKey: ['opportunities', 'list', kind ?? 'all'],
-    queryFn: () => Api.I.listOpportunities(kind),
+    queryFn: () => Api.I.opportunities.list(kind),
   });
 }
 
 export function useSubmitOpportunity() {
-  return useMutation({ mutationFn: (body: JsonMap) => Api.I.submitOpportunity(body) });
+  return useMutation({ mutationFn: (body: JsonMap) => Api.I.opportunities.submit(body) });
 }

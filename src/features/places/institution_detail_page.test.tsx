@@ -46,7 +46,7 @@ const bare = (fields: JsonMap = {}) =>
 
 async function open(...answers: (InstitutionDetailResult | Error)[]) {
   let next = 0;
-  const read = jest.spyOn(Api.I, 'getInstitution').mockImplementation(async () => {
+  const read = jest.spyOn(Api.I.places, 'institution').mockImplementation(async () => {
     const answer = answers[Math.min(next++, answers.length - 1)];
     if (answer instanceof Error) throw answer;
     return answer;

@@ -31,12 +31,12 @@ function holdRequests() {
   const institutions: Held<InstitutionListResult>[] = [];
   const venues: Held<VenueListResult>[] = [];
   jest
-    .spyOn(Api.I, 'listInstitutions')
+    .spyOn(Api.I.places, 'institutions')
     .mockImplementation(
       (...args) => new Promise((resolve, reject) => institutions.push({ args, resolve, reject })),
     );
   jest
-    .spyOn(Api.I, 'listVenues')
+    .spyOn(Api.I.places, 'venues')
     .mockImplementation(
       (...args) => new Promise((resolve, reject) => venues.push({ args, resolve, reject })),
     );

@@ -6,6 +6,6 @@ import { Api } from '../../api/api';
 export function useInstitution(slug: string) {
   return useQuery({
     queryKey: ['places', 'institution', slug],
-    queryFn: () => Api.I.getInstitution(slug),
+    queryFn: () => Api.I.places.institution(slug),
   });
 }

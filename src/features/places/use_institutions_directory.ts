@@ -46,11 +46,11 @@ async function directoryPage(
   page: number,
 ): Promise<DirectoryPage> {
   if (pill === auditoriumsPill) {
-    const answer = await Api.I.listVenues(page, q);
+    const answer = await Api.I.places.venues(page, q);
     const rows = answer.venues.map((venue): DirectoryRow => ({ kind: 'venue', venue }));
     return { rows, hasMore: answer.hasMore };
   }
-  const answer = await Api.I.listInstitutions(page, q, typeOfPill(pill));
+  const answer = await Api.I.places.institutions(page, q, typeOfPill(pill));
   const rows = answer.institutions.map((institution): DirectoryRow => ({
     kind: 'institution',
     institution,

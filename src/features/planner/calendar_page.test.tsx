@@ -36,7 +36,7 @@ const past = eventOf({
 });
 
 function listing(upcoming: EventSummary[] | Error, before: EventSummary[] = [past]) {
-  return jest.spyOn(Api.I, 'listEvents').mockImplementation(async (when) => {
+  return jest.spyOn(Api.I.events, 'list').mockImplementation(async (when) => {
     if (when === 'past') return before;
     if (upcoming instanceof Error) throw upcoming;
     return upcoming;
@@ -147,7 +147,7 @@ describe('the event calendar', () => {
 
   it("opens an event's page from its card", async () => {
     listing([evening]);
-    jest.spyOn(Api.I, 'getEvent').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(Api.I.events, 'get').mockReturnValue(new Promise(() => undefined));
     await openCalendar();
     press(/^Evening Recital,/);
     await waitFor(() => expect(currentRoute()).toBe('EventDetail'));

@@ -98,8 +98,8 @@ async function switchOnline(on: boolean) {
 
 function acceptSaves() {
   return {
-    create: jest.spyOn(Api.I, 'createEvent').mockResolvedValue('padam-evening'),
-    update: jest.spyOn(Api.I, 'updateEvent').mockResolvedValue(undefined),
+    create: jest.spyOn(Api.I.events, 'create').mockResolvedValue('padam-evening'),
+    update: jest.spyOn(Api.I.events, 'update').mockResolvedValue(undefined),
   };
 }
 
@@ -109,7 +109,7 @@ function bannerUploads(url = '/uploads/0123456789abcdef01234567.jpg') {
     canceled: false,
     assets: [{ uri: 'file:///cache/banner.jpg', width: 1200, height: 600 }],
   });
-  return jest.spyOn(Api.I, 'uploadEventBanner').mockResolvedValue(url);
+  return jest.spyOn(Api.I.events, 'uploadBanner').mockResolvedValue(url);
 }
 
 async function addBanner() {
@@ -434,7 +434,7 @@ describe('the banner', () => {
     await act(async () => upload.resolve('/uploads/0123456789abcdef01234567.jpg'));
     expect(screen.getByTestId('banner-preview')).toBeTruthy();
     expect(button('Submit Event')).toBeEnabled();
-    expect(Api.I.uploadEventBanner).toHaveBeenCalledWith('file:///cache/banner.jpg');
+    expect(Api.I.events.uploadBanner).toHaveBeenCalledWith('file:///cache/banner.jpg');
   });
 
   it('shows a failed upload in a snack bar and offers the button again', async () => {
@@ -446,7 +446,7 @@ describe('the banner', () => {
   });
 
   it('uploads nothing when no picture was picked', async () => {
-    const upload = jest.spyOn(Api.I, 'uploadEventBanner');
+    const upload = jest.spyOn(Api.I.events, 'uploadBanner');
     await openForm();
     await tap('Add banner image');
     await waitFor(() => expect(pickImage).toHaveBeenCalled());
@@ -470,7 +470,7 @@ describe('saving', () => {
 
   it('sends once however fast it is tapped, then closes answering true', async () => {
     const answer = deferred<string>();
-    const create = jest.spyOn(Api.I, 'createEvent').mockReturnValue(answer.promise);
+    const create = jest.spyOn(Api.I.events, 'create').mockReturnValue(answer.promise);
     await filledNewEvent();
     await act(async () => {
       press('Submit Event');
@@ -496,7 +496,7 @@ describe('saving', () => {
 
   it('shows a refusal in a snack bar and keeps the form filled to try again', async () => {
     const create = jest
-      .spyOn(Api.I, 'createEvent')
+      .spyOn(Api.I.events, 'create')
       .mockRejectedValueOnce(new ApiException('Please choose an event type'))
       .mockResolvedValueOnce('padam-evening');
     await filledNewEvent();
@@ -510,7 +510,7 @@ describe('saving', () => {
   });
 
   it('answers nothing when left by the back arrow', async () => {
-    const create = jest.spyOn(Api.I, 'createEvent');
+    const create = jest.spyOn(Api.I.events, 'create');
     await filledNewEvent();
     press('Back');
     expect(await screen.findByText('answered undefined')).toBeTruthy();

@@ -54,14 +54,14 @@ function entryName(code: string): string {
 function useSaveEvent(slug: string | undefined) {
   return useMutation({
     mutationFn: async (body: JsonMap) => {
-      if (slug === undefined) await Api.I.createEvent(body);
-      else await Api.I.updateEvent(slug, body);
+      if (slug === undefined) await Api.I.events.create(body);
+      else await Api.I.events.update(slug, body);
     },
   });
 }
 
 function useBannerUpload() {
-  return useMutation({ mutationFn: (path: string) => Api.I.uploadEventBanner(path) });
+  return useMutation({ mutationFn: (path: string) => Api.I.events.uploadBanner(path) });
 }
 
 /**

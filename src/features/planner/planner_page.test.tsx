@@ -58,11 +58,11 @@ const recital = eventOf({
 
 function plans(entries: PlannerEntryItem[] | Error, events: EventSummary[] | Error = []) {
   return {
-    entries: jest.spyOn(Api.I, 'plannerEntries').mockImplementation(async () => {
+    entries: jest.spyOn(Api.I.planner, 'entries').mockImplementation(async () => {
       if (entries instanceof Error) throw entries;
       return entries;
     }),
-    events: jest.spyOn(Api.I, 'listEvents').mockImplementation(async () => {
+    events: jest.spyOn(Api.I.events, 'list').mockImplementation(async () => {
       if (events instanceof Error) throw events;
       return events;
     }),
@@ -102,7 +102,7 @@ describe('a guest', () => {
   it('gets the planner once signed in through the prompt', async () => {
     const { entries, events } = plans([practice]);
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I, 'me').mockResolvedValue(me);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(me);
     await renderScreen(<PlannerPage />);
     await tap('Log In');
     expect(await screen.findByText('Adavu practice')).toBeTruthy();
@@ -204,7 +204,7 @@ describe('the planner', () => {
 
   it("opens an event's page from its card", async () => {
     plans([], [festival]);
-    jest.spyOn(Api.I, 'getEvent').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(Api.I.events, 'get').mockReturnValue(new Promise(() => undefined));
     await openPlanner();
     press(/^Margazhi Festival,/);
     await waitFor(() => expect(currentRoute()).toBe('EventDetail'));
@@ -215,7 +215,7 @@ describe('deleting an entry', () => {
   it('deletes once however often it is tapped, then reloads both lists', async () => {
     const { entries, events } = plans([practice]);
     const answer = deferred<void>();
-    const remove = jest.spyOn(Api.I, 'deletePlannerEntry').mockReturnValue(answer.promise);
+    const remove = jest.spyOn(Api.I.planner, 'delete').mockReturnValue(answer.promise);
     await openPlanner();
     await act(async () => {
       press('Delete Adavu practice');
@@ -232,7 +232,7 @@ describe('deleting an entry', () => {
 
   it('reloads without a word after a failed delete, showing the entry still there', async () => {
     const { entries } = plans([practice]);
-    jest.spyOn(Api.I, 'deletePlannerEntry').mockRejectedValue(new ApiException('Entry not found'));
+    jest.spyOn(Api.I.planner, 'delete').mockRejectedValue(new ApiException('Entry not found'));
     await openPlanner();
     await tap('Delete Adavu practice');
     await waitFor(() => expect(entries).toHaveBeenCalledTimes(2));
@@ -292,7 +292,7 @@ describe('the add sheet', () => {
     ],
   ])('saves an entry %s, closes and reloads', async (_label, fill, body) => {
     const { entries } = plans([]);
-    const add = jest.spyOn(Api.I, 'addPlannerEntry').mockResolvedValue(undefined);
+    const add = jest.spyOn(Api.I.planner, 'add').mockResolvedValue(undefined);
     await openPlanner();
     await openSheet();
     await fill();
@@ -305,7 +305,7 @@ describe('the add sheet', () => {
 
   it('does nothing for a title shorter than two letters', async () => {
     plans([]);
-    const add = jest.spyOn(Api.I, 'addPlannerEntry');
+    const add = jest.spyOn(Api.I.planner, 'add');
     await openPlanner();
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Title'), ' a ');
@@ -317,7 +317,7 @@ describe('the add sheet', () => {
   it('saves once however fast Save is tapped', async () => {
     plans([]);
     const answer = deferred<void>();
-    const add = jest.spyOn(Api.I, 'addPlannerEntry').mockReturnValue(answer.promise);
+    const add = jest.spyOn(Api.I.planner, 'add').mockReturnValue(answer.promise);
     await openPlanner();
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Title'), 'Adavu practice');
@@ -333,7 +333,7 @@ describe('the add sheet', () => {
   it('keeps the sheet open with its values after a refusal, and says why', async () => {
     plans([]);
     jest
-      .spyOn(Api.I, 'addPlannerEntry')
+      .spyOn(Api.I.planner, 'add')
       .mockRejectedValue(new ApiException('The start time must be HH:MM'));
     await openPlanner();
     await openSheet();

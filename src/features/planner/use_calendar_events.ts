@@ -6,8 +6,8 @@ import type { EventSummary } from '../../api/records/events';
 /** Both answers, or the first failure once both have answered. */
 async function bothLists(): Promise<EventSummary[]> {
   const [upcoming, past] = await Promise.allSettled([
-    Api.I.listEvents('upcoming'),
-    Api.I.listEvents('past'),
+    Api.I.events.list('upcoming'),
+    Api.I.events.list('past'),
   ]);
   if (upcoming.status === 'rejected') throw upcoming.reason;
   if (past.status === 'rejected') throw past.reason;

@@ -14,11 +14,11 @@ const plansKey = ['planner', 'plans'] as const;
 export function usePlans() {
   const entries = useQuery({
     queryKey: [...plansKey, 'entries'],
-    queryFn: () => Api.I.plannerEntries().catch(() => []),
+    queryFn: () => Api.I.planner.entries().catch(() => []),
   });
   const events = useQuery({
     queryKey: [...plansKey, 'events', 'mine'],
-    queryFn: () => Api.I.listEvents('mine').catch(() => []),
+    queryFn: () => Api.I.events.list('mine').catch(() => []),
   });
   const { refetch: refetchEntries } = entries;
   const { refetch: refetchEvents } = events;
@@ -44,7 +44,7 @@ function useReloadPlans() {
 export function useDeletePlannerEntry() {
   const reloadPlans = useReloadPlans();
   return useMutation({
-    mutationFn: (id: string) => Api.I.deletePlannerEntry(id),
+    mutationFn: (id: string) => Api.I.planner.delete(id),
     onSettled: () => {
       void reloadPlans();
     },
@@ -55,7 +55,7 @@ export function useDeletePlannerEntry() {
 export function useAddPlannerEntry() {
   const reloadPlans = useReloadPlans();
   return useMutation({
-    mutationFn: (body: JsonMap) => Api.I.addPlannerEntry(body),
+    mutationFn: (body: JsonMap) => Api.I.planner.add(body),
     onSuccess: () => {
       void reloadPlans();
     },

@@ -69,7 +69,7 @@ describe('newPerformanceOf', () => {
 
 describe('AddPerformancePage', () => {
   it('asks for a title and sends nothing without one', async () => {
-    const add = jest.spyOn(Api.I, 'addPerformance');
+    const add = jest.spyOn(Api.I.performances, 'add');
     await openForm();
     fill('Title of Performance', '   ');
     await tap('Save Performance');
@@ -79,7 +79,7 @@ describe('AddPerformancePage', () => {
 
   it('saves the chosen type and fields once however often tapped, then says so and closes', async () => {
     const saving = deferred<void>();
-    const add = jest.spyOn(Api.I, 'addPerformance').mockReturnValue(saving.promise);
+    const add = jest.spyOn(Api.I.performances, 'add').mockReturnValue(saving.promise);
     await openForm();
     await tap('Margam');
     fill('Title of Performance', ' Margam at the Sabha ');
@@ -101,7 +101,7 @@ describe('AddPerformancePage', () => {
 
   it('shows the service message on a failure and keeps the form as typed', async () => {
     jest
-      .spyOn(Api.I, 'addPerformance')
+      .spyOn(Api.I.performances, 'add')
       .mockRejectedValue(new ApiException('Your account has no artist profile yet'));
     await openForm();
     fill('Title of Performance', 'Varnam');
@@ -113,7 +113,7 @@ describe('AddPerformancePage', () => {
   });
 
   it('sends the picked day at local midnight and shows it as day/month/year', async () => {
-    const add = jest.spyOn(Api.I, 'addPerformance').mockResolvedValue();
+    const add = jest.spyOn(Api.I.performances, 'add').mockResolvedValue();
     await openForm();
     fill('Title of Performance', 'Varnam');
     await tap('Select Date, Date');

@@ -58,7 +58,7 @@ export function AddPerformancePage() {
   const guard = useTapGuard();
   const { mutate: add } = useMutation({
     mutationFn: (p: NewPerformance) =>
-      Api.I.addPerformance(p.title, p.venue, p.city, { date: p.date, description: p.description }),
+      Api.I.performances.add(p.title, p.venue, p.city, { date: p.date, description: p.description }),
   });
 
   const save = () => {

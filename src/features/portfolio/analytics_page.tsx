@@ -23,7 +23,7 @@ import { WeeklyBars } from './weekly_bars';
 function useProfileAnalytics(slug: string) {
   return useQuery({
     queryKey: ['portfolio', 'analytics', slug],
-    queryFn: () => Api.I.getProfileAnalytics(slug),
+    queryFn: () => Api.I.profiles.analytics(slug),
   });
 }
 

@@ -30,7 +30,7 @@ const titles = () =>
 describe('PerformancesPage', () => {
   it('splits past and upcoming in the service order; a missing or bad date counts as past', async () => {
     const list = jest
-      .spyOn(Api.I, 'listPerformances')
+      .spyOn(Api.I.performances, 'list')
       .mockResolvedValue([
         performance('Margam', { date: '2999-01-10T18:00:00' }),
         performance('Varnam', { date: '2020-03-01T18:00:00' }),
@@ -57,7 +57,7 @@ describe('PerformancesPage', () => {
     ['Past', 'No past performances recorded.'],
     ['Upcoming', 'No upcoming performances.'],
   ])('shows the empty line of %s, also after a failed load', async (tab, text) => {
-    jest.spyOn(Api.I, 'listPerformances').mockRejectedValue(new Error('offline'));
+    jest.spyOn(Api.I.performances, 'list').mockRejectedValue(new Error('offline'));
     await openPage();
     await tap(tab);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -65,7 +65,7 @@ describe('PerformancesPage', () => {
 
   it('opens the linked event, and a card without one takes no tap', async () => {
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
-    jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([
+    jest.spyOn(Api.I.performances, 'list').mockResolvedValue([
       performance('Margam', {
         date: '2020-03-01T18:00:00',
         event: { slug: 'samaja-annual-day', title: 'Annual Day' },
@@ -81,7 +81,7 @@ describe('PerformancesPage', () => {
 
   it('reads the list again on a pull, with the spinner in its place meanwhile', async () => {
     const list = jest
-      .spyOn(Api.I, 'listPerformances')
+      .spyOn(Api.I.performances, 'list')
       .mockResolvedValueOnce([performance('Varnam', { date: '2020-01-01T18:00:00' })]);
     await openPage();
     await screen.findByText('Varnam');

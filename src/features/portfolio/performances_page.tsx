@@ -24,7 +24,7 @@ import { performancesShown } from './performance_split';
 function usePerformances(slug: string) {
   return useQuery({
     queryKey: ['portfolio', 'performances', slug],
-    queryFn: () => Api.I.listPerformances(slug),
+    queryFn: () => Api.I.performances.list(slug),
   });
 }
 

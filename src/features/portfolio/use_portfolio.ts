@@ -13,11 +13,11 @@ export const portfolioProfileKey = (slug: string) => ['portfolio', 'profile', sl
 export function usePortfolio(slug: string) {
   const profile = useQuery({
     queryKey: portfolioProfileKey(slug),
-    queryFn: () => Api.I.getProfile(slug),
+    queryFn: () => Api.I.profiles.get(slug),
   });
   const performances = useQuery({
     queryKey: ['portfolio', 'profile-performances', slug],
-    queryFn: () => Api.I.listPerformances(slug),
+    queryFn: () => Api.I.performances.list(slug),
     enabled: profile.data !== undefined,
   });
 

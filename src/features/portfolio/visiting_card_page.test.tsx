@@ -28,7 +28,7 @@ async function openCard(slug = 'meera-raghavan') {
 
 describe('VisitingCardPage', () => {
   it('draws a QR code that scans back to the link shown under it and shared', async () => {
-    jest.spyOn(Api.I, 'getProfile').mockResolvedValue(profileDetailOf(meera));
+    jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(profileDetailOf(meera));
     const shareText = jest.spyOn(share, 'shareText').mockResolvedValue('sheet');
     await openCard();
     const link = 'https://korvelle.app/people/meera-raghavan';
@@ -42,7 +42,7 @@ describe('VisitingCardPage', () => {
 
   it('encodes the slug it was opened with, percent-encoded, not the one the profile carries', async () => {
     jest
-      .spyOn(Api.I, 'getProfile')
+      .spyOn(Api.I.profiles, 'get')
       .mockResolvedValue(profileDetailOf({ ...meera, slug: 'someone-else', displayName: null }));
     await openCard('meera raghavan');
     const link = 'https://korvelle.app/people/meera%20raghavan';
@@ -53,7 +53,7 @@ describe('VisitingCardPage', () => {
 
   it('shows the role and place lines only with what the profile has', async () => {
     jest
-      .spyOn(Api.I, 'getProfile')
+      .spyOn(Api.I.profiles, 'get')
       .mockResolvedValue(
         profileDetailOf({ slug: 'meera-raghavan', name: 'Meera', country: 'India' }),
       );
@@ -64,7 +64,7 @@ describe('VisitingCardPage', () => {
 
   it('says it could not load the profile, and reads it only once', async () => {
     const getProfile = jest
-      .spyOn(Api.I, 'getProfile')
+      .spyOn(Api.I.profiles, 'get')
       .mockRejectedValue(new ApiException('Profile not found'));
     await renderScreen(<VisitingCardPage slug="meera-raghavan" />);
     expect(await screen.findByText('Could not load profile')).toBeTruthy();

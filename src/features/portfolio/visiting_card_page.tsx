@@ -29,7 +29,7 @@ export const shareFailed = 'Could not share this profile';
 function useCardProfile(slug: string) {
   return useQuery({
     queryKey: ['portfolio', 'card', slug],
-    queryFn: async () => (await Api.I.getProfile(slug)).profile,
+    queryFn: async () => (await Api.I.profiles.get(slug)).profile,
   });
 }
 

@@ -31,9 +31,9 @@ let addEntry: jest.SpyInstance;
 let deleteEntry: jest.SpyInstance;
 
 beforeEach(() => {
-  practiceJournal = jest.spyOn(Api.I, 'practiceJournal').mockResolvedValue(seeded);
-  addEntry = jest.spyOn(Api.I, 'addPracticeEntry').mockResolvedValue(undefined);
-  deleteEntry = jest.spyOn(Api.I, 'deletePracticeEntry').mockResolvedValue(undefined);
+  practiceJournal = jest.spyOn(Api.I.practice, 'journal').mockResolvedValue(seeded);
+  addEntry = jest.spyOn(Api.I.practice, 'add').mockResolvedValue(undefined);
+  deleteEntry = jest.spyOn(Api.I.practice, 'delete').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -76,7 +76,7 @@ async function openSheet() {
 describe('practice journal: a guest', () => {
   it('sees the prompt and no "+"; after signing in through it, the journal at once', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I, 'me').mockResolvedValue(user);
+    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
     await show(undefined);
     expect(screen.getByText('Practice Journal')).toBeTruthy();
     expect(
@@ -95,7 +95,7 @@ describe('practice journal: a guest', () => {
 
   it('keeps the prompt when the sign-in page is closed', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
-    const me = jest.spyOn(Api.I, 'me');
+    const me = jest.spyOn(Api.I.session, 'me');
     await show(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await act(async () => undefined);

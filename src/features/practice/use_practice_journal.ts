@@ -14,7 +14,7 @@ export const practiceJournalsKey = ['practice', 'journal'] as const;
 export function usePracticeJournal(userId: string | undefined) {
   return useQuery({
     queryKey: [...practiceJournalsKey, userId ?? null],
-    queryFn: () => Api.I.practiceJournal(),
+    queryFn: () => Api.I.practice.journal(),
     enabled: userId !== undefined,
   });
 }
@@ -26,7 +26,7 @@ export function usePracticeJournal(userId: string | undefined) {
 export function useAddPracticeEntry() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: JsonMap) => Api.I.addPracticeEntry(body),
+    mutationFn: (body: JsonMap) => Api.I.practice.add(body),
     // Not awaited: the sheet closes at once and the journal reloads behind it.
     onSuccess: () => void queryClient.invalidateQueries({ queryKey: practiceJournalsKey }),
   });
@@ -36,7 +36,7 @@ export function useAddPracticeEntry() {
 export function useDeletePracticeEntry() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (id: string) => Api.I.deletePracticeEntry(id),
+    mutationFn: (id: string) => Api.I.practice.delete(id),
     onSettled: () => void queryClient.invalidateQueries({ queryKey: practiceJournalsKey }),
   });
 }

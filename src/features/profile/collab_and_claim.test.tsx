@@ -30,7 +30,7 @@ function profileOf(relation: JsonMap = {}): ProfileDetailResult {
 function serveProfiles(...results: ProfileDetailResult[]) {
   let next = 0;
   return jest
-    .spyOn(Api.I, 'getProfile')
+    .spyOn(Api.I.profiles, 'get')
     .mockImplementation(async () => results[Math.min(next++, results.length - 1)]);
 }
 
@@ -72,8 +72,8 @@ const realTimers = [
 let me: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([]);
-  me = jest.spyOn(Api.I, 'me').mockResolvedValue(viewer());
+  jest.spyOn(Api.I.performances, 'list').mockResolvedValue([]);
+  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(viewer());
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -81,7 +81,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a collaboration request', () => {
   let create: jest.SpyInstance;
   beforeEach(() => {
-    create = jest.spyOn(Api.I, 'createCollabRequest').mockResolvedValue();
+    create = jest.spyOn(Api.I.collabRequests, 'create').mockResolvedValue();
   });
 
   async function openSheet() {
@@ -220,7 +220,7 @@ describe('claiming a profile', () => {
 
   it('links the profile after the confirmation, shows the owner view and reloads the user', async () => {
     const getProfile = serveProfiles(unclaimed(), claimedByMe());
-    const claim = jest.spyOn(Api.I, 'claimProfile').mockResolvedValue();
+    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue();
     await openClaimDialog();
     expect(screen.getByText('Claim this profile?')).toBeTruthy();
     expect(
@@ -238,7 +238,7 @@ describe('claiming a profile', () => {
   it('tells a user with a linked profile so, without a dialog', async () => {
     serveProfiles(unclaimed());
     me.mockResolvedValue(viewer('arjun-pillai'));
-    const claim = jest.spyOn(Api.I, 'claimProfile');
+    const claim = jest.spyOn(Api.I.profiles, 'claim');
     await openClaimDialog();
     expect(await screen.findByText('Your account already has a linked profile')).toBeTruthy();
     expect(screen.queryByText('Claim this profile?')).toBeNull();
@@ -247,7 +247,7 @@ describe('claiming a profile', () => {
 
   it('sends nothing when the dialog is cancelled', async () => {
     serveProfiles(unclaimed());
-    const claim = jest.spyOn(Api.I, 'claimProfile');
+    const claim = jest.spyOn(Api.I.profiles, 'claim');
     await openClaimDialog();
     await tap('Cancel');
     expect(claim).not.toHaveBeenCalled();
@@ -256,7 +256,7 @@ describe('claiming a profile', () => {
   it('claims once however quickly "Claim" is tapped twice', async () => {
     serveProfiles(unclaimed(), claimedByMe());
     const claiming = deferred<void>();
-    const claim = jest.spyOn(Api.I, 'claimProfile').mockReturnValue(claiming.promise);
+    const claim = jest.spyOn(Api.I.profiles, 'claim').mockReturnValue(claiming.promise);
     await openClaimDialog();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Claim' }));
@@ -273,7 +273,7 @@ describe('claiming a profile', () => {
   it('shows a refused claim without "Exception: " and stays as it was', async () => {
     const getProfile = serveProfiles(unclaimed());
     jest
-      .spyOn(Api.I, 'claimProfile')
+      .spyOn(Api.I.profiles, 'claim')
       .mockRejectedValue(new ApiException('This profile has already been claimed'));
     await openClaimDialog();
     await tap('Claim');

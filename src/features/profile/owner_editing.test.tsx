@@ -23,8 +23,8 @@ function own(galleryUrls: string[], videoUrls: string[] = []): ProfileDetailResu
 /** The page reads the profile as the service holds it now, changed by every update. */
 function serveOwnProfile(start: ProfileDetailResult) {
   let stored = start;
-  const getProfile = jest.spyOn(Api.I, 'getProfile').mockImplementation(async () => stored);
-  const update = jest.spyOn(Api.I, 'updateProfileFields').mockImplementation(async (fields) => {
+  const getProfile = jest.spyOn(Api.I.profiles, 'get').mockImplementation(async () => stored);
+  const update = jest.spyOn(Api.I.profiles, 'update').mockImplementation(async (fields) => {
     const profile = stored.profile;
     stored = own(
       (fields.galleryUrls as string[] | undefined) ?? profile.galleryUrls,
@@ -67,8 +67,8 @@ async function reloaded() {
 let pick: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(Api.I, 'listPerformances').mockResolvedValue([]);
-  jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+  jest.spyOn(Api.I.performances, 'list').mockResolvedValue([]);
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
   pick = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue('file:///cache/picked.jpg');
 });
 
@@ -80,8 +80,8 @@ describe('the owner changes the profile photo', () => {
     ['Choose from Gallery', 'gallery'],
   ])('from "%s": uploads it, reloads the page and the signed-in user', async (row, source) => {
     const { getProfile } = serveOwnProfile(own([]));
-    const upload = jest.spyOn(Api.I, 'uploadAvatar').mockResolvedValue('/uploads/new.jpg');
-    const me = jest.mocked(Api.I.me);
+    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar').mockResolvedValue('/uploads/new.jpg');
+    const me = jest.mocked(Api.I.session.me);
     await openOwnPage();
     await tap('Change photo');
     await tap(row);
@@ -97,7 +97,7 @@ describe('the owner changes the profile photo', () => {
     ['nothing is picked', 'picker'],
   ])('changes nothing and says nothing when %s', async (_label, where) => {
     const { getProfile } = serveOwnProfile(own([]));
-    const upload = jest.spyOn(Api.I, 'uploadAvatar');
+    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar');
     pick.mockResolvedValue(undefined);
     await openOwnPage();
     await tap('Change photo');
@@ -110,7 +110,7 @@ describe('the owner changes the profile photo', () => {
 
   it('shows a failed upload with its full text and keeps the page', async () => {
     const { getProfile } = serveOwnProfile(own([]));
-    jest.spyOn(Api.I, 'uploadAvatar').mockRejectedValue(new ApiException('Too large'));
+    jest.spyOn(Api.I.profiles, 'uploadAvatar').mockRejectedValue(new ApiException('Too large'));
     await openOwnPage();
     await tap('Change photo');
     await tap('Choose from Gallery');
@@ -125,7 +125,7 @@ describe('the owner edits the gallery', () => {
 
   it('adds a fifth photo after the four, and then offers no more', async () => {
     const { update } = serveOwnProfile(own(four));
-    jest.spyOn(Api.I, 'uploadGalleryPhoto').mockResolvedValue('/uploads/5.jpg');
+    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockResolvedValue('/uploads/5.jpg');
     await openOwnPage();
     expect(screen.getAllByLabelText('Gallery photo')).toHaveLength(4);
     await tap('Add photo');
@@ -174,7 +174,7 @@ describe('the owner edits the gallery', () => {
   it('ignores a removal while a photo uploads, and adds it to the gallery as last loaded', async () => {
     const { update } = serveOwnProfile(own(['/g/1.jpg', '/g/2.jpg']));
     const uploading = deferred<string>();
-    jest.spyOn(Api.I, 'uploadGalleryPhoto').mockReturnValue(uploading.promise);
+    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockReturnValue(uploading.promise);
     await openOwnPage();
     await tap('Add photo');
     expect(screen.getByLabelText('Uploading')).toBeTruthy();
@@ -192,7 +192,7 @@ describe('the owner edits the gallery', () => {
 
   it('sends nothing and shows no spinner when no photo is picked', async () => {
     const { update } = serveOwnProfile(own([]));
-    const upload = jest.spyOn(Api.I, 'uploadGalleryPhoto');
+    const upload = jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto');
     pick.mockResolvedValue(undefined);
     await openOwnPage();
     await tap('Add photo');
@@ -275,7 +275,7 @@ describe('a failed edit', () => {
     ['removing a video', 'Remove video 1', 'Could not remove video: Exception: Too many photos'],
   ])('when %s says so and leaves the page as it was', async (_label, button, message) => {
     const { getProfile, update } = serveOwnProfile(own(['/g/1.jpg'], ['https://v.example/1']));
-    jest.spyOn(Api.I, 'uploadGalleryPhoto').mockResolvedValue('/uploads/2.jpg');
+    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockResolvedValue('/uploads/2.jpg');
     update.mockRejectedValue(new ApiException('Too many photos'));
     await openOwnPage();
     await tap(button);

@@ -18,7 +18,7 @@ export type Reload = () => Promise<ProfileDetailResult | undefined>;
 export function useActionStart(slug: string, reload: Reload) {
   const queryClient = useQueryClient();
   const signIn = useSignIn();
-  const { mutate } = useMutation({ mutationFn: () => Api.I.me() });
+  const { mutate } = useMutation({ mutationFn: () => Api.I.session.me() });
   const readMe = useCallback(() => mutateWhileShown(mutate, undefined), [mutate]);
   const start = useCallback(async (): Promise<ProfileDetailResult | undefined> => {
     if (await readMe()) return queryClient.getQueryData(profileDetailKey(slug));

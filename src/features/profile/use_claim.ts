@@ -26,7 +26,7 @@ export function useClaim(slug: string, reload: Reload) {
   const guard = useTapGuard();
   const shown = useStillOpen();
   const { mutate: claim } = useMutation({
-    mutationFn: (profileSlug: string) => Api.I.claimProfile(profileSlug),
+    mutationFn: (profileSlug: string) => Api.I.profiles.claim(profileSlug),
   });
 
   const onClaim = () => {

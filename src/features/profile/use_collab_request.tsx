@@ -27,7 +27,7 @@ export function useCollabRequest(slug: string, reload: Reload) {
   const shown = useStillOpen();
   const { mutate: create } = useMutation({
     mutationFn: (request: CollabRequest) =>
-      Api.I.createCollabRequest(
+      Api.I.collabRequests.create(
         request.toProfileSlug,
         request.type,
         request.topic,

@@ -63,10 +63,10 @@ export function useGalleryEdits(
   const shown = useStillOpen();
   const [editing, setEditing] = useState<GalleryEdit | undefined>(undefined);
   const { mutate: upload } = useMutation({
-    mutationFn: (path: string) => Api.I.uploadGalleryPhoto(path),
+    mutationFn: (path: string) => Api.I.profiles.uploadGalleryPhoto(path),
   });
   const { mutate: update } = useMutation({
-    mutationFn: (change: ListChange) => Api.I.updateProfileFields(change),
+    mutationFn: (change: ListChange) => Api.I.profiles.update(change),
   });
 
   const steps = useMemo<GalleryEditSteps>(

@@ -38,7 +38,7 @@ export function useOwnerEdits(slug: string, reload: Reload) {
   const photoGuard = useTapGuard();
   const [uploadingPhoto, setUploadingPhoto] = useState(false);
   const { mutate: uploadAvatar } = useMutation({
-    mutationFn: (path: string) => Api.I.uploadAvatar(path),
+    mutationFn: (path: string) => Api.I.profiles.uploadAvatar(path),
   });
 
   const onChangePhoto = () => {

@@ -14,11 +14,11 @@ export const profileDetailKey = (slug: string) => ['profile', 'detail', slug] as
 export function useProfileDetail(slug: string) {
   const profile = useQuery({
     queryKey: profileDetailKey(slug),
-    queryFn: () => Api.I.getProfile(slug),
+    queryFn: () => Api.I.profiles.get(slug),
   });
   const performances = useQuery({
     queryKey: ['profile', 'performances', slug],
-    queryFn: () => Api.I.listPerformances(slug),
+    queryFn: () => Api.I.performances.list(slug),
     enabled: profile.data !== undefined,
   });
 

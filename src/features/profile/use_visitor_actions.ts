@@ -30,14 +30,14 @@ export function useVisitorActions(slug: string, reload: Reload) {
   const connectStart = useActionStart(slug, reload);
   const connectGuard = useTapGuard();
   const connect = useMutation({
-    mutationFn: (profileId: string) => Api.I.connect(profileId),
+    mutationFn: (profileId: string) => Api.I.connections.connect(profileId),
   });
 
   const followStart = useActionStart(slug, reload);
   const followGuard = useTapGuard();
   const follow = useMutation({
     mutationFn: ({ profileId, follow: wanted }: FollowChange) =>
-      wanted ? Api.I.follow(profileId) : Api.I.unfollow(profileId),
+      wanted ? Api.I.connections.follow(profileId) : Api.I.connections.unfollow(profileId),
   });
 
   const messageStart = useActionStart(slug, reload);

@@ -109,8 +109,8 @@ let getProfile: jest.SpyInstance;
 let push: jest.SpyInstance;
 
 beforeEach(() => {
-  getProfile = jest.spyOn(Api.I, 'getProfile').mockResolvedValue(ownProfile());
-  jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+  getProfile = jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(ownProfile());
+  jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
   jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
   push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
 });
@@ -394,8 +394,8 @@ describe('ProfileTab photo change', () => {
   });
 
   it('uploads a photo from the gallery, then reads the profile and the user again', async () => {
-    const upload = jest.spyOn(Api.I, 'uploadAvatar').mockResolvedValue('/uploads/me.jpg');
-    const me = jest.mocked(Api.I.me);
+    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar').mockResolvedValue('/uploads/me.jpg');
+    const me = jest.mocked(Api.I.session.me);
     await openTab(meera);
     await tap('Change photo');
     expect(pick).toHaveBeenCalledWith('gallery', { maxWidth: 1200, quality: 88 });
@@ -405,8 +405,8 @@ describe('ProfileTab photo change', () => {
   });
 
   it('lets an account without a profile change its photo, and reads only the user', async () => {
-    jest.spyOn(Api.I, 'uploadAvatar').mockResolvedValue('/uploads/arjun.jpg');
-    const me = jest.mocked(Api.I.me).mockResolvedValue(arjun);
+    jest.spyOn(Api.I.profiles, 'uploadAvatar').mockResolvedValue('/uploads/arjun.jpg');
+    const me = jest.mocked(Api.I.session.me).mockResolvedValue(arjun);
     await openTab(arjun);
     await tap('Change photo');
     await waitFor(() => expect(me).toHaveBeenCalled());
@@ -415,7 +415,7 @@ describe('ProfileTab photo change', () => {
 
   it('shows the spinner badge while uploading and ignores taps on it', async () => {
     const uploading = deferred<string>();
-    const upload = jest.spyOn(Api.I, 'uploadAvatar').mockReturnValue(uploading.promise);
+    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar').mockReturnValue(uploading.promise);
     await openTab(meera);
     await tap('Change photo');
     expect(screen.getByRole('button', { name: 'Change photo' })).toBeDisabled();
@@ -426,7 +426,7 @@ describe('ProfileTab photo change', () => {
   });
 
   it('shows a failed upload without "Exception: " and keeps the header', async () => {
-    jest.spyOn(Api.I, 'uploadAvatar').mockRejectedValue(new ApiException('Too large'));
+    jest.spyOn(Api.I.profiles, 'uploadAvatar').mockRejectedValue(new ApiException('Too large'));
     await openTab(meera);
     await tap('Change photo');
     expect(await screen.findByText('Too large')).toBeTruthy();
@@ -436,7 +436,7 @@ describe('ProfileTab photo change', () => {
 
   it('sends nothing when no photo is picked', async () => {
     pick.mockResolvedValue(undefined);
-    const upload = jest.spyOn(Api.I, 'uploadAvatar');
+    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar');
     await openTab(meera);
     await tap('Change photo');
     expect(upload).not.toHaveBeenCalled();

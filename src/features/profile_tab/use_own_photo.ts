@@ -22,7 +22,7 @@ export function useOwnPhoto(reload: () => Promise<void>) {
   const shown = useStillOpen();
   const [uploading, setUploading] = useState(false);
   const { mutate: upload } = useMutation({
-    mutationFn: (path: string) => Api.I.uploadAvatar(path),
+    mutationFn: (path: string) => Api.I.profiles.uploadAvatar(path),
   });
 
   const onChangePhoto = () => {

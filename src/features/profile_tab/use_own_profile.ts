@@ -13,7 +13,7 @@ export function useOwnProfile(me: Me | undefined) {
   const slug = me?.profileSlug;
   const query = useQuery({
     queryKey: ['profile_tab', 'own', me?.userId, slug],
-    queryFn: slug === undefined ? skipToken : () => Api.I.getProfile(slug),
+    queryFn: slug === undefined ? skipToken : () => Api.I.profiles.get(slug),
   });
   const { refetch } = query;
   /** Reads the profile again; without a linked profile there is nothing to read. */

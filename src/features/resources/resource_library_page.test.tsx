@@ -24,7 +24,7 @@ let resources: jest.SpyInstance;
 let openExternal: jest.SpyInstance;
 
 beforeEach(() => {
-  resources = jest.spyOn(Api.I, 'resources').mockResolvedValue(library);
+  resources = jest.spyOn(Api.I.resources, 'library').mockResolvedValue(library);
   openExternal = jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -32,9 +32,9 @@ let listEvents: jest.SpyInstance;
 let unfollow: jest.SpyInstance;
 
 beforeEach(() => {
-  myFollows = jest.spyOn(Api.I, 'myFollows').mockResolvedValue([lakshmi, venkatesh]);
-  listEvents = jest.spyOn(Api.I, 'listEvents').mockResolvedValue([festival, workshop]);
-  unfollow = jest.spyOn(Api.I, 'unfollow').mockResolvedValue(undefined);
+  myFollows = jest.spyOn(Api.I.connections, 'follows').mockResolvedValue([lakshmi, venkatesh]);
+  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([festival, workshop]);
+  unfollow = jest.spyOn(Api.I.connections, 'unfollow').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -68,7 +68,7 @@ function rows(): string[] {
 describe('saved page: a guest', () => {
   it('sees the prompt; after signing in through it, the lists at once', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I, 'me').mockResolvedValue(user);
+    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
     await show(undefined);
     expect(screen.getByText('Your Saved Items')).toBeTruthy();
     expect(
@@ -189,7 +189,7 @@ describe('saved page: unfollowing', () => {
 describe('saved page: opening a row', () => {
   it('pushes the artist’s profile page', async () => {
     jest
-      .spyOn(Api.I, 'getProfile')
+      .spyOn(Api.I.profiles, 'get')
       .mockReturnValue(new Promise<ProfileDetailResult>(() => undefined));
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: /^Lakshmi Iyer/ }));

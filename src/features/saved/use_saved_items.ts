@@ -21,8 +21,8 @@ export function useSavedItems(userId: string) {
     queryKey: savedItemsKey(userId),
     queryFn: async (): Promise<SavedItems> => {
       const [artists, events] = await Promise.all([
-        Api.I.myFollows().catch((): ProfileSummary[] => []),
-        Api.I.listEvents('mine').catch((): EventSummary[] => []),
+        Api.I.connections.follows().catch((): ProfileSummary[] => []),
+        Api.I.events.list('mine').catch((): EventSummary[] => []),
       ]);
       return { artists, events };
     },
@@ -31,7 +31,7 @@ export function useSavedItems(userId: string) {
 
 /** Unfollows an artist; the caller drops the artist from the list once it is done. */
 export function useUnfollow() {
-  return useMutation({ mutationFn: (profileId: string) => Api.I.unfollow(profileId) });
+  return useMutation({ mutationFn: (profileId: string) => Api.I.connections.unfollow(profileId) });
 }
 
 /** Drops every followed artist with the id from the list held, without asking again. */

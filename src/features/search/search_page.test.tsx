@@ -20,7 +20,7 @@ interface Held {
 function holdSearches(): Held[] {
   const calls: Held[] = [];
   jest
-    .spyOn(Api.I, 'search')
+    .spyOn(Api.I.search, 'find')
     .mockImplementation(
       (text) => new Promise((resolve, reject) => calls.push({ text, resolve, reject })),
     );

@@ -6,7 +6,7 @@ import { Api } from '../../api/api';
 export function useSearchResults(text: string | undefined) {
   return useQuery({
     queryKey: ['search', text],
-    queryFn: () => Api.I.search(text ?? ''),
+    queryFn: () => Api.I.search.find(text ?? ''),
     enabled: text !== undefined,
   });
 }

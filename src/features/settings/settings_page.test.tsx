@@ -23,13 +23,13 @@ let logout: jest.SpyInstance;
 let register: jest.SpyInstance;
 
 beforeEach(() => {
-  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
   unregister = jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
   register = jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
-  logout = jest.spyOn(Api.I, 'logout').mockResolvedValue();
+  logout = jest.spyOn(Api.I.session, 'logout').mockResolvedValue();
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
-  jest.spyOn(Api.I, 'getProfile').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(Api.I.profiles, 'get').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,7 +93,7 @@ describe('settings rows', () => {
     ['Edit Profile', 'ProfileDetail'],
     ['App Updates', 'Update'],
   ])('"%s" opens %s', async (title, route) => {
-    jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
     await show(meera);
     fireEvent.press(row(title));
     expect(currentRoute()).toBe(route);

@@ -34,7 +34,7 @@ function renderDrawer(me: Me | undefined) {
 beforeEach(() => {
   jest.clearAllMocks();
   // Reading the user again answers whoever the test started with.
-  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
 });
@@ -198,7 +198,7 @@ describe('signing in and out', () => {
     jest.spyOn(PushService.I, 'unregister').mockImplementation(async () => {
       order.push('unregister');
     });
-    jest.spyOn(Api.I, 'logout').mockImplementation(async () => {
+    jest.spyOn(Api.I.session, 'logout').mockImplementation(async () => {
       order.push('logout');
     });
     readMe.mockImplementation(async () => {
@@ -214,7 +214,7 @@ describe('signing in and out', () => {
 
   it('signs out once for two quick taps on "Log Out"', async () => {
     jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
-    const logout = jest.spyOn(Api.I, 'logout').mockResolvedValue();
+    const logout = jest.spyOn(Api.I.session, 'logout').mockResolvedValue();
     renderDrawer(withProfile);
     const button = row('Log Out');
     await act(async () => {
@@ -227,7 +227,7 @@ describe('signing in and out', () => {
 
   it('a sign-out the service did not hear still turns to the guest state, and says so', async () => {
     jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
-    jest.spyOn(Api.I, 'logout').mockRejectedValue(new TransportError('offline'));
+    jest.spyOn(Api.I.session, 'logout').mockRejectedValue(new TransportError('offline'));
     renderDrawer(withProfile);
     await act(async () => fireEvent.press(row('Log Out')));
     expect(readMe).toHaveBeenCalledTimes(1);

@@ -63,7 +63,7 @@ let fetchManifest: jest.SpyInstance;
 let versionCode: jest.SpyInstance;
 
 beforeEach(() => {
-  me = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
   register = jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
   fetchManifest = jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
   versionCode = jest.spyOn(AppUpdater, 'currentVersionCode').mockResolvedValue(41);

@@ -22,14 +22,14 @@ let me: jest.SpyInstance;
 let listProfiles: jest.SpyInstance;
 
 beforeEach(() => {
-  me = jest.spyOn(Api.I, 'me').mockResolvedValue(undefined);
+  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
   jest
-    .spyOn(Api.I, 'listEvents')
+    .spyOn(Api.I.events, 'list')
     .mockImplementation(async (when): Promise<EventSummary[]> =>
       when === 'mine' ? [mine] : [upcoming],
     );
   listProfiles = jest
-    .spyOn(Api.I, 'listProfiles')
+    .spyOn(Api.I.profiles, 'list')
     .mockResolvedValue(new ProfileListResult({ profiles: [], hasMore: false }));
   jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
   jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
@@ -91,7 +91,7 @@ describe('start-up requests', () => {
         order.push('me');
         return meera;
       });
-      jest.mocked(Api.I.listEvents).mockImplementation(async () => {
+      jest.mocked(Api.I.events.list).mockImplementation(async () => {
         order.push('list');
         return [upcoming];
       });

@@ -30,7 +30,7 @@ let readMe: jest.SpyInstance;
 
 beforeEach(() => {
   acceptSignIn();
-  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
+  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
 });
 afterEach(() => jest.restoreAllMocks());
 

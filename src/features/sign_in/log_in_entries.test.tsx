@@ -47,9 +47,9 @@ let readMe: jest.SpyInstance;
 
 beforeEach(() => {
   acceptSignIn();
-  readMe = jest.spyOn(Api.I, 'me').mockResolvedValue(meera);
-  jest.spyOn(Api.I, 'listEvents').mockResolvedValue([eventOf()]);
-  jest.spyOn(Api.I, 'rsvp').mockResolvedValue('INTERESTED');
+  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+  jest.spyOn(Api.I.events, 'list').mockResolvedValue([eventOf()]);
+  jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('INTERESTED');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,6 +95,6 @@ describe('two quick taps on "Log In"', () => {
     });
     await signInOnThePage();
     await screen.findByText('Marked interested in "Margazhi Evening"');
-    expect(Api.I.rsvp).toHaveBeenCalledTimes(1);
+    expect(Api.I.events.rsvp).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,19 +15,19 @@ const meera = 'meera@korvelle.test';
 describe('sign-in steps over HTTP', () => {
   it('sends a code, checks it and leaves the client signed in', async () => {
     const api = await clientOf(service, docs.dir);
-    const sent = await runSignInStep(() => api.sendOtpAnswer(meera));
+    const sent = await runSignInStep(() => api.session.sendOtpAnswer(meera));
     expect(sent.ok).toBe(true);
     const checked = await runSignInStep(async () =>
-      api.verifyOtpAnswer(meera, await service.lastCode(meera)),
+      api.session.verifyOtpAnswer(meera, await service.lastCode(meera)),
     );
     expect(checked).toMatchObject({ ok: true, body: { userId: 'user-meera' } });
-    expect((await api.me())?.userId).toBe('user-meera');
+    expect((await api.session.me())?.userId).toBe('user-meera');
   });
 
   it('sends the same bodies as sendOtp and verifyOtp', async () => {
     const api = await clientOf(service, docs.dir);
-    await api.sendOtpAnswer(meera, { profileName: 'Meera' });
-    await api.verifyOtpAnswer(meera, '000000');
+    await api.session.sendOtpAnswer(meera, { profileName: 'Meera' });
+    await api.session.verifyOtpAnswer(meera, '000000');
     const [send] = await service.requests('/api/claim/send-otp');
     const [verify] = await service.requests('/api/claim/verify-otp');
     expect(send.rawBody).toBe(
@@ -40,10 +40,10 @@ describe('sign-in steps over HTTP', () => {
 
   it("shows the service's refusal of a wrong code, and stays signed out", async () => {
     const api = await clientOf(service, docs.dir);
-    await api.sendOtpAnswer(meera);
-    const checked = await runSignInStep(() => api.verifyOtpAnswer(meera, '000000'));
+    await api.session.sendOtpAnswer(meera);
+    const checked = await runSignInStep(() => api.session.verifyOtpAnswer(meera, '000000'));
     expect(checked).toEqual({ ok: false, error: 'Invalid or expired code' });
-    expect(await api.me()).toBeUndefined();
+    expect(await api.session.me()).toBeUndefined();
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('sign-in steps over HTTP', () => {
   ])('refuses %s with the network message', async (_label, fault) => {
     await service.fault({ path: '/api/claim/send-otp', ...fault });
     const api = await clientOf(service, docs.dir);
-    await expect(runSignInStep(() => api.sendOtpAnswer(meera))).resolves.toEqual({
+    await expect(runSignInStep(() => api.session.sendOtpAnswer(meera))).resolves.toEqual({
       ok: false,
       error: networkErrorText,
     });
@@ -68,7 +68,7 @@ describe('sign-in steps over HTTP', () => {
   it('refuses an answer that never arrives with the network message', async () => {
     await service.fault({ path: '/api/claim/send-otp', delayMs: 600 });
     const api = await clientOf(service, docs.dir, { timeouts: { connectMs: 200, receiveMs: 200 } });
-    await expect(runSignInStep(() => api.sendOtpAnswer(meera))).resolves.toEqual({
+    await expect(runSignInStep(() => api.session.sendOtpAnswer(meera))).resolves.toEqual({
       ok: false,
       error: networkErrorText,
     });

@@ -1,0 +1,63 @@
+import type { ApiResponse } from '../http_client';
+import { type JsonMap } from '../json_read';
+import { Me } from '../records/me';
+import { sendOtpRequest, verifyOtpRequest } from '../sign_in_requests';
+import { handBackBody, readIfSignedIn } from '../status_rules';
+import type { Transport } from '../transport';
+
+/** Who is signed in, and the e-mail code that signs a user in. */
+export class SessionApi {
+  constructor(
+    private readonly transport: Transport,
+    /** Empties the cookie store, in memory and on disk. */
+    private readonly clearSession: () => Promise<void>,
+  ) {}
+
+  /** The signed-in user, or none. */
+  async me(): Promise<Me | undefined> {
+    return readIfSignedIn(
+      await this.transport.send({ method: 'GET', path: '/api/auth/me' }),
+      Me.fromJson,
+    );
+  }
+
+  /**
+   * Signs out. The request goes first, still carrying the session cookie; the local session is
+   * cleared whatever happens to it, because the user asked to be signed out. A failed request
+   * is raised afterwards so the screen can say the service was not reached.
+   */
+  async logout(): Promise<void> {
+    let failure: unknown;
+    try {
+      await this.transport.send({ method: 'POST', path: '/api/auth/logout' });
+    } catch (error) {
+      failure = error;
+    }
+    await this.clearSession();
+    if (failure !== undefined) throw failure;
+  }
+
+  /** Sends a sign-in code to `email`; the caller reads "error" from the answer. */
+  async sendOtp(email: string, options: { profileName?: string } = {}): Promise<JsonMap> {
+    return handBackBody(await this.sendOtpAnswer(email, options));
+  }
+
+  /** Checks a sign-in code; a good code's answer sets the session cookie. */
+  async verifyOtp(email: string, code: string, options: { name?: string } = {}): Promise<JsonMap> {
+    return handBackBody(await this.verifyOtpAnswer(email, code, options));
+  }
+
+  /** As `sendOtp`, answering the whole reply: the sign-in steps judge its status as well. */
+  sendOtpAnswer(email: string, options: { profileName?: string } = {}): Promise<ApiResponse> {
+    return this.transport.send(sendOtpRequest(email, options));
+  }
+
+  /** As `verifyOtp`, answering the whole reply: the sign-in steps judge its status as well. */
+  verifyOtpAnswer(
+    email: string,
+    code: string,
+    options: { name?: string } = {},
+  ): Promise<ApiResponse> {
+    return this.transport.send(verifyOtpRequest(email, code, options));
+  }
+}
