@@ -1,7 +1,8 @@
 /**
  * Keeps the app's layers apart (run by `npm run lint`). Reads the imports of every module under
  * src/ and fails when
- * - a layer imports one above it (api < platform < navigation < session < ui < features < app),
+ * - a layer imports one above it
+ *   (api < platform < navigation < data < session < ui < features < app),
  * - a feature reaches into another feature other than through that feature's index.ts,
  * - features depend on each other in a circle, or
  * - any modules import each other in a circle.
@@ -14,10 +15,11 @@ const ranks: Record<string, number> = {
   api: 0,
   platform: 1,
   navigation: 2,
-  session: 3,
-  ui: 4,
-  features: 5,
-  app: 6,
+  data: 3,
+  session: 4,
+  ui: 5,
+  features: 6,
+  app: 7,
 };
 const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 

@@ -1,8 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Api } from '../api/api';
 import { Me } from '../api/records/me';
+import { createQueryClient } from '../app/query_client';
 import { SessionProvider, useSession } from './session_provider';
 
 const meera = Me.fromJson({
@@ -35,8 +37,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderSession() {
+  const queryClient = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SessionProvider push={push}>{children}</SessionProvider>
+    <QueryClientProvider client={queryClient}>
+      <SessionProvider push={push}>{children}</SessionProvider>
+    </QueryClientProvider>
   );
   return renderHook(() => useSession(), { wrapper });
 }

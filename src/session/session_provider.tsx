@@ -1,3 +1,4 @@
+import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -6,11 +7,12 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactNode,
+  useSyncExternalStore,
 } from 'react';
+import type { ReactNode } from 'react';
 
-import { Api } from '../api/api';
 import type { Me } from '../api/records/me';
+import { meKeys, meQuery, putMe, readMe, type MeEntry } from '../data/me';
 import { PushService } from './push_service';
 
 export interface Session {
@@ -36,66 +38,64 @@ export interface SessionProviderProps {
   initialMe?: Me;
 }
 
-/** Owns who is signed in for the whole app: the home shell, its tabs and every pushed page. */
+/**
+ * Owns who is signed in for the whole app: the home shell, its tabs and every pushed page. The
+ * user is the data layer's `me` entry of the app's cache, so a write that changes the account
+ * updates it there and every screen sees it at once.
+ */
 export function SessionProvider({ children, push, initialMe }: SessionProviderProps) {
-  const [me, setMeState] = useState<Me | undefined>(initialMe);
-  const mounted = useRef(true);
-  const inFlight = useRef<Promise<Me | undefined> | undefined>(undefined);
-  // Counts the hand-overs: a reading that was in flight when a screen handed over a user (a
-  // sign-out, say) answers for a session that is gone, so its answer is not applied.
-  const epoch = useRef(0);
+  const queryClient = useQueryClient();
+  useState(() => {
+    if (initialMe !== undefined && queryClient.getQueryData(meKeys.all) === undefined) {
+      queryClient.setQueryData<MeEntry>(meKeys.all, initialMe);
+    }
+  });
+  // Keeps the entry in the cache while the app runs; readings are asked for, never started by
+  // a draw.
+  useQuery({ ...meQuery, enabled: false, notifyOnChangeProps: [] });
+  const me = useCachedMe(queryClient);
+
   // The user this run last registered push for; cleared when a guest is seen, so that a
-  // sign-out and a new sign-in (or another account) registers again.
-  const pushUser = useRef<string | undefined>(undefined);
-
+  // sign-out and a new sign-in (or another account) registers again. A test's starting user
+  // counts as seen.
+  const pushUser = useRef<string | undefined>(initialMe?.userId);
+  const userId = me?.userId;
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (userId === undefined) {
+      pushUser.current = undefined;
+    } else if (pushUser.current !== userId) {
+      pushUser.current = userId;
+      void (push ?? PushService.I).registerForUser().catch(() => undefined);
+    }
+  }, [userId, push]);
 
-  const apply = useCallback(
-    (next: Me | undefined) => {
-      if (!mounted.current) return;
-      setMeState(next);
-      if (next === undefined) {
-        pushUser.current = undefined;
-      } else if (pushUser.current !== next.userId) {
-        pushUser.current = next.userId;
-        void (push ?? PushService.I).registerForUser().catch(() => undefined);
-      }
-    },
-    [push],
-  );
-
-  const setMe = useCallback(
-    (next: Me | undefined) => {
-      epoch.current += 1;
-      inFlight.current = undefined;
-      apply(next);
-    },
-    [apply],
-  );
-
-  const refreshMe = useCallback(() => {
-    if (inFlight.current) return inFlight.current;
-    const mine = epoch.current;
-    const reading: Promise<Me | undefined> = Api.I.session.me()
-      .then((next) => {
-        if (epoch.current === mine) apply(next);
-        return next;
-      })
-      .finally(() => {
-        if (inFlight.current === reading) inFlight.current = undefined;
-      });
-    inFlight.current = reading;
-    return reading;
-  }, [apply]);
+  const refreshMe = useCallback(() => readMe(queryClient), [queryClient]);
+  const setMe = useCallback((next: Me | undefined) => putMe(queryClient, next), [queryClient]);
 
   const session = useMemo(() => ({ me, refreshMe, setMe }), [me, refreshMe, setMe]);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
+
+/**
+ * The `me` entry, read from the cache as soon as it changes: the query's own watchers are told
+ * a moment later, and a sign-out must not leave a screen drawing the old user meanwhile.
+ */
+function useCachedMe(queryClient: QueryClient): Me | undefined {
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === meHash) changed();
+      }),
+    [queryClient],
+  );
+  const read = useCallback(
+    () => queryClient.getQueryData<MeEntry>(meKeys.all) ?? undefined,
+    [queryClient],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+const meHash = hashKey(meKeys.all);
 
 /** The session of the screen's app; a screen drawn outside the provider is a wiring fault. */
 export function useSession(): Session {

@@ -8,7 +8,9 @@ export function answer(status: number, data: unknown): ApiResponse {
 
 /** The service accepts any address and the code "123456". */
 export function acceptSignIn() {
-  const sendOtp = jest.spyOn(Api.I.session, 'sendOtpAnswer').mockResolvedValue(answer(200, { sent: true }));
+  const sendOtp = jest
+    .spyOn(Api.I.session, 'sendOtpAnswer')
+    .mockResolvedValue(answer(200, { sent: true }));
   const verifyOtp = jest
     .spyOn(Api.I.session, 'verifyOtpAnswer')
     .mockImplementation(async (_email, code) =>

@@ -18,19 +18,9 @@ export { LightCard } from './light_card';
 export { LightFilledButton } from './light_filled_button';
 export { LightProfileTile, profileSubLine, shownName } from './light_profile_tile';
 export { LightScaffold } from './light_scaffold';
-export { mutateWhileShown } from './mutate_while_shown';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
 export { LongList, nextPageDistance, type LongListProps } from './long_list';
 export { PagedListView } from './paged_list_view';
-export {
-  pagedListOptions,
-  reloadFirstPage,
-  usePagedList,
-  usePagedRequest,
-  type PageOfList,
-  type PagedListOptions,
-  type PagedListState,
-} from './paged_query';
 export { ProfileCard } from './profile_card';
 export { imageAccessibility, RemoteImage } from './remote_image';
 export { resolveUrl } from './resolve_url';
@@ -44,7 +34,6 @@ export { usePullToRefresh } from './use_pull_to_refresh';
 export { useStillOpen } from './use_still_open';
 export { useTapGuard } from './use_tap_guard';
 export { signOutUnheardText, useSignOut } from './use_sign_out';
-export { useKeptAnswer } from './use_kept_answer';
 export { searchPauseMs, useSearchPause } from './use_search_pause';
 export { hiddenFromAccessibility, paperSettings } from './decorative_icon';
 export { useBottomBarClearance } from './bottom_bar_clearance';

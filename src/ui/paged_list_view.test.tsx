@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderInFrame } from '../testing/render_app';
 import { deferred, type Deferred } from '../testing/screen_harness';
 import { PagedListView } from './paged_list_view';
-import { pagedListOptions, usePagedRequest } from './paged_query';
+import { pagedListOptions, usePagedRequest } from '../data/paged_query';
 
 interface Page {
   names: string[];

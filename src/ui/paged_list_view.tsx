@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 
 import { LongList } from './long_list';
-import { usePagedList, type PageOfList, type PagedListOptions } from './paged_query';
+import { usePagedList, type PageOfList, type PagedListOptions } from '../data/paged_query';
 import { ListFooter, LoadingState, MessageState } from './screen_states';
 import { usePullToRefresh } from './use_pull_to_refresh';
 

@@ -1,6 +1,6 @@
 import { Api } from '../../api/api';
 import type { ProfileListResult } from '../../api/records/profiles';
-import { pagedListOptions, usePagedRequest } from '../../ui/paged_query';
+import { pagedListOptions, usePagedRequest } from '../../data/paged_query';
 
 /** The type pills in display order, with the profile type each selects ("" for all). */
 export const typePills: readonly (readonly [label: string, type: string])[] = [

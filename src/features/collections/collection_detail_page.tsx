@@ -18,10 +18,10 @@ import {
   lightAppBar,
   LoadingState,
   MessageState,
-  mutateWhileShown,
   shownName,
   usePullToRefresh,
 } from '../../ui';
+import { mutateWhileShown } from '../../data';
 import {
   useCollectionDetail,
   useRemoveFromCollection,

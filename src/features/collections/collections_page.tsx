@@ -16,7 +16,6 @@ import {
   lightAppBar,
   lightTheme,
   LoadingState,
-  mutateWhileShown,
   showConfirmDialog,
   showSnackBar,
   showTextDialog,
@@ -26,6 +25,7 @@ import {
   useTapGuard,
   withAlpha,
 } from '../../ui';
+import { mutateWhileShown } from '../../data';
 import { GatePrompt } from '../sign_in';
 import { useCollections, useCreateCollection, useDeleteCollection } from './use_collections';
 

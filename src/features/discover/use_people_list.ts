@@ -8,7 +8,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { Api } from '../../api/api';
 import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
-import { reloadFirstPage } from '../../ui';
+import { reloadFirstPage } from '../../data';
 
 /** What a list of people was asked for; its further pages continue that same request. */
 export interface PeopleRequest {

@@ -23,13 +23,13 @@ import {
   LightScaffold,
   lightAppBar,
   LoadingState,
-  mutateWhileShown,
   showSnackBar,
   Tappable,
   usePullToRefresh,
   useStillOpen,
   useTapGuard,
 } from '../../ui';
+import { mutateWhileShown } from '../../data';
 import { showReportSheet } from '../community';
 import { useSignIn } from '../sign_in';
 import { PostCard } from './post_card';

@@ -173,7 +173,9 @@ describe('ClaimProfilePage claims', () => {
 
   it('claims after "Claim", reads the user again, says so and closes with true', async () => {
     const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
-    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf({ profileSlug: 'row-arjun-pillai' }));
+    const me = jest
+      .spyOn(Api.I.session, 'me')
+      .mockResolvedValue(meOf({ profileSlug: 'row-arjun-pillai' }));
     const closed = await openWithClaimable();
     await tapRow('Row Arjun Pillai');
     expect(

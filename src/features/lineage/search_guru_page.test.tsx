@@ -218,7 +218,9 @@ describe('SearchGuruPage connect', () => {
 
   it('shows the failure in a snack bar and keeps the button', async () => {
     const calls = holdLists();
-    jest.spyOn(Api.I.connections, 'connect').mockRejectedValue(new ApiException('Please sign in first'));
+    jest
+      .spyOn(Api.I.connections, 'connect')
+      .mockRejectedValue(new ApiException('Please sign in first'));
     await openPage(meera);
     await answer(calls[0], page('Guru One'));
     await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));

@@ -5,14 +5,8 @@ import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileDetail, ProfileSummary } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
-import {
-  lightTheme,
-  mutateWhileShown,
-  showConfirmDialog,
-  showSnackBar,
-  shownName,
-  useTapGuard,
-} from '../../ui';
+import { lightTheme, showConfirmDialog, showSnackBar, shownName, useTapGuard } from '../../ui';
+import { mutateWhileShown } from '../../data';
 import { useStillOpen } from '../../ui/use_still_open';
 
 /**

@@ -6,14 +6,8 @@ import { errorMessage } from '../../api/api_exception';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { closeWithResult } from '../../navigation/push_for_result';
 import { useSession } from '../../session';
-import {
-  lightTheme,
-  mutateWhileShown,
-  showConfirmDialog,
-  showSnackBar,
-  shownName,
-  useTapGuard,
-} from '../../ui';
+import { lightTheme, showConfirmDialog, showSnackBar, shownName, useTapGuard } from '../../ui';
+import { mutateWhileShown } from '../../data';
 import { useStillOpen } from '../../ui/use_still_open';
 
 /** Only a profile the community listed itself, and nobody has claimed, can be claimed. */

@@ -5,7 +5,8 @@ import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useMe } from '../../session';
-import { mutateWhileShown, showSnackBar, shownName, useTapGuard } from '../../ui';
+import { showSnackBar, shownName, useTapGuard } from '../../ui';
+import { mutateWhileShown } from '../../data';
 import { useStillOpen } from '../../ui/use_still_open';
 import { useSignIn } from '../sign_in';
 

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Api } from '../../api/api';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useMe } from '../../session';
-import { useKeptAnswer } from '../../ui/use_kept_answer';
+import { useKeptAnswer } from '../../data/use_kept_answer';
 
 const noProfiles: ProfileSummary[] = [];
 

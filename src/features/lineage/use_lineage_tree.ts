@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Api } from '../../api/api';
 import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
-import { useKeptAnswer } from '../../ui/use_kept_answer';
+import { useKeptAnswer } from '../../data/use_kept_answer';
 
 /** The person at the tree's centre, and the guru of their guru when there is one. */
 export interface LineageTree {

@@ -30,7 +30,9 @@ const subbu = profileOf({
 let myConnections: jest.SpyInstance;
 
 beforeEach(() => {
-  myConnections = jest.spyOn(Api.I.connections, 'mine').mockResolvedValue([venkatesh, lakshmi, subbu]);
+  myConnections = jest
+    .spyOn(Api.I.connections, 'mine')
+    .mockResolvedValue([venkatesh, lakshmi, subbu]);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -58,7 +58,9 @@ function SessionProbe() {
 }
 
 beforeEach(() => {
-  conversations = jest.spyOn(Api.I.messages, 'conversations').mockResolvedValue([lakshmi, vikram, radha]);
+  conversations = jest
+    .spyOn(Api.I.messages, 'conversations')
+    .mockResolvedValue([lakshmi, vikram, radha]);
   myConnections = jest.spyOn(Api.I.connections, 'mine').mockResolvedValue([venkatesh, subbu]);
 });
 

@@ -132,7 +132,9 @@ describe('my events: loading', () => {
 
 describe('my events: opening an event', () => {
   it('pushes the event’s page', async () => {
-    jest.spyOn(Api.I.events, 'get').mockReturnValue(new Promise<EventDetailResult>(() => undefined));
+    jest
+      .spyOn(Api.I.events, 'get')
+      .mockReturnValue(new Promise<EventDetailResult>(() => undefined));
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: /^Margazhi Festival,/ }));
     await waitFor(() => expect(currentRoute()).toBe('EventDetail'));

@@ -14,7 +14,7 @@ import { IconAction, Tappable, TextButton } from '../../ui/buttons';
 import { korveColors, withAlpha } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
 import { bodyFont } from '../../ui/fonts';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { RemoteImage } from '../../ui/remote_image';
 import { LoadingState } from '../../ui/screen_states';
 import { useStillOpen } from '../../ui/use_still_open';

@@ -51,7 +51,9 @@ describe('the verification step', () => {
 
   it('sends the trimmed name once, then locks the field and shows the confirmation', async () => {
     const reply = deferred<void>();
-    const request = jest.spyOn(Api.I.profiles, 'requestVerification').mockReturnValue(reply.promise);
+    const request = jest
+      .spyOn(Api.I.profiles, 'requestVerification')
+      .mockReturnValue(reply.promise);
     await openStep('ArtistVerify');
     fill('Guru or institution name', '  Guru Padmavathi ');
     press('Request Verification');
@@ -64,7 +66,9 @@ describe('the verification step', () => {
   });
 
   it('says why a request failed and offers it again', async () => {
-    jest.spyOn(Api.I.profiles, 'requestVerification').mockRejectedValue(new ApiException('Slow down'));
+    jest
+      .spyOn(Api.I.profiles, 'requestVerification')
+      .mockRejectedValue(new ApiException('Slow down'));
     await openStep('ArtistVerify');
     fill('Guru or institution name', 'Guru Padmavathi');
     press('Request Verification');
@@ -321,7 +325,10 @@ describe('the review step', () => {
   });
 
   it.each([
-    ['an account without a profile', () => jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf())],
+    [
+      'an account without a profile',
+      () => jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf()),
+    ],
     [
       'a failed read',
       () => jest.spyOn(Api.I.profiles, 'get').mockRejectedValue(new TransportError('x')),

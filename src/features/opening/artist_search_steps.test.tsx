@@ -248,7 +248,9 @@ describe('the invite step', () => {
 
   it('says why an invitation failed and offers "Invite" again', async () => {
     const calls = holdSearches();
-    jest.spyOn(Api.I.connections, 'connect').mockRejectedValue(new ApiException('Profile not found'));
+    jest
+      .spyOn(Api.I.connections, 'connect')
+      .mockRejectedValue(new ApiException('Profile not found'));
     await openStep('ArtistInviteShishyas');
     await type('Search by name', 'row');
     await answer(calls[0], found(person('Row Shishya')));

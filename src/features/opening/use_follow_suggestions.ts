@@ -9,7 +9,8 @@ export const suggestionCount = 10;
 export function useFollowSuggestions() {
   return useQuery({
     queryKey: ['opening', 'followSuggestions', { page: 1 }],
-    queryFn: async () => (await Api.I.profiles.list({ page: 1 })).profiles.slice(0, suggestionCount),
+    queryFn: async () =>
+      (await Api.I.profiles.list({ page: 1 })).profiles.slice(0, suggestionCount),
   });
 }
 

@@ -2,7 +2,7 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { ProfileSummary } from '../../api/records/profiles';
-import { useKeptAnswer } from '../../ui/use_kept_answer';
+import { useKeptAnswer } from '../../data/use_kept_answer';
 import { useSearchPause } from '../../ui/use_search_pause';
 
 const noProfiles: ProfileSummary[] = [];

@@ -165,7 +165,8 @@ describe('the name', () => {
     ['a guest', undefined],
     ['a failed reading', 'fail'],
   ])('stays empty for %s', async (_label, outcome) => {
-    if (outcome === 'fail') jest.spyOn(Api.I.session, 'me').mockRejectedValue(new TransportError('x'));
+    if (outcome === 'fail')
+      jest.spyOn(Api.I.session, 'me').mockRejectedValue(new TransportError('x'));
     else jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
     await openStep();
     await act(async () => undefined);

@@ -205,7 +205,9 @@ describe('the suggestions step', () => {
 
   it('leaves the button as it was after a failed follow', async () => {
     listed();
-    jest.spyOn(Api.I.connections, 'follow').mockRejectedValue(new ApiException('Please sign in first'));
+    jest
+      .spyOn(Api.I.connections, 'follow')
+      .mockRejectedValue(new ApiException('Please sign in first'));
     await openStep('WizardFollowSuggestions');
     await screen.findByText('Person 1');
     press('Follow Person 1');

@@ -32,7 +32,9 @@ function useVerifyCode(email: string, name: string) {
   const { refreshMe } = useSession();
   return useMutation({
     mutationFn: async (code: string) => {
-      const checked = await runSignInStep(() => Api.I.session.verifyOtpAnswer(email, code, { name }));
+      const checked = await runSignInStep(() =>
+        Api.I.session.verifyOtpAnswer(email, code, { name }),
+      );
       if (!checked.ok) return checked;
       const me = await refreshMe().catch(() => undefined);
       return me === undefined ? { ok: false as const, error: networkErrorLine } : checked;

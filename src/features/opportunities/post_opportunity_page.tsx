@@ -9,12 +9,12 @@ import {
   korveColors,
   LightScaffold,
   lightAppBar,
-  mutateWhileShown,
   showSnackBar,
   Tappable,
   useStillOpen,
   useTapGuard,
 } from '../../ui';
+import { mutateWhileShown } from '../../data';
 import { DatePicker } from '../../ui/date_picker';
 import { FormField, formLabelStyle } from './form_field';
 import {

@@ -1,6 +1,6 @@
 import { Api } from '../../api/api';
 import type { InstitutionSummary, VenueSummary } from '../../api/records/institutions';
-import { pagedListOptions, usePagedRequest } from '../../ui/paged_query';
+import { pagedListOptions, usePagedRequest } from '../../data/paged_query';
 
 /** The pill that lists auditoriums instead of institutions. */
 export const auditoriumsPill = 'Auditoriums';

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { errorMessage } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { LightFilledButton, headingFont, korveColors, showSnackBar, useTapGuard } from '../../ui';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { localIsoText, noonOf, shortDay } from './calendar_days';
 import { timeText, useDatePicker, useTimePicker, type TimeOfDay } from './awaited_pickers';
 import { ChipRow, ChoiceChip, FormTextField, PickerBox } from './form_parts';

@@ -20,7 +20,7 @@ import {
   showSnackBar,
   useTapGuard,
 } from '../../ui';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { useStillOpen } from '../../ui/use_still_open';
 import { shortDay } from './calendar_days';
 import { BannerField } from './banner_field';

@@ -58,7 +58,10 @@ export function AddPerformancePage() {
   const guard = useTapGuard();
   const { mutate: add } = useMutation({
     mutationFn: (p: NewPerformance) =>
-      Api.I.performances.add(p.title, p.venue, p.city, { date: p.date, description: p.description }),
+      Api.I.performances.add(p.title, p.venue, p.city, {
+        date: p.date,
+        description: p.description,
+      }),
   });
 
   const save = () => {

@@ -102,7 +102,9 @@ describe('the photo grid', () => {
 
   it('shows a failed upload without its "Exception: " and leaves the grid', async () => {
     const { update } = serveProfile(profile([]));
-    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockRejectedValue(new ApiException('Too large'));
+    jest
+      .spyOn(Api.I.profiles, 'uploadGalleryPhoto')
+      .mockRejectedValue(new ApiException('Too large'));
     await openPortfolio();
     await tap('Add photo');
     expect(await screen.findByText('Too large')).toBeTruthy();

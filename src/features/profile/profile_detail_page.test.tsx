@@ -329,7 +329,9 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('shows a failed connect in a snack bar without "Exception: " and stays as it was', async () => {
     const getProfile = serveProfiles(resultOf(fullProfile));
-    jest.spyOn(Api.I.connections, 'connect').mockRejectedValue(new ApiException('Request already sent'));
+    jest
+      .spyOn(Api.I.connections, 'connect')
+      .mockRejectedValue(new ApiException('Request already sent'));
     await openPage();
     await tap('Connect');
     expect(await screen.findByText('Request already sent')).toBeTruthy();

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Api } from '../../api/api';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import { useSignIn } from '../sign_in';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { profileDetailKey } from './use_profile_detail';
 
 export type Reload = () => Promise<ProfileDetailResult | undefined>;

@@ -7,7 +7,7 @@ import { useSession } from '../../session';
 import { showConfirmDialog, showSnackBar, useTapGuard } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 import { useStillOpen } from '../../ui/use_still_open';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { profileShownName } from './profile_view';
 import { useActionStart, type Reload } from './use_action_start';
 import { profileDetailKey } from './use_profile_detail';

@@ -7,7 +7,7 @@ import { korveColors, showBottomSheet, showSnackBar, useTapGuard } from '../../u
 import { lightTheme } from '../../ui/light_theme';
 import { useStillOpen } from '../../ui/use_still_open';
 import { CollabRequestSheet, type CollabRequestInput } from './collab_request_sheet';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { profileShownName } from './profile_view';
 import { useActionStart, type Reload } from './use_action_start';
 import { profileDetailKey } from './use_profile_detail';

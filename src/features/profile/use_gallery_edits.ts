@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Api } from '../../api/api';
 import { useTapGuard } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 
 /** The most photos a gallery holds, and the most video links a profile shows. */
 export const galleryLimit = 5;

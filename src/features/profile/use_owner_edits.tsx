@@ -10,7 +10,7 @@ import { useSession } from '../../session';
 import { korveColors, showBottomSheet, showSnackBar, showTextDialog, useTapGuard } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 import { useStillOpen } from '../../ui/use_still_open';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { PhotoSourceSheet } from './photo_source_sheet';
 import type { Reload } from './use_action_start';
 import { galleryLimit, useGalleryEdits, videoLimit, withoutEntry } from './use_gallery_edits';

@@ -5,7 +5,7 @@ import { errorMessage } from '../../api/api_exception';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { showSnackBar, useTapGuard } from '../../ui';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { useActionStart, type Reload } from './use_action_start';
 import { profileDetailKey } from './use_profile_detail';
 import { profileShownName } from './profile_view';

@@ -6,7 +6,7 @@ import { errorMessage } from '../../api/api_exception';
 import { pickImage } from '../../platform/image_picker';
 import { useSession } from '../../session';
 import { showSnackBar, useTapGuard } from '../../ui';
-import { mutateWhileShown } from '../../ui/mutate_while_shown';
+import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { useStillOpen } from '../../ui/use_still_open';
 
 /** A new profile photo chosen here, from the gallery only, a little smaller than elsewhere. */

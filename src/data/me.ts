@@ -1,0 +1,46 @@
+import { isCancelledError, queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { Api } from '../api/api';
+import type { Me } from '../api/records/me';
+
+/** Who is signed in: one entry of the cache for the whole app. */
+export const meKeys = {
+  all: ['me'] as const,
+};
+
+/**
+ * The cache holds `null` for a guest: a query's answer may not be `undefined`, which stands for
+ * "not read yet" here.
+ */
+export type MeEntry = Me | null;
+
+/** Reads who is signed in; the answer of a guest (or of an answer that is not a user) is `null`. */
+export const meQuery = queryOptions<MeEntry>({
+  queryKey: meKeys.all,
+  queryFn: async () => (await Api.I.session.me()) ?? null,
+});
+
+/**
+ * Asks the service who is signed in now and puts the answer in the cache. Calls made while a
+ * reading runs share it. Rejects when the service cannot be reached; the cache keeps the user
+ * as last read.
+ */
+export async function readMe(queryClient: QueryClient): Promise<Me | undefined> {
+  try {
+    return (await queryClient.fetchQuery({ ...meQuery, staleTime: 0 })) ?? undefined;
+  } catch (error) {
+    // A screen handed over the user while this reading ran: that user is the answer now.
+    if (isCancelledError(error)) return queryClient.getQueryData(meKeys.all) ?? undefined;
+    throw error;
+  }
+}
+
+/**
+ * Hands the cache a user a screen has just read itself, or `undefined` after a sign-out. A
+ * reading still in flight answers for a session that is gone, so it is cancelled first and its
+ * answer never lands.
+ */
+export function putMe(queryClient: QueryClient, me: Me | undefined): void {
+  void queryClient.cancelQueries({ queryKey: meKeys.all, exact: true }, { silent: true });
+  queryClient.setQueryData<MeEntry>(meKeys.all, me ?? null);
+}
