@@ -5,6 +5,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { installFakeService } from './src/testing/fake_service';
+
 // `findBy…` and `waitFor` wait for a state, not for a time: on a busy machine a dialog's first
 // render can take longer than the library's default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -88,3 +90,6 @@ jest.mock('expo-image-manipulator', () => {
     ImageManipulator: { manipulate: jest.fn(() => context) },
   };
 });
+
+// The service client: every operation fails until a test gives it an answer (see fake_service).
+beforeEach(installFakeService);
