@@ -20,7 +20,7 @@ describe('useGuardedWrite', () => {
     const write = jest.fn(() => answer.promise);
     const { result } = renderWrite(write);
     const settled: string[] = [];
-    act(() => {
+    await act(async () => {
       void result.current.run('first').then((value) => settled.push(value));
       void result.current.run('second').then((value) => settled.push(value));
     });
@@ -50,7 +50,7 @@ describe('useGuardedWrite', () => {
     const answer = deferred<string>();
     const { result, unmount } = renderWrite(() => answer.promise);
     const after = jest.fn();
-    act(() => void result.current.run('text').then(after, after));
+    await act(async () => void result.current.run('text').then(after, after));
     unmount();
     await act(async () => answer.resolve('sent'));
     expect(after).not.toHaveBeenCalled();
