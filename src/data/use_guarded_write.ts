@@ -1,5 +1,5 @@
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 export interface GuardedWrite<TVariables, TData> {
   /**
@@ -23,21 +23,26 @@ const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 export function useGuardedWrite<TData, TVariables = void>(
   options: UseMutationOptions<TData, Error, TVariables>,
 ): GuardedWrite<TVariables, TData> {
-  const { mutate, isPending } = useMutation(options);
+  const { mutate } = useMutation(options);
   const running = useRef(false);
+  // Set at the tap itself: the mutation's own pending flag reaches the screen a moment later.
+  const [busy, setBusy] = useState(false);
   const run = useCallback(
     (variables: TVariables) => {
       if (running.current) return never<TData>();
       running.current = true;
+      setBusy(true);
       return new Promise<TData>((resolve, reject) => {
         // These callbacks are dropped by the mutation once the screen has closed.
         mutate(variables, {
           onSuccess: (data) => {
             running.current = false;
+            setBusy(false);
             resolve(data);
           },
           onError: (error) => {
             running.current = false;
+            setBusy(false);
             reject(error);
           },
         });
@@ -45,5 +50,5 @@ export function useGuardedWrite<TData, TVariables = void>(
     },
     [mutate],
   );
-  return { run, busy: isPending };
+  return { run, busy };
 }
