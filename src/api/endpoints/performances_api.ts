@@ -1,8 +1,18 @@
-import { listOr0, type JsonMap } from '../json_read';
+import { listOr0 } from '../json_read';
 import { PerformanceItem } from '../records/profiles';
 import { throwUnlessOk } from '../status_rules';
 import { nothing } from './endpoint_helpers';
 import type { Transport } from '../transport';
+
+/** What adding a performance sends; a field left empty is left out. */
+export interface NewPerformanceBody {
+  title: string;
+  venue?: string;
+  city?: string;
+  /** A local date-time without a zone. */
+  date?: string;
+  description?: string;
+}
 
 /** The performances listed on a profile. */
 export class PerformancesApi {
@@ -26,7 +36,7 @@ export class PerformancesApi {
     city: string | undefined,
     options: { date?: string; description?: string } = {},
   ): Promise<void> {
-    const body: JsonMap = { title };
+    const body: NewPerformanceBody = { title };
     if (venue !== undefined) body.venue = venue;
     if (city !== undefined) body.city = city;
     if (options.date !== undefined) body.date = options.date;

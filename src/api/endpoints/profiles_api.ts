@@ -1,11 +1,34 @@
 import { apiPath } from '../api_path';
 import type { HttpRequest, QueryValue } from '../http_client';
-import { reqText, type JsonMap } from '../json_read';
+import { reqText } from '../json_read';
 import { ProfileAnalytics, ProfileDetailResult, ProfileListResult } from '../records/profiles';
 import { readIgnoringStatus, throwOn404, throwUnlessOk } from '../status_rules';
 import { uploadForm } from '../upload_form';
 import { nothing, searchText } from './endpoint_helpers';
 import type { Transport } from '../transport';
+
+/**
+ * What a profile update may change; a key left out stays as stored, and `null` clears a text.
+ * Only the keys given are sent.
+ */
+export interface ProfileUpdate {
+  displayName?: string | null;
+  bio?: string | null;
+  city?: string | null;
+  country?: string | null;
+  website?: string | null;
+  /** Profile type codes such as "GURU". */
+  types?: string[];
+  danceStyles?: string[];
+  galleryUrls?: string[];
+  videoUrls?: string[];
+  /** A link per network ("instagram", "youtube", ...). */
+  socialLinks?: Record<string, string | null> | null;
+  /** Who may see each way of reaching the person ("public" or "private" per detail). */
+  contactVisibility?: Record<string, string | boolean | null> | null;
+  /** The guru's profile id; `null` removes the guru. */
+  guruId?: string | null;
+}
 
 /** The people directory, one profile, and the signed-in user's own profile. */
 export class ProfilesApi {
@@ -42,8 +65,8 @@ export class ProfilesApi {
     );
   }
 
-  /** Saves a partial profile: the caller's map goes as it is. */
-  async update(fields: JsonMap): Promise<void> {
+  /** Saves a partial profile: the fields given go as they are. */
+  async update(fields: ProfileUpdate): Promise<void> {
     const request: HttpRequest = { method: 'POST', path: '/api/profile/update', json: fields };
     throwUnlessOk(await this.transport.send(request), nothing);
   }
