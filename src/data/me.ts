@@ -1,7 +1,7 @@
 import { isCancelledError, queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { Api } from '../api/api';
-import type { Me } from '../api/records/me';
+import { Me } from '../api/records/me';
 
 /** Who is signed in: one entry of the cache for the whole app. */
 export const meKeys = {
@@ -43,4 +43,16 @@ export async function readMe(queryClient: QueryClient): Promise<Me | undefined> 
 export function putMe(queryClient: QueryClient, me: Me | undefined): void {
   void queryClient.cancelQueries({ queryKey: meKeys.all, exact: true }, { silent: true });
   queryClient.setQueryData<MeEntry>(meKeys.all, me ?? null);
+}
+
+/** What a write may change of the signed-in user, as the drawer header and the tabs show it. */
+export type MePatch = Partial<Pick<Me, 'name' | 'profilePhotoUrl' | 'profileSlug'>>;
+
+/**
+ * Puts a change the user has just made to their own account into the `me` entry, so that every
+ * screen drawing the user (the drawer header, the profile tab) shows it without a reading. A
+ * guest, or a user not read yet, is left as it is.
+ */
+export function patchMe(queryClient: QueryClient, patch: MePatch): void {
+  queryClient.setQueryData<MeEntry>(meKeys.all, (me) => (me ? new Me({ ...me, ...patch }) : me));
 }

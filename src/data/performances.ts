@@ -1,5 +1,41 @@
 /** The performances listed on a profile, and adding one. */
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { Api } from '../api/api';
+import type { NewPerformanceBody } from '../api/endpoints/performances_api';
+import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
+
 export const performanceKeys = {
   all: ['performances'] as const,
   list: (slug: string) => [...performanceKeys.all, 'list', slug] as const,
 };
+
+/** One profile's performances, in the service's order; one entry for every screen. */
+export const performancesQuery = (slug: string) =>
+  queryOptions({
+    queryKey: performanceKeys.list(slug),
+    queryFn: () => Api.I.performances.list(slug),
+  });
+
+/**
+ * The performances page's list: read whenever the page opens, also over a screen that holds
+ * it already (the profile page's "View All"), as the page promises a fresh list on opening.
+ */
+export function usePerformances(slug: string) {
+  return useQuery({ ...performancesQuery(slug), refetchOnMount: 'always' });
+}
+
+/**
+ * Adds a performance to the signed-in user's own profile. Its place in a list and its id are
+ * the service's, so every list shown is read again.
+ */
+export function useAddPerformance(): GuardedWrite<NewPerformanceBody, void> {
+  const queryClient = useQueryClient();
+  return useGuardedWrite({
+    mutationFn: ({ title, venue, city, date, description }: NewPerformanceBody) =>
+      Api.I.performances.add(title, venue, city, { date, description }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: performanceKeys.all });
+    },
+  });
+}
