@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
@@ -14,8 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
+import { useAddPerformance } from '../../data/performances';
 import {
   bodyFont,
   korveColors,
@@ -23,7 +22,6 @@ import {
   lightAppBar,
   showSnackBar,
   Tappable,
-  useTapGuard,
 } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
@@ -31,7 +29,6 @@ import {
   newPerformanceOf,
   performanceDayRange,
   performanceTypes,
-  type NewPerformance,
   type PerformanceType,
 } from './performance_form';
 
@@ -54,39 +51,22 @@ export function AddPerformancePage() {
   const [description, setDescription] = useState('');
   const [day, setDay] = useState<Date | undefined>(undefined);
   const [picking, setPicking] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const guard = useTapGuard();
-  const { mutate: add } = useMutation({
-    mutationFn: (p: NewPerformance) =>
-      Api.I.performances.add(p.title, p.venue, p.city, {
-        date: p.date,
-        description: p.description,
-      }),
-  });
+  const add = useAddPerformance();
 
   const save = () => {
-    void guard(async () => {
-      const performance = newPerformanceOf({ type, title, venue, city, day, description });
-      if (!performance) {
-        showSnackBar('Give your performance a title');
-        return;
-      }
-      setSaving(true);
-      // The answers are dropped once the page has closed.
-      await new Promise<void>((done) =>
-        add(performance, {
-          onSuccess: () => {
-            showSnackBar('Performance saved to your profile');
-            if (navigation.canGoBack()) navigation.goBack();
-          },
-          onError: (error) => showSnackBar(errorMessage(error)),
-          onSettled: () => {
-            setSaving(false);
-            done();
-          },
-        }),
-      );
-    });
+    const performance = newPerformanceOf({ type, title, venue, city, day, description });
+    if (!performance) {
+      showSnackBar('Give your performance a title');
+      return;
+    }
+    // Neither answer arrives once the page has closed.
+    void add.run(performance).then(
+      () => {
+        showSnackBar('Performance saved to your profile');
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      (error: unknown) => showSnackBar(errorMessage(error)),
+    );
   };
 
   const range = performanceDayRange(new Date());
@@ -132,7 +112,7 @@ export function AddPerformancePage() {
             onChange={setDescription}
             multiline
           />
-          <SaveButton saving={saving} onPress={save} />
+          <SaveButton saving={add.busy} onPress={save} />
           {picking && (
             <DatePicker
               visible

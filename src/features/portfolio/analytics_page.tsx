@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileAnalytics } from '../../api/records/profiles';
+import { useProfileAnalytics } from '../../data/profiles';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   bodyFont,
@@ -19,13 +18,6 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { WeeklyBars } from './weekly_bars';
-
-function useProfileAnalytics(slug: string) {
-  return useQuery({
-    queryKey: ['portfolio', 'analytics', slug],
-    queryFn: () => Api.I.profiles.analytics(slug),
-  });
-}
 
 /** The profile's views, followers, connections and posts, and a chart of weekly views. */
 export function AnalyticsPage({ slug }: { slug: string }) {

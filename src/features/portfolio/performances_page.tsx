@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../api/api';
+import { usePerformances } from '../../data/performances';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -19,14 +18,6 @@ import {
 } from '../../ui';
 import { PerformanceCard } from './performance_card';
 import { performancesShown } from './performance_split';
-
-/** One profile's performances, as the service lists them. */
-function usePerformances(slug: string) {
-  return useQuery({
-    queryKey: ['portfolio', 'performances', slug],
-    queryFn: () => Api.I.performances.list(slug),
-  });
-}
 
 export interface PerformancesPageProps {
   slug: string;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetail } from '../../api/records/profiles';
+import { useProfileWithPerformances } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -19,7 +20,6 @@ import {
 import { profileShownName } from '../profile';
 import { PortfolioPhotos } from './portfolio_photos';
 import { PortfolioVideos } from './portfolio_videos';
-import { usePortfolio } from './use_portfolio';
 import { usePortfolioEdits, type PortfolioEdits } from './use_portfolio_edits';
 
 const pills = ['Photos', 'Videos', 'Performances'] as const;
@@ -31,12 +31,13 @@ function isPortfolioPill(label: string): label is PortfolioPill {
 
 /**
  * What the owner's profile shows as their portfolio: gallery photos, video links and a way
- * into their performances. Later readings keep the page on screen until they answer.
+ * into their performances. It reads the profile when it opens; later readings keep the page
+ * on screen until they answer.
  */
 export function PortfolioPage({ slug }: { slug: string }) {
   const [pill, setPill] = useState<PortfolioPill>('Photos');
-  const { profile, performanceCount, reload } = usePortfolio(slug);
-  const edits = usePortfolioEdits(slug, reload);
+  const { profile, performances } = useProfileWithPerformances(slug);
+  const edits = usePortfolioEdits(slug);
 
   let body;
   if (profile.isPending) {
@@ -59,7 +60,7 @@ export function PortfolioPage({ slug }: { slug: string }) {
           pill={pill}
           profile={result.profile}
           edits={result.isOwner ? edits : undefined}
-          performanceCount={performanceCount}
+          performanceCount={performances.length}
         />
       </View>
     );

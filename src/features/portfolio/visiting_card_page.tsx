@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../api/api';
 import type { ProfileDetail } from '../../api/records/profiles';
+import { useProfile } from '../../data/profiles';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   bodyFont,
@@ -25,17 +24,12 @@ import { cardRoleLine, cardShareText, publicProfileLink } from './visiting_card'
 
 export const shareFailed = 'Could not share this profile';
 
-/** The profile's card: read once, when the page opens. */
-function useCardProfile(slug: string) {
-  return useQuery({
-    queryKey: ['portfolio', 'card', slug],
-    queryFn: async () => (await Api.I.profiles.get(slug)).profile,
-  });
-}
-
-/** A card with the person's photo, name, role and place and a QR code of their public page. */
+/**
+ * A card with the person's photo, name, role and place and a QR code of their public page. The
+ * profile is read when the page opens.
+ */
 export function VisitingCardPage({ slug }: { slug: string }) {
-  const card = useCardProfile(slug);
+  const card = useProfile(slug, { loadOnOpen: true });
   // The address of the page opened, whatever the profile read says its slug is.
   const link = publicProfileLink(slug);
 
@@ -43,7 +37,7 @@ export function VisitingCardPage({ slug }: { slug: string }) {
   if (card.isPending) body = <LoadingState size="large" />;
   else if (card.data === undefined) body = <MessageState text="Could not load profile" />;
   else {
-    const profile = card.data;
+    const { profile } = card.data;
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <Card profile={profile} link={link} />

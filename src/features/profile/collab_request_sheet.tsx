@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
+import { useCreateCollabRequest } from '../../data/collab_requests';
 import {
   bodyFont,
   headingFont,
@@ -20,13 +21,11 @@ import {
   LightFilledButton,
   showSnackBar,
   Tappable,
-  useTapGuard,
   noBrowserOutline,
   useFocusRing,
 } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
-import { useStillOpen } from '../../ui/use_still_open';
 
 /** The kinds of request, in the order the sheet offers them. */
 export const collabTypes = [
@@ -95,40 +94,33 @@ function useKeyboardHeight(): number {
 export interface CollabRequestSheetProps {
   /** The shown name of the person asked. */
   name: string;
-  /** Sends the request; rejects with the failure. */
-  onSend: (request: CollabRequestInput) => Promise<void>;
+  /** The profile the request goes to. */
+  toProfileSlug: string;
   /** Closes the sheet after the request was sent. */
   onSent: () => void;
 }
 
-/** Asks someone for a performance, a workshop, a guest lecture or a collaboration. */
-export function CollabRequestSheet({ name, onSend, onSent }: CollabRequestSheetProps) {
+/**
+ * Asks someone for a performance, a workshop, a guest lecture or a collaboration. "Send
+ * Request" sends once however quickly it is tapped; a failure keeps everything typed.
+ */
+export function CollabRequestSheet({ name, toProfileSlug, onSent }: CollabRequestSheetProps) {
   const [type, setType] = useState<CollabType>('PERFORMANCE');
   const [topic, setTopic] = useState('');
   const [details, setDetails] = useState('');
   const topicFocus = useFocusRing();
   const detailsFocus = useFocusRing();
   const [day, setDay] = useState<Date | undefined>(undefined);
-  const [sending, setSending] = useState(false);
   const [picking, setPicking] = useState<ReturnType<typeof dayRange> | undefined>(undefined);
-  const guard = useTapGuard();
-  const shown = useStillOpen();
+  const create = useCreateCollabRequest();
   const keyboard = useKeyboardHeight();
 
   const send = () => {
-    void guard(async () => {
-      const request = collabRequestOf(type, topic, details, day);
-      if (!request) return;
-      setSending(true);
-      try {
-        await onSend(request);
-        if (shown.current) onSent();
-      } catch (error) {
-        if (!shown.current) return;
-        setSending(false);
-        showSnackBar(errorMessage(error));
-      }
-    });
+    const request = collabRequestOf(type, topic, details, day);
+    if (!request) return;
+    void create
+      .run({ ...request, toProfileSlug })
+      .then(onSent, (error: unknown) => showSnackBar(errorMessage(error)));
   };
 
   const dayText = day === undefined ? 'Add a date (optional)' : format(day, 'd/M/yyyy');
@@ -188,7 +180,7 @@ export function CollabRequestSheet({ name, onSend, onSent }: CollabRequestSheetP
         <MaterialCommunityIcons name="calendar" size={20} color={korveColors.maroon} />
         <Text style={[styles.dayText, day !== undefined && styles.dayChosen]}>{dayText}</Text>
       </Tappable>
-      <SendButton sending={sending} onPress={send} />
+      <SendButton sending={create.busy} onPress={send} />
       {picking && (
         <DatePicker
           visible

@@ -6,8 +6,6 @@ export {
   withoutEntry,
   type GalleryEdit,
   type GalleryEditSteps,
-  type ListChange,
-  type ProfileLists,
 } from './use_gallery_edits';
 export { joinPresent, profilePlace, profileShownName } from './profile_view';
 export { PhotoSourceSheet } from './photo_source_sheet';

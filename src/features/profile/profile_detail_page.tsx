@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useProfileWithPerformances } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { lightAppBar, LightScaffold, LoadingState, MessageState } from '../../ui';
 import { useSaveToCollection } from '../collections';
@@ -9,7 +10,6 @@ import { isGuru } from './profile_view';
 import { useClaim } from './use_claim';
 import { useCollabRequest } from './use_collab_request';
 import { useOwnerEdits } from './use_owner_edits';
-import { useProfileDetail } from './use_profile_detail';
 import { useVisitorActions } from './use_visitor_actions';
 import { ClaimLink, OwnerNote, VisitorActions } from './visitor_actions';
 
@@ -24,13 +24,14 @@ function openProfile(slug: string): void {
 }
 
 /**
- * The public page of one person, opened by slug. It asks the service who is signed in
- * whenever an action needs it, and reloads itself after every change it makes.
+ * The public page of one person, opened by slug. It reads the person when it opens, asks the
+ * service who is signed in whenever an action needs it, and reads itself again after every
+ * change it makes.
  */
 export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
-  const { profile, performances, reload } = useProfileDetail(slug);
+  const { profile, performances, reload } = useProfileWithPerformances(slug);
   const actions = useVisitorActions(slug, reload);
-  const owner = useOwnerEdits(slug, reload);
+  const owner = useOwnerEdits(slug);
   const { onRequestCollab } = useCollabRequest(slug, reload);
   const { onClaim } = useClaim(slug, reload);
   const saveToCollection = useSaveToCollection();

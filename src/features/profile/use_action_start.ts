@@ -1,30 +1,37 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { Api } from '../../api/api';
+import type { Me } from '../../api/records/me';
 import type { ProfileDetailResult } from '../../api/records/profiles';
+import { useCachedProfile } from '../../data/profiles';
+import { useSession } from '../../session';
+import { useStillOpen } from '../../ui/use_still_open';
 import { useSignIn } from '../sign_in';
-import { mutateWhileShown } from '../../data/mutate_while_shown';
-import { profileDetailKey } from './use_profile_detail';
 
 export type Reload = () => Promise<ProfileDetailResult | undefined>;
 
+/** A step whose answer came after the page closed: nothing after it runs. */
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
 /**
- * The start of one action: asks the service who is signed in and answers the profile to act
- * on, or none to stop. After a sign-in from here the relation shown was a guest's, so the
- * profile is read again first: the one who just signed in may own it, follow it or be
- * connected to it already. Each action has its own, so two actions never share a reading.
+ * The start of one action: asks the service who is signed in (for the whole app) and answers
+ * the profile to act on, or none to stop. After a sign-in from here the relation shown was a
+ * guest's, so the profile is read again first: the one who just signed in may own it, follow
+ * it or be connected to it already. An answer that comes after the page closed never arrives.
  */
 export function useActionStart(slug: string, reload: Reload) {
-  const queryClient = useQueryClient();
+  const { refreshMe } = useSession();
   const signIn = useSignIn();
-  const { mutate } = useMutation({ mutationFn: () => Api.I.session.me() });
-  const readMe = useCallback(() => mutateWhileShown(mutate, undefined), [mutate]);
+  const cached = useCachedProfile(slug);
+  const shown = useStillOpen();
+  const readMe = useCallback(async (): Promise<Me | undefined> => {
+    const me = await refreshMe();
+    return shown.current ? me : never();
+  }, [refreshMe, shown]);
   const start = useCallback(async (): Promise<ProfileDetailResult | undefined> => {
-    if (await readMe()) return queryClient.getQueryData(profileDetailKey(slug));
+    if (await readMe()) return cached();
     // Every screen beneath still shows a guest; the sign-in lets them catch up.
-    if (!(await signIn())) return undefined;
+    if (!(await signIn()) || !shown.current) return undefined;
     return reload();
-  }, [queryClient, readMe, reload, signIn, slug]);
+  }, [cached, readMe, reload, shown, signIn]);
   return { start, readMe };
 }

@@ -1,16 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
-import type { ProfileDetailResult } from '../../api/records/profiles';
+import { useCachedProfile, useClaimProfile } from '../../data/profiles';
 import { useSession } from '../../session';
-import { showConfirmDialog, showSnackBar, useTapGuard } from '../../ui';
+import { showConfirmDialog, showSnackBar } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 import { useStillOpen } from '../../ui/use_still_open';
-import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { profileShownName } from './profile_view';
 import { useActionStart, type Reload } from './use_action_start';
-import { profileDetailKey } from './use_profile_detail';
 
 export const alreadyLinkedMessage = 'Your account already has a linked profile';
 export const claimedMessage = '🎉 This is now your profile';
@@ -20,26 +15,24 @@ export const claimedMessage = '🎉 This is now your profile';
  * takes this unclaimed one. One claim at a time, however often the link or "Claim" is tapped.
  */
 export function useClaim(slug: string, reload: Reload) {
-  const queryClient = useQueryClient();
   const { refreshMe } = useSession();
+  const cached = useCachedProfile(slug);
   const start = useActionStart(slug, reload);
-  const guard = useTapGuard();
+  const claim = useClaimProfile();
+  // For the steps that are not the claim: the dialog's answer and the reading after it.
   const shown = useStillOpen();
-  const { mutate: claim } = useMutation({
-    mutationFn: (profileSlug: string) => Api.I.profiles.claim(profileSlug),
-  });
 
   const onClaim = () => {
-    const seen = queryClient.getQueryData<ProfileDetailResult>(profileDetailKey(slug));
+    const seen = cached();
     if (!seen || seen.isClaimed) return;
-    void guard(async () => {
-      try {
+    void claim
+      .run(async () => {
         const target = await start.start();
-        if (!target || target.isClaimed || target.isOwner) return;
+        if (!target || target.isClaimed || target.isOwner) return undefined;
         const me = await start.readMe();
         if (me?.profileSlug !== undefined) {
           showSnackBar(alreadyLinkedMessage);
-          return;
+          return undefined;
         }
         const name = profileShownName(target.profile);
         const confirmed = await showConfirmDialog({
@@ -48,16 +41,18 @@ export function useClaim(slug: string, reload: Reload) {
           confirmLabel: 'Claim',
           theme: lightTheme,
         });
-        if (!confirmed || !shown.current) return;
-        await mutateWhileShown(claim, target.profile.slug);
-        await reload();
-        // Every screen of the shell now shows the linked profile: the profile tab above all.
-        void refreshMe().catch(() => undefined);
-        if (shown.current) showSnackBar(claimedMessage);
-      } catch (error) {
-        if (shown.current) showSnackBar(errorMessage(error));
-      }
-    });
+        return confirmed && shown.current ? target.profile.slug : undefined;
+      })
+      .then(
+        async (claimed) => {
+          if (claimed === undefined) return;
+          await reload();
+          // Every screen of the shell now shows the linked profile: the profile tab above all.
+          void refreshMe().catch(() => undefined);
+          if (shown.current) showSnackBar(claimedMessage);
+        },
+        (error: unknown) => showSnackBar(errorMessage(error)),
+      );
   };
 
   return { onClaim };

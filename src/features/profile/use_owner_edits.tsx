@@ -1,20 +1,12 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
-
-import { Api } from '../../api/api';
 import { errorText } from '../../api/api_exception';
-import type { ProfileDetailResult } from '../../api/records/profiles';
+import { useChangeProfilePhoto } from '../../data/profiles';
 import { pickImage, type ImageSource } from '../../platform/image_picker';
 import { isWebLink } from '../../platform/web_link';
-import { useSession } from '../../session';
-import { korveColors, showBottomSheet, showSnackBar, showTextDialog, useTapGuard } from '../../ui';
+import { korveColors, showBottomSheet, showSnackBar, showTextDialog } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 import { useStillOpen } from '../../ui/use_still_open';
-import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { PhotoSourceSheet } from './photo_source_sheet';
-import type { Reload } from './use_action_start';
 import { galleryLimit, useGalleryEdits, videoLimit, withoutEntry } from './use_gallery_edits';
-import { profileDetailKey } from './use_profile_detail';
 
 /** Photos the owner adds here, to their gallery or as their profile photo. */
 const photoSize = { maxWidth: 1600, quality: 85 };
@@ -23,131 +15,105 @@ export const invalidVideoLinkMessage = 'Enter a valid URL (include https://)';
 
 /**
  * The owner's edits of their own page: the profile photo, gallery photos and video links.
- * Every change reloads the page; a failure says so in a snack bar and leaves it as it was.
+ * Every change shows at once wherever the profile is drawn and the page reads itself again; a
+ * failure says so in a snack bar and leaves it as it was.
  */
-export function useOwnerEdits(slug: string, reload: Reload) {
-  const queryClient = useQueryClient();
-  const { refreshMe } = useSession();
+export function useOwnerEdits(slug: string) {
+  // For the answers of the sheet, the picker and the dialog: the page may have closed.
   const shown = useStillOpen();
-  const latest = useCallback(
-    () => queryClient.getQueryData<ProfileDetailResult>(profileDetailKey(slug))?.profile,
-    [queryClient, slug],
-  );
-  const edits = useGalleryEdits(latest, reload);
-
-  const photoGuard = useTapGuard();
-  const [uploadingPhoto, setUploadingPhoto] = useState(false);
-  const { mutate: uploadAvatar } = useMutation({
-    mutationFn: (path: string) => Api.I.profiles.uploadAvatar(path),
-  });
+  const photo = useChangeProfilePhoto(slug);
+  const edits = useGalleryEdits(slug);
 
   const onChangePhoto = () => {
-    void photoGuard(async () => {
-      const source = await showBottomSheet<ImageSource>(
-        (close) => <PhotoSourceSheet onChoose={close} />,
-        {
-          backgroundColor: korveColors.cream,
-          theme: lightTheme,
-          dismissLabel: 'Close, change photo',
-        },
-      );
-      if (source === undefined) return;
-      try {
+    void photo
+      .run(async () => {
+        const source = await showBottomSheet<ImageSource>(
+          (close) => <PhotoSourceSheet onChoose={close} />,
+          {
+            backgroundColor: korveColors.cream,
+            theme: lightTheme,
+            dismissLabel: 'Close, change photo',
+          },
+        );
+        if (source === undefined) return undefined;
         const path = await pickImage(source, photoSize);
-        if (path === undefined || !shown.current) return;
-        setUploadingPhoto(true);
-        await mutateWhileShown(uploadAvatar, path);
-        await reload();
-        // The shell's user carries the photo too: the drawer and the profile tab show it.
-        void refreshMe().catch(() => undefined);
-      } catch (error) {
-        if (shown.current) showSnackBar(`Could not upload photo: ${errorText(error)}`);
-      } finally {
-        if (shown.current) setUploadingPhoto(false);
-      }
-    });
+        return shown.current ? path : undefined;
+      })
+      .catch((error: unknown) => showSnackBar(`Could not upload photo: ${errorText(error)}`));
   };
 
   const onAddPhoto = () => {
-    void edits.run(async (steps) => {
-      const lists = steps.lists();
-      if (!lists) return;
-      if (lists.galleryUrls.length >= galleryLimit) {
-        showSnackBar('Up to 5 gallery photos allowed');
-        return;
-      }
-      try {
+    void edits
+      .run(async (steps) => {
+        const lists = steps.lists();
+        if (!lists) return;
+        if (lists.galleryUrls.length >= galleryLimit) {
+          showSnackBar('Up to 5 gallery photos allowed');
+          return;
+        }
         const path = await pickImage('gallery', photoSize);
         if (path === undefined || !shown.current) return;
         steps.show('photo');
         const url = await steps.upload(path);
         await steps.save((now) => ({ galleryUrls: [...now.galleryUrls, url] }));
-      } catch (error) {
-        if (shown.current) showSnackBar(`Could not add photo: ${errorText(error)}`);
-      }
-    });
+      })
+      .catch((error: unknown) => showSnackBar(`Could not add photo: ${errorText(error)}`));
   };
 
   const onRemovePhoto = (index: number, url: string) => {
-    void edits.run(async (steps) => {
-      steps.show('remove');
-      try {
+    void edits
+      .run(async (steps) => {
+        steps.show('remove');
         await steps.save((now) => {
           const galleryUrls = withoutEntry(now.galleryUrls, index, url);
           return galleryUrls && { galleryUrls };
         });
-      } catch (error) {
-        showSnackBar(`Could not remove photo: ${errorText(error)}`);
-      }
-    });
+      })
+      .catch((error: unknown) => showSnackBar(`Could not remove photo: ${errorText(error)}`));
   };
 
   const onAddVideo = () => {
-    void edits.run(async (steps) => {
-      const lists = steps.lists();
-      if (!lists) return;
-      if (lists.videoUrls.length >= videoLimit) {
-        showSnackBar('Up to 2 videos allowed');
-        return;
-      }
-      const link = await showTextDialog({
-        title: 'Add Video Link',
-        placeholder: 'https://www.youtube.com/watch?v=…',
-        confirmLabel: 'Add',
-        keyboardType: 'url',
-        theme: lightTheme,
-      });
-      if (link === undefined || link === '' || !shown.current) return;
-      // Only plain web links: anything else would be stored for every visitor to open.
-      if (!isWebLink(link)) {
-        showSnackBar(invalidVideoLinkMessage);
-        return;
-      }
-      steps.show('video');
-      try {
+    void edits
+      .run(async (steps) => {
+        const lists = steps.lists();
+        if (!lists) return;
+        if (lists.videoUrls.length >= videoLimit) {
+          showSnackBar('Up to 2 videos allowed');
+          return;
+        }
+        const link = await showTextDialog({
+          title: 'Add Video Link',
+          placeholder: 'https://www.youtube.com/watch?v=…',
+          confirmLabel: 'Add',
+          keyboardType: 'url',
+          theme: lightTheme,
+        });
+        if (link === undefined || link === '' || !shown.current) return;
+        // Only plain web links: anything else would be stored for every visitor to open.
+        if (!isWebLink(link)) {
+          showSnackBar(invalidVideoLinkMessage);
+          return;
+        }
+        steps.show('video');
         await steps.save((now) => ({ videoUrls: [...now.videoUrls, link] }));
-      } catch (error) {
-        showSnackBar(`Could not add video: ${errorText(error)}`);
-      }
-    });
+      })
+      .catch((error: unknown) => showSnackBar(`Could not add video: ${errorText(error)}`));
   };
 
   const onRemoveVideo = (index: number, link: string) => {
-    void edits.run(async (steps) => {
-      steps.show('remove');
-      try {
+    void edits
+      .run(async (steps) => {
+        steps.show('remove');
         await steps.save((now) => {
           const videoUrls = withoutEntry(now.videoUrls, index, link);
           return videoUrls && { videoUrls };
         });
-      } catch (error) {
-        showSnackBar(`Could not remove video: ${errorText(error)}`);
-      }
-    });
+      })
+      .catch((error: unknown) => showSnackBar(`Could not remove video: ${errorText(error)}`));
   };
 
   return {
-    uploadingPhoto,
+    uploadingPhoto: photo.busy,
     onChangePhoto,
     gallery: {
       editing: edits.editing,

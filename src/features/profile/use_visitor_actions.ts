@@ -1,86 +1,65 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
-import type { ProfileDetailResult } from '../../api/records/profiles';
+import { useConnect, useFollow } from '../../data/connections';
+import { useCachedProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { showSnackBar, useTapGuard } from '../../ui';
-import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { useActionStart, type Reload } from './use_action_start';
-import { profileDetailKey } from './use_profile_detail';
 import { profileShownName } from './profile_view';
 
 export const noLinkedProfileMessage =
   'Claim your artist profile to send messages (Profile tab → Claim Your Profile)';
 
-interface FollowChange {
-  profileId: string;
-  follow: boolean;
-}
-
 /**
  * Connect, follow or unfollow, and message, for a visitor of the page. Taps while an action
- * runs are ignored, also during its sign-in and the reload after it; a failure shows in a
- * snack bar and leaves the page as it was.
+ * runs are ignored, also during its sign-in; after a change the page reads itself again. A
+ * failure shows in a snack bar and leaves the page as it was.
  */
 export function useVisitorActions(slug: string, reload: Reload) {
-  const queryClient = useQueryClient();
-  const shown = () => queryClient.getQueryData<ProfileDetailResult>(profileDetailKey(slug));
-
-  const connectStart = useActionStart(slug, reload);
-  const connectGuard = useTapGuard();
-  const connect = useMutation({
-    mutationFn: (profileId: string) => Api.I.connections.connect(profileId),
-  });
-
-  const followStart = useActionStart(slug, reload);
-  const followGuard = useTapGuard();
-  const follow = useMutation({
-    mutationFn: ({ profileId, follow: wanted }: FollowChange) =>
-      wanted ? Api.I.connections.follow(profileId) : Api.I.connections.unfollow(profileId),
-  });
-
-  const messageStart = useActionStart(slug, reload);
+  const cached = useCachedProfile(slug);
+  const start = useActionStart(slug, reload);
+  const connect = useConnect();
+  const follow = useFollow();
+  // Messaging writes nothing: it opens the thread.
   const messageGuard = useTapGuard();
 
+  const showFailure = (error: unknown) => showSnackBar(errorMessage(error));
+  /** After a change the page reads itself again; nothing sent, nothing read. */
+  const reloadIfSent = async (sent: unknown) => {
+    if (sent !== undefined) await reload();
+  };
+
   const onConnect = () => {
-    if (!shown()) return;
-    void connectGuard(async () => {
-      try {
-        const target = await connectStart.start();
-        if (!target || target.isOwner || target.isConnected) return;
-        await mutateWhileShown(connect.mutate, target.profile.id);
-        await reload();
-      } catch (error) {
-        showSnackBar(errorMessage(error));
-      }
-    });
+    if (!cached()) return;
+    void connect
+      .run(async () => {
+        const target = await start.start();
+        if (!target || target.isOwner || target.isConnected) return undefined;
+        return target.profile.id;
+      })
+      .then(reloadIfSent, showFailure);
   };
 
   const onToggleFollow = () => {
-    const seen = shown();
+    const seen = cached();
     if (!seen) return;
     // What the tap asked for, as the button showed it.
     const wanted = !seen.isFollowing;
-    void followGuard(async () => {
-      try {
-        const target = await followStart.start();
-        if (!target || target.isOwner || target.isFollowing === wanted) return;
-        await mutateWhileShown(follow.mutate, { profileId: target.profile.id, follow: wanted });
-        await reload();
-      } catch (error) {
-        showSnackBar(errorMessage(error));
-      }
-    });
+    void follow
+      .run(async () => {
+        const target = await start.start();
+        if (!target || target.isOwner || target.isFollowing === wanted) return undefined;
+        return { profileId: target.profile.id, follow: wanted };
+      })
+      .then(reloadIfSent, showFailure);
   };
 
   const onMessage = () => {
-    if (shown()?.ownerUserId === undefined) return;
+    if (cached()?.ownerUserId === undefined) return;
     void messageGuard(async () => {
       try {
-        const target = await messageStart.start();
+        const target = await start.start();
         if (!target || target.isOwner || target.ownerUserId === undefined) return;
-        const me = await messageStart.readMe();
+        const me = await start.readMe();
         if (!me || me.profileSlug === undefined) {
           showSnackBar(noLinkedProfileMessage);
           return;
@@ -91,7 +70,7 @@ export function useVisitorActions(slug: string, reload: Reload) {
           photoUrl: target.profile.profilePhotoUrl,
         });
       } catch (error) {
-        showSnackBar(errorMessage(error));
+        showFailure(error);
       }
     });
   };
@@ -100,7 +79,7 @@ export function useVisitorActions(slug: string, reload: Reload) {
     onConnect,
     onToggleFollow,
     onMessage,
-    connecting: connect.isPending,
-    followBusy: follow.isPending,
+    connecting: connect.busy,
+    followBusy: follow.busy,
   };
 }

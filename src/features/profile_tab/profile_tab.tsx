@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Me } from '../../api/records/me';
+import { useOwnProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
@@ -11,7 +12,6 @@ import { OwnHeaderCard } from './own_header_card';
 import { ClaimCard, OwnStats } from './own_profile_cards';
 import { ProfileMenu } from './profile_menu';
 import { useOwnPhoto } from './use_own_photo';
-import { useOwnProfile } from './use_own_profile';
 
 /**
  * The fifth tab: the signed-in user's header, their linked profile's statistics or an
@@ -51,10 +51,10 @@ export function ProfileTab() {
 }
 
 function SignedInProfile({ me, header }: { me: Me; header: ReactNode }) {
-  const own = useOwnProfile(me);
-  const photo = useOwnPhoto(own.reload);
-  const { refreshControl } = usePullToRefresh(own.reload);
   const slug = me.profileSlug;
+  const own = useOwnProfile(slug);
+  const photo = useOwnPhoto(slug);
+  const { refreshControl } = usePullToRefresh(own.reload);
   return (
     <LightScaffold
       testID="profile-tab"
