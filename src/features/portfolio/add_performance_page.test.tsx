@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { pushPage } from '../../navigation/push_page';
+import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { DatePicker } from '../../ui/date_picker';
 import { newPerformanceOf, performanceDayRange, type PerformanceType } from './performance_form';
@@ -69,7 +69,7 @@ describe('newPerformanceOf', () => {
 
 describe('AddPerformancePage', () => {
   it('asks for a title and sends nothing without one', async () => {
-    const add = jest.spyOn(Api.I.performances, 'add');
+    const add = service.performances.add;
     await openForm();
     fill('Title of Performance', '   ');
     await tap('Save Performance');
@@ -79,7 +79,7 @@ describe('AddPerformancePage', () => {
 
   it('saves the chosen type and fields once however often tapped, then says so and closes', async () => {
     const saving = deferred<void>();
-    const add = jest.spyOn(Api.I.performances, 'add').mockReturnValue(saving.promise);
+    const add = service.performances.add.mockReturnValue(saving.promise);
     await openForm();
     await tap('Margam');
     fill('Title of Performance', ' Margam at the Sabha ');
@@ -100,9 +100,9 @@ describe('AddPerformancePage', () => {
   });
 
   it('shows the service message on a failure and keeps the form as typed', async () => {
-    jest
-      .spyOn(Api.I.performances, 'add')
-      .mockRejectedValue(new ApiException('Your account has no artist profile yet'));
+    service.performances.add.mockRejectedValue(
+      new ApiException('Your account has no artist profile yet'),
+    );
     await openForm();
     fill('Title of Performance', 'Varnam');
     await tap('Save Performance');
@@ -113,7 +113,7 @@ describe('AddPerformancePage', () => {
   });
 
   it('sends the picked day at local midnight and shows it as day/month/year', async () => {
-    const add = jest.spyOn(Api.I.performances, 'add').mockResolvedValue();
+    const add = service.performances.add.mockResolvedValue();
     await openForm();
     fill('Title of Performance', 'Varnam');
     await tap('Select Date, Date');

@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { ProfileAnalytics } from '../../api/records/profiles';
 import { korveColors, withAlpha } from '../../ui';
+import { service } from '../../testing/fake_service';
 import { renderScreen } from '../../testing/screen_harness';
 import { AnalyticsPage } from './analytics_page';
 import { barHeights } from './weekly_bars';
@@ -49,7 +49,7 @@ describe('barHeights', () => {
 
 describe('AnalyticsPage', () => {
   it('shows the four statistics, the weekly chart and the tracking line', async () => {
-    jest.spyOn(Api.I.profiles, 'analytics').mockResolvedValue(figures([0, 5, 10]));
+    service.profiles.analytics.mockResolvedValue(figures([0, 5, 10]));
     await openPage();
     expect(await screen.findByText('1234')).toBeTruthy();
     expect(screen.getByText('+56 in 30d')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('AnalyticsPage', () => {
   });
 
   it('draws no bars for no weeks and keeps two spaces for an empty tracking date', async () => {
-    jest.spyOn(Api.I.profiles, 'analytics').mockResolvedValue(figures([], ''));
+    service.profiles.analytics.mockResolvedValue(figures([], ''));
     await openPage();
     expect(await screen.findByText('1234')).toBeTruthy();
     expect(within(screen.getByTestId('weekly-bars')).queryByText(/^W/)).toBeNull();
@@ -90,7 +90,7 @@ describe('AnalyticsPage', () => {
       'TransportError: Network request failed',
     ],
   ])('shows the message of a failure from %s in place of the page', async (_from, error, text) => {
-    jest.spyOn(Api.I.profiles, 'analytics').mockRejectedValue(error);
+    service.profiles.analytics.mockRejectedValue(error);
     await openPage();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Profile Views')).toBeNull();

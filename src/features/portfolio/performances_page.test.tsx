@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { PerformanceItem } from '../../api/records/profiles';
 import * as navigation from '../../navigation/push_page';
+import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { isUpcoming, performanceDetail } from './performance_split';
 import { PerformancesPage } from './performances_page';
@@ -29,16 +29,14 @@ const titles = () =>
 
 describe('PerformancesPage', () => {
   it('splits past and upcoming in the service order; a missing or bad date counts as past', async () => {
-    const list = jest
-      .spyOn(Api.I.performances, 'list')
-      .mockResolvedValue([
-        performance('Margam', { date: '2999-01-10T18:00:00' }),
-        performance('Varnam', { date: '2020-03-01T18:00:00' }),
-        performance('Padam'),
-        performance('Tillana', { date: 'soon', city: 'Mysuru' }),
-        performance('Jatiswaram', { date: '2998-05-01T18:00:00Z' }),
-        performance('Alarippu', { date: '2026-13-45' }),
-      ]);
+    const list = service.performances.list.mockResolvedValue([
+      performance('Margam', { date: '2999-01-10T18:00:00' }),
+      performance('Varnam', { date: '2020-03-01T18:00:00' }),
+      performance('Padam'),
+      performance('Tillana', { date: 'soon', city: 'Mysuru' }),
+      performance('Jatiswaram', { date: '2998-05-01T18:00:00Z' }),
+      performance('Alarippu', { date: '2026-13-45' }),
+    ]);
     await openPage();
     expect(await screen.findByText('Varnam')).toBeTruthy();
     expect(screen.getByText('Guru Meera')).toBeTruthy();
@@ -57,7 +55,7 @@ describe('PerformancesPage', () => {
     ['Past', 'No past performances recorded.'],
     ['Upcoming', 'No upcoming performances.'],
   ])('shows the empty line of %s, also after a failed load', async (tab, text) => {
-    jest.spyOn(Api.I.performances, 'list').mockRejectedValue(new Error('offline'));
+    service.performances.list.mockRejectedValue(new Error('offline'));
     await openPage();
     await tap(tab);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -65,7 +63,7 @@ describe('PerformancesPage', () => {
 
   it('opens the linked event, and a card without one takes no tap', async () => {
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
-    jest.spyOn(Api.I.performances, 'list').mockResolvedValue([
+    service.performances.list.mockResolvedValue([
       performance('Margam', {
         date: '2020-03-01T18:00:00',
         event: { slug: 'samaja-annual-day', title: 'Annual Day' },
@@ -80,9 +78,9 @@ describe('PerformancesPage', () => {
   });
 
   it('reads the list again on a pull, with the spinner in its place meanwhile', async () => {
-    const list = jest
-      .spyOn(Api.I.performances, 'list')
-      .mockResolvedValueOnce([performance('Varnam', { date: '2020-01-01T18:00:00' })]);
+    const list = service.performances.list.mockResolvedValueOnce([
+      performance('Varnam', { date: '2020-01-01T18:00:00' }),
+    ]);
     await openPage();
     await screen.findByText('Varnam');
     const reading = deferred<PerformanceItem[]>();

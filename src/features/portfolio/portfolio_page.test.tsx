@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
 import * as navigation from '../../navigation/push_page';
 import * as imagePicker from '../../platform/image_picker';
 import * as launcher from '../../platform/url_launcher';
+import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { PortfolioPage } from './portfolio_page';
 
@@ -28,8 +28,8 @@ function profile(galleryUrls: string[], videoUrls: string[] = [], isOwner = true
 /** The service as it holds the profile now: every update changes what the next read gives. */
 function serveProfile(start: ProfileDetailResult) {
   let stored = start;
-  const getProfile = jest.spyOn(Api.I.profiles, 'get').mockImplementation(async () => stored);
-  const update = jest.spyOn(Api.I.profiles, 'update').mockImplementation(async (fields) => {
+  const getProfile = service.profiles.get.mockImplementation(async () => stored);
+  const update = service.profiles.update.mockImplementation(async (fields) => {
     const now = stored.profile;
     stored = profile(
       (fields.galleryUrls as string[] | undefined) ?? now.galleryUrls,
@@ -60,7 +60,7 @@ const photoCells = () => screen.queryAllByLabelText(/^Portfolio photo \d$/);
 let pick: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(Api.I.performances, 'list').mockResolvedValue([]);
+  service.performances.list.mockResolvedValue([]);
   pick = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue('file:///cache/picked.jpg');
 });
 
@@ -81,7 +81,7 @@ describe('the photo grid', () => {
 
   it('adds a picked photo after those loaded, and shows the reloaded grid', async () => {
     const { update } = serveProfile(profile(['/g/1.jpg']));
-    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockResolvedValue('/uploads/2.jpg');
+    service.profiles.uploadGalleryPhoto.mockResolvedValue('/uploads/2.jpg');
     await openPortfolio();
     await tap('Add photo');
     expect(pick).toHaveBeenCalledWith('gallery', { maxWidth: 1600, quality: 85 });
@@ -91,7 +91,7 @@ describe('the photo grid', () => {
 
   it('sends nothing and shows no spinner when no photo is picked', async () => {
     const { update } = serveProfile(profile([]));
-    const upload = jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto');
+    const upload = service.profiles.uploadGalleryPhoto;
     pick.mockResolvedValue(undefined);
     await openPortfolio();
     await tap('Add photo');
@@ -102,9 +102,7 @@ describe('the photo grid', () => {
 
   it('shows a failed upload without its "Exception: " and leaves the grid', async () => {
     const { update } = serveProfile(profile([]));
-    jest
-      .spyOn(Api.I.profiles, 'uploadGalleryPhoto')
-      .mockRejectedValue(new ApiException('Too large'));
+    service.profiles.uploadGalleryPhoto.mockRejectedValue(new ApiException('Too large'));
     await openPortfolio();
     await tap('Add photo');
     expect(await screen.findByText('Too large')).toBeTruthy();
@@ -157,7 +155,7 @@ describe('one edit at a time, each built from the latest profile', () => {
   it('keeps every remove and the video button off while an upload runs', async () => {
     const { update } = serveProfile(profile(['/g/1.jpg'], ['https://v.example/1']));
     const uploading = deferred<string>();
-    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockReturnValue(uploading.promise);
+    service.profiles.uploadGalleryPhoto.mockReturnValue(uploading.promise);
     await openPortfolio();
     await tap('Add photo');
     expect(screen.getByLabelText('Uploading')).toBeTruthy();
@@ -258,8 +256,8 @@ describe("a profile that is not the signed-in user's own", () => {
 
 describe('the page', () => {
   it('says it could not load the profile, and asks nothing more', async () => {
-    jest.spyOn(Api.I.profiles, 'get').mockRejectedValue(new ApiException('Profile not found'));
-    const list = jest.mocked(Api.I.performances.list);
+    service.profiles.get.mockRejectedValue(new ApiException('Profile not found'));
+    const list = service.performances.list;
     await renderScreen(<PortfolioPage slug="meera-raghavan" />);
     expect(await screen.findByText('Could not load profile')).toBeTruthy();
     expect(list).not.toHaveBeenCalled();
@@ -268,7 +266,7 @@ describe('the page', () => {
   it('counts the performances once they arrive and opens the full list', async () => {
     serveProfile(profile([]));
     const performances = deferred<PerformanceItem[]>();
-    jest.mocked(Api.I.performances.list).mockReturnValue(performances.promise);
+    service.performances.list.mockReturnValue(performances.promise);
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
     await openPortfolio();
     await tap('Performances');
@@ -289,7 +287,7 @@ describe('the page', () => {
 
   it('counts 0 when the performances cannot be read', async () => {
     serveProfile(profile([]));
-    jest.mocked(Api.I.performances.list).mockRejectedValue(new Error('offline'));
+    service.performances.list.mockRejectedValue(new Error('offline'));
     await openPortfolio();
     await tap('Performances');
     expect(screen.getByText('0 performance record(s) — view all')).toBeTruthy();

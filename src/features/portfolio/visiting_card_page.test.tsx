@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import * as share from '../../platform/share';
+import { service } from '../../testing/fake_service';
 import { profileDetailOf } from '../../testing/records';
 import { renderScreen } from '../../testing/screen_harness';
 import { decodeDrawnQr } from '../../testing/drawn_qr';
@@ -28,7 +28,7 @@ async function openCard(slug = 'meera-raghavan') {
 
 describe('VisitingCardPage', () => {
   it('draws a QR code that scans back to the link shown under it and shared', async () => {
-    jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(profileDetailOf(meera));
+    service.profiles.get.mockResolvedValue(profileDetailOf(meera));
     const shareText = jest.spyOn(share, 'shareText').mockResolvedValue('sheet');
     await openCard();
     const link = 'https://korvelle.app/people/meera-raghavan';
@@ -41,9 +41,9 @@ describe('VisitingCardPage', () => {
   });
 
   it('encodes the slug it was opened with, percent-encoded, not the one the profile carries', async () => {
-    jest
-      .spyOn(Api.I.profiles, 'get')
-      .mockResolvedValue(profileDetailOf({ ...meera, slug: 'someone-else', displayName: null }));
+    service.profiles.get.mockResolvedValue(
+      profileDetailOf({ ...meera, slug: 'someone-else', displayName: null }),
+    );
     await openCard('meera raghavan');
     const link = 'https://korvelle.app/people/meera%20raghavan';
     expect(screen.getByText(link)).toBeTruthy();
@@ -52,20 +52,18 @@ describe('VisitingCardPage', () => {
   });
 
   it('shows the role and place lines only with what the profile has', async () => {
-    jest
-      .spyOn(Api.I.profiles, 'get')
-      .mockResolvedValue(
-        profileDetailOf({ slug: 'meera-raghavan', name: 'Meera', country: 'India' }),
-      );
+    service.profiles.get.mockResolvedValue(
+      profileDetailOf({ slug: 'meera-raghavan', name: 'Meera', country: 'India' }),
+    );
     await openCard();
     expect(screen.getByText('India')).toBeTruthy();
     expect(screen.queryByText(/Dancer/)).toBeNull();
   });
 
   it('says it could not load the profile, and reads it only once', async () => {
-    const getProfile = jest
-      .spyOn(Api.I.profiles, 'get')
-      .mockRejectedValue(new ApiException('Profile not found'));
+    const getProfile = service.profiles.get.mockRejectedValue(
+      new ApiException('Profile not found'),
+    );
     await renderScreen(<VisitingCardPage slug="meera-raghavan" />);
     expect(await screen.findByText('Could not load profile')).toBeTruthy();
     expect(getProfile).toHaveBeenCalledTimes(1);

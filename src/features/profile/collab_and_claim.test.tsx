@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
 import { ProfileDetailResult } from '../../api/records/profiles';
+import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
 import { ProfileDetailPage } from './profile_detail_page';
@@ -29,9 +29,9 @@ function profileOf(relation: JsonMap = {}): ProfileDetailResult {
 /** Answers `getProfile` with the given results in turn, the last one from then on. */
 function serveProfiles(...results: ProfileDetailResult[]) {
   let next = 0;
-  return jest
-    .spyOn(Api.I.profiles, 'get')
-    .mockImplementation(async () => results[Math.min(next++, results.length - 1)]);
+  return service.profiles.get.mockImplementation(
+    async () => results[Math.min(next++, results.length - 1)],
+  );
 }
 
 async function settle() {
@@ -72,8 +72,8 @@ const realTimers = [
 let me: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(Api.I.performances, 'list').mockResolvedValue([]);
-  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(viewer());
+  service.performances.list.mockResolvedValue([]);
+  me = service.session.me.mockResolvedValue(viewer());
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -81,7 +81,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a collaboration request', () => {
   let create: jest.SpyInstance;
   beforeEach(() => {
-    create = jest.spyOn(Api.I.collabRequests, 'create').mockResolvedValue();
+    create = service.collabRequests.create.mockResolvedValue();
   });
 
   async function openSheet() {
@@ -220,7 +220,7 @@ describe('claiming a profile', () => {
 
   it('links the profile after the confirmation, shows the owner view and reloads the user', async () => {
     const getProfile = serveProfiles(unclaimed(), claimedByMe());
-    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue();
+    const claim = service.profiles.claim.mockResolvedValue();
     await openClaimDialog();
     expect(screen.getByText('Claim this profile?')).toBeTruthy();
     expect(
@@ -238,7 +238,7 @@ describe('claiming a profile', () => {
   it('tells a user with a linked profile so, without a dialog', async () => {
     serveProfiles(unclaimed());
     me.mockResolvedValue(viewer('arjun-pillai'));
-    const claim = jest.spyOn(Api.I.profiles, 'claim');
+    const claim = service.profiles.claim;
     await openClaimDialog();
     expect(await screen.findByText('Your account already has a linked profile')).toBeTruthy();
     expect(screen.queryByText('Claim this profile?')).toBeNull();
@@ -247,7 +247,7 @@ describe('claiming a profile', () => {
 
   it('sends nothing when the dialog is cancelled', async () => {
     serveProfiles(unclaimed());
-    const claim = jest.spyOn(Api.I.profiles, 'claim');
+    const claim = service.profiles.claim;
     await openClaimDialog();
     await tap('Cancel');
     expect(claim).not.toHaveBeenCalled();
@@ -256,7 +256,7 @@ describe('claiming a profile', () => {
   it('claims once however quickly "Claim" is tapped twice', async () => {
     serveProfiles(unclaimed(), claimedByMe());
     const claiming = deferred<void>();
-    const claim = jest.spyOn(Api.I.profiles, 'claim').mockReturnValue(claiming.promise);
+    const claim = service.profiles.claim.mockReturnValue(claiming.promise);
     await openClaimDialog();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Claim' }));
@@ -272,9 +272,9 @@ describe('claiming a profile', () => {
 
   it('shows a refused claim without "Exception: " and stays as it was', async () => {
     const getProfile = serveProfiles(unclaimed());
-    jest
-      .spyOn(Api.I.profiles, 'claim')
-      .mockRejectedValue(new ApiException('This profile has already been claimed'));
+    service.profiles.claim.mockRejectedValue(
+      new ApiException('This profile has already been claimed'),
+    );
     await openClaimDialog();
     await tap('Claim');
     expect(await screen.findByText('This profile has already been claimed')).toBeTruthy();

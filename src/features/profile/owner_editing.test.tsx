@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { ProfileDetailResult } from '../../api/records/profiles';
 import * as imagePicker from '../../platform/image_picker';
+import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { ProfileDetailPage } from './profile_detail_page';
 
@@ -23,8 +23,8 @@ function own(galleryUrls: string[], videoUrls: string[] = []): ProfileDetailResu
 /** The page reads the profile as the service holds it now, changed by every update. */
 function serveOwnProfile(start: ProfileDetailResult) {
   let stored = start;
-  const getProfile = jest.spyOn(Api.I.profiles, 'get').mockImplementation(async () => stored);
-  const update = jest.spyOn(Api.I.profiles, 'update').mockImplementation(async (fields) => {
+  const getProfile = service.profiles.get.mockImplementation(async () => stored);
+  const update = service.profiles.update.mockImplementation(async (fields) => {
     const profile = stored.profile;
     stored = own(
       (fields.galleryUrls as string[] | undefined) ?? profile.galleryUrls,
@@ -67,8 +67,8 @@ async function reloaded() {
 let pick: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(Api.I.performances, 'list').mockResolvedValue([]);
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+  service.performances.list.mockResolvedValue([]);
+  service.session.me.mockResolvedValue(meera);
   pick = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue('file:///cache/picked.jpg');
 });
 
@@ -80,8 +80,8 @@ describe('the owner changes the profile photo', () => {
     ['Choose from Gallery', 'gallery'],
   ])('from "%s": uploads it, reloads the page and the signed-in user', async (row, source) => {
     const { getProfile } = serveOwnProfile(own([]));
-    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar').mockResolvedValue('/uploads/new.jpg');
-    const me = jest.mocked(Api.I.session.me);
+    const upload = service.profiles.uploadAvatar.mockResolvedValue('/uploads/new.jpg');
+    const me = service.session.me;
     await openOwnPage();
     await tap('Change photo');
     await tap(row);
@@ -97,7 +97,7 @@ describe('the owner changes the profile photo', () => {
     ['nothing is picked', 'picker'],
   ])('changes nothing and says nothing when %s', async (_label, where) => {
     const { getProfile } = serveOwnProfile(own([]));
-    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar');
+    const upload = service.profiles.uploadAvatar;
     pick.mockResolvedValue(undefined);
     await openOwnPage();
     await tap('Change photo');
@@ -110,7 +110,7 @@ describe('the owner changes the profile photo', () => {
 
   it('shows a failed upload with its full text and keeps the page', async () => {
     const { getProfile } = serveOwnProfile(own([]));
-    jest.spyOn(Api.I.profiles, 'uploadAvatar').mockRejectedValue(new ApiException('Too large'));
+    service.profiles.uploadAvatar.mockRejectedValue(new ApiException('Too large'));
     await openOwnPage();
     await tap('Change photo');
     await tap('Choose from Gallery');
@@ -125,7 +125,7 @@ describe('the owner edits the gallery', () => {
 
   it('adds a fifth photo after the four, and then offers no more', async () => {
     const { update } = serveOwnProfile(own(four));
-    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockResolvedValue('/uploads/5.jpg');
+    service.profiles.uploadGalleryPhoto.mockResolvedValue('/uploads/5.jpg');
     await openOwnPage();
     expect(screen.getAllByLabelText('Gallery photo')).toHaveLength(4);
     await tap('Add photo');
@@ -174,7 +174,7 @@ describe('the owner edits the gallery', () => {
   it('ignores a removal while a photo uploads, and adds it to the gallery as last loaded', async () => {
     const { update } = serveOwnProfile(own(['/g/1.jpg', '/g/2.jpg']));
     const uploading = deferred<string>();
-    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockReturnValue(uploading.promise);
+    service.profiles.uploadGalleryPhoto.mockReturnValue(uploading.promise);
     await openOwnPage();
     await tap('Add photo');
     expect(screen.getByLabelText('Uploading')).toBeTruthy();
@@ -192,7 +192,7 @@ describe('the owner edits the gallery', () => {
 
   it('sends nothing and shows no spinner when no photo is picked', async () => {
     const { update } = serveOwnProfile(own([]));
-    const upload = jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto');
+    const upload = service.profiles.uploadGalleryPhoto;
     pick.mockResolvedValue(undefined);
     await openOwnPage();
     await tap('Add photo');
@@ -275,7 +275,7 @@ describe('a failed edit', () => {
     ['removing a video', 'Remove video 1', 'Could not remove video: Exception: Too many photos'],
   ])('when %s says so and leaves the page as it was', async (_label, button, message) => {
     const { getProfile, update } = serveOwnProfile(own(['/g/1.jpg'], ['https://v.example/1']));
-    jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockResolvedValue('/uploads/2.jpg');
+    service.profiles.uploadGalleryPhoto.mockResolvedValue('/uploads/2.jpg');
     update.mockRejectedValue(new ApiException('Too many photos'));
     await openOwnPage();
     await tap(button);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
@@ -8,6 +7,7 @@ import { CollectionSummary } from '../../api/records/collections';
 import { PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
 import * as navigation from '../../navigation/push_page';
 import * as launcher from '../../platform/url_launcher';
+import { service } from '../../testing/fake_service';
 import type { FrameOptions } from '../../testing/render_app';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -68,7 +68,7 @@ const viewer = (profileSlug?: string) =>
 /** Answers `getProfile` with the given results in turn, the last one from then on. */
 function serveProfiles(...results: (ProfileDetailResult | Error)[]) {
   let next = 0;
-  return jest.spyOn(Api.I.profiles, 'get').mockImplementation(async () => {
+  return service.profiles.get.mockImplementation(async () => {
     const result = results[Math.min(next++, results.length - 1)];
     if (result instanceof Error) throw result;
     return result;
@@ -98,8 +98,8 @@ async function tap(name: string | RegExp) {
 }
 
 beforeEach(() => {
-  jest.spyOn(Api.I.performances, 'list').mockResolvedValue([]);
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(viewer('viewer-slug'));
+  service.performances.list.mockResolvedValue([]);
+  service.session.me.mockResolvedValue(viewer('viewer-slug'));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -107,7 +107,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('ProfileDetailPage sections', () => {
   it('shows every section of a full profile in order', async () => {
     serveProfiles(resultOf(fullProfile));
-    jest.spyOn(Api.I.performances, 'list').mockResolvedValue([1, 2, 3, 4, 5].map(performance));
+    service.performances.list.mockResolvedValue([1, 2, 3, 4, 5].map(performance));
     await openPage();
     // The performances are asked for once the profile has been read.
     expect(await screen.findByText('Recital 1')).toBeTruthy();
@@ -158,7 +158,7 @@ describe('ProfileDetailPage sections', () => {
 
   it('opens all the performances of the person shown from "View All"', async () => {
     serveProfiles(resultOf(fullProfile));
-    jest.spyOn(Api.I.performances, 'list').mockResolvedValue([1, 2, 3, 4, 5].map(performance));
+    service.performances.list.mockResolvedValue([1, 2, 3, 4, 5].map(performance));
     await openPage();
     await screen.findByText('Recital 1');
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
@@ -171,7 +171,7 @@ describe('ProfileDetailPage sections', () => {
 
   it('shows three of five performances', async () => {
     serveProfiles(resultOf(fullProfile));
-    jest.spyOn(Api.I.performances, 'list').mockResolvedValue([1, 2, 3, 4, 5].map(performance));
+    service.performances.list.mockResolvedValue([1, 2, 3, 4, 5].map(performance));
     await openPage();
     expect(await screen.findByText('Recital 3')).toBeTruthy();
     expect(screen.queryByText('Recital 4')).toBeNull();
@@ -277,7 +277,7 @@ describe('ProfileDetailPage visitor actions', () => {
       resultOf(fullProfile, { isFollowing: following }),
       resultOf(fullProfile, { isFollowing: !following }),
     );
-    const call = jest.spyOn(Api.I.connections, operation).mockResolvedValue();
+    const call = service.connections[operation].mockResolvedValue();
     await openPage();
     await tap(before);
     expect(call).toHaveBeenCalledWith('p-lakshmi');
@@ -287,9 +287,9 @@ describe('ProfileDetailPage visitor actions', () => {
   it('ignores a second tap on follow while the first is running', async () => {
     serveProfiles(resultOf(fullProfile));
     let finish: () => void = () => undefined;
-    const follow = jest
-      .spyOn(Api.I.connections, 'follow')
-      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const follow = service.connections.follow.mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
     await openPage();
     await tap('Follow');
     await waitFor(() =>
@@ -304,11 +304,11 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('saves the person by a long press on follow, titled with the shown name, even while a follow runs', async () => {
     serveProfiles(resultOf(fullProfile));
-    jest.spyOn(Api.I.connections, 'follow').mockReturnValue(new Promise<void>(() => undefined));
-    jest
-      .spyOn(Api.I.collections, 'mine')
-      .mockResolvedValue([CollectionSummary.fromJson({ id: 'c1', name: 'Gurus', itemCount: 2 })]);
-    const add = jest.spyOn(Api.I.collections, 'addItem').mockResolvedValue();
+    service.connections.follow.mockReturnValue(new Promise<void>(() => undefined));
+    service.collections.mine.mockResolvedValue([
+      CollectionSummary.fromJson({ id: 'c1', name: 'Gurus', itemCount: 2 }),
+    ]);
+    const add = service.collections.addItem.mockResolvedValue();
     await openPage();
     await tap('Follow');
     fireEvent(screen.getByRole('button', { name: 'Follow' }), 'longPress');
@@ -319,7 +319,7 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('connects, then shows "✓ Connected" disabled', async () => {
     serveProfiles(resultOf(fullProfile), resultOf(fullProfile, { isConnected: true }));
-    const connect = jest.spyOn(Api.I.connections, 'connect').mockResolvedValue();
+    const connect = service.connections.connect.mockResolvedValue();
     await openPage();
     await tap('Connect');
     expect(connect).toHaveBeenCalledWith('p-lakshmi');
@@ -329,9 +329,7 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('shows a failed connect in a snack bar without "Exception: " and stays as it was', async () => {
     const getProfile = serveProfiles(resultOf(fullProfile));
-    jest
-      .spyOn(Api.I.connections, 'connect')
-      .mockRejectedValue(new ApiException('Request already sent'));
+    service.connections.connect.mockRejectedValue(new ApiException('Request already sent'));
     await openPage();
     await tap('Connect');
     expect(await screen.findByText('Request already sent')).toBeTruthy();
@@ -341,7 +339,7 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('replaces the page with its fixed line when the reload after a follow fails', async () => {
     serveProfiles(resultOf(fullProfile), new Error('offline'));
-    jest.spyOn(Api.I.connections, 'follow').mockResolvedValue();
+    service.connections.follow.mockResolvedValue();
     await openPage();
     await tap('Follow');
     expect(await screen.findByText('Could not load this profile.')).toBeTruthy();
@@ -349,9 +347,9 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('asks a guest to sign in, and sends nothing when the sign-in page is closed', async () => {
     serveProfiles(resultOf(fullProfile));
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+    service.session.me.mockResolvedValue(undefined);
     const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
-    const connect = jest.spyOn(Api.I.connections, 'connect');
+    const connect = service.connections.connect;
     await openPage(undefined, asGuest);
     await tap('Connect');
     expect(login).toHaveBeenCalled();
@@ -362,9 +360,9 @@ describe('ProfileDetailPage visitor actions', () => {
   it('opens no sign-in page once the page has closed while it asked who is signed in', async () => {
     serveProfiles(resultOf(fullProfile));
     const reading = deferred<Me | undefined>();
-    jest.spyOn(Api.I.session, 'me').mockReturnValue(reading.promise);
+    service.session.me.mockReturnValue(reading.promise);
     const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const connect = jest.spyOn(Api.I.connections, 'connect');
+    const connect = service.connections.connect;
     await openPage(undefined, asGuest);
     await tap('Connect');
     screen.unmount();
@@ -383,9 +381,9 @@ describe('ProfileDetailPage visitor actions', () => {
         resultOf(fullProfile),
         resultOf(fullProfile, { isOwner: true }),
       );
-      jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+      service.session.me.mockResolvedValue(undefined);
       jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-      const call = jest.spyOn(Api.I.connections, operation);
+      const call = service.connections[operation];
       await openPage(undefined, asGuest);
       await tap(button);
       expect(getProfile).toHaveBeenCalledTimes(2);
@@ -396,10 +394,10 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('after a sign-in, does not unfollow someone the user already follows', async () => {
     serveProfiles(resultOf(fullProfile), resultOf(fullProfile, { isFollowing: true }));
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+    service.session.me.mockResolvedValue(undefined);
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const follow = jest.spyOn(Api.I.connections, 'follow');
-    const unfollow = jest.spyOn(Api.I.connections, 'unfollow');
+    const follow = service.connections.follow;
+    const unfollow = service.connections.unfollow;
     await openPage(undefined, asGuest);
     await tap('Follow');
     expect(await screen.findByRole('button', { name: 'Unfollow' })).toBeTruthy();
@@ -409,12 +407,12 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('after a sign-in, reads the user once for every screen and follows a profile of someone else', async () => {
     serveProfiles(resultOf(fullProfile));
-    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+    const me = service.session.me.mockResolvedValue(undefined);
     jest.spyOn(LoginPage, 'show').mockImplementation(async () => {
       me.mockResolvedValue(viewer());
       return true;
     });
-    const follow = jest.spyOn(Api.I.connections, 'follow').mockResolvedValue();
+    const follow = service.connections.follow.mockResolvedValue();
     await openPage(undefined, asGuest);
     await tap('Follow');
     await waitFor(() => expect(follow).toHaveBeenCalledWith('p-lakshmi'));
@@ -433,7 +431,7 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('tells a viewer without a linked artist profile to claim one before messaging', async () => {
     serveProfiles(resultOf(fullProfile));
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(viewer(undefined));
+    service.session.me.mockResolvedValue(viewer(undefined));
     await openPage();
     await tap('Message');
     expect(await screen.findByText(noLinkedProfileMessage)).toBeTruthy();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
@@ -11,6 +10,7 @@ import * as navigation from '../../navigation/push_page';
 import * as imagePicker from '../../platform/image_picker';
 import { useSession, type Session } from '../../session';
 import { PushService } from '../../session/push_service';
+import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
 import { ProfileTab } from './profile_tab';
@@ -109,8 +109,8 @@ let getProfile: jest.SpyInstance;
 let push: jest.SpyInstance;
 
 beforeEach(() => {
-  getProfile = jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(ownProfile());
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+  getProfile = service.profiles.get.mockResolvedValue(ownProfile());
+  service.session.me.mockResolvedValue(meera);
   jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
   push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
 });
@@ -394,8 +394,8 @@ describe('ProfileTab photo change', () => {
   });
 
   it('uploads a photo from the gallery, then reads the profile and the user again', async () => {
-    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar').mockResolvedValue('/uploads/me.jpg');
-    const me = jest.mocked(Api.I.session.me);
+    const upload = service.profiles.uploadAvatar.mockResolvedValue('/uploads/me.jpg');
+    const me = service.session.me;
     await openTab(meera);
     await tap('Change photo');
     expect(pick).toHaveBeenCalledWith('gallery', { maxWidth: 1200, quality: 88 });
@@ -405,8 +405,8 @@ describe('ProfileTab photo change', () => {
   });
 
   it('lets an account without a profile change its photo, and reads only the user', async () => {
-    jest.spyOn(Api.I.profiles, 'uploadAvatar').mockResolvedValue('/uploads/arjun.jpg');
-    const me = jest.mocked(Api.I.session.me).mockResolvedValue(arjun);
+    service.profiles.uploadAvatar.mockResolvedValue('/uploads/arjun.jpg');
+    const me = service.session.me.mockResolvedValue(arjun);
     await openTab(arjun);
     await tap('Change photo');
     await waitFor(() => expect(me).toHaveBeenCalled());
@@ -415,7 +415,7 @@ describe('ProfileTab photo change', () => {
 
   it('shows the spinner badge while uploading and ignores taps on it', async () => {
     const uploading = deferred<string>();
-    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar').mockReturnValue(uploading.promise);
+    const upload = service.profiles.uploadAvatar.mockReturnValue(uploading.promise);
     await openTab(meera);
     await tap('Change photo');
     expect(screen.getByRole('button', { name: 'Change photo' })).toBeDisabled();
@@ -426,7 +426,7 @@ describe('ProfileTab photo change', () => {
   });
 
   it('shows a failed upload without "Exception: " and keeps the header', async () => {
-    jest.spyOn(Api.I.profiles, 'uploadAvatar').mockRejectedValue(new ApiException('Too large'));
+    service.profiles.uploadAvatar.mockRejectedValue(new ApiException('Too large'));
     await openTab(meera);
     await tap('Change photo');
     expect(await screen.findByText('Too large')).toBeTruthy();
@@ -436,7 +436,7 @@ describe('ProfileTab photo change', () => {
 
   it('sends nothing when no photo is picked', async () => {
     pick.mockResolvedValue(undefined);
-    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar');
+    const upload = service.profiles.uploadAvatar;
     await openTab(meera);
     await tap('Change photo');
     expect(upload).not.toHaveBeenCalled();
