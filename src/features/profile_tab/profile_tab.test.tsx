@@ -442,3 +442,38 @@ describe('ProfileTab photo change', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 });
+
+describe('ProfileTab under its own public profile', () => {
+  /** The tab's photo, drawn also while a page covers the tab. */
+  const tabPhoto = () =>
+    within(screen.getByTestId('profile-tab', { includeHiddenElements: true })).getByTestId(
+      'korve-avatar-photo',
+      { includeHiddenElements: true },
+    ).props.source[0]?.uri as string;
+
+  it('shows a photo changed on the profile page at once, without a reading of its own', async () => {
+    push.mockRestore();
+    let stored = ownProfile({ profilePhotoUrl: '/media/old.jpg' });
+    getProfile.mockImplementation(async () => stored);
+    service.performances.list.mockResolvedValue([]);
+    service.profiles.uploadAvatar.mockImplementation(async () => {
+      stored = ownProfile({ profilePhotoUrl: '/uploads/new.jpg' });
+      return '/uploads/new.jpg';
+    });
+    jest.spyOn(imagePicker, 'pickImage').mockResolvedValue('file:///cache/me.jpg');
+    await openTab(meera);
+    expect(tabPhoto()).toMatch(/\/media\/old\.jpg$/);
+
+    await tap('View Public Profile');
+    await screen.findByTestId('profile-detail');
+    await settle();
+    await tap('Change photo');
+    await tap('Choose from Gallery');
+    await screen.findByTestId('profile-detail');
+    await settle();
+
+    expect(tabPhoto()).toMatch(/\/uploads\/new\.jpg$/);
+    // The tab's opening, the page's, and the page's reading after the change: one entry.
+    expect(getProfile).toHaveBeenCalledTimes(3);
+  });
+});
