@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { gradientPng } from '../service/state/png';
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import { openDrawer, openReturning, resetService, signInWithCode, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -14,15 +14,6 @@ const newPhoto = {
 /** An address the service gave a photo uploaded in this journey. */
 const uploaded = /\/uploads\/[0-9a-f]{24}\.(jpg|png)$/;
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
 const profileTab = (page: Page) => page.getByTestId('profile-tab');
 /** The profile page on top of the stack (pages below it stay in the document, hidden). */
 const profilePage = (page: Page) => page.getByTestId('profile-detail').last();
@@ -33,7 +24,7 @@ async function openProfileTabAs(page: Page, email: string): Promise<void> {
   await openReturning(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await profileTab(page).getByRole('button', { name: 'Log In' }).click();
-  await signIn(page, email);
+  await signInWithCode(page, email);
   await expect(profileTab(page).getByLabel(/^\d+ Connections$/)).toBeVisible();
 }
 

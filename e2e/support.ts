@@ -3,6 +3,16 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** Signs in on the open sign-in page with the code the service "e-mailed" to `email`. */
+export async function signInWithCode(page: Page, email: string): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
 /** Puts the local service back to its seed before a journey. */
 export async function resetService(page: Page): Promise<void> {
   const answer = await page.request.post('/__test/reset');

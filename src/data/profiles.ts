@@ -255,15 +255,27 @@ function patchLineageRefs(
   return new ProfileDetailResult({ ...result, profile });
 }
 
+/** Changes the entry of the profile `slug`, when the app holds one. */
+function updateProfile(
+  queryClient: QueryClient,
+  slug: string,
+  change: (result: ProfileDetailResult) => ProfileDetailResult,
+): void {
+  queryClient.setQueryData<ProfileDetailResult>(
+    profileKeys.detail(slug),
+    (result) => result && change(result),
+  );
+}
+
 /**
  * Puts an edit of the profile `slug` into every copy the app holds: its own entry, the people
  * lists that show it, and the lineage of the profiles that name it as guru or student.
  */
 export function patchProfile(queryClient: QueryClient, slug: string, patch: ProfilePatch): void {
-  queryClient.setQueryData<ProfileDetailResult>(
-    profileKeys.detail(slug),
+  updateProfile(
+    queryClient,
+    slug,
     (result) =>
-      result &&
       new ProfileDetailResult({
         ...result,
         profile: new ProfileDetail({ ...result.profile, ...patch }),
@@ -449,10 +461,10 @@ export function useClaimProfile(): GuardedWrite<Prepared<string>, string | undef
     onSuccess: (slug) => {
       if (slug === undefined) return;
       const me = queryClient.getQueryData<MeEntry>(meKeys.all);
-      queryClient.setQueryData<ProfileDetailResult>(
-        profileKeys.detail(slug),
+      updateProfile(
+        queryClient,
+        slug,
         (result) =>
-          result &&
           new ProfileDetailResult({
             ...result,
             isOwner: true,
