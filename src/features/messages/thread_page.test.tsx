@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, FlatList, type AppStateStatus } from 'react-native';
 
 import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
@@ -255,5 +255,66 @@ describe('sending', () => {
     await open();
     expect(screen.getByLabelText('Type a message\u2026').props.maxLength).toBe(maxMessageLength);
     expect(maxMessageLength).toBe(2000);
+  });
+});
+
+describe('the end of the list', () => {
+  let scrolledTo: jest.SpyInstance;
+  beforeEach(() => {
+    scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  });
+
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const laidOut = (height: number) =>
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  const grownTo = (height: number) => fireEvent(list(), 'contentSizeChange', 360, height);
+  const scrolled = (offset: number, contentHeight: number, listHeight: number) =>
+    fireEvent(list(), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 360, height: contentHeight },
+        layoutMeasurement: { width: 360, height: listHeight },
+      },
+    });
+  const lastOffset = () => (scrolledTo.mock.calls.at(-1)?.[0] as { offset: number }).offset;
+
+  it('follows the content while its rows are drawn batch after batch, and a shorter list', async () => {
+    await open();
+    laidOut(500);
+    grownTo(800);
+    expect(lastOffset()).toBe(300);
+    // The rows drawn after the first batch push the end further down.
+    grownTo(1400);
+    expect(lastOffset()).toBe(900);
+    // The keyboard takes part of the screen.
+    laidOut(300);
+    expect(lastOffset()).toBe(1100);
+  });
+
+  it('leaves a user who scrolled up where they are, until a new message comes', async () => {
+    await open();
+    laidOut(500);
+    grownTo(1400);
+    scrolled(900, 1400, 500);
+    scrolled(400, 1400, 500);
+    const calls = scrolledTo.mock.calls.length;
+    grownTo(1450);
+    expect(scrolledTo).toHaveBeenCalledTimes(calls);
+
+    thread.mockResolvedValueOnce([later]);
+    await tick(5000);
+    grownTo(1550);
+    expect(lastOffset()).toBe(1050);
+  });
+
+  it('follows again once the user scrolls back down to the end', async () => {
+    await open();
+    laidOut(500);
+    grownTo(1400);
+    scrolled(900, 1400, 500);
+    scrolled(200, 1400, 500);
+    scrolled(890, 1400, 500);
+    grownTo(1500);
+    expect(lastOffset()).toBe(1000);
   });
 });
