@@ -35,6 +35,7 @@ import {
   errorMessageOf,
   handBackBody,
   readIfSignedIn,
+  readIfSignedInOrRaise,
   readIgnoringStatus,
   throwOn404,
   throwUnlessOk,
@@ -114,9 +115,15 @@ export class Api {
 
   // ---- session ------------------------------------------------------------------------------
 
-  /** The signed-in user, or none. */
-  async me(): Promise<Me | undefined> {
-    return readIfSignedIn(await this.send({ method: 'GET', path: '/api/auth/me' }), Me.fromJson);
+  /**
+   * The signed-in user, or none. An answer that is neither a 200 nor a 401 reads as none too,
+   * unless `raiseOnFailure` asks for it to raise its "error" instead: for a caller that keeps
+   * the user it already knows while the service cannot say.
+   */
+  async me({ raiseOnFailure = false }: { raiseOnFailure?: boolean } = {}): Promise<Me | undefined> {
+    const response = await this.send({ method: 'GET', path: '/api/auth/me' });
+    const read = raiseOnFailure ? readIfSignedInOrRaise : readIfSignedIn;
+    return read(response, Me.fromJson);
   }
 
   /**

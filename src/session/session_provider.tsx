@@ -19,7 +19,8 @@ export interface Session {
   /**
    * Asks the service who is signed in now and hands the answer to every screen. Calls made
    * while a reading runs share it, so one sign-in sends one request however many screens ask.
-   * Rejects when the service cannot be reached; the user stays as last read.
+   * Rejects when the service cannot be reached or answers with a failure rather than saying who
+   * is signed in; the user stays as last read.
    */
   refreshMe: () => Promise<Me | undefined>;
   /** Hands over a user a screen has just read itself (or undefined after a sign-out). */
@@ -81,7 +82,9 @@ export function SessionProvider({ children, push, initialMe }: SessionProviderPr
   const refreshMe = useCallback(() => {
     if (inFlight.current) return inFlight.current;
     const mine = epoch.current;
-    const reading: Promise<Me | undefined> = Api.I.me()
+    // A failed answer is not a sign-out: it rejects like a lost connection, and the user
+    // stays as last read.
+    const reading: Promise<Me | undefined> = Api.I.me({ raiseOnFailure: true })
       .then((next) => {
         if (epoch.current === mine) apply(next);
         return next;

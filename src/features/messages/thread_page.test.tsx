@@ -5,9 +5,11 @@ import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { Msg } from '../../api/records/messages';
+import { meWhileFailing } from '../../testing/me_while_failing';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { localIso } from './message_time';
 import { maxMessageLength, ThreadPage } from './thread_page';
+import { senderUnknownText, signedOutSendText } from './use_thread';
 
 const meera = Me.fromJson({ userId: 'user-meera', name: 'Meera Raghavan' });
 const epoch = localIso(new Date(0));
@@ -101,6 +103,44 @@ describe('the first load', () => {
     await tick(5000);
     expect(sinceSent()).toEqual([reply.createdAt]);
     expect(screen.getAllByTestId('their-message')).toHaveLength(2);
+  });
+
+  it('keeps her messages hers and sends as her while the service answers "who am I" with a failure', async () => {
+    me.mockImplementation(meWhileFailing());
+    await open();
+    expect(screen.getAllByTestId('own-message')).toHaveLength(1);
+    typeAndSend('See you on Sunday');
+    await tick(0);
+    expect(sendMessage).toHaveBeenCalledWith('user-arjun', 'See you on Sunday');
+    expect(screen.getAllByTestId('own-message')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the service says nobody is signed in',
+      () => Promise.resolve(undefined),
+      meera,
+      signedOutSendText,
+    ],
+    [
+      'the service cannot say and the app knows nobody',
+      meWhileFailing(),
+      undefined,
+      senderUnknownText,
+    ],
+  ])('says why nothing is sent when %s', async (_label, answer, sessionUser, text) => {
+    me.mockImplementation(answer);
+    thread.mockReturnValueOnce(Promise.resolve([hello, reply]));
+    await renderScreen(<ThreadPage otherId="user-arjun" name="Arjun Pillai" />, {
+      me: sessionUser,
+    });
+    await tick(0);
+    expect(screen.queryAllByTestId('own-message')).toHaveLength(0);
+    typeAndSend('Hello');
+    await tick(0);
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('Type a message\u2026').props.value).toBe('Hello');
   });
 
   it('puts every message on the left for a guest, and sends nothing', async () => {
