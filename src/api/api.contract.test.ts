@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
 import { Api } from './api';
-import { TransportError } from './api_exception';
+import { ApiException, TransportError } from './api_exception';
 import { HttpClient } from './http_client';
 import type { FetchLike } from './api_platform';
 import { nodePlatform } from './node_platform';
@@ -75,6 +75,42 @@ describe('me', () => {
     });
     const api = await clientOf(service, docs.dir);
     expect(await api.session.me()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a 500 with its "error"',
+      500,
+      '{"error": "The service is having trouble"}',
+      'The service is having trouble',
+    ],
+    ['a 503 with an HTML body', 503, '<html>Unavailable</html>', 'Something went wrong'],
+  ])('answers none for %s, or raises it when asked to', async (_label, status, body, message) => {
+    await service.fault({
+      path: '/api/auth/me',
+      status,
+      body,
+      contentType: body.startsWith('{') ? 'application/json' : 'text/html',
+    });
+    const api = await clientOf(service, docs.dir);
+    await signIn(api, service, meera);
+    expect(await api.session.me()).toBeUndefined();
+    await expect(api.session.me({ raiseOnFailure: true })).rejects.toThrow(
+      new ApiException(message),
+    );
+    await service.clearFaults();
+    expect((await api.session.me({ raiseOnFailure: true }))?.userId).toBe('user-meera');
+  });
+
+  it('answers none for a 401 even when asked to raise failures', async () => {
+    await service.fault({
+      path: '/api/auth/me',
+      status: 401,
+      body: '{}',
+      contentType: 'application/json',
+    });
+    const api = await clientOf(service, docs.dir);
+    expect(await api.session.me({ raiseOnFailure: true })).toBeUndefined();
   });
 
   it('raises a type error for a signed-in answer without a text "userId"', async () => {

@@ -6,6 +6,7 @@ import {
   errorMessageOf,
   throwOn404,
   readIfSignedIn,
+  readIfSignedInOrRaise,
   readIgnoringStatus,
   handBackBody,
   throwUnlessOk,
@@ -115,6 +116,26 @@ describe('readIfSignedIn', () => {
 
   it('raises when a signed-in answer lacks the required user fields', () => {
     expect(() => readIfSignedIn(answer(200, { loggedIn: true }), readName)).toThrow(TypeError);
+  });
+});
+
+describe('readIfSignedInOrRaise', () => {
+  it.each([
+    ['200 with loggedIn true', 200, { loggedIn: true, name: 'Meera' }, { name: 'Meera' }],
+    ['200 with loggedIn false', 200, { loggedIn: false, name: 'Meera' }, undefined],
+    ['401', 401, { error: 'Not signed in' }, undefined],
+  ])("reads the service's answer for %s", (_label, status, data, expected) => {
+    expect(readIfSignedInOrRaise(answer(status, data), readName)).toEqual(expected);
+  });
+
+  it.each([
+    ['a 500 with its "error"', 500, { error: 'Database is down' }, 'Exception: Database is down'],
+    ['a 502 with an HTML body', 502, '<html>Bad gateway</html>', 'Exception: Something went wrong'],
+    ['a 403', 403, { error: 'Not allowed' }, 'Exception: Not allowed'],
+  ])('raises for %s: the service did not say who is signed in', (_label, status, data, text) => {
+    const error = raised(() => readIfSignedInOrRaise(answer(status, data), readName));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(errorText(error)).toBe(text);
   });
 });
 

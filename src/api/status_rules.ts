@@ -4,7 +4,8 @@
  * - `readIgnoringStatus`: the status is not examined, the body is read as it comes;
  * - `throwOn404`: 404 raises a fixed message, anything else is read as it comes;
  * - `handBackBody`: the body's map goes back to the caller, who reads its "error";
- * - `readIfSignedIn`: the signed-in test of `Api.me`;
+ * - `readIfSignedIn`: the signed-in test of `Api.me`, and `readIfSignedInOrRaise`, which tells a
+ *   sign-out from a failure;
  * - an operation that only awaits its request ignores status and body and uses none of these.
  */
 import { ApiException } from './api_exception';
@@ -54,4 +55,16 @@ export function readIfSignedIn<R>(response: ApiResponse, read: FromJson<R>): R |
   if (response.status !== 200) return undefined;
   const body = asMap(response);
   return body.loggedIn === true ? read(body) : undefined;
+}
+
+/**
+ * `readIfSignedIn` for a caller that tells a sign-out from a failure: a 200 and a 401 are the
+ * service saying who is signed in; any other status is the service failing to say, and raises
+ * the answer's "error" text, as a lost connection does.
+ */
+export function readIfSignedInOrRaise<R>(response: ApiResponse, read: FromJson<R>): R | undefined {
+  if (response.status !== 200 && response.status !== 401) {
+    throw new ApiException(errorMessageOf(response));
+  }
+  return readIfSignedIn(response, read);
 }

@@ -14,10 +14,13 @@ export const meKeys = {
  */
 export type MeEntry = Me | null;
 
-/** Reads who is signed in; the answer of a guest (or of an answer that is not a user) is `null`. */
+/**
+ * Reads who is signed in; a guest is `null`. A failed answer is not a sign-out: it fails like a
+ * lost connection, and the cache keeps the user as last read.
+ */
 export const meQuery = queryOptions<MeEntry>({
   queryKey: meKeys.all,
-  queryFn: async () => (await Api.I.session.me()) ?? null,
+  queryFn: async () => (await Api.I.session.me({ raiseOnFailure: true })) ?? null,
 });
 
 /**

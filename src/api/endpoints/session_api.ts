@@ -2,7 +2,7 @@ import type { ApiResponse } from '../http_client';
 import { type JsonMap } from '../json_read';
 import { Me } from '../records/me';
 import { sendOtpRequest, verifyOtpRequest } from '../sign_in_requests';
-import { handBackBody, readIfSignedIn } from '../status_rules';
+import { handBackBody, readIfSignedIn, readIfSignedInOrRaise } from '../status_rules';
 import type { Transport } from '../transport';
 
 /** Who is signed in, and the e-mail code that signs a user in. */
@@ -13,12 +13,15 @@ export class SessionApi {
     private readonly clearSession: () => Promise<void>,
   ) {}
 
-  /** The signed-in user, or none. */
-  async me(): Promise<Me | undefined> {
-    return readIfSignedIn(
-      await this.transport.send({ method: 'GET', path: '/api/auth/me' }),
-      Me.fromJson,
-    );
+  /**
+   * The signed-in user, or none. An answer that is neither a 200 nor a 401 reads as none too,
+   * unless `raiseOnFailure` asks for it to raise its "error" instead: for a caller that keeps
+   * the user it already knows while the service cannot say.
+   */
+  async me({ raiseOnFailure = false }: { raiseOnFailure?: boolean } = {}): Promise<Me | undefined> {
+    const response = await this.transport.send({ method: 'GET', path: '/api/auth/me' });
+    const read = raiseOnFailure ? readIfSignedInOrRaise : readIfSignedIn;
+    return read(response, Me.fromJson);
   }
 
   /**

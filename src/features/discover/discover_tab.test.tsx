@@ -202,6 +202,27 @@ describe('DiscoverTab sections', () => {
     expect(screen.queryByText('Could not load artists and gurus.')).toBeNull();
   });
 
+  it('keeps the way into the institutions directory, below the failure, when the strips fail', async () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const calls = holdProfileRequests();
+    renderInFrame(<DiscoverTab />);
+    for (const call of calls.slice(0, 5)) await fail(call);
+
+    // Top to bottom: the pill, the failure in the strips' place, then the card's own section.
+    const texts = screen
+      .getAllByText(/^(Could not load artists and gurus\.|Try Again|Institutions|Dance Schools)/)
+      .map((node) => String(node.props.children).trim());
+    expect(texts).toEqual([
+      'Institutions',
+      'Could not load artists and gurus.',
+      'Try Again',
+      'Institutions',
+      'Dance Schools & Sabhas',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: /^Dance Schools & Sabhas/ }));
+    expect(push.mock.calls).toEqual([['Institutions', undefined]]);
+  });
+
   it('keeps the strips on screen when a pull to refresh fails', async () => {
     const calls = holdProfileRequests();
     renderInFrame(<DiscoverTab />);
