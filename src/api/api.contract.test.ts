@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
 import { Api } from './api';
 import { TransportError } from './api_exception';
-import { HttpClient } from './http_client';
+import { HttpClient, notJsonText } from './http_client';
 import type { FetchLike } from './api_platform';
 import { nodePlatform } from './node_platform';
 import { Me } from './records/me';
@@ -64,7 +64,7 @@ describe('me', () => {
     ['"loggedIn" false', 200, '{"loggedIn": false, "userId": "u1"}'],
     ['"loggedIn" as the text true', 200, '{"loggedIn": "true", "userId": "u1"}'],
     ['status 401', 401, '{"loggedIn": true, "userId": "u1"}'],
-    ['a malformed JSON body', 200, undefined],
+    ['a malformed JSON body of a 401', 401, undefined],
   ])('answers none for %s', async (_label, status, body) => {
     await service.fault({
       path: '/api/auth/me',
@@ -75,6 +75,15 @@ describe('me', () => {
     });
     const api = await clientOf(service, docs.dir);
     expect(await api.me()).toBeUndefined();
+  });
+
+  it('raises for a 200 of JSON that does not parse, rather than answer signed out', async () => {
+    await service.fault({ path: '/api/auth/me', status: 200, malformed: true });
+    const api = await clientOf(service, docs.dir);
+    await expect(api.me()).rejects.toMatchObject({
+      name: 'UnreadableAnswerError',
+      message: notJsonText,
+    });
   });
 
   it('raises a type error for a signed-in answer without a text "userId"', async () => {
