@@ -1,11 +1,12 @@
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { CookieJar } from 'tough-cookie';
 
 import { clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
 import { Api } from './api';
-import { TransportError } from './api_exception';
+import { SessionKeptError, TransportError } from './api_exception';
 import { HttpClient, notJsonText } from './http_client';
-import type { FetchLike } from './api_platform';
+import type { CookieStore, FetchLike } from './api_platform';
 import { nodePlatform } from './node_platform';
 import { Me } from './records/me';
 import { uploadForm } from './upload_form';
@@ -227,6 +228,66 @@ describe('the cookie session', () => {
     expect((await service.requests('/api/auth/me'))[0].hasCookie).toBe(false);
     const reopened = await clientOf(service, docs.dir);
     expect(await reopened.me()).toBeUndefined();
+  });
+});
+
+describe('logout where the browser keeps the session', () => {
+  /** Paths a request to which fails as if the network were down. */
+  const unreachable = new Set<string>();
+  afterEach(() => unreachable.clear());
+
+  /**
+   * The web build's platform as the client sees it: the browser sends and keeps the service's
+   * cookies itself (here a jar inside the fetch), and the client's own store does nothing.
+   */
+  function inBrowser(): Api {
+    const browserCookies = new CookieJar();
+    const base = nodePlatform({ baseUrl: service.baseUrl, documentsDirectory: docs.dir });
+    const untouchable: CookieStore = {
+      epoch: 0,
+      cookieHeader: async () => undefined,
+      saveFromResponse: async () => undefined,
+      clear: async () => undefined,
+    };
+    return new Api({
+      ...base,
+      credentials: 'include',
+      openCookieStore: async () => untouchable,
+      fetch: async (input, init) => {
+        if (unreachable.has(new URL(input).pathname)) throw new TypeError('fetch failed');
+        const cookie = await browserCookies.getCookieString(input);
+        const headers = { ...(init.headers as Record<string, string>) };
+        if (cookie) headers.Cookie = cookie;
+        const response = await fetch(input, { ...init, headers });
+        for (const set of response.headers.getSetCookie())
+          await browserCookies.setCookie(set, input);
+        return response;
+      },
+    });
+  }
+
+  async function signedInBrowser(): Promise<Api> {
+    const api = inBrowser();
+    await api.init();
+    await signIn(api, service, meera);
+    return api;
+  }
+
+  it('ends the session when the service confirms it', async () => {
+    const api = await signedInBrowser();
+    await api.logout();
+    expect(await api.me()).toBeUndefined();
+  });
+
+  it.each([
+    ['answers 500', () => service.fault({ path: '/api/auth/logout', status: 500, body: '{}' })],
+    ['cannot be reached', async () => void unreachable.add('/api/auth/logout')],
+  ])('raises, still signed in, when the service %s', async (_label, breakIt) => {
+    const api = await signedInBrowser();
+    await breakIt();
+    await expect(api.logout()).rejects.toBeInstanceOf(SessionKeptError);
+    await service.clearFaults();
+    expect((await api.me())?.userId).toBe('user-meera');
   });
 });
 

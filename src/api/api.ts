@@ -1,5 +1,5 @@
 import type { ApiPlatform, CookieStore } from './api_platform';
-import { ApiException } from './api_exception';
+import { ApiException, SessionKeptError } from './api_exception';
 import { apiPath } from './api_path';
 import { HttpClient, type ApiResponse, type HttpRequest, type QueryValue } from './http_client';
 import { listOr0, reqList, reqText, type JsonMap } from './json_read';
@@ -59,6 +59,8 @@ export class Api {
   private _http: HttpClient | undefined;
   private _cookieJar: CookieStore | undefined;
   private _initialized = false;
+  /** Whether the browser keeps the session cookie, out of this client's reach. */
+  private _browserSession = false;
   private _initializing: Promise<void> | undefined;
 
   /** Tests build their own client on a platform of their choosing; the app uses `Api.I`. */
@@ -92,6 +94,7 @@ export class Api {
     if (!platform) throw new Error('Api has no platform: call Api.setPlatform first');
     const directory = `${await platform.documentsDirectory()}/.cookies`;
     this._cookieJar = await platform.openCookieStore(directory);
+    this._browserSession = platform.credentials === 'include';
     this._http = new HttpClient(platform, this._cookieJar);
     this._initialized = true;
   }
@@ -120,11 +123,15 @@ export class Api {
   }
 
   /**
-   * Signs out. The request goes first, still carrying the session cookie; the local session is
-   * cleared whatever happens to it, because the user asked to be signed out. A failed request
-   * is raised afterwards so the screen can say the service was not reached.
+   * Signs out. The request goes first, still carrying the session cookie. With a jar of our
+   * own, the local session is cleared whatever happens to it, because the user asked to be
+   * signed out; a failed request is raised afterwards so the screen can say the service was not
+   * reached. Where the browser keeps the session (an HttpOnly cookie no script can delete),
+   * only the service's answer ends it: anything but its 200 raises `SessionKeptError`, and the
+   * user is still signed in.
    */
   async logout(): Promise<void> {
+    if (this._browserSession) return this.logoutAtService();
     let failure: unknown;
     try {
       await this.send({ method: 'POST', path: '/api/auth/logout' });
@@ -133,6 +140,18 @@ export class Api {
     }
     await this.clearSession();
     if (failure !== undefined) throw failure;
+  }
+
+  private async logoutAtService(): Promise<void> {
+    let response: ApiResponse;
+    try {
+      response = await this.send({ method: 'POST', path: '/api/auth/logout' });
+    } catch (error) {
+      throw new SessionKeptError('The service could not be reached to sign out', { cause: error });
+    }
+    if (response.status !== 200) {
+      throw new SessionKeptError(`The service did not sign out (status ${response.status})`);
+    }
   }
 
   /** Empties the cookie store, in memory and on disk. */

@@ -25,6 +25,18 @@ export class UnreadableAnswerError extends ApiException {
   }
 }
 
+/**
+ * A sign-out that did not happen: where only the service can end the session (a browser keeps
+ * the HttpOnly session cookie out of the app's reach), it did not confirm it, so the user is
+ * still signed in.
+ */
+export class SessionKeptError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SessionKeptError';
+  }
+}
+
 /** A request that never got an answer: no connection, or no answer within the time-out. */
 export class TransportError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
