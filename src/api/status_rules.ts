@@ -38,7 +38,10 @@ export function throwUnlessOk<R>(response: ApiResponse, read: FromJson<R>): R {
   return read(readableMap(response));
 }
 
-/** Reads the body whatever the status: an error answer fails only where a required key lacks. */
+/**
+ * Reads the body whatever the status: an error answer fails only where a required key lacks
+ * (or where its body cannot be read at all).
+ */
 export function readIgnoringStatus<R>(response: ApiResponse, read: FromJson<R>): R {
   return read(readableMap(response));
 }
@@ -58,7 +61,10 @@ export function handBackBody(response: ApiResponse): JsonMap {
   return readableMap(response);
 }
 
-/** Reads the user from a 200 that says "loggedIn": true; anything else is signed out (none). */
+/**
+ * Reads the user from a 200 that says "loggedIn": true; anything else is signed out (none),
+ * except a 200 whose body cannot be read: that says nothing about the session, so it raises.
+ */
 export function readIfSignedIn<R>(response: ApiResponse, read: FromJson<R>): R | undefined {
   if (response.status !== 200) return undefined;
   const body = readableMap(response);
