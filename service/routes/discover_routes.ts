@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Community } from '../community';
 import * as s from '../schemas';
 import { bodyOf, fail, isDate, text, textOrNull, texts } from '../state/checks';
-import { matches } from '../state/paging';
-import { profileSummaryJson, slugFrom } from '../state/people';
+import { personMatches, profileSummaryJson, slugFrom } from '../state/people';
 import type { OpportunityRow } from '../state/rows';
 import { directoryResults } from './search_results';
 
@@ -102,9 +101,7 @@ export function discoverRoutes(app: FastifyInstance, community: Community): void
     async (request) => {
       const q = (request.query.q ?? '').trim();
       if (q === '') return { people: [], schools: [], events: [], total: 0 };
-      const people = community.world.profiles.filter((p) =>
-        matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles),
-      );
+      const people = community.world.profiles.filter((p) => personMatches(q, p));
       const { schools, events } = directoryResults(community, q);
       return {
         people: people.slice(0, 10).map(profileSummaryJson),

@@ -7,9 +7,10 @@ import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
 import { connectionsOf, isConnectedTo } from '../state/connections';
 import { contactsForOthers } from '../state/contact_visibility';
 import { ownProfileOf } from '../state/own_profile';
-import { matches, pageOf } from '../state/paging';
+import { pageOf } from '../state/paging';
 import {
   learnsFrom,
+  personMatches,
   profileById,
   profileBySlug,
   profileOfUser,
@@ -97,7 +98,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       const { q, type, style } = request.query;
       const list = community.world.profiles.filter(
         (p) =>
-          (!q || matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles)) &&
+          (!q || personMatches(q, p)) &&
           (!type || p.types.includes(type)) &&
           (!style || p.danceStyles.some((s) => s.toLowerCase() === style.toLowerCase())),
       );

@@ -4,6 +4,7 @@ import type { Community } from '../community';
 import { defaultLimits, type ServiceLimits } from '../limits';
 import * as s from '../schemas';
 import type { Fault, TestControls } from '../test_controls';
+import { publishEvent } from './event_routes';
 
 /** The stored state as plain JSON (sets and maps as lists), for comparing before and after. */
 function storedState(community: Community): unknown {
@@ -48,7 +49,7 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
     return { ok: true, now: new Date(community.now()).toISOString() };
   });
 
-  // The team's review of an event made in the app: it is listed from now on.
+  // The team's review of an event made in the app, or of an edit: it is listed from now on.
   app.post<{ Body: { slug?: unknown } | null }>(
     '/__test/review',
     s.schema({ body: s.body({ slug: s.text(s.limits.key) }) }),
@@ -56,7 +57,7 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
       const slug = request.body?.slug;
       const event = community.world.events.find((e) => e.slug === slug);
       if (!event) return reply.code(404).send({ error: 'Event not found' });
-      event.reviewStatus = 'PUBLISHED';
+      publishEvent(event);
       return { ok: true };
     },
   );

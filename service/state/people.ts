@@ -1,6 +1,7 @@
 /** Who is who: profiles, their owners, and the JSON shapes people are sent in. */
 import type { Community } from '../community';
 import { isPrivate } from './contact_visibility';
+import { matches } from './paging';
 import type { ProfileRow } from './rows';
 
 export function profileBySlug(community: Community, slug: string): ProfileRow | undefined {
@@ -56,6 +57,15 @@ export function personOfUser(community: Community, userId: string): Person {
   }
   const account = community.accounts.get(userId);
   return { name: account?.name ?? null, slug: null, photoUrl: account?.profilePhotoUrl ?? null };
+}
+
+/**
+ * Whether a search text finds a person: by name, city, instrument or style. A place its owner
+ * keeps private is not searched, or a search for a city would tell who lives there.
+ */
+export function personMatches(q: string, p: ProfileRow): boolean {
+  const city = isPrivate(p, 'location') ? null : p.city;
+  return matches(q, p.name, p.displayName, city, p.instrument, ...p.danceStyles);
 }
 
 export function profileSummaryJson(p: ProfileRow) {

@@ -129,6 +129,7 @@ function eventRow(seed: SeedEvent, now: number): EventRow {
     creatorUserId: seed.creatorUserId,
     goingSeed: seed.goingSeed,
     reviewStatus: 'PUBLISHED',
+    pendingEdit: null,
   };
 }
 
