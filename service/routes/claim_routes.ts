@@ -27,6 +27,8 @@ export function claimRoutes(app: FastifyInstance, community: Community): void {
       return fail(reply, 409, 'Your account is already linked to another profile');
     }
     if (own) moveOwnProfile(community, own, p);
+    // A photo the member set before they had a profile is their own: the claimed one shows it.
+    else if (account.profilePhotoUrl !== null) p.profilePhotoUrl = account.profilePhotoUrl;
     p.ownerUserId = account.userId;
     p.claimStatus = 'CLAIMED';
     account.profileSlug = p.slug;

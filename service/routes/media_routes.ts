@@ -8,7 +8,7 @@ import type { Community } from '../community';
 import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { fail } from '../state/checks';
-import { ownProfileOf } from '../state/own_profile';
+import { profileOfUser } from '../state/people';
 import { gradientPng } from '../state/png';
 import { readUpload } from '../uploads';
 
@@ -92,9 +92,11 @@ export function mediaRoutes(app: FastifyInstance, community: Community, uploadsD
     const stored = await store(upload.files.find((f) => f.field === 'file'));
     if ('error' in stored) return fail(reply, 400, stored.error);
     if (kind === 'avatar') {
-      // A new profile photo takes effect at once; gallery photos are added by a profile update.
+      // The photo is the account's, and its linked profile's when it has one; an account
+      // without a profile gets none for it. Gallery photos are added by a profile update.
       account.profilePhotoUrl = stored.url;
-      ownProfileOf(community, account).profilePhotoUrl = stored.url;
+      const profile = profileOfUser(community, account.userId);
+      if (profile) profile.profilePhotoUrl = stored.url;
     }
     return stored;
   });
