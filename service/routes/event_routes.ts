@@ -6,6 +6,7 @@ import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, isDate, text, textOrNull, type Body } from '../state/checks';
 import { profileBySlug, slugFrom } from '../state/people';
 import { eventFormKeys, type EventFormFields, type EventRow } from '../state/rows';
+import { overThrottle } from './throttled';
 
 /** The types the event form offers, and those older events of the community carry. */
 export const eventTypes = [
@@ -254,6 +255,7 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
     };
     const problem = applyForm(draft, bodyOf(request.body), true);
     if (problem) return fail(reply, 400, problem);
+    if (overThrottle(community, 'events', account.userId, reply)) return reply;
     const slugs = new Set(community.world.events.map((e) => e.slug));
     draft.slug = slugFrom(draft.title, (slug) => slugs.has(slug));
     community.world.events.push(draft);

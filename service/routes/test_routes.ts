@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
 import { defaultLimits, type ServiceLimits } from '../limits';
+import type { PhotoStore } from '../photo_store';
 import * as s from '../schemas';
 import type { Fault, TestControls } from '../test_controls';
 import { publishEvent } from './event_routes';
@@ -14,17 +15,24 @@ function storedState(community: Community): unknown {
   return JSON.parse(JSON.stringify(state, plain)) as unknown;
 }
 
-export function testRoutes(app: FastifyInstance, community: Community, controls: TestControls) {
+export function testRoutes(
+  app: FastifyInstance,
+  community: Community,
+  controls: TestControls,
+  photos: PhotoStore,
+) {
   app.get<{ Querystring: { email?: string } }>('/__test/otp', async (request, reply) => {
     const code = request.query.email ? community.lastCode(request.query.email) : undefined;
     if (!code) return reply.code(404).send({ error: 'No code was sent to that address' });
     return { code };
   });
 
-  // The clock first: the seed is laid out around "now".
+  // The clock first: the seed is laid out around "now". The throttles start afresh with the
+  // state, and the photos uploaded since the last reset go with the space they took.
   app.post('/__test/reset', async () => {
     controls.reset();
     community.reset();
+    await photos.clear();
     return { ok: true };
   });
 
@@ -66,7 +74,7 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
 
   // Stands in for the team's review: every pending opportunity is listed from now on.
   app.post('/__test/opportunities/approve', async () => {
-    for (const o of community.world.opportunities) o.approved = true;
+    community.approveOpportunities();
     return { ok: true };
   });
 

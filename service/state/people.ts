@@ -97,15 +97,21 @@ export function authorJson(community: Community, slug: string | null) {
   };
 }
 
-/** A short slug from a title, made unique against `taken`. */
-export function slugFrom(title: string, taken: (slug: string) => boolean): string {
-  const base =
+/** A title as a short slug, before it is made unique: "Padam Evening" → "padam-evening". */
+export function slugBase(title: string): string {
+  return (
     title
       .toLowerCase()
       .normalize('NFKD')
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-+|-+$/g, '')
-      .slice(0, 60) || 'item';
+      .slice(0, 60) || 'item'
+  );
+}
+
+/** A short slug from a title, made unique against `taken`. */
+export function slugFrom(title: string, taken: (slug: string) => boolean): string {
+  const base = slugBase(title);
   let slug = base;
   for (let n = 2; taken(slug); n += 1) slug = `${base}-${n}`;
   return slug;
