@@ -158,8 +158,14 @@ test.describe('the guru parampara', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(parampara.getByRole('button', { name: 'Lalitha Ganesan, Guru' })).toBeVisible();
 
+    // A screen reader hears which of the two tabs is selected.
+    const tab = (name: string) => parampara.getByRole('tab', { name });
+    await expect(tab('My Tree')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Explore Lineages')).toHaveAttribute('aria-selected', 'false');
     await parampara.getByRole('tab', { name: 'Explore Lineages' }).click();
     await expect(parampara.getByRole('button', { name: /^Lalitha Ganesan, / })).toBeVisible();
+    await expect(tab('Explore Lineages')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('My Tree')).toHaveAttribute('aria-selected', 'false');
     await snap(page, info, 'explore lineages');
   });
 

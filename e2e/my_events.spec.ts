@@ -56,10 +56,27 @@ test.describe('my events', () => {
     await expect(card(page, 'my-events', target.title)).toBeVisible();
     await expect(card(page, 'my-events', 'Margazhi Dance Festival')).toBeVisible();
     await expect(card(page, 'my-events', 'Season Opening Recital')).toBeHidden();
+    // A screen reader hears which tab is chosen: it stays pressed.
+    await expect(mine.getByRole('button', { name: 'Upcoming' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(mine.getByRole('button', { name: 'Past' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await snap(page, info, 'upcoming');
 
     await mine.getByRole('button', { name: 'Past' }).click();
     await expect(mine.getByRole('button', { name: 'Past' })).toHaveCSS('background-color', maroon);
+    await expect(mine.getByRole('button', { name: 'Past' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(mine.getByRole('button', { name: 'Upcoming' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await expect(card(page, 'my-events', 'Season Opening Recital')).toBeVisible();
     await expect(card(page, 'my-events', target.title)).toBeHidden();
     await snap(page, info, 'past');

@@ -117,8 +117,20 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await expect(performances.getByText('Margam at the Samaja Annual Day')).toBeVisible();
     await expect(performances.getByText('Navarasa at Rangamandira')).toHaveCount(0);
     await snap(page, info, 'past performances');
+    await expect(performances.getByRole('tab', { name: 'Past' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await performances.getByRole('tab', { name: 'Upcoming' }).click();
     await expect(performances.getByText('Navarasa at Rangamandira')).toBeVisible();
+    await expect(performances.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(performances.getByRole('tab', { name: 'Past' })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
     await expect(performances.getByText(/Rangamandira, Bengaluru\s*$/)).toBeVisible();
     await snap(page, info, 'upcoming performances');
     // A performance linked to an event opens it.
@@ -209,6 +221,14 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     });
     await expect(arjunCard.getByText('PENDING')).toBeVisible();
     await expect(arjunCard.getByRole('button', { name: 'Withdraw Request' })).toBeVisible();
+    await expect(arjunRequests.getByRole('tab', { name: 'Sent' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(arjunRequests.getByRole('tab', { name: 'Received' })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
     await snap(arjunPage, info, 'arjun sent pending');
 
     // Meera accepts it, then marks it completed.
@@ -225,6 +245,10 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await expect(meeraCard).toHaveCount(0);
     await requests.getByRole('button', { name: 'Accepted', exact: true }).click();
     await expect(meeraCard.getByText('ACCEPTED')).toBeVisible();
+    await expect(requests.getByRole('button', { name: 'Accepted', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await snap(page, info, 'meera accepted');
     await meeraCard.getByRole('button', { name: 'Mark Completed' }).click();
     await expect(meeraCard).toHaveCount(0);
