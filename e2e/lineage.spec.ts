@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { lastCode, openReturning, resetService, snap } from './support';
+import { expectChosen, lastCode, openReturning, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
@@ -158,14 +158,10 @@ test.describe('the guru parampara', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(parampara.getByRole('button', { name: 'Lalitha Ganesan, Guru' })).toBeVisible();
 
-    // A screen reader hears which of the two tabs is selected.
-    const tab = (name: string) => parampara.getByRole('tab', { name });
-    await expect(tab('My Tree')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab('Explore Lineages')).toHaveAttribute('aria-selected', 'false');
+    await expectChosen(parampara, 'tab', 'My Tree', 'Explore Lineages');
     await parampara.getByRole('tab', { name: 'Explore Lineages' }).click();
     await expect(parampara.getByRole('button', { name: /^Lalitha Ganesan, / })).toBeVisible();
-    await expect(tab('Explore Lineages')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab('My Tree')).toHaveAttribute('aria-selected', 'false');
+    await expectChosen(parampara, 'tab', 'Explore Lineages', 'My Tree');
     await snap(page, info, 'explore lineages');
   });
 

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { gradientPng } from '../service/state/png';
-import { lastCode, openReturning, resetService, snap } from './support';
+import { expectChosen, lastCode, openReturning, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
@@ -117,20 +117,10 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await expect(performances.getByText('Margam at the Samaja Annual Day')).toBeVisible();
     await expect(performances.getByText('Navarasa at Rangamandira')).toHaveCount(0);
     await snap(page, info, 'past performances');
-    await expect(performances.getByRole('tab', { name: 'Past' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectChosen(performances, 'tab', 'Past', 'Upcoming');
     await performances.getByRole('tab', { name: 'Upcoming' }).click();
     await expect(performances.getByText('Navarasa at Rangamandira')).toBeVisible();
-    await expect(performances.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(performances.getByRole('tab', { name: 'Past' })).toHaveAttribute(
-      'aria-selected',
-      'false',
-    );
+    await expectChosen(performances, 'tab', 'Upcoming', 'Past');
     await expect(performances.getByText(/Rangamandira, Bengaluru\s*$/)).toBeVisible();
     await snap(page, info, 'upcoming performances');
     // A performance linked to an event opens it.
@@ -221,14 +211,7 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     });
     await expect(arjunCard.getByText('PENDING')).toBeVisible();
     await expect(arjunCard.getByRole('button', { name: 'Withdraw Request' })).toBeVisible();
-    await expect(arjunRequests.getByRole('tab', { name: 'Sent' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(arjunRequests.getByRole('tab', { name: 'Received' })).toHaveAttribute(
-      'aria-selected',
-      'false',
-    );
+    await expectChosen(arjunRequests, 'tab', 'Sent', 'Received');
     await snap(arjunPage, info, 'arjun sent pending');
 
     // Meera accepts it, then marks it completed.
@@ -245,10 +228,7 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await expect(meeraCard).toHaveCount(0);
     await requests.getByRole('button', { name: 'Accepted', exact: true }).click();
     await expect(meeraCard.getByText('ACCEPTED')).toBeVisible();
-    await expect(requests.getByRole('button', { name: 'Accepted', exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expectChosen(requests, 'button', 'Accepted', 'Pending');
     await snap(page, info, 'meera accepted');
     await meeraCard.getByRole('button', { name: 'Mark Completed' }).click();
     await expect(meeraCard).toHaveCount(0);
