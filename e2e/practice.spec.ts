@@ -40,6 +40,15 @@ function isOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
+/** Meera signs in on the sign-in page a "Log In" opened. */
+async function signInAsMeera(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByLabel('Email address').fill(meera);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
 function figure(page: Page, text: string) {
   return page.getByTestId('practice-journal').getByLabel(text, { exact: true });
 }
@@ -61,11 +70,7 @@ test.describe('practice journal', () => {
     await snap(page, info, 'guest');
 
     await tab.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInAsMeera(page);
     await expect(page.getByTestId('login-page')).toBeHidden();
 
     await tab.getByRole('button', { name: /^Practice Journal/ }).click();
@@ -157,11 +162,7 @@ test.describe('practice journal', () => {
     await snap(page, info, 'guest');
 
     await journal.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInAsMeera(page);
 
     // The prompt gives way at once to Meera's journal and the service's figures.
     await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
