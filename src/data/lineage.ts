@@ -163,7 +163,7 @@ export function useGuruPickerResults() {
 // --- The guru search ---
 
 /** How many gurus of the user's style are recommended. */
-export const recommendedCount = 5;
+const recommendedCount = 5;
 
 /** One load of the guru search, made at the opening and at each pause in typing. */
 interface GuruLoad {

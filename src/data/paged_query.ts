@@ -65,15 +65,15 @@ export function usePagedRequest<TRequest, TPage extends PageOfList>(
   // reads them (nothing is kept once no one watches), and `load` can read them again.
   const { refetch } = useInfiniteQuery({ ...query, notifyOnChangeProps: [] });
 
-  // A list another screen holds already (the same people under discover's pill and here) is
-  // read afresh from its first page, as every opening of the page reads it.
+  // The list the page opens on is read afresh from its first page, as every opening reads it,
+  // also when another screen holds it already (the same people under discover's pill and
+  // here). Later requests are read by `load`; `refetch` is the watcher's own, for its life.
+  const [openedOn] = useState(() => query.queryKey);
   useEffect(() => {
-    if (queryClient.getQueryData(query.queryKey) !== undefined) {
-      void reloadFirstPage(queryClient, query.queryKey, refetch);
+    if (queryClient.getQueryData(openedOn) !== undefined) {
+      void reloadFirstPage(queryClient, openedOn, refetch);
     }
-    // Only the request the page opens on: later ones are read by `load`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [queryClient, openedOn, refetch]);
 
   const load = useCallback(
     (next: TRequest) => {
