@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
+import { pushPage } from '../../navigation/push_page';
 import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -345,6 +346,38 @@ describe('events tab: opening an event', () => {
     await waitFor(() => expect(currentRoute()).toBe('AppInit'));
     await act(async () => undefined);
     expect(listEvents).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('events tab: an event answered elsewhere', () => {
+  it('lists an event answered on its page under "My Events" as soon as the page is left', async () => {
+    await show(user);
+    listEvents.mockResolvedValue([kathak]);
+    fireEvent.press(pill('My Events'));
+    await waitFor(() => expect(titles()).toEqual(['Kathak Nights']));
+
+    service.events.get.mockResolvedValue(
+      EventDetailResult.fromJson({
+        event: {
+          id: bharata.id,
+          slug: bharata.slug,
+          title: bharata.title,
+          type: 'FESTIVAL',
+          date: bharata.date,
+        },
+      }),
+    );
+    const rsvp = service.events.rsvp.mockResolvedValue('GOING');
+    listEvents.mockResolvedValue([kathak, bharata]);
+    // The event's page, opened over the tab as any list of the app opens it.
+    act(() => pushPage('EventDetail', { slug: bharata.slug }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Going' }));
+    await waitFor(() => expect(service.events.get).toHaveBeenCalledTimes(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    await waitFor(() => expect(titles()).toEqual(['Kathak Nights', 'Bharatanatyam Utsav']));
+    expect(rsvp).toHaveBeenCalledWith(bharata.slug, 'GOING');
+    expect(listEvents.mock.calls).toEqual([['upcoming'], ['mine'], ['mine']]);
   });
 });
 

@@ -139,3 +139,51 @@ describe('my events: opening an event', () => {
     expect(service.events.get).toHaveBeenCalledWith('festival');
   });
 });
+
+describe('my events: an event changed on its page', () => {
+  /** The festival's page as its organiser sees it. */
+  const organised = () =>
+    EventDetailResult.fromJson({
+      event: {
+        id: 'f',
+        slug: 'festival',
+        title: festival.title,
+        type: 'FESTIVAL',
+        date: festival.date,
+      },
+      isCreator: true,
+    });
+
+  async function openFestival() {
+    service.events.get.mockResolvedValue(organised());
+    await show(user);
+    fireEvent.press(screen.getByRole('button', { name: /^Margazhi Festival,/ }));
+    await screen.findByLabelText('Delete event');
+  }
+
+  it('no longer lists an event deleted on its page, without asking again', async () => {
+    service.events.delete.mockResolvedValue(undefined);
+    await openFestival();
+    fireEvent.press(screen.getByLabelText('Delete event'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    await waitFor(() => expect(shownTitles()).toEqual(['Abhinaya Workshop']));
+    expect(service.events.delete).toHaveBeenCalledWith('festival');
+    expect(listEvents).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists an event edited on its page under its new title, without asking again', async () => {
+    service.events.update.mockResolvedValue(undefined);
+    await openFestival();
+    fireEvent.press(screen.getByLabelText('Edit event'));
+    fireEvent.changeText(await screen.findByLabelText('Title'), 'Margazhi Festival 2027');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+    await waitFor(() => expect(currentRoute()).toBe('EventDetail'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    expect(await screen.findByRole('button', { name: /^Margazhi Festival 2027,/ })).toBeTruthy();
+    expect(shownTitles()).toEqual(['Abhinaya Workshop']);
+    expect(service.events.update.mock.calls[0][0]).toBe('festival');
+    expect(listEvents).toHaveBeenCalledTimes(1);
+  });
+});
