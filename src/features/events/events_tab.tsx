@@ -73,16 +73,15 @@ export function EventsTab() {
     if (saved === true && open.current) await refetch();
   };
 
+  // The page answers true when the event was deleted there; every list has dropped it
+  // already, and the one on screen reads itself again.
   const openEvent = useCallback(
-    async (slug: string) => {
-      // The page answers true when the event was deleted there; every list has dropped it
-      // already, and the one on screen reads itself again.
-      const deleted = await pushForResult<boolean>('EventDetail', { slug });
-      if (deleted === true && open.current) await refetch();
-    },
+    (slug: string) =>
+      void pushForResult<boolean>('EventDetail', { slug }).then(async (deleted) => {
+        if (deleted === true && open.current) await refetch();
+      }),
     [open, refetch],
   );
-  const openCard = useCallback((slug: string) => void openEvent(slug), [openEvent]);
 
   const visible = useMemo(() => visibleEvents(list.data, search), [list.data, search]);
   const gated = pill === 'My Events' && user === undefined;
@@ -111,7 +110,7 @@ export function EventsTab() {
           <EventsTabCard
             event={item}
             bookmarked={interested.has(item.slug)}
-            onOpen={openCard}
+            onOpen={openEvent}
             signedIn={signedIn}
             onMarked={marked}
           />
