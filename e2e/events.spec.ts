@@ -37,6 +37,19 @@ async function signInHere(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeHidden();
 }
 
+/** Opens the events tab on "My Events" and signs Meera in through its prompt. */
+async function myEventsSignedIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Events', exact: true }).last().click();
+  const tab = page.getByTestId('events-tab');
+  await tab.getByRole('button', { name: 'My Events', exact: true }).click();
+  await tab.getByRole('button', { name: 'Log In' }).click();
+  await signInHere(page, meera);
+  // The prompt goes once signed in, and the events the user answered load.
+  await expect(tab.getByText('Your Events')).toBeHidden();
+  return tab;
+}
+
 function card(page: Page, scope: string, title: string) {
   return page.getByTestId(scope).getByRole('button', { name: new RegExp(`^${title},`) });
 }
@@ -202,14 +215,7 @@ test.describe('events', () => {
   test('the creator deletes an event and the events tab reloads without it', async ({
     page,
   }, info) => {
-    await openApp(page);
-    await page.getByRole('button', { name: 'Events', exact: true }).last().click();
-    const tab = page.getByTestId('events-tab');
-    await tab.getByRole('button', { name: 'My Events', exact: true }).click();
-    await tab.getByRole('button', { name: 'Log In' }).click();
-    await signInHere(page, meera);
-    // The prompt goes once signed in, and the events the user answered load.
-    await expect(tab.getByText('Your Events')).toBeHidden();
+    const tab = await myEventsSignedIn(page);
     const answered = await upcoming(page, 'mine');
     await expect(card(page, 'events-tab', answered[0].title)).toBeVisible();
     await tab.getByRole('button', { name: 'All', exact: true }).click();
@@ -239,12 +245,7 @@ test.describe('events', () => {
   test('an event answered from the home tab is under the events tab’s "My Events" at once', async ({
     page,
   }, info) => {
-    await openApp(page);
-    await page.getByRole('button', { name: 'Events', exact: true }).last().click();
-    const tab = page.getByTestId('events-tab');
-    await tab.getByRole('button', { name: 'My Events', exact: true }).click();
-    await tab.getByRole('button', { name: 'Log In' }).click();
-    await signInHere(page, meera);
+    const tab = await myEventsSignedIn(page);
     const answered = await upcoming(page, 'mine');
     await expect(card(page, 'events-tab', answered[0].title)).toBeVisible();
     // One of the home tab's events that Meera has not answered, and that takes answers.

@@ -22,6 +22,15 @@ function card(page: Page, scope: string, title: string) {
   return page.getByTestId(scope).getByRole('button', { name: new RegExp(`^${escaped(title)},`) });
 }
 
+/** Signs Meera in on the sign-in page that an action has just opened. */
+async function signInHere(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByLabel('Email address').fill(meera);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
 test.describe('my events', () => {
   test.beforeEach(async ({ page }) => {
     await resetService(page);
@@ -38,11 +47,7 @@ test.describe('my events', () => {
       .getByTestId('workshops')
       .getByRole('button', { name: `Register for ${target.title}` })
       .click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInHere(page);
     await expect(page.getByText(`Registered for "${target.title}"`)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
@@ -76,11 +81,7 @@ test.describe('my events', () => {
     await openReturning(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInHere(page);
     await expect(page.getByTestId('login-page')).toBeHidden();
     await page.getByRole('button', { name: /^My Events/ }).click();
 
