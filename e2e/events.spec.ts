@@ -245,7 +245,7 @@ test.describe('events', () => {
   test('an event answered from the home tab is under the events tab’s "My Events" at once', async ({
     page,
   }, info) => {
-    const tab = await myEventsSignedIn(page);
+    await myEventsSignedIn(page);
     const answered = await upcoming(page, 'mine');
     await expect(card(page, 'events-tab', answered[0].title)).toBeVisible();
     // One of the home tab's events that Meera has not answered, and that takes answers.
