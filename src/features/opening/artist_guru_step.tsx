@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
-import { Api } from '../../api/api';
-import type { ProfileSummary } from '../../api/records/profiles';
+import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
+import { useSaveGuru } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { IconAction, Tappable } from '../../ui/buttons';
@@ -12,7 +12,6 @@ import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from './use_forward_guard';
-import { useSaveProfileFields } from './use_save_profile_fields';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
 import { WizardAvatar } from './wizard_avatar';
 import { WizardPrimaryButton } from './wizard_buttons';
@@ -25,15 +24,14 @@ type BuildGuruParamparaScreenProps = NativeStackScreenProps<RootStackParamList, 
 /** The most gurus one search lists. */
 export const guruResultLimit = 5;
 
-const searchGurus = async (q: string) =>
-  (await Api.I.profiles.list({ q, type: 'GURU' })).profiles.slice(0, guruResultLimit);
+const firstGurus = (result: ProfileListResult) => result.profiles.slice(0, guruResultLimit);
 
 /** Artist step 4: the artist's guru, the first link of their lineage. */
 export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScreenProps) {
   const [text, setText] = useState('');
   const [guru, setGuru] = useState<ProfileSummary | undefined>(undefined);
-  const search = useWizardProfileSearch('guru-search', searchGurus);
-  const save = useSaveProfileFields();
+  const search = useWizardProfileSearch(firstGurus, 'GURU');
+  const save = useSaveGuru();
   const forward = useForwardGuard();
 
   const goNext = () => pushPage('ArtistPerformances', undefined);
@@ -49,7 +47,7 @@ export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScree
       return;
     }
     // The guru goes by its identifier; a failed save is not shown and the step moves on.
-    save.mutate({ guruId: guru.id }, { onSettled: goNext });
+    void save.run(guru).then(goNext, goNext);
   };
 
   const change = (next: string) => {
@@ -131,9 +129,7 @@ export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScree
           )}
         </>
       }
-      bottom={
-        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.isPending} />
-      }
+      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
     />
   );
 }
