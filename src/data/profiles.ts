@@ -313,7 +313,8 @@ export function useProfileSearch<T>(
   pick: (result: ProfileListResult) => T[],
 ): ProfileSearch<T> {
   const answer = useQuery({
-    queryKey: profileKeys.firstPage(request ?? {}),
+    // Without a request nothing is asked for, under a text no search sends.
+    queryKey: profileKeys.firstPage(request ?? { q: '' }),
     queryFn: request === undefined ? skipToken : () => Api.I.profiles.list(request),
     select: pick,
   });
