@@ -87,6 +87,13 @@ describe("a save of the user's own profile", () => {
     expect(cachedMe(queryClient)?.name).toBe('Devi R');
   });
 
+  it('names an account without a profile after the display name its first save gives it', async () => {
+    const { queryClient, wrapper } = frame(meOf({ name: 'asha', profileSlug: undefined }));
+    const { result } = renderHook(useSaveProfileFields, { wrapper });
+    await act(() => result.current.run({ displayName: 'Asha Menon' }));
+    expect(cachedMe(queryClient)?.name).toBe('Asha Menon');
+  });
+
   it('changes nothing cached when the service refuses it', async () => {
     service.profiles.update.mockRejectedValue(new Error('Invalid link'));
     const { result } = renderWithProfile(useSaveProfileFields);

@@ -163,15 +163,15 @@ function profileFieldsOf(change: ProfileChange): Partial<ProfileDetail> {
 
 /**
  * After a save of the user's own profile: its cached copies take the new fields, and a new
- * display name is the account's name too (the service names the account after it). An account
- * that had no profile gets one with the save; nothing cached shows it yet.
+ * display name is the account's name too (the service names the account after it, also for
+ * an account whose first save has just made its profile; nothing cached shows that one yet).
  */
 function ownProfileSaved(queryClient: QueryClient, change: ProfileChange): void {
   const slug = ownProfileSlug(queryClient);
   if (slug !== undefined)
     patchProfile(queryClient, slug, () => ({ profile: profileFieldsOf(change) }));
   const name = change.displayName?.trim();
-  if (slug !== undefined && name !== undefined && name !== '') patchMe(queryClient, { name });
+  if (name !== undefined && name !== '') patchMe(queryClient, { name });
 }
 
 /** Saves part of the signed-in user's profile: the change goes as it is. */
