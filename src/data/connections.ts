@@ -1,12 +1,11 @@
-/** Follows and connections: whom the signed-in user follows, who follows them, connections. */
 import { useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../api/api';
-import type { ProfileSummary } from '../api/records/profiles';
-import { ownProfileSlug } from './me';
-import { patchProfile } from './profiles';
+import { meKeys, type MeEntry } from './me';
+import { invalidateProfiles, patchProfileRelation } from './profiles';
 import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
 
+/** Follows and connections: whom the signed-in user follows, who follows them, connections. */
 export const connectionKeys = {
   all: ['connections'] as const,
   follows: () => [...connectionKeys.all, 'follows'] as const,
@@ -14,47 +13,50 @@ export const connectionKeys = {
   mine: () => [...connectionKeys.all, 'mine'] as const,
 };
 
-/** A follow to change: the person, and whether the user follows them now. */
-export interface FollowToggle {
-  person: ProfileSummary;
-  followed: boolean;
+/** Whom a connection request goes to: a person of a list or a page. */
+export interface ConnectTarget {
+  id: string;
+  slug: string;
 }
 
 /**
- * Follows or unfollows one person; answers whether they are followed afterwards. Their page
- * shows it at once; the list of whom the user follows is read again where a screen shows it.
+ * Sends a connection request to a person. Both people's pages (their connection and its count)
+ * and the lists of connections change in ways only the service knows: those on screen are read
+ * again, even when the screen that connected has closed.
  */
-export function useToggleFollow(): GuardedWrite<FollowToggle, boolean> {
+export function useConnect() {
   const queryClient = useQueryClient();
-  return useGuardedWrite({
-    mutationFn: async ({ person, followed }: FollowToggle) => {
-      if (followed) await Api.I.connections.unfollow(person.id);
-      else await Api.I.connections.follow(person.id);
-      return !followed;
-    },
-    onSuccess: (following, { person }) => {
-      patchProfile(queryClient, person.slug, () => ({ isFollowing: following }));
-      void queryClient.invalidateQueries({ queryKey: connectionKeys.follows() });
+  return useGuardedWrite<void, ConnectTarget>({
+    mutationFn: (target) => Api.I.connections.connect(target.id),
+    onSuccess: (_answer, target) => {
+      const own = queryClient.getQueryData<MeEntry>(meKeys.all)?.profileSlug;
+      void invalidateProfiles(queryClient, [target.slug, own]);
+      void queryClient.invalidateQueries({ queryKey: connectionKeys.all });
     },
   });
 }
 
+/** A follow or an unfollow of one profile, by its id. */
+export interface FollowChange {
+  profileId: string;
+  follow: boolean;
+}
+
 /**
- * Connects the user with one person (the service connects at once). Their page shows it at
- * once, with one more connection when the user has a profile of their own to count; the list
- * of the user's connections is read again where a screen shows it.
+ * Follows or unfollows a profile; answers the change sent. Every copy of the profile shows it
+ * at once; the list of whom the user follows is read again where a screen shows it.
  */
-export function useConnect(): GuardedWrite<ProfileSummary, void> {
+export function useFollow(): GuardedWrite<FollowChange, FollowChange> {
   const queryClient = useQueryClient();
   return useGuardedWrite({
-    mutationFn: (person: ProfileSummary) => Api.I.connections.connect(person.id),
-    onSuccess: (_connected, person) => {
-      const counted = ownProfileSlug(queryClient) !== undefined;
-      patchProfile(queryClient, person.slug, (result) => ({
-        isConnected: true,
-        connectionsCount: result.connectionsCount + (counted && !result.isConnected ? 1 : 0),
-      }));
-      void queryClient.invalidateQueries({ queryKey: connectionKeys.mine() });
+    mutationFn: async (change: FollowChange) => {
+      const { profileId, follow } = change;
+      await (follow ? Api.I.connections.follow(profileId) : Api.I.connections.unfollow(profileId));
+      return change;
+    },
+    onSuccess: ({ profileId, follow }) => {
+      patchProfileRelation(queryClient, profileId, { isFollowing: follow });
+      void queryClient.invalidateQueries({ queryKey: connectionKeys.follows() });
     },
   });
 }

@@ -11,14 +11,13 @@ import type { ProfileDetailResult } from '../api/records/profiles';
 import { createQueryClient } from '../app/query_client';
 import { SessionProvider } from '../session';
 import { service } from '../testing/fake_service';
-import { meOf, profileDetailOf, profileOf } from '../testing/records';
+import { meOf, profileDetailOf } from '../testing/records';
 import { meKeys } from './me';
 import {
-  profileDetailQuery,
+  profileQuery,
   useAddGalleryPhoto,
   useOwnProfileRead,
-  useSaveGuru,
-  useSaveProfileFields,
+  useUpdateProfile,
   useUploadAvatar,
 } from './profiles';
 
@@ -41,7 +40,7 @@ const cachedMe = (queryClient: QueryClient) => queryClient.getQueryData<Me>(meKe
 function renderWithProfile<W>(useWrite: () => W) {
   const { queryClient, wrapper } = frame();
   const view = renderHook(
-    () => ({ shown: useQuery(profileDetailQuery('devi-rao')).data, write: useWrite() }),
+    () => ({ shown: useQuery(profileQuery('devi-rao')).data, write: useWrite() }),
     { wrapper },
   );
   return { ...view, queryClient };
@@ -60,7 +59,7 @@ beforeEach(() => {
 });
 
 describe("a save of the user's own profile", () => {
-  it.each<[string, Parameters<ReturnType<typeof useSaveProfileFields>['run']>[0], object]>([
+  it.each<[string, Parameters<ReturnType<typeof useUpdateProfile>['run']>[0], object]>([
     ['a biography', { bio: 'New story.' }, { bio: 'New story.' }],
     [
       'a place and styles',
@@ -70,7 +69,7 @@ describe("a save of the user's own profile", () => {
     ['a video list', { videoUrls: ['https://youtu.be/x'] }, { videoUrls: ['https://youtu.be/x'] }],
     ['a website', { website: 'https://devi.example' }, { website: 'https://devi.example' }],
   ])('shows %s on the cached profile without reading it again', async (_label, change, shown) => {
-    const { result, queryClient } = renderWithProfile(useSaveProfileFields);
+    const { result, queryClient } = renderWithProfile(useUpdateProfile);
     await waitFor(() => expect(result.current.shown).toBeDefined());
     await act(() => result.current.write.run(change));
     expect(service.profiles.update).toHaveBeenCalledWith(change);
@@ -80,7 +79,7 @@ describe("a save of the user's own profile", () => {
   });
 
   it('names the account after a new display name', async () => {
-    const { result, queryClient } = renderWithProfile(useSaveProfileFields);
+    const { result, queryClient } = renderWithProfile(useUpdateProfile);
     await waitFor(() => expect(result.current.shown).toBeDefined());
     await act(() => result.current.write.run({ displayName: 'Devi R' }));
     await waitFor(() => expect(result.current.shown?.profile.displayName).toBe('Devi R'));
@@ -89,14 +88,14 @@ describe("a save of the user's own profile", () => {
 
   it('names an account without a profile after the display name its first save gives it', async () => {
     const { queryClient, wrapper } = frame(meOf({ name: 'asha', profileSlug: undefined }));
-    const { result } = renderHook(useSaveProfileFields, { wrapper });
+    const { result } = renderHook(useUpdateProfile, { wrapper });
     await act(() => result.current.run({ displayName: 'Asha Menon' }));
     expect(cachedMe(queryClient)?.name).toBe('Asha Menon');
   });
 
   it('changes nothing cached when the service refuses it', async () => {
     service.profiles.update.mockRejectedValue(new Error('Invalid link'));
-    const { result } = renderWithProfile(useSaveProfileFields);
+    const { result } = renderWithProfile(useUpdateProfile);
     await waitFor(() => expect(result.current.shown).toBeDefined());
     await act(async () => {
       await expect(result.current.write.run({ bio: 'New story.' })).rejects.toThrow();
@@ -135,18 +134,12 @@ describe('the photos', () => {
   });
 });
 
-it('a chosen guru goes by its identifier and shows on the cached profile', async () => {
-  const { result } = renderWithProfile(useSaveGuru);
+it('a guru named by its identifier has the own profile read again where it is shown', async () => {
+  const { result } = renderWithProfile(useUpdateProfile);
   await waitFor(() => expect(result.current.shown).toBeDefined());
-  const guru = profileOf({ id: 'prof-guru', slug: 'guru-padmavathi', name: 'Guru Padmavathi' });
-  await act(() => result.current.write.run(guru));
+  await act(() => result.current.write.run({ guruId: 'prof-guru' }));
   expect(service.profiles.update).toHaveBeenCalledWith({ guruId: 'prof-guru' });
-  await waitFor(() =>
-    expect(result.current.shown?.profile.guru).toMatchObject({
-      slug: 'guru-padmavathi',
-      name: 'Guru Padmavathi',
-    }),
-  );
+  await waitFor(() => expect(service.profiles.get).toHaveBeenCalledTimes(2));
 });
 
 describe("a screen reading the user's own profile", () => {
@@ -165,7 +158,7 @@ describe("a screen reading the user's own profile", () => {
     service.session.me.mockResolvedValue(devi);
     const { wrapper } = frame();
     const { result } = renderHook(
-      () => ({ read: useOwnProfileRead(bioOf), save: useSaveProfileFields() }),
+      () => ({ read: useOwnProfileRead(bioOf), save: useUpdateProfile() }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.read.data).toBe('Old story.'));

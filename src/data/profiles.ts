@@ -14,14 +14,18 @@ import { useCallback } from 'react';
 import { Api } from '../api/api';
 import type { ProfilesApi } from '../api/endpoints/profiles_api';
 import {
-  LineageRef,
   ProfileDetail,
   ProfileDetailResult,
   type ProfileListResult,
   type ProfileSummary,
 } from '../api/records/profiles';
-import { lineageKeys } from './lineage';
 import { meQuery, ownProfileSlug, patchMe, readMe, type MeEntry } from './me';
+import {
+  pagedListOptions,
+  unaskedListOptions,
+  usePagedRequest,
+  type PagedListOptions,
+} from './paged_query';
 import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
 import { useKeptAnswer } from './use_kept_answer';
 
@@ -37,42 +41,142 @@ export const profileKeys = {
   details: () => [...profileKeys.all, 'detail'] as const,
   detail: (slug: string) => [...profileKeys.details(), slug] as const,
   analytics: (slug: string) => [...profileKeys.all, 'analytics', slug] as const,
+  /** Discover's strips: the first pages of everyone and of the gurus, read together. */
+  featured: () => [...profileKeys.all, 'featured'] as const,
+  /** A people list that has asked for nothing yet (discover's, before a pill or a search). */
+  unaskedList: () => [...profileKeys.all, 'unasked-list'] as const,
   /** One request of the people directory read on its own, as its first page (a search). */
   firstPage: (request: ProfileListRequest) => [...profileKeys.all, 'firstPage', request] as const,
 };
 
-// ---- one profile, and what a write changes of it ------------------------------------------------
-
-/** One profile with what the signed-in user is to it, as the service answers it. */
-export const profileDetailQuery = (slug: string) =>
+/** One profile as the service answers it: the one entry of every screen that shows it. */
+export const profileQuery = (slug: string) =>
   queryOptions({ queryKey: profileKeys.detail(slug), queryFn: () => Api.I.profiles.get(slug) });
 
-/** What a write changes of a cached profile: its relation fields, and fields of the profile. */
-export type ProfilePatch = Partial<Omit<ProfileDetailResult, 'profile'>> & {
-  profile?: Partial<ProfileDetail>;
-};
+/**
+ * Marks the profiles `slugs` as changed by a write whose new values only the service knows
+ * (a lineage link changes both people's pages): those on screen are read again, the others
+ * when next shown. Settles once those on screen have been read.
+ */
+export function invalidateProfiles(
+  queryClient: QueryClient,
+  slugs: readonly (string | undefined)[],
+): Promise<unknown> {
+  const known = [...new Set(slugs)].filter((slug): slug is string => slug !== undefined);
+  return Promise.all(
+    known.map((slug) =>
+      queryClient.invalidateQueries({ queryKey: profileKeys.detail(slug), exact: true }),
+    ),
+  );
+}
 
 /**
- * Puts what a write changed into every cached copy of the profile `slug`, so each screen that
- * shows it has the new value at once; a profile no screen has read stays unread.
+ * The people directory for one request, page by page: its further pages continue the request
+ * they were asked for; none for a list that has asked for nothing yet.
  */
-export function patchProfile(
-  queryClient: QueryClient,
-  slug: string,
-  patchOf: (result: ProfileDetailResult) => ProfilePatch,
-): void {
-  queryClient.setQueryData<ProfileDetailResult>(profileKeys.detail(slug), (result) => {
-    if (result === undefined) return undefined;
-    const { profile, ...relation } = patchOf(result);
-    return new ProfileDetailResult({
-      ...result,
-      ...relation,
-      profile:
-        profile === undefined
-          ? result.profile
-          : new ProfileDetail({ ...result.profile, ...profile }),
-    });
+export function profileListOptions(
+  request: ProfileListRequest | undefined,
+): PagedListOptions<ProfileListResult> {
+  if (request === undefined) return unaskedListOptions(profileKeys.unaskedList());
+  return pagedListOptions(profileKeys.list(request), (page) =>
+    Api.I.profiles.list({ ...request, page }),
+  );
+}
+
+/** The rows of one page of the people directory. */
+export const profilesOf = (page: ProfileListResult) => page.profiles;
+
+/**
+ * A people list that asks for nothing until its first `load` (discover's under its pills and
+ * its search), held by its screen as `usePagedRequest` holds a directory's.
+ */
+export function usePeopleListRequest() {
+  return usePagedRequest<ProfileListRequest | undefined, ProfileListResult>(
+    undefined,
+    profileListOptions,
+  );
+}
+
+/** Discover's strips as read: the first 150 people and the first 100 gurus, in order. */
+export interface FeaturedPeople {
+  people: ProfileSummary[];
+  gurus: ProfileSummary[];
+}
+
+async function readFeatured(): Promise<FeaturedPeople> {
+  const profiles = Api.I.profiles;
+  const [a, b, c, d, e] = await Promise.all([
+    profiles.list({ page: 1, limit: 50 }),
+    profiles.list({ page: 2, limit: 50 }),
+    profiles.list({ page: 3, limit: 50 }),
+    profiles.list({ type: 'GURU', page: 1, limit: 50 }),
+    profiles.list({ type: 'GURU', page: 2, limit: 50 }),
+  ]);
+  return {
+    people: [...a.profiles, ...b.profiles, ...c.profiles],
+    gurus: [...d.profiles, ...e.profiles],
+  };
+}
+
+/**
+ * Discover's strips: five pages asked for at once and joined, all or nothing, shaped by the
+ * screen's `select` (a module-level function). A failed reload keeps what was read before.
+ */
+export function useFeaturedPeople<T>(select: (featured: FeaturedPeople) => T) {
+  return useQuery({ queryKey: profileKeys.featured(), queryFn: readFeatured, select });
+}
+
+/**
+ * Links the signed-in account to the listed profile `slug`. The account changes, so who is
+ * signed in is read again, and the profile's page, if shown, is read again as its owner's.
+ * Both run even when the screen that claimed has closed.
+ */
+export function useClaimProfile() {
+  const queryClient = useQueryClient();
+  return useGuardedWrite<void, string>({
+    mutationFn: (slug) => Api.I.profiles.claim(slug),
+    onSuccess: (_answer, slug) => {
+      void readMe(queryClient).catch(() => undefined);
+      void invalidateProfiles(queryClient, [slug]);
+    },
   });
+}
+
+// ---- what a write changes of a cached profile ---------------------------------------------------
+
+/** What an edit changes of a profile, as its copies hold it. */
+export type ProfilePatch = Partial<ProfileDetail>;
+
+/** Puts an edit of the profile `slug` into its cached copy; a profile no screen has read stays unread. */
+export function patchProfile(queryClient: QueryClient, slug: string, patch: ProfilePatch): void {
+  queryClient.setQueryData<ProfileDetailResult>(
+    profileKeys.detail(slug),
+    (result) =>
+      result &&
+      new ProfileDetailResult({
+        ...result,
+        profile: new ProfileDetail({ ...result.profile, ...patch }),
+      }),
+  );
+}
+
+/** What a write changes of the signed-in user's relation to a profile. */
+export type RelationPatch = Partial<
+  Pick<ProfileDetailResult, 'isOwner' | 'isClaimed' | 'isConnected' | 'isFollowing'>
+>;
+
+/**
+ * Puts a change of the signed-in user's relation to a profile into every cached copy of it (a
+ * profile is found by its id, as follows and connections name it).
+ */
+export function patchProfileRelation(
+  queryClient: QueryClient,
+  profileId: string,
+  patch: RelationPatch,
+): void {
+  queryClient.setQueriesData<ProfileDetailResult>({ queryKey: profileKeys.details() }, (result) =>
+    result?.profile.id === profileId ? new ProfileDetailResult({ ...result, ...patch }) : undefined,
+  );
 }
 
 // ---- the signed-in user's own profile -----------------------------------------------------------
@@ -101,7 +205,7 @@ export function useOwnProfileRead<T>(pick: (result: ProfileDetailResult) => T): 
   // The answer to this screen's own reading, not the user cached before it opened.
   const slug = account.isFetchedAfterMount && !account.isError ? account.data : undefined;
   const profile = useQuery({
-    ...profileDetailQuery(slug ?? ''),
+    ...profileQuery(slug ?? ''),
     queryFn: typeof slug === 'string' ? () => Api.I.profiles.get(slug) : skipToken,
     // Read on opening even while another screen holds this profile.
     staleTime: 0,
@@ -130,7 +234,7 @@ export function useOwnProfileRead<T>(pick: (result: ProfileDetailResult) => T): 
  * What the wizard's steps save of the signed-in user's profile, each key only when given. The
  * texts are shown as they are sent; the other keys are not part of a profile as it is read.
  */
-export type ProfileChange = {
+export type ProfileUpdate = {
   displayName?: string;
   bio?: string;
   city?: string;
@@ -142,13 +246,15 @@ export type ProfileChange = {
   videoUrls?: string[];
   socialLinks?: Record<string, string>;
   contactVisibility?: Record<string, 'public' | 'private'>;
+  /** The guru's profile id. */
+  guruId?: string;
 };
 
 const textKeys = ['displayName', 'bio', 'city', 'country', 'website'] as const;
 const listKeys = ['types', 'danceStyles', 'galleryUrls', 'videoUrls'] as const;
 
 /** The fields of a read profile that `change` sets; a blank text clears its field. */
-function profileFieldsOf(change: ProfileChange): Partial<ProfileDetail> {
+function profileFieldsOf(change: ProfileUpdate): Partial<ProfileDetail> {
   const fields: Partial<Record<keyof ProfileDetail, unknown>> = {};
   for (const key of textKeys) {
     const value = change[key];
@@ -166,53 +272,21 @@ function profileFieldsOf(change: ProfileChange): Partial<ProfileDetail> {
  * display name is the account's name too (the service names the account after it, also for
  * an account whose first save has just made its profile; nothing cached shows that one yet).
  */
-function ownProfileSaved(queryClient: QueryClient, change: ProfileChange): void {
+function ownProfileSaved(queryClient: QueryClient, change: ProfileUpdate): void {
   const slug = ownProfileSlug(queryClient);
-  if (slug !== undefined)
-    patchProfile(queryClient, slug, () => ({ profile: profileFieldsOf(change) }));
+  if (slug !== undefined) patchProfile(queryClient, slug, profileFieldsOf(change));
+  // The guru the service links is known only by its id: the profile is read again where shown.
+  if (change.guruId !== undefined) void invalidateProfiles(queryClient, [slug]);
   const name = change.displayName?.trim();
   if (name !== undefined && name !== '') patchMe(queryClient, { name });
 }
 
 /** Saves part of the signed-in user's profile: the change goes as it is. */
-export function useSaveProfileFields(): GuardedWrite<ProfileChange, void> {
+export function useUpdateProfile(): GuardedWrite<ProfileUpdate, void> {
   const queryClient = useQueryClient();
   return useGuardedWrite({
-    mutationFn: (change: ProfileChange) => Api.I.profiles.update(change),
+    mutationFn: (change: ProfileUpdate) => Api.I.profiles.update(change),
     onSuccess: (_saved, change) => ownProfileSaved(queryClient, change),
-  });
-}
-
-/**
- * Names the user's guru, sent by its identifier. The own profile shows the guru at once; the
- * guru's page, the earlier guru's and the lineage trees list students the service now orders
- * itself, so they are read again where a screen shows them.
- */
-export function useSaveGuru(): GuardedWrite<ProfileSummary, void> {
-  const queryClient = useQueryClient();
-  return useGuardedWrite({
-    mutationFn: (guru: ProfileSummary) => Api.I.profiles.update({ guruId: guru.id }),
-    onSuccess: (_saved, guru) => {
-      const slug = ownProfileSlug(queryClient);
-      const earlier =
-        slug === undefined
-          ? undefined
-          : queryClient.getQueryData<ProfileDetailResult>(profileKeys.detail(slug))?.profile.guru;
-      if (slug !== undefined) {
-        const ref = new LineageRef({
-          slug: guru.slug,
-          name: guru.name,
-          profilePhotoUrl: guru.profilePhotoUrl,
-        });
-        patchProfile(queryClient, slug, () => ({ profile: { guru: ref } }));
-      }
-      for (const gurus of new Set([guru.slug, earlier?.slug])) {
-        if (gurus !== undefined && gurus !== slug) {
-          void queryClient.invalidateQueries({ queryKey: profileKeys.detail(gurus) });
-        }
-      }
-      void queryClient.invalidateQueries({ queryKey: lineageKeys.all });
-    },
   });
 }
 
@@ -223,8 +297,7 @@ export function useUploadAvatar(): GuardedWrite<string, string> {
     mutationFn: (path: string) => Api.I.profiles.uploadAvatar(path),
     onSuccess: (url) => {
       const slug = ownProfileSlug(queryClient);
-      if (slug !== undefined)
-        patchProfile(queryClient, slug, () => ({ profile: { profilePhotoUrl: url } }));
+      if (slug !== undefined) patchProfile(queryClient, slug, { profilePhotoUrl: url });
       patchMe(queryClient, { profilePhotoUrl: url });
     },
   });
@@ -252,22 +325,6 @@ export function useAddGalleryPhoto(): GuardedWrite<NewGalleryPhoto, string[]> {
       return galleryUrls;
     },
     onSuccess: (galleryUrls) => ownProfileSaved(queryClient, { galleryUrls }),
-  });
-}
-
-/**
- * Links the signed-in account to the profile `slug`. The account owns another profile now:
- * who is signed in is read again for every screen, also after the screen has closed, and that
- * profile's page reads what the user is to it again where it is shown.
- */
-export function useClaimProfile(): GuardedWrite<string, void> {
-  const queryClient = useQueryClient();
-  return useGuardedWrite({
-    mutationFn: (slug: string) => Api.I.profiles.claim(slug),
-    onSuccess: (_claimed, slug) => {
-      void readMe(queryClient).catch(() => undefined);
-      void queryClient.invalidateQueries({ queryKey: profileKeys.detail(slug) });
-    },
   });
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useSaveProfileFields } from '../../data/profiles';
+import { useUpdateProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { korveColors } from '../../ui/colors';
@@ -34,7 +34,7 @@ const sections = [
 /** Artist step 2: the biography; the rest of the profile can wait. */
 export function CompleteArtistProfileScreen({ navigation }: CompleteArtistProfileScreenProps) {
   const [bio, setBio] = useState('');
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const forward = useForwardGuard();
 
   const goNext = () => pushPage('ArtistPortfolio', undefined);

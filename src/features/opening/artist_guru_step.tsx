@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
-import { useSaveGuru } from '../../data/profiles';
+import { useSetGuru } from '../../data/lineage';
+import { useUpdateProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
+import { useMe } from '../../session';
 import { IconAction, Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
@@ -31,7 +33,11 @@ export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScree
   const [text, setText] = useState('');
   const [guru, setGuru] = useState<ProfileSummary | undefined>(undefined);
   const search = useWizardProfileSearch(firstGurus, 'GURU');
-  const save = useSaveGuru();
+  const ownSlug = useMe()?.profileSlug;
+  // The link of the user's profile to the guru, with the lineage it changes; an account the app
+  // has not yet read with a profile sends it as a plain update (no page of its own is shown).
+  const linkGuru = useSetGuru();
+  const save = useUpdateProfile();
   const forward = useForwardGuard();
 
   const goNext = () => pushPage('ArtistPerformances', undefined);
@@ -46,8 +52,13 @@ export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScree
       goNext();
       return;
     }
-    // The guru goes by its identifier; a failed save is not shown and the step moves on.
-    void save.run(guru).then(goNext, goNext);
+    // The guru goes by its identifier; a failed save is not shown and the step moves on. The
+    // wizard knows of no earlier guru: no step shows the page of one a claimed profile had.
+    const sent =
+      ownSlug === undefined
+        ? save.run({ guruId: guru.id })
+        : linkGuru.run({ ownSlug, guru, formerGuruSlug: undefined });
+    void sent.then(goNext, goNext);
   };
 
   const change = (next: string) => {
@@ -129,7 +140,13 @@ export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScree
           )}
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
+      bottom={
+        <WizardPrimaryButton
+          label="Continue"
+          onPressed={continueStep}
+          busy={linkGuru.busy || save.busy}
+        />
+      }
     />
   );
 }

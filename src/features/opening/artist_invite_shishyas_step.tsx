@@ -125,7 +125,7 @@ function InviteRow({ profile, invited, onInvited }: InviteRowProps) {
   const connect = useConnect();
   const invite = () => {
     if (invited) return;
-    void connect.run(profile).then(
+    void connect.run({ id: profile.id, slug: profile.slug }).then(
       () => onInvited(profile.id),
       (error: unknown) => showSnackBar(`Could not send invite: ${errorText(error)}`),
     );

@@ -5,7 +5,7 @@ import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { errorText } from '../../api/api_exception';
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { useAddGalleryPhoto, useOwnProfileRead, useSaveProfileFields } from '../../data/profiles';
+import { useAddGalleryPhoto, useOwnProfileRead, useUpdateProfile } from '../../data/profiles';
 import { pickImage } from '../../platform/image_picker';
 import { isWebLink } from '../../platform/web_link';
 import { pushPage } from '../../navigation/push_page';
@@ -61,7 +61,7 @@ export function UploadPortfolioScreen({ navigation }: UploadPortfolioScreenProps
   const photoGuard = useTapGuard();
   // One write per list: a photo and a link may be saved at the same time.
   const addGalleryPhoto = useAddGalleryPhoto();
-  const saveVideos = useSaveProfileFields();
+  const saveVideos = useUpdateProfile();
   const uploading = addGalleryPhoto.busy;
 
   const goNext = () => {

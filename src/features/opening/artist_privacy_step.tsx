@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { errorText } from '../../api/api_exception';
-import { useSaveProfileFields, type ProfileChange } from '../../data/profiles';
+import { useUpdateProfile, type ProfileUpdate } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../ui/buttons';
@@ -23,7 +23,7 @@ type PrivacyVisibilityScreenProps = NativeStackScreenProps<RootStackParamList, '
 const contactKeys = ['email', 'location', 'website', 'social'] as const;
 
 /** What the privacy step sends: every contact detail public, or every one private. */
-export function contactVisibilityBody(isPublic: boolean): ProfileChange {
+export function contactVisibilityBody(isPublic: boolean): ProfileUpdate {
   const value = isPublic ? 'public' : 'private';
   return { contactVisibility: Object.fromEntries(contactKeys.map((key) => [key, value])) };
 }
@@ -31,7 +31,7 @@ export function contactVisibilityBody(isPublic: boolean): ProfileChange {
 /** Artist step 11: who sees the contact details. A failed save is said, and the step stays. */
 export function PrivacyVisibilityScreen({ navigation }: PrivacyVisibilityScreenProps) {
   const [isPublic, setIsPublic] = useState(true);
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const forward = useForwardGuard();
 
   const goNext = () => pushPage('ArtistAllSet', undefined);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { errorText } from '../../api/api_exception';
-import { useSaveProfileFields, type ProfileChange } from '../../data/profiles';
+import { useUpdateProfile, type ProfileUpdate } from '../../data/profiles';
 import { isWebLink } from '../../platform/web_link';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -36,7 +36,7 @@ const networks = [
  * "website", each only when given; none when every field is blank. `invalid` is set when a
  * given link is not a plain web address, which is never sent.
  */
-export function socialLinksBody(fields: SocialFields): { body?: ProfileChange; invalid: boolean } {
+export function socialLinksBody(fields: SocialFields): { body?: ProfileUpdate; invalid: boolean } {
   const links: Record<string, string> = {};
   for (const { key } of networks) {
     const value = fields[key].trim();
@@ -46,7 +46,7 @@ export function socialLinksBody(fields: SocialFields): { body?: ProfileChange; i
   const given = [...Object.values(links), ...(website === '' ? [] : [website])];
   if (given.length === 0) return { invalid: false };
   if (given.some((link) => !isWebLink(link))) return { invalid: true };
-  const body: ProfileChange = {};
+  const body: ProfileUpdate = {};
   if (Object.keys(links).length > 0) body.socialLinks = links;
   if (website !== '') body.website = website;
   return { body, invalid: false };
@@ -61,7 +61,7 @@ export function ConnectSocialScreen({ navigation }: ConnectSocialScreenProps) {
     website: '',
   });
   const forward = useForwardGuard();
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
 
   const goNext = () => pushPage('ArtistReview', undefined);
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { errorText } from '../../api/api_exception';
-import { useSaveProfileFields, useUploadAvatar, type ProfileChange } from '../../data/profiles';
+import { useUpdateProfile, useUploadAvatar, type ProfileUpdate } from '../../data/profiles';
 import { pickImage } from '../../platform/image_picker';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -40,8 +40,8 @@ export function completeProfileFields(
   profession: string | undefined,
   style: string | undefined,
   earlierStyles: readonly string[],
-): ProfileChange {
-  const fields: ProfileChange = {};
+): ProfileUpdate {
+  const fields: ProfileUpdate = {};
   const trimmed = name.trim();
   const type = professions.find((p) => p.label === profession)?.type;
   const styles = stylesWithPrimary(style, earlierStyles);
@@ -66,7 +66,7 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
   const [style, setStyle] = useState<string | undefined>(undefined);
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
   const upload = useUploadAvatar();
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const guard = useForwardGuard();
 
   // The stored name fills the field, unless the user has begun on it first.
@@ -100,7 +100,7 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
   const goNext = () => pushPage('WizardInviteFriends', undefined);
 
   // An artist profession leads to the artist path; no profession to the rest of this one.
-  const branch = (fields: ProfileChange) => {
+  const branch = (fields: ProfileUpdate) => {
     if (fields.types === undefined) goNext();
     else pushPage('ArtistClaim', undefined);
   };

@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
-import { useToggleFollow } from '../../data/connections';
+import { useFollow } from '../../data/connections';
 import { useFollowSuggestions } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -102,15 +102,15 @@ const SuggestionRow = memo(function SuggestionRow({
   onChanged,
 }: SuggestionRowProps) {
   // One request at a time for this person; a failed one leaves the button as it was.
-  const toggle = useToggleFollow();
+  const toggle = useFollow();
   const shownName = person.displayName ?? person.name;
   const subLine = [person.danceStyles[0], person.city]
     .filter((part): part is string => part !== undefined && part !== '')
     .join(' · ');
 
   const onTap = () =>
-    void toggle.run({ person, followed: following }).then(
-      (now) => onChanged(person.id, now),
+    void toggle.run({ profileId: person.id, follow: !following }).then(
+      (change) => onChanged(person.id, change.follow),
       () => undefined,
     );
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSaveProfileFields } from '../../data/profiles';
+import { useUpdateProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { korveColors } from '../../ui/colors';
@@ -20,7 +20,7 @@ type InterestsScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardIn
 /** Step 4: the dance styles the user follows, kept in the order they were picked. */
 export function InterestsScreen({ navigation }: InterestsScreenProps) {
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const guard = useForwardGuard();
 
   const toggle = (style: string) =>

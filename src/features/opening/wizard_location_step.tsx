@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useSaveProfileFields, type ProfileChange } from '../../data/profiles';
+import { useUpdateProfile, type ProfileUpdate } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useForwardGuard } from './use_forward_guard';
@@ -34,8 +34,8 @@ export function locationFields(
   city: string,
   country: string | undefined,
   other: string,
-): ProfileChange {
-  const place: ProfileChange = {};
+): ProfileUpdate {
+  const place: ProfileUpdate = {};
   const trimmedCity = city.trim();
   const trimmedCountry = country === 'Other' ? other.trim() : (country ?? '');
   if (trimmedCity !== '') place.city = trimmedCity;
@@ -48,7 +48,7 @@ export function LocationScreen({ navigation }: LocationScreenProps) {
   const [city, setCity] = useState('');
   const [country, setCountry] = useState<string | undefined>(undefined);
   const [otherCountry, setOtherCountry] = useState('');
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const guard = useForwardGuard();
 
   const goNext = () => pushPage('WizardFollowSuggestions', undefined);
