@@ -11,7 +11,8 @@ import { meOf, profileDetailOf, profileOf } from '../testing/records';
 import { useFollow } from './connections';
 import { profileQuery } from './profiles';
 
-const kavya = profileOf({ id: 'prof-kavya', slug: 'kavya-iyer', name: 'Kavya Iyer' });
+// The id the profile's page holds: a follow names the profile by it.
+const kavya = profileOf({ id: 'prof-kavya-iyer', slug: 'kavya-iyer', name: 'Kavya Iyer' });
 
 /** Kavya's page, cached as a screen shows it, and a write of another screen. */
 function renderWithPage<W>(useWrite: () => W, relation: JsonMap = {}) {
@@ -41,7 +42,7 @@ describe('a follow from a list', () => {
     await act(async () => {
       await result.current.write.run({ profileId: kavya.id, follow: following });
     });
-    expect(service.connections[operation]).toHaveBeenCalledWith('prof-kavya');
+    expect(service.connections[operation]).toHaveBeenCalledWith('prof-kavya-iyer');
     await waitFor(() => expect(result.current.page?.isFollowing).toBe(following));
     expect(service.profiles.get).toHaveBeenCalledTimes(1);
   });
