@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../api/api';
 import { meKeys, type MeEntry } from './me';
-import { invalidateProfiles } from './profiles';
-import { useGuardedWrite } from './use_guarded_write';
+import { invalidateProfiles, patchProfileRelation } from './profiles';
+import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
 
 /** Follows and connections: whom the signed-in user follows, who follows them, connections. */
 export const connectionKeys = {
@@ -32,6 +32,31 @@ export function useConnect() {
       const own = queryClient.getQueryData<MeEntry>(meKeys.all)?.profileSlug;
       void invalidateProfiles(queryClient, [target.slug, own]);
       void queryClient.invalidateQueries({ queryKey: connectionKeys.all });
+    },
+  });
+}
+
+/** A follow or an unfollow of one profile, by its id. */
+export interface FollowChange {
+  profileId: string;
+  follow: boolean;
+}
+
+/**
+ * Follows or unfollows a profile; answers the change sent. Every copy of the profile shows it
+ * at once; the list of whom the user follows is read again where a screen shows it.
+ */
+export function useFollow(): GuardedWrite<FollowChange, FollowChange> {
+  const queryClient = useQueryClient();
+  return useGuardedWrite({
+    mutationFn: async (change: FollowChange) => {
+      const { profileId, follow } = change;
+      await (follow ? Api.I.connections.follow(profileId) : Api.I.connections.unfollow(profileId));
+      return change;
+    },
+    onSuccess: ({ profileId, follow }) => {
+      patchProfileRelation(queryClient, profileId, { isFollowing: follow });
+      void queryClient.invalidateQueries({ queryKey: connectionKeys.follows() });
     },
   });
 }
