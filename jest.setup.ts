@@ -3,7 +3,8 @@
  * different answer change these mocks in place.
  */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native';
 
 import { installFakeService } from './src/testing/fake_service';
 
@@ -93,3 +94,12 @@ jest.mock('expo-image-manipulator', () => {
 
 // The service client: every operation fails until a test gives it an answer (see fake_service).
 beforeEach(installFakeService);
+
+// Animation frames arrive on timers of their own; a frame is an update React should wait for.
+{
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) => frame((time) => act(() => callback(time)));
+}
+
+// The cache tells screens of a change a moment later, outside any act; wrap it in one.
+notifyManager.setNotifyFunction((notify) => act(notify));

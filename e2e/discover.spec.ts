@@ -173,4 +173,47 @@ test.describe('discover and the profile page', () => {
     await expect(error.getByRole('heading', { name: 'PROFILE' })).toBeVisible();
     await snap(page, info, 'not found');
   });
+  test('with the people failing to load, "All" says so and still leads to the institutions directory', async ({
+    page,
+  }, info) => {
+    const fault = await page.request.post('/__test/faults', {
+      data: {
+        method: 'GET',
+        path: '/api/profiles',
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: 'The directory is resting' }),
+      },
+    });
+    expect(fault.ok()).toBe(true);
+    await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Discover' }).click();
+    const discover = page.getByTestId('discover-tab');
+    const failure = discover.getByText('Could not load artists and gurus.');
+    await expect(failure).toBeVisible();
+    await expect(discover.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await expect(discover.getByText('Featured Artists')).toHaveCount(0);
+    // The card keeps its own section, below where the people would be.
+    const card = discover.getByRole('button', { name: /^Dance Schools & Sabhas/ });
+    await expect(card).toBeInViewport();
+    const header = discover.getByText('Institutions', { exact: true }).last();
+    const [failureBox, headerBox, cardBox] = await Promise.all(
+      [failure, header, card].map((l) => l.boundingBox()),
+    );
+    expect(failureBox && headerBox && cardBox).toBeTruthy();
+    expect(failureBox!.y < headerBox!.y && headerBox!.y < cardBox!.y).toBe(true);
+    await snap(page, info, 'people failed');
+
+    await card.click();
+    await expect(page.getByTestId('institutions-page')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    // Once the service answers again, "Try Again" brings the people back above the card.
+    await page.request.delete('/__test/faults');
+    await discover.getByRole('button', { name: 'Try Again' }).click();
+    await expect(discover.getByText('Featured Artists')).toBeVisible();
+    await expect(card).toBeVisible();
+    await snap(page, info, 'people after trying again');
+  });
 });

@@ -110,4 +110,39 @@ test.describe('forums', () => {
     await expect(arjunPage.getByText('Claim your artist profile to post in forums')).toBeVisible();
     await arjunPage.context().close();
   });
+  test('a guest taps the heart of a post her account likes already and signs in through the prompt: the post stays liked', async ({
+    page,
+    browser,
+  }, info) => {
+    const welcome = 'Welcome to the Bharatanatyam forum. Please keep discussions kind.';
+    // Meera liked the welcome post earlier, from a browser of her own.
+    const elsewhere = await secondPerson(browser, meera);
+    const liked = await elsewhere.request.post('/api/posts/post-3/like');
+    expect(await liked.json()).toEqual({ liked: true, likeCount: 1 });
+    await elsewhere.context().close();
+
+    // Here she is a guest.
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Community Forums' }).click();
+    await openTopic(page, 'Bharatanatyam');
+    const like = likeOf(page, welcome);
+    await expect(like).toHaveAccessibleName('Like, 1');
+    await like.click();
+    await page.getByLabel('Email address').fill(meera);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByTestId('login-page')).toBeHidden();
+
+    await expect(like).toHaveAccessibleName('Unlike, 1');
+    await snap(page, info, 'still liked after signing in');
+    const state = (await (await page.request.get('/__test/state')).json()) as {
+      world: { posts: { id: string; likedBy: string[] }[] };
+    };
+    expect(state.world.posts.find((p) => p.id === 'post-3')?.likedBy).toEqual(['user-meera']);
+    // Her like is shown as hers from now on: the next tap takes it away.
+    await like.click();
+    await expect(like).toHaveAccessibleName('Like, 0');
+  });
 });

@@ -1,4 +1,11 @@
-import { expect, test, type Browser, type Page, type Request } from '@playwright/test';
+import {
+  expect,
+  test,
+  type Browser,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
 
@@ -38,6 +45,23 @@ function recordPolls(page: Page, otherId: string): URL[] {
     if (url.searchParams.get('with') === otherId && url.searchParams.has('since')) polls.push(url);
   });
   return polls;
+}
+
+/** Sends `content` from the account signed in on `from` to `recipientId`, through the service. */
+async function sendThroughService(from: Page, recipientId: string, content: string): Promise<void> {
+  const sent = await from.request.post('/api/messages', { data: { recipientId, content } });
+  expect(sent.ok()).toBe(true);
+}
+
+/** The message `content` with its time, shown whole in the thread's list above the input bar. */
+async function expectShownWhole(thread: Locator, content: string): Promise<void> {
+  const row = thread
+    .locator('[data-testid="own-message"], [data-testid="their-message"]')
+    .filter({ hasText: content });
+  await expect(row).toBeInViewport({ ratio: 1 });
+  const rowBox = await row.boundingBox();
+  const fieldBox = await thread.getByLabel('Type a message…').boundingBox();
+  expect(rowBox && fieldBox && rowBox.y + rowBox.height <= fieldBox.y).toBe(true);
 }
 
 test.describe('messages', () => {
@@ -191,5 +215,89 @@ test.describe('messages', () => {
     await expect(
       top(page, 'profile-detail').getByRole('heading', { name: 'Lakshmi Iyer' }),
     ).toBeVisible();
+  });
+  test('a thread longer than the screen opens at its newest message, and sent and polled messages stay in view', async ({
+    page,
+    browser,
+  }, info) => {
+    const arjunPage = await secondPerson(browser, arjun);
+    await openReturning(page);
+    await signInFromDrawer(page, meera);
+    // Thirty messages, one after the other, far more than a phone's screen holds.
+    const line = (n: number) => `Message ${n} of a long conversation about the varnam`;
+    for (let n = 1; n <= 30; n++) {
+      if (n % 2 === 1) await sendThroughService(page, 'user-arjun', line(n));
+      else await sendThroughService(arjunPage, 'user-meera', line(n));
+    }
+
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    const tab = page.getByTestId('messages-tab');
+    await tab.getByRole('button', { name: new RegExp(`^Arjun Pillai, ${line(30)}`) }).click();
+    const thread = top(page, 'thread-page');
+    await expectShownWhole(thread, line(30));
+    await expect(thread.getByText(line(1), { exact: true })).not.toBeInViewport();
+    await snap(page, info, 'opened at the end');
+
+    await thread.getByLabel('Type a message…').fill('Shall we go over the last jathi again?');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await expectShownWhole(thread, 'Shall we go over the last jathi again?');
+    await snap(page, info, 'sent');
+
+    // Arjun answers from his own browser; the thread's poll brings it into view.
+    await sendThroughService(arjunPage, 'user-meera', 'Yes, on Thursday after class.');
+    await expectShownWhole(thread, 'Yes, on Thursday after class.');
+    await snap(page, info, 'polled');
+    await arjunPage.context().close();
+  });
+
+  test('while the service cannot say who is signed in, her own messages stay hers and she can still send', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await signInFromDrawer(page, meera);
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    const tab = page.getByTestId('messages-tab');
+    const lakshmi = tab.getByRole('button', { name: /^Lakshmi Iyer, / });
+    await expect(lakshmi).toBeVisible();
+
+    const fault = await page.request.post('/__test/faults', {
+      data: {
+        path: '/api/auth/me',
+        status: 500,
+        body: JSON.stringify({ error: 'The service is having trouble' }),
+        contentType: 'application/json',
+      },
+    });
+    expect(fault.ok()).toBe(true);
+    await lakshmi.click();
+    const thread = top(page, 'thread-page');
+    await expect(thread.getByRole('heading', { name: 'Lakshmi Iyer' })).toBeVisible();
+    // The seeded conversation holds one message of hers between two of Lakshmi's.
+    await expect(thread.getByTestId('own-message')).toHaveCount(1);
+    await expect(thread.getByTestId('their-message')).toHaveCount(2);
+
+    await thread.getByLabel('Type a message…').fill('I will be there by six.');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await expect(thread.getByTestId('own-message')).toHaveCount(2);
+    await expect(thread.getByTestId('own-message').last()).toHaveText(/I will be there by six\./);
+    await expect(thread.getByLabel('Type a message…')).toHaveValue('');
+    await snap(page, info, 'sent while who-am-i fails');
+    // The service has it, as hers.
+    const stored = (await (
+      await page.request.get('/api/messages?with=user-lakshmi-iyer')
+    ).json()) as { messages: { senderId: string; content: string }[] };
+    expect(stored.messages.at(-1)).toMatchObject({
+      senderId: 'user-meera',
+      content: 'I will be there by six.',
+    });
+
+    // Back on the tab, a tap on it asks again; the failing answer does not sign her out.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    await expect(
+      tab.getByRole('button', { name: /^Lakshmi Iyer, I will be there by six\./ }),
+    ).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'Log In' })).toHaveCount(0);
+    await snap(page, info, 'still signed in');
   });
 });

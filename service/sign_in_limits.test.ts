@@ -3,7 +3,7 @@
  * for codes in a flood, and sessions that outlive their lifetime.
  */
 import type { Api } from '../src/api/api';
-import { runSignInStep } from '../src/features/sign_in/sign_in_answer';
+import { runSignInStep } from '../src/data/sign_in_answer';
 import { defaultLimits, maxWrongGuesses } from './limits';
 import { spentCodeText, tooManyCodesText } from './routes/auth_routes';
 import { clientOf, freshServiceEachTest, signIn } from './testing';
@@ -68,7 +68,9 @@ describe('asking for codes', () => {
   it('answers 429 with a text the sign-in page shows once an address has had its codes', async () => {
     const api = await client();
     for (let n = 0; n < perAddress; n++) {
-      expect(await runSignInStep(() => api.session.sendOtpAnswer(meera))).toMatchObject({ ok: true });
+      expect(await runSignInStep(() => api.session.sendOtpAnswer(meera))).toMatchObject({
+        ok: true,
+      });
     }
     const refused = await api.session.sendOtpAnswer(meera);
     expect(refused.status).toBe(429);

@@ -1,4 +1,4 @@
-import { ApiException, errorMessage, errorText } from './api_exception';
+import { ApiException, errorMessage, errorText, UnreadableAnswerError } from './api_exception';
 import type { ApiResponse } from './http_client';
 import { reqText, type JsonMap } from './json_read';
 import {
@@ -6,6 +6,7 @@ import {
   errorMessageOf,
   throwOn404,
   readIfSignedIn,
+  readIfSignedInOrRaise,
   readIgnoringStatus,
   handBackBody,
   throwUnlessOk,
@@ -115,6 +116,60 @@ describe('readIfSignedIn', () => {
 
   it('raises when a signed-in answer lacks the required user fields', () => {
     expect(() => readIfSignedIn(answer(200, { loggedIn: true }), readName)).toThrow(TypeError);
+  });
+});
+
+describe('readIfSignedInOrRaise', () => {
+  it.each([
+    ['200 with loggedIn true', 200, { loggedIn: true, name: 'Meera' }, { name: 'Meera' }],
+    ['200 with loggedIn false', 200, { loggedIn: false, name: 'Meera' }, undefined],
+    ['401', 401, { error: 'Not signed in' }, undefined],
+  ])("reads the service's answer for %s", (_label, status, data, expected) => {
+    expect(readIfSignedInOrRaise(answer(status, data), readName)).toEqual(expected);
+  });
+
+  it.each([
+    ['a 500 with its "error"', 500, { error: 'Database is down' }, 'Exception: Database is down'],
+    ['a 502 with an HTML body', 502, '<html>Bad gateway</html>', 'Exception: Something went wrong'],
+    ['a 403', 403, { error: 'Not allowed' }, 'Exception: Not allowed'],
+  ])('raises for %s: the service did not say who is signed in', (_label, status, data, text) => {
+    const error = raised(() => readIfSignedInOrRaise(answer(status, data), readName));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(errorText(error)).toBe(text);
+  });
+});
+
+describe('a body that could not be read', () => {
+  const broken = (status: number): ApiResponse => ({
+    ...answer(status, ''),
+    unreadable: new UnreadableAnswerError('Unreadable'),
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['throwUnlessOk on 200', () => throwUnlessOk(broken(200), readName), 'Unreadable'],
+    [
+      'throwUnlessOk on 500, by its status first',
+      () => throwUnlessOk(broken(500), readName),
+      'Something went wrong',
+    ],
+    ['readIgnoringStatus on 200', () => readIgnoringStatus(broken(200), () => []), 'Unreadable'],
+    ['readIgnoringStatus on 500', () => readIgnoringStatus(broken(500), () => []), 'Unreadable'],
+    ['throwOn404 on 200', () => throwOn404(broken(200), 'Event not found', readName), 'Unreadable'],
+    [
+      'throwOn404 on 404, by its status first',
+      () => throwOn404(broken(404), 'Event not found', readName),
+      'Event not found',
+    ],
+    ['handBackBody', () => handBackBody(broken(400)), 'Unreadable'],
+    ['readIfSignedIn on 200', () => readIfSignedIn(broken(200), readName), 'Unreadable'],
+  ])('fails %s instead of reading an empty map', (_label, work, message) => {
+    const error = raised(work);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(errorMessage(error)).toBe(message);
+  });
+
+  it('is still no user for readIfSignedIn when the status says so', () => {
+    expect(readIfSignedIn(broken(401), readName)).toBeUndefined();
   });
 });
 

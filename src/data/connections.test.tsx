@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { ProfileDetailResult } from '../api/records/profiles';
 import { createQueryClient } from '../app/query_client';
 import { SessionProvider } from '../session';
 import { service } from '../testing/fake_service';
@@ -95,7 +94,7 @@ describe('useFollow', () => {
 });
 
 describe('useConnect', () => {
-  it('shows the connection on the profile, and reads the own profile and the connections again', async () => {
+  it('reads both people’s pages and the connections again where shown, as only the service knows them', async () => {
     const own = profileDetailOf({ slug: 'meera', name: 'Meera' }, { connectionsCount: 6 });
     service.profiles.get.mockImplementation(async (slug) => (slug === 'meera' ? own : lakshmi()));
     service.connections.mine.mockResolvedValue([]);
@@ -110,21 +109,16 @@ describe('useConnect', () => {
     await waitFor(() => expect(result.current.own.data).toBeDefined());
     await waitFor(() => expect(result.current.target.data).toBeDefined());
 
-    const counted: ProfileDetailResult = profileDetailOf(
-      { slug: 'meera', name: 'Meera' },
-      { connectionsCount: 7 },
-    );
+    const counted = profileDetailOf({ slug: 'meera', name: 'Meera' }, { connectionsCount: 7 });
     service.profiles.get.mockImplementation(async (slug) =>
-      slug === 'meera' ? counted : lakshmi(),
+      slug === 'meera' ? counted : lakshmi({ isConnected: true }),
     );
     await act(async () => {
-      await result.current.connect.run('prof-lakshmi');
+      await result.current.connect.run({ id: 'prof-lakshmi', slug: 'lakshmi' });
     });
     expect(service.connections.connect).toHaveBeenCalledWith('prof-lakshmi');
-    expect(result.current.target.data?.isConnected).toBe(true);
+    await waitFor(() => expect(result.current.target.data?.isConnected).toBe(true));
     await waitFor(() => expect(result.current.own.data?.connectionsCount).toBe(7));
     await waitFor(() => expect(service.connections.mine).toHaveBeenCalledTimes(2));
-    // Only the own profile is read again; the one connected to says what changed.
-    expect(service.profiles.get.mock.calls.filter(([slug]) => slug === 'lakshmi')).toHaveLength(1);
   });
 });

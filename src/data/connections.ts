@@ -6,9 +6,9 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../api/api';
 import type { ProfileSummary } from '../api/records/profiles';
-import { inputOf, type Prepared } from './prepared';
-import { ownProfileSlug, patchProfileRelation, profileKeys } from './profiles';
-import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
+import { ownProfileSlug } from './me';
+import { usePreparedWrite, type PreparedWrite } from './prepared_write';
+import { invalidateProfiles, patchProfileRelation } from './profiles';
 
 export const connectionKeys = {
   all: ['connections'] as const,
@@ -51,6 +51,28 @@ export function useMyConnections() {
 
 // ---- writes ---------------------------------------------------------------------------------
 
+/** Whom a connection request goes to: a person of a list or a page. */
+export interface ConnectTarget {
+  id: string;
+  slug: string;
+}
+
+/**
+ * Sends a connection request to a person. Both people's pages (their connection and its count)
+ * and the lists of connections change in ways only the service knows: those on screen are read
+ * again, even when the screen that connected has closed.
+ */
+export function useConnect(): PreparedWrite<ConnectTarget, void> {
+  const queryClient = useQueryClient();
+  return usePreparedWrite({
+    mutationFn: (target: ConnectTarget) => Api.I.connections.connect(target.id),
+    onSuccess: (_answer, target) => {
+      void invalidateProfiles(queryClient, [target.slug, ownProfileSlug(queryClient)]);
+      void queryClient.invalidateQueries({ queryKey: connectionKeys.all });
+    },
+  });
+}
+
 /** A follow or an unfollow of one profile, by its id. */
 export interface FollowChange {
   profileId: string;
@@ -58,56 +80,26 @@ export interface FollowChange {
 }
 
 /**
- * Follows or unfollows a profile. Every copy of it shows the new state at once; a profile
- * unfollowed leaves the list of follows, and a new follow, whose place in that list is the
- * service's, has the list read again where a screen shows it. Answers the change sent, or none
- * when the input settled to none.
+ * Follows or unfollows a profile; answers the change sent. Every copy of the profile shows it
+ * at once; a profile unfollowed leaves the list of follows, and after a new follow, whose place
+ * in that list is the service's, the list is read again where a screen shows it.
  */
-export function useFollow(): GuardedWrite<Prepared<FollowChange>, FollowChange | undefined> {
+export function useFollow(): PreparedWrite<FollowChange, FollowChange> {
   const queryClient = useQueryClient();
-  return useGuardedWrite({
-    mutationFn: async (input: Prepared<FollowChange>) => {
-      const change = await inputOf(input);
-      if (change === undefined) return undefined;
+  return usePreparedWrite({
+    mutationFn: async (change: FollowChange) => {
       const { profileId, follow } = change;
       await (follow ? Api.I.connections.follow(profileId) : Api.I.connections.unfollow(profileId));
       return change;
     },
-    onSuccess: (change) => {
-      if (change === undefined) return;
-      patchProfileRelation(queryClient, change.profileId, { isFollowing: change.follow });
-      if (change.follow) {
+    onSuccess: ({ profileId, follow }) => {
+      patchProfileRelation(queryClient, profileId, { isFollowing: follow });
+      if (follow) {
         void queryClient.invalidateQueries({ queryKey: connectionKeys.follows() });
       } else {
         queryClient.setQueryData<ProfileSummary[]>(connectionKeys.follows(), (rows) =>
-          rows?.filter((row) => row.id !== change.profileId),
+          rows?.filter((row) => row.id !== profileId),
         );
-      }
-    },
-  });
-}
-
-/**
- * Connects with a profile, by its id. Every copy of it shows the connection at once; what the
- * connection adds to the user's own profile and list of connections is the service's to say,
- * so those are read again where a screen shows them. Answers the id, or none when the input
- * settled to none.
- */
-export function useConnect(): GuardedWrite<Prepared<string>, string | undefined> {
-  const queryClient = useQueryClient();
-  return useGuardedWrite({
-    mutationFn: async (input: Prepared<string>) => {
-      const profileId = await inputOf(input);
-      if (profileId !== undefined) await Api.I.connections.connect(profileId);
-      return profileId;
-    },
-    onSuccess: (profileId) => {
-      if (profileId === undefined) return;
-      patchProfileRelation(queryClient, profileId, { isConnected: true });
-      void queryClient.invalidateQueries({ queryKey: connectionKeys.mine() });
-      const own = ownProfileSlug(queryClient);
-      if (own !== undefined) {
-        void queryClient.invalidateQueries({ queryKey: profileKeys.detail(own), exact: true });
       }
     },
   });

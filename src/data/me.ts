@@ -14,10 +14,13 @@ export const meKeys = {
  */
 export type MeEntry = Me | null;
 
-/** Reads who is signed in; the answer of a guest (or of an answer that is not a user) is `null`. */
+/**
+ * Reads who is signed in; a guest is `null`. A failed answer is not a sign-out: it fails like a
+ * lost connection, and the cache keeps the user as last read.
+ */
 export const meQuery = queryOptions<MeEntry>({
   queryKey: meKeys.all,
-  queryFn: async () => (await Api.I.session.me()) ?? null,
+  queryFn: async () => (await Api.I.session.me({ raiseOnFailure: true })) ?? null,
 });
 
 /**
@@ -45,13 +48,17 @@ export function putMe(queryClient: QueryClient, me: Me | undefined): void {
   queryClient.setQueryData<MeEntry>(meKeys.all, me ?? null);
 }
 
+/** The signed-in user's own profile, as last read; none for a guest or an account without one. */
+export function ownProfileSlug(queryClient: QueryClient): string | undefined {
+  return queryClient.getQueryData<MeEntry>(meKeys.all)?.profileSlug ?? undefined;
+}
+
 /** What a write may change of the signed-in user, as the drawer header and the tabs show it. */
 export type MePatch = Partial<Pick<Me, 'name' | 'profilePhotoUrl' | 'profileSlug'>>;
 
 /**
- * Puts a change the user has just made to their own account into the `me` entry, so that every
- * screen drawing the user (the drawer header, the profile tab) shows it without a reading. A
- * guest, or a user not read yet, is left as it is.
+ * Changes what a write has just changed of the signed-in user (a new photo, a new name), for
+ * every screen at once and without a reading; a guest, or a user not read yet, stays as it is.
  */
 export function patchMe(queryClient: QueryClient, patch: MePatch): void {
   queryClient.setQueryData<MeEntry>(meKeys.all, (me) => (me ? new Me({ ...me, ...patch }) : me));

@@ -3,6 +3,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../api/api';
 import type { NewPerformanceBody } from '../api/endpoints/performances_api';
+import { ownProfileSlug } from './me';
 import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
 
 export const performanceKeys = {
@@ -25,17 +26,25 @@ export function usePerformances(slug: string) {
   return useQuery({ ...performancesQuery(slug), refetchOnMount: 'always' });
 }
 
+/** A performance to add; none for a field left empty (a date or a description too). */
+export type NewPerformance = NewPerformanceBody;
+
 /**
- * Adds a performance to the signed-in user's own profile. Its place in a list and its id are
- * the service's, so every list shown is read again.
+ * Adds a performance to the signed-in user's profile. The service gives it its place in the
+ * list, so the list is read again where a screen shows it.
  */
-export function useAddPerformance(): GuardedWrite<NewPerformanceBody, void> {
+export function useAddPerformance(): GuardedWrite<NewPerformance, void> {
   const queryClient = useQueryClient();
   return useGuardedWrite({
-    mutationFn: ({ title, venue, city, date, description }: NewPerformanceBody) =>
-      Api.I.performances.add(title, venue, city, { date, description }),
+    mutationFn: ({ title, venue, city, date, description }: NewPerformance) =>
+      date === undefined && description === undefined
+        ? Api.I.performances.add(title, venue, city)
+        : Api.I.performances.add(title, venue, city, { date, description }),
     onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: performanceKeys.all });
+      const slug = ownProfileSlug(queryClient);
+      void queryClient.invalidateQueries({
+        queryKey: slug === undefined ? performanceKeys.all : performanceKeys.list(slug),
+      });
     },
   });
 }

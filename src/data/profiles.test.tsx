@@ -13,15 +13,14 @@ import { SessionProvider, useSession } from '../session';
 import { service } from '../testing/fake_service';
 import { lineageRefOf, meOf, profileDetailOf, profileOf } from '../testing/records';
 import { deferred } from '../testing/screen_harness';
-import { meKeys } from './me';
 import { performancesQuery } from './performances';
 import {
   patchProfile,
   profileKeys,
-  useChangeProfilePhoto,
   useClaimProfile,
   useProfile,
   useProfileListEdits,
+  useUploadAvatar,
   type PeopleListEntry,
 } from './profiles';
 
@@ -145,57 +144,49 @@ describe('useProfile', () => {
   });
 });
 
-describe('useChangeProfilePhoto', () => {
-  it('shows the new photo on the account and its profile before they are read again, then reads both', async () => {
+describe('useUploadAvatar through the steps that pick the photo', () => {
+  it('shows the new photo on the account and its profile at once, and answers it as sent', async () => {
     const queryClient = createQueryClient();
-    const reading = deferred<ProfileDetailResult>();
-    service.profiles.get.mockResolvedValueOnce(meeraOwn()).mockReturnValueOnce(reading.promise);
+    service.profiles.get.mockResolvedValue(meeraOwn());
     service.profiles.uploadAvatar.mockResolvedValue('/uploads/new.jpg');
-    service.session.me.mockResolvedValue(
-      meOf({ profileSlug: 'meera', profilePhotoUrl: '/uploads/new.jpg' }),
-    );
     const { result } = renderHook(
-      () => ({
-        shown: useProfile('meera'),
-        me: useSession().me,
-        photo: useChangeProfilePhoto('meera'),
-      }),
+      () => ({ shown: useProfile('meera'), me: useSession().me, photo: useUploadAvatar() }),
       { wrapper: wrapperOf(queryClient) },
     );
     await waitFor(() => expect(result.current.shown.data).toBeDefined());
 
-    let settled = false;
+    let sent: unknown;
     await act(async () => {
-      void result.current.photo
-        .run(async () => 'file:///cache/me.jpg')
-        .then(() => {
-          settled = true;
-        });
+      sent = await result.current.photo.run(async () => 'file:///cache/me.jpg');
     });
+    expect(sent).toEqual({ answer: '/uploads/new.jpg' });
     expect(service.profiles.uploadAvatar).toHaveBeenCalledWith('file:///cache/me.jpg');
-    await waitFor(() => expect(service.profiles.get).toHaveBeenCalledTimes(2));
-    // The reading after the upload is still out: what shows is the patch.
     expect(result.current.shown.data?.profile.profilePhotoUrl).toBe('/uploads/new.jpg');
     expect(result.current.me?.profilePhotoUrl).toBe('/uploads/new.jpg');
-    expect(result.current.photo.busy).toBe(true);
+    // Neither is read again by the write: the screen that changed it decides.
+    expect(service.profiles.get).toHaveBeenCalledTimes(1);
     expect(service.session.me).not.toHaveBeenCalled();
-
-    await act(async () => reading.resolve(meeraOwn()));
-    await waitFor(() => expect(settled).toBe(true));
-    expect(service.session.me).toHaveBeenCalledTimes(1);
   });
 
-  it('uploads nothing and changes nothing when no photo is picked', async () => {
+  it('is busy from the tap, and uploads and changes nothing when no photo is picked', async () => {
     const queryClient = keepingClient();
     queryClient.setQueryData(profileKeys.detail('meera'), meeraOwn());
-    const { result } = renderHook(() => useChangeProfilePhoto('meera'), {
-      wrapper: wrapperOf(queryClient),
-    });
+    const picking = deferred<string | undefined>();
+    const { result } = renderHook(() => useUploadAvatar(), { wrapper: wrapperOf(queryClient) });
+    let sent: unknown = 'not yet';
     await act(async () => {
-      await expect(result.current.run(async () => undefined)).resolves.toBeUndefined();
+      void result.current
+        .run(() => picking.promise)
+        .then((answer) => {
+          sent = answer;
+        });
     });
+    expect(result.current.busy).toBe(true);
+    await act(async () => picking.resolve(undefined));
+    expect(sent).toBeUndefined();
+    expect(result.current.busy).toBe(false);
     expect(service.profiles.uploadAvatar).not.toHaveBeenCalled();
-    expect(queryClient.getQueryData(meKeys.all)).toMatchObject({ profilePhotoUrl: undefined });
+    expect(photoOf(queryClient, 'meera')).toBeUndefined();
   });
 });
 

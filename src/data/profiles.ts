@@ -3,16 +3,16 @@
  * signed-in user's own profile (its edits, photo and gallery, claims).
  *
  * One profile is one entry of the cache (`profileKeys.detail`), whatever screen shows it: the
- * profile page, the profile tab, the portfolio and the visiting card. A write patches every copy
- * the app holds of what it changed (that entry, the `me` entry, the people lists, the lineage
- * of other profiles) with what it sent or was answered, so every screen shows it at once.
+ * profile page, the profile tab, the portfolio, the visiting card, the lineage pages and the
+ * wizard. A write puts what it sent or was answered into every copy the app holds of what it
+ * changed (that entry, the `me` entry, the lists of people, the lineage of other profiles), so
+ * every screen shows it at once; what only the service knows is read again where it is shown.
  */
 import {
   queryOptions,
   skipToken,
   useQuery,
   useQueryClient,
-  type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -20,17 +20,35 @@ import { useCallback } from 'react';
 import { Api } from '../api/api';
 import type { ProfilesApi, ProfileUpdate } from '../api/endpoints/profiles_api';
 import {
-  LineageRef,
   ProfileDetail,
   ProfileDetailResult,
-  ProfileListResult,
-  ProfileSummary,
   type PerformanceItem,
+  type ProfileListResult,
+  type ProfileSummary,
 } from '../api/records/profiles';
-import { meKeys, patchMe, readMe, type MeEntry } from './me';
+import { meKeys, meQuery, ownProfileSlug, patchMe, readMe, type MeEntry } from './me';
+import {
+  pagedListOptions,
+  unaskedListOptions,
+  usePagedRequest,
+  type PagedListOptions,
+} from './paged_query';
 import { performanceKeys, performancesQuery } from './performances';
-import { inputOf, type Prepared } from './prepared';
+import { usePreparedWrite, type PreparedWrite } from './prepared_write';
+import {
+  only,
+  patchLineageRefs,
+  patchPeopleList,
+  patchRows,
+  summaryKeys,
+  type PeopleListEntry,
+  type SummaryPatch,
+} from './profile_patches';
 import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
+import { useKeptAnswer } from './use_kept_answer';
+
+export type { ProfileUpdate } from '../api/endpoints/profiles_api';
+export type { PeopleListEntry } from './profile_patches';
 
 /** What one page of the people directory is asked for; each set of filters is its own list. */
 export type ProfileListRequest = Omit<NonNullable<Parameters<ProfilesApi['list']>[0]>, 'page'>;
@@ -38,29 +56,30 @@ export type ProfileListRequest = Omit<NonNullable<Parameters<ProfilesApi['list']
 export const profileKeys = {
   all: ['profiles'] as const,
   /**
-   * Every list of people (directories, discover's lists, searches of the wizard). An entry
-   * holds the pages of a directory, one answer, or its rows (`PeopleListEntry`).
+   * Every paged list of people (directories, discover's lists): each entry holds the pages of
+   * one request (`PeopleListEntry`).
    */
   lists: () => [...profileKeys.all, 'list'] as const,
   list: (request: ProfileListRequest) => [...profileKeys.lists(), request] as const,
   /** Every read of one profile, whatever screen shows it. */
   details: () => [...profileKeys.all, 'detail'] as const,
-  /** One profile; none stands for an account without a linked profile, which reads nothing. */
-  detail: (slug: string | undefined) => [...profileKeys.details(), slug ?? null] as const,
+  detail: (slug: string) => [...profileKeys.details(), slug] as const,
   analytics: (slug: string) => [...profileKeys.all, 'analytics', slug] as const,
+  /** Discover's strips: the first pages of everyone and of the gurus, read together. */
+  featured: () => [...profileKeys.all, 'featured'] as const,
+  /** A people list that has asked for nothing yet (discover's, before a pill or a search). */
+  unaskedList: () => [...profileKeys.all, 'unasked-list'] as const,
+  /** Every request of the people directory read on its own, as its first page. */
+  firstPages: () => [...profileKeys.all, 'firstPage'] as const,
+  /** One request of the people directory read on its own, as its first page (a search). */
+  firstPage: (request: ProfileListRequest) => [...profileKeys.firstPages(), request] as const,
 };
 
-/** What an entry under `profileKeys.lists()` holds. */
-export type PeopleListEntry =
-  InfiniteData<ProfileListResult, unknown> | ProfileListResult | readonly ProfileSummary[];
+// ---- one profile ------------------------------------------------------------------------------
 
-// ---- reads ----------------------------------------------------------------------------------
-
+/** One profile as the service answers it: the one entry of every screen that shows it. */
 export const profileQuery = (slug: string) =>
-  queryOptions({
-    queryKey: profileKeys.detail(slug),
-    queryFn: () => Api.I.profiles.get(slug),
-  });
+  queryOptions({ queryKey: profileKeys.detail(slug), queryFn: () => Api.I.profiles.get(slug) });
 
 export interface ProfileReading {
   /**
@@ -70,10 +89,10 @@ export interface ProfileReading {
   loadOnOpen?: boolean;
 }
 
-/** One profile with the signed-in user's relation to it; none for no slug reads nothing. */
+/** One profile with the signed-in user's relation to it; no slug reads nothing. */
 export function useProfile(slug: string | undefined, { loadOnOpen = false }: ProfileReading = {}) {
   return useQuery({
-    queryKey: profileKeys.detail(slug),
+    ...profileQuery(slug ?? ''),
     queryFn: slug === undefined ? skipToken : () => Api.I.profiles.get(slug),
     refetchOnMount: loadOnOpen ? 'always' : true,
   });
@@ -89,9 +108,9 @@ export function useCachedProfile(slug: string): () => ProfileDetailResult | unde
 }
 
 /**
- * The signed-in user's own linked profile, read when first shown and whenever the linked slug
- * changes (another account's profile is another entry, so its photo and name never show).
- * `reload` reads it again; without a linked profile there is nothing to read.
+ * The signed-in user's own linked profile (the profile tab), read when first shown and whenever
+ * the linked slug changes: another account's profile is another entry, so its photo and name
+ * never show. `reload` reads it again; without a linked profile there is nothing to read.
  */
 export function useOwnProfile(slug: string | undefined) {
   const query = useProfile(slug);
@@ -109,8 +128,11 @@ const noPerformances: PerformanceItem[] = [];
  * performances only once that reading is in (a profile that cannot be read asks for nothing
  * more). `reload` reads the profile again, then the performances without waiting for them,
  * and answers the profile, or none when it could not be read (the performances shown stay).
+ * `awaitReading` does the same after a write that has the profile read again itself: it waits
+ * for that reading instead of sending another.
  */
 export function useProfileWithPerformances(slug: string) {
+  const queryClient = useQueryClient();
   const profile = useProfile(slug, { loadOnOpen: true });
   const performances = useQuery({
     ...performancesQuery(slug),
@@ -118,13 +140,27 @@ export function useProfileWithPerformances(slug: string) {
   });
   const { refetch: refetchProfile } = profile;
   const { refetch: refetchPerformances } = performances;
+
   const reload = useCallback(async (): Promise<ProfileDetailResult | undefined> => {
     const read = await refetchProfile();
     if (read.isError) return undefined;
     void refetchPerformances();
     return read.data;
   }, [refetchProfile, refetchPerformances]);
-  return { profile, performances: performances.data ?? noPerformances, reload };
+
+  const awaitReading = useCallback(async (): Promise<ProfileDetailResult | undefined> => {
+    const key = profileKeys.detail(slug);
+    // A write's reading has started by the time it answers; it may be over already.
+    if (queryClient.isFetching({ queryKey: key, exact: true }) > 0) {
+      await refetchProfile({ cancelRefetch: false });
+    }
+    const read = queryClient.getQueryState<ProfileDetailResult>(key);
+    if (read === undefined || read.status === 'error') return undefined;
+    void refetchPerformances();
+    return read.data;
+  }, [queryClient, refetchProfile, refetchPerformances, slug]);
+
+  return { profile, performances: performances.data ?? noPerformances, reload, awaitReading };
 }
 
 /** A profile's views, followers, connections and posts, read whenever its page opens. */
@@ -135,125 +171,90 @@ export function useProfileAnalytics(slug: string) {
   });
 }
 
-// ---- the copies a write patches -------------------------------------------------------------
-
-/** A change of some fields of a record. */
-type Change<T> = { -readonly [K in keyof T]?: T[K] };
-
-/** What an edit changes of a profile, as its copies hold it. */
-export type ProfilePatch = Change<
-  Pick<
-    ProfileDetail,
-    | 'name'
-    | 'displayName'
-    | 'bio'
-    | 'website'
-    | 'city'
-    | 'country'
-    | 'types'
-    | 'danceStyles'
-    | 'instrument'
-    | 'profilePhotoUrl'
-    | 'galleryUrls'
-    | 'videoUrls'
-  >
->;
-
-/** What a write changes of the signed-in user's relation to a profile. */
-export type RelationPatch = Change<
-  Pick<ProfileDetailResult, 'isOwner' | 'isClaimed' | 'isConnected' | 'isFollowing' | 'ownerUserId'>
->;
-
-const summaryKeys = [
-  'name',
-  'displayName',
-  'types',
-  'danceStyles',
-  'city',
-  'country',
-  'profilePhotoUrl',
-  'instrument',
-  'claimStatus',
-] as const;
-type SummaryPatch = Change<Pick<ProfileSummary, (typeof summaryKeys)[number]>>;
-
-function isRows(entry: PeopleListEntry): entry is readonly ProfileSummary[] {
-  return Array.isArray(entry);
-}
-
-/** The keys of `patch` that `keys` names, or none when it names none of them. */
-function only<T extends object, K extends keyof T>(
-  patch: Partial<T>,
-  keys: readonly K[],
-): Partial<Pick<T, K>> | undefined {
-  const kept: Partial<Pick<T, K>> = {};
-  let any = false;
-  for (const key of keys) {
-    if (key in patch) {
-      kept[key] = patch[key];
-      any = true;
-    }
-  }
-  return any ? kept : undefined;
-}
-
-/** The rows with the person `slug` changed; the same list when they are not in it. */
-function patchRows<L extends readonly ProfileSummary[]>(
-  rows: L,
-  slug: string,
-  patch: SummaryPatch,
-) {
-  if (!rows.some((row) => row.slug === slug)) return rows;
-  return rows.map((row) => (row.slug === slug ? new ProfileSummary({ ...row, ...patch }) : row));
-}
-
-function patchAnswer(answer: ProfileListResult, slug: string, patch: SummaryPatch) {
-  const profiles = patchRows(answer.profiles, slug, patch);
-  return profiles === answer.profiles ? answer : new ProfileListResult({ ...answer, profiles });
-}
-
-function patchPeopleList(
-  entry: PeopleListEntry,
-  slug: string,
-  patch: SummaryPatch,
-): PeopleListEntry | undefined {
-  if (isRows(entry)) {
-    const rows = patchRows(entry, slug, patch);
-    return rows === entry ? undefined : rows;
-  }
-  if ('pages' in entry) {
-    const pages = entry.pages.map((page) => patchAnswer(page, slug, patch));
-    return pages.every((page, i) => page === entry.pages[i]) ? undefined : { ...entry, pages };
-  }
-  const answer = patchAnswer(entry, slug, patch);
-  return answer === entry ? undefined : answer;
-}
-
-/** The person `slug` changed in every list of people the app holds, every page of each. */
-function patchPeopleLists(queryClient: QueryClient, slug: string, patch: SummaryPatch): void {
-  queryClient.setQueriesData<PeopleListEntry>({ queryKey: profileKeys.lists() }, (entry) =>
-    entry === undefined ? undefined : patchPeopleList(entry, slug, patch),
+/**
+ * Marks the profiles `slugs` as changed by a write whose new values only the service knows
+ * (a lineage link changes both people's pages): those on screen are read again, the others
+ * when next shown. Settles once those on screen have been read.
+ */
+export function invalidateProfiles(
+  queryClient: QueryClient,
+  slugs: readonly (string | undefined)[],
+): Promise<unknown> {
+  const known = [...new Set(slugs)].filter((slug): slug is string => slug !== undefined);
+  return Promise.all(
+    known.map((slug) =>
+      queryClient.invalidateQueries({ queryKey: profileKeys.detail(slug), exact: true }),
+    ),
   );
 }
 
-/** The person `slug` as the guru or a student of another profile held. */
-function patchLineageRefs(
-  result: ProfileDetailResult,
-  slug: string,
-  patch: Partial<Pick<LineageRef, 'name' | 'profilePhotoUrl'>>,
-): ProfileDetailResult | undefined {
-  const { guru, students } = result.profile;
-  const named = guru?.slug === slug || students.some((student) => student.slug === slug);
-  if (!named) return undefined;
-  const ref = (person: LineageRef) =>
-    person.slug === slug ? new LineageRef({ ...person, ...patch }) : person;
-  const profile = new ProfileDetail({
-    ...result.profile,
-    guru: guru && ref(guru),
-    students: students.map(ref),
-  });
-  return new ProfileDetailResult({ ...result, profile });
+// ---- lists of people --------------------------------------------------------------------------
+
+/**
+ * The people directory for one request, page by page: its further pages continue the request
+ * they were asked for; none for a list that has asked for nothing yet.
+ */
+export function profileListOptions(
+  request: ProfileListRequest | undefined,
+): PagedListOptions<ProfileListResult> {
+  if (request === undefined) return unaskedListOptions(profileKeys.unaskedList());
+  return pagedListOptions(profileKeys.list(request), (page) =>
+    Api.I.profiles.list({ ...request, page }),
+  );
 }
+
+/** The rows of one page of the people directory. */
+export const profilesOf = (page: ProfileListResult) => page.profiles;
+
+/**
+ * A people list that asks for nothing until its first `load` (discover's under its pills and
+ * its search), held by its screen as `usePagedRequest` holds a directory's.
+ */
+export function usePeopleListRequest() {
+  return usePagedRequest<ProfileListRequest | undefined, ProfileListResult>(
+    undefined,
+    profileListOptions,
+  );
+}
+
+/** Discover's strips as read: the first 150 people and the first 100 gurus, in order. */
+export interface FeaturedPeople {
+  people: ProfileSummary[];
+  gurus: ProfileSummary[];
+}
+
+async function readFeatured(): Promise<FeaturedPeople> {
+  const profiles = Api.I.profiles;
+  const [a, b, c, d, e] = await Promise.all([
+    profiles.list({ page: 1, limit: 50 }),
+    profiles.list({ page: 2, limit: 50 }),
+    profiles.list({ page: 3, limit: 50 }),
+    profiles.list({ type: 'GURU', page: 1, limit: 50 }),
+    profiles.list({ type: 'GURU', page: 2, limit: 50 }),
+  ]);
+  return {
+    people: [...a.profiles, ...b.profiles, ...c.profiles],
+    gurus: [...d.profiles, ...e.profiles],
+  };
+}
+
+/**
+ * Discover's strips: five pages asked for at once and joined, all or nothing, shaped by the
+ * screen's `select` (a module-level function). A failed reload keeps what was read before.
+ */
+export function useFeaturedPeople<T>(select: (featured: FeaturedPeople) => T) {
+  return useQuery({ queryKey: profileKeys.featured(), queryFn: readFeatured, select });
+}
+
+// ---- what a write changes of the cached copies of a profile ----------------------------------
+
+/** What an edit changes of a profile, as its copies hold it. */
+export type ProfilePatch = Partial<ProfileDetail>;
+
+/** What a write changes of the signed-in user's relation to a profile. */
+export type RelationPatch = Partial<
+  Pick<ProfileDetailResult, 'isOwner' | 'isClaimed' | 'isConnected' | 'isFollowing' | 'ownerUserId'>
+>;
 
 /** Changes the entry of the profile `slug`, when the app holds one. */
 function updateProfile(
@@ -267,9 +268,26 @@ function updateProfile(
   );
 }
 
+/** The person `slug` changed in every list of people the app holds, every page of each. */
+function patchPeople(queryClient: QueryClient, slug: string, patch: SummaryPatch): void {
+  queryClient.setQueriesData<PeopleListEntry>({ queryKey: profileKeys.lists() }, (entry) =>
+    entry === undefined ? undefined : patchPeopleList(entry, slug, patch),
+  );
+  queryClient.setQueriesData<ProfileListResult>({ queryKey: profileKeys.firstPages() }, (entry) =>
+    entry === undefined ? undefined : (patchPeopleList(entry, slug, patch) as ProfileListResult),
+  );
+  queryClient.setQueryData<FeaturedPeople>(profileKeys.featured(), (featured) => {
+    if (featured === undefined) return undefined;
+    const people = patchRows(featured.people, slug, patch);
+    const gurus = patchRows(featured.gurus, slug, patch);
+    return people === featured.people && gurus === featured.gurus ? undefined : { people, gurus };
+  });
+}
+
 /**
- * Puts an edit of the profile `slug` into every copy the app holds: its own entry, the people
- * lists that show it, and the lineage of the profiles that name it as guru or student.
+ * Puts an edit of the profile `slug` into every copy the app holds: its own entry, the lists of
+ * people that show it, and the lineage of the profiles that name it as guru or student. A
+ * profile no screen has read stays unread.
  */
 export function patchProfile(queryClient: QueryClient, slug: string, patch: ProfilePatch): void {
   updateProfile(
@@ -289,12 +307,12 @@ export function patchProfile(queryClient: QueryClient, slug: string, patch: Prof
     );
   }
   const summary = only<SummaryPatch, keyof SummaryPatch>(patch, summaryKeys);
-  if (summary) patchPeopleLists(queryClient, slug, summary);
+  if (summary) patchPeople(queryClient, slug, summary);
 }
 
 /**
- * Puts a change of the signed-in user's relation to a profile into every copy of that profile
- * (a profile is found by its id, as follows and connections name it).
+ * Puts a change of the signed-in user's relation to a profile into every cached copy of it (a
+ * profile is found by its id, as follows and connections name it).
  */
 export function patchProfileRelation(
   queryClient: QueryClient,
@@ -306,13 +324,8 @@ export function patchProfileRelation(
   );
 }
 
-/** The slug of the signed-in user's own linked profile, as the `me` entry holds it. */
-export function ownProfileSlug(queryClient: QueryClient): string | undefined {
-  return queryClient.getQueryData<MeEntry>(meKeys.all)?.profileSlug;
-}
-
 /**
- * Reads the profile `slug` again for the screens that show it, and then its performances when
+ * Reads the profile `slug` again for the screens that show it, and then its performances where
  * one shows them: the reading a page makes after a change of its own. Never fails: a failed
  * reading shows on those screens.
  */
@@ -323,70 +336,137 @@ async function reloadShownProfile(queryClient: QueryClient, slug: string): Promi
   void queryClient.invalidateQueries({ queryKey: performanceKeys.list(slug), exact: true });
 }
 
-/** The copies' side of a profile update: texts cleared with `null` are none. */
-function patchOf(fields: ProfileUpdate): ProfilePatch {
-  const patch: ProfilePatch = {};
-  for (const key of ['displayName', 'bio', 'city', 'country', 'website'] as const) {
-    if (key in fields) patch[key] = fields[key] ?? undefined;
-  }
-  for (const key of ['types', 'danceStyles', 'galleryUrls', 'videoUrls'] as const) {
-    const list = fields[key];
-    if (list !== undefined) patch[key] = list;
-  }
-  return patch;
+// ---- the signed-in user's own profile -----------------------------------------------------------
+
+const slugOf = (me: MeEntry) => me?.profileSlug ?? null;
+
+/** The signed-in account's profile as a screen reads it: `null` when there is none to read. */
+export interface OwnProfileRead<T> {
+  /** The profile as `pick` shapes it; `null` for a guest or an account without a profile. */
+  data: T | null | undefined;
+  /** Who is signed in, or their profile, is on its way. */
+  loading: boolean;
+  /** One of the two readings failed and nothing is shown. */
+  failed: boolean;
+  /** Reads both again. */
+  reload: () => Promise<void>;
 }
 
-/** Puts a saved update of the signed-in user's own profile into every copy of it. */
-function patchOwnProfile(queryClient: QueryClient, fields: ProfileUpdate): void {
-  // The account goes by its profile's display name.
-  if (typeof fields.displayName === 'string') patchMe(queryClient, { name: fields.displayName });
+/**
+ * The signed-in account's own profile, read afresh when the screen opens: first who is signed
+ * in (a claim may have linked another profile), then that profile under its own detail key, so
+ * that a write to it shows here at once. `pick` is a module-level function shaping the answer.
+ */
+export function useOwnProfileRead<T>(pick: (result: ProfileDetailResult) => T): OwnProfileRead<T> {
+  const account = useQuery({ ...meQuery, refetchOnMount: 'always', select: slugOf });
+  // The answer to this screen's own reading, not the user cached before it opened.
+  const slug = account.isFetchedAfterMount && !account.isError ? account.data : undefined;
+  const profile = useQuery({
+    ...profileQuery(slug ?? ''),
+    queryFn: typeof slug === 'string' ? () => Api.I.profiles.get(slug) : skipToken,
+    // Read on opening even while another screen holds this profile.
+    staleTime: 0,
+    select: pick,
+  });
+  const { refetch: refetchAccount } = account;
+  const { refetch: refetchProfile } = profile;
+  const reload = useCallback(async () => {
+    const read = await refetchAccount();
+    // Another profile is read by itself once its key is the screen's.
+    if (!read.isError && typeof read.data === 'string' && read.data === slug) {
+      await refetchProfile();
+    }
+  }, [refetchAccount, refetchProfile, slug]);
+
+  const noProfile = slug === null;
+  return {
+    data: noProfile ? null : profile.data,
+    loading: !account.isFetchedAfterMount || (typeof slug === 'string' && profile.isPending),
+    failed: account.isFetchedAfterMount && (account.isError || (!noProfile && profile.isError)),
+    reload,
+  };
+}
+
+const textKeys = ['displayName', 'bio', 'city', 'country', 'website'] as const;
+const listKeys = ['types', 'danceStyles', 'galleryUrls', 'videoUrls'] as const;
+
+/** The fields of a read profile that `change` sets; a blank text clears its field. */
+function profileFieldsOf(change: ProfileUpdate): Partial<ProfileDetail> {
+  const fields: Partial<Record<keyof ProfileDetail, unknown>> = {};
+  for (const key of textKeys) {
+    const value = change[key];
+    // A text cleared with null, or left blank, is no text.
+    if (value !== undefined)
+      fields[key] = value === null || value.trim() === '' ? undefined : value;
+  }
+  for (const key of listKeys) {
+    const value = change[key];
+    if (value !== undefined) fields[key] = [...value];
+  }
+  return fields as Partial<ProfileDetail>;
+}
+
+/**
+ * After a save of the user's own profile: its cached copies take the new fields, and a new
+ * display name is the account's name too (the service names the account after it, also for
+ * an account whose first save has just made its profile; nothing cached shows that one yet).
+ */
+function ownProfileSaved(queryClient: QueryClient, change: ProfileUpdate): void {
   const slug = ownProfileSlug(queryClient);
-  if (slug === undefined) return;
-  patchProfile(queryClient, slug, patchOf(fields));
-  // The guru the service links is known only by its id: the profile is read again.
-  if ('guruId' in fields) {
-    void queryClient.invalidateQueries({ queryKey: profileKeys.detail(slug), exact: true });
-  }
+  if (slug !== undefined) patchProfile(queryClient, slug, profileFieldsOf(change));
+  // The guru the service links is known only by its id: the profile is read again where shown.
+  if (change.guruId !== undefined) void invalidateProfiles(queryClient, [slug]);
+  const name = change.displayName?.trim();
+  if (name !== undefined && name !== '') patchMe(queryClient, { name });
 }
 
-// ---- writes ---------------------------------------------------------------------------------
-
-/** Saves fields of the signed-in user's own profile; every copy of it shows them at once. */
+/** Saves part of the signed-in user's profile: the change goes as it is. */
 export function useUpdateProfile(): GuardedWrite<ProfileUpdate, void> {
   const queryClient = useQueryClient();
   return useGuardedWrite({
-    mutationFn: (fields: ProfileUpdate) => Api.I.profiles.update(fields),
-    onSuccess: (_nothing, fields) => patchOwnProfile(queryClient, fields),
+    mutationFn: (change: ProfileUpdate) => Api.I.profiles.update(change),
+    onSuccess: (_saved, change) => ownProfileSaved(queryClient, change),
   });
 }
 
-/** A photo the screen lets the user choose once the tap is taken: its file, or none. */
-export type PhotoPick = () => Promise<string | undefined>;
+/**
+ * Uploads a new profile photo, from a file's path or from the steps that pick it after the tap;
+ * it is the profile's and the account's photo at once, on every screen. Answers its address.
+ */
+export function useUploadAvatar(): PreparedWrite<string, string> {
+  const queryClient = useQueryClient();
+  return usePreparedWrite({
+    mutationFn: (path: string) => Api.I.profiles.uploadAvatar(path),
+    onSuccess: (url) => {
+      const slug = ownProfileSlug(queryClient);
+      if (slug !== undefined) patchProfile(queryClient, slug, { profilePhotoUrl: url });
+      patchMe(queryClient, { profilePhotoUrl: url });
+    },
+  });
+}
+
+/** A photo to add to the gallery, after the photos the gallery holds. */
+export interface NewGalleryPhoto {
+  /** The picked file. */
+  path: string;
+  /** The gallery as it is stored. */
+  before: readonly string[];
+}
 
 /**
- * A new profile photo: chosen by `pick`, uploaded, and shown at once wherever the account or
- * its profile `slug` (none for an account without one) is drawn; then the profile is read
- * again for the screens showing it, and the user for the whole app (not waited for). Answers
- * the stored photo's address, or none when nothing was picked.
+ * Uploads a photo, then saves the whole gallery: what is stored, then the new photo. Answers
+ * the gallery as saved.
  */
-export function useChangeProfilePhoto(
-  slug: string | undefined,
-): GuardedWrite<PhotoPick, string | undefined> {
+export function useAddGalleryPhoto(): GuardedWrite<NewGalleryPhoto, string[]> {
   const queryClient = useQueryClient();
   return useGuardedWrite({
-    mutationFn: async (pick: PhotoPick) => {
-      const path = await pick();
-      if (path === undefined) return undefined;
-      const url = await Api.I.profiles.uploadAvatar(path);
-      // The account's photo and its profile's are one.
-      patchMe(queryClient, { profilePhotoUrl: url });
-      if (slug !== undefined) {
-        patchProfile(queryClient, slug, { profilePhotoUrl: url });
-        await reloadShownProfile(queryClient, slug);
-      }
-      void readMe(queryClient).catch(() => undefined);
-      return url;
+    mutationFn: async ({ path, before }: NewGalleryPhoto) => {
+      const url = await Api.I.profiles.uploadGalleryPhoto(path);
+      const galleryUrls = [...before, url];
+      await Api.I.profiles.update({ galleryUrls });
+      return galleryUrls;
     },
+    onSuccess: (galleryUrls) => ownProfileSaved(queryClient, { galleryUrls }),
   });
 }
 
@@ -416,10 +496,10 @@ export interface ListEditSteps {
 export type ListEdit = (steps: ListEditSteps) => Promise<void>;
 
 /**
- * The owner's edits of the gallery and the video links of profile `slug`, one at a time from
- * the tap until the reading after the save: each new list is built from the lists as saved by
- * the edit before, so neither two quick removals nor a removal during an upload can send a
- * list that brings back a photo or a link already removed.
+ * The owner's edits of the gallery and the video links of profile `slug` (the profile page and
+ * the portfolio), one at a time from the tap until the reading after the save: each new list
+ * is built from the lists as saved by the edit before, so neither two quick removals nor a
+ * removal during an upload can send a list that brings back a photo or a link already removed.
  */
 export function useProfileListEdits(slug: string): GuardedWrite<ListEdit, void> {
   const queryClient = useQueryClient();
@@ -437,7 +517,7 @@ export function useProfileListEdits(slug: string): GuardedWrite<ListEdit, void> 
           const change = now === undefined ? undefined : build(now);
           if (change === undefined) return;
           await Api.I.profiles.update(change);
-          patchProfile(queryClient, slug, change);
+          ownProfileSaved(queryClient, change);
           await reloadShownProfile(queryClient, slug);
         },
       });
@@ -446,20 +526,16 @@ export function useProfileListEdits(slug: string): GuardedWrite<ListEdit, void> 
 }
 
 /**
- * Links the profile the input settles to to the signed-in account. Every copy shows it as the
- * user's own and claimed at once, and the user as linked to it (the profile tab turns linked).
- * Answers the slug claimed, or none when nothing was sent.
+ * Links the signed-in account to the listed profile `slug`. Every copy shows it as the user's
+ * own and claimed at once, and the user as linked to it (the profile tab turns linked); the
+ * profile's page, if shown, is read again as its owner's, and who is signed in. All of it runs
+ * even when the screen that claimed has closed.
  */
-export function useClaimProfile(): GuardedWrite<Prepared<string>, string | undefined> {
+export function useClaimProfile(): PreparedWrite<string, void> {
   const queryClient = useQueryClient();
-  return useGuardedWrite({
-    mutationFn: async (input: Prepared<string>) => {
-      const slug = await inputOf(input);
-      if (slug !== undefined) await Api.I.profiles.claim(slug);
-      return slug;
-    },
-    onSuccess: (slug) => {
-      if (slug === undefined) return;
+  return usePreparedWrite({
+    mutationFn: (slug: string) => Api.I.profiles.claim(slug),
+    onSuccess: (_answer, slug) => {
       const me = queryClient.getQueryData<MeEntry>(meKeys.all);
       updateProfile(
         queryClient,
@@ -472,8 +548,75 @@ export function useClaimProfile(): GuardedWrite<Prepared<string>, string | undef
             ownerUserId: me?.userId ?? result.ownerUserId,
           }),
       );
-      patchPeopleLists(queryClient, slug, { claimStatus: 'CLAIMED' });
+      patchPeople(queryClient, slug, { claimStatus: 'CLAIMED' });
       patchMe(queryClient, { profileSlug: slug });
+      void invalidateProfiles(queryClient, [slug]);
+      void readMe(queryClient).catch(() => undefined);
     },
   });
+}
+
+/**
+ * Asks the community to verify the user through a guru or institution they name. Nothing read
+ * changes until the request has been reviewed.
+ */
+export function useRequestVerification(): GuardedWrite<string, void> {
+  return useGuardedWrite({
+    mutationFn: (vouching: string) => Api.I.profiles.requestVerification(vouching),
+  });
+}
+
+// ---- searches and first pages of the people directory -----------------------------------------
+
+/** A search of the people directory by name, of one profile type when `type` is given. */
+export type ProfileSearchRequest = { q: string; type?: string };
+
+/** The first page the directory answers for `request`, as the service orders it. */
+export const profileSearchQuery = (request: ProfileSearchRequest) =>
+  queryOptions({
+    queryKey: profileKeys.firstPage(request),
+    queryFn: () => Api.I.profiles.list(request),
+  });
+
+const noResults: never[] = [];
+
+/** What a search field shows: the rows `pick` keeps of the latest answer, and its spinner. */
+export interface ProfileSearch<T> {
+  /** The latest answer's rows; a failed search keeps the ones shown before; none without text. */
+  results: readonly T[];
+  /** The answer for the text now searched for is on its way. */
+  searching: boolean;
+}
+
+/**
+ * The people found for `request`, none while there is no request. Only the answer for the
+ * request now asked for reaches the list (a late answer for an earlier one never does), and a
+ * failed search keeps the rows shown before. `pick` is a module-level function.
+ */
+export function useProfileSearch<T>(
+  request: ProfileSearchRequest | undefined,
+  pick: (result: ProfileListResult) => T[],
+): ProfileSearch<T> {
+  const answer = useQuery({
+    // Without a request nothing is asked for, under a text no search sends.
+    queryKey: profileKeys.firstPage(request ?? { q: '' }),
+    queryFn: request === undefined ? skipToken : () => Api.I.profiles.list(request),
+    select: pick,
+  });
+  const results = useKeptAnswer<readonly T[]>(
+    request === undefined ? noResults : answer.data,
+    noResults,
+  );
+  return { results, searching: request !== undefined && answer.isFetching };
+}
+
+/** The directory's first page, in the service's order, as the wizard suggests people to follow. */
+export const followSuggestionsQuery = queryOptions({
+  queryKey: profileKeys.firstPage({}),
+  queryFn: () => Api.I.profiles.list({ page: 1 }),
+});
+
+/** The people to suggest: the rows `pick` (a module-level function) keeps of the first page. */
+export function useFollowSuggestions<T>(pick: (result: ProfileListResult) => T[]) {
+  return useQuery({ ...followSuggestionsQuery, select: pick });
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Api } from '../api/api';
 import { Me } from '../api/records/me';
 import { createQueryClient } from '../app/query_client';
+import { meWhileFailing } from '../testing/me_while_failing';
 import { SessionProvider, useSession } from './session_provider';
 
 const meera = Me.fromJson({
@@ -94,6 +95,18 @@ describe('refreshMe', () => {
     });
     await act(async () => {
       await expect(result.current.refreshMe()).rejects.toThrow('offline');
+    });
+    expect(result.current.me).toBe(meera);
+  });
+
+  it('keeps the user as last read when the service answers with a failure, not a sign-out', async () => {
+    readMe.mockResolvedValueOnce(meera).mockImplementationOnce(meWhileFailing('Database is down'));
+    const { result } = renderSession();
+    await act(async () => {
+      await result.current.refreshMe();
+    });
+    await act(async () => {
+      await expect(result.current.refreshMe()).rejects.toThrow('Database is down');
     });
     expect(result.current.me).toBe(meera);
   });

@@ -8,8 +8,8 @@ import { nothing, searchText } from './endpoint_helpers';
 import type { Transport } from '../transport';
 
 /**
- * What a profile update may change; a key left out stays as stored, and `null` clears a text.
- * Only the keys given are sent.
+ * What a profile update saves of the signed-in user's profile, each key only when given: a key
+ * left out stays as stored. The texts are stored as they are sent; `null` clears one.
  */
 export interface ProfileUpdate {
   displayName?: string | null;
@@ -23,11 +23,11 @@ export interface ProfileUpdate {
   galleryUrls?: string[];
   videoUrls?: string[];
   /** A link per network ("instagram", "youtube", ...). */
-  socialLinks?: Record<string, string | null> | null;
-  /** Who may see each way of reaching the person ("public" or "private" per detail). */
-  contactVisibility?: Record<string, string | boolean | null> | null;
-  /** The guru's profile id; `null` removes the guru. */
-  guruId?: string | null;
+  socialLinks?: Record<string, string>;
+  /** Who may see each way of reaching the person. */
+  contactVisibility?: Record<string, 'public' | 'private'>;
+  /** The guru's profile id. */
+  guruId?: string;
 }
 
 /** The people directory, one profile, and the signed-in user's own profile. */

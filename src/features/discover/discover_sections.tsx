@@ -30,25 +30,32 @@ export interface DiscoverSectionsProps {
 
 export const sectionsFailed = 'Could not load artists and gurus.';
 
-/** Under "All" without a search: featured people, top gurus and the institutions card. */
+/**
+ * Under "All" without a search: featured people, top gurus and the institutions card. When the
+ * people could not be loaded, a line saying so with "Try Again" stands in their place; the
+ * card, which loads nothing, stays below it.
+ */
 export function DiscoverSections({ sections, pending, failed, reload }: DiscoverSectionsProps) {
   const { refreshControl } = usePullToRefresh(reload);
   if (pending) return <LoadingState />;
-  if (failed && sections === undefined) {
-    return <FailedState text={sectionsFailed} onRetry={() => void reload()} />;
-  }
   return (
     <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>
-      <SectionHeader
-        title="Featured Artists"
-        onAction={() => pushPage('Artists', { initialType: '' })}
-      />
-      <PeopleStrip people={sections?.featured ?? []} width={96} radius={40} />
-      <SectionHeader
-        title="Top Gurus"
-        onAction={() => pushPage('Artists', { initialType: 'GURU' })}
-      />
-      <PeopleStrip people={sections?.topGurus ?? []} width={84} radius={33} />
+      {failed && sections === undefined ? (
+        <FailedState text={sectionsFailed} onRetry={() => void reload()} style={styles.failed} />
+      ) : (
+        <>
+          <SectionHeader
+            title="Featured Artists"
+            onAction={() => pushPage('Artists', { initialType: '' })}
+          />
+          <PeopleStrip people={sections?.featured ?? []} width={96} radius={40} />
+          <SectionHeader
+            title="Top Gurus"
+            onAction={() => pushPage('Artists', { initialType: 'GURU' })}
+          />
+          <PeopleStrip people={sections?.topGurus ?? []} width={84} radius={33} />
+        </>
+      )}
       <SectionHeader title="Institutions" />
       <View style={styles.sectionGap}>
         <InstitutionsCard />
@@ -126,6 +133,8 @@ export function InstitutionsBody() {
 
 const styles = StyleSheet.create({
   sections: { paddingHorizontal: 16, paddingBottom: 24 },
+  // As tall as its line and button, in the strips' place, rather than the whole space.
+  failed: { flex: 0, paddingVertical: 40 },
   sectionGap: { marginTop: 12, marginBottom: 20 },
   strip: { gap: 12 },
   person: { alignItems: 'center' },

@@ -129,6 +129,42 @@ describe('topic page: the like', () => {
   });
 });
 
+describe('topic page: a guest who signs in from the heart', () => {
+  const asGuest = [postOf({ id: 'p1' }), postOf({ id: 'p2' })];
+  it.each<[string, () => Promise<PostItem[]>, string[], string]>([
+    [
+      'likes a post the account has not liked yet',
+      async () => [postOf({ id: 'p1', likeCount: 4 }), postOf({ id: 'p2' })],
+      ['p1'],
+      'Unlike, 5',
+    ],
+    [
+      'leaves a post the account has liked already liked, with its count',
+      async () => [postOf({ id: 'p1', likeCount: 4, likedByMe: true }), postOf({ id: 'p2' })],
+      [],
+      'Unlike, 4',
+    ],
+    [
+      'sends nothing when the posts cannot be read again',
+      () => Promise.reject(new TransportError('offline')),
+      [],
+      'Like, 4',
+    ],
+  ])('%s', async (_case, readAgain, toggled, after) => {
+    topicPosts.mockResolvedValueOnce(asGuest).mockImplementationOnce(readAgain);
+    jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
+    jest.spyOn(Api.I.session, 'me').mockResolvedValue(artist);
+    const toggle = jest
+      .spyOn(Api.I.forums, 'toggleLike')
+      .mockResolvedValue(PostLikeResult.fromJson({ liked: true, likeCount: 5 }));
+    await show(undefined);
+    fireEvent.press(firstLike());
+    await waitFor(() => expect(topicPosts).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(likeLabel()).toBe(after));
+    expect(toggle.mock.calls).toEqual(toggled.map((id) => [id]));
+  });
+});
+
 describe('topic page: writing a post', () => {
   const composer = () => screen.getByLabelText('Post in Kathak\u2026');
   const send = () => fireEvent.press(screen.getByRole('button', { name: 'Post' }));

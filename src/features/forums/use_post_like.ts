@@ -6,17 +6,23 @@ import type { PostItem } from '../../api/records/forums';
 import { useSession } from '../../session';
 import { useStillOpen } from '../../ui';
 import { useSignIn } from '../sign_in';
-import { useSetLike } from './use_topic_posts';
+import { useReadPostsAgain, useSetLike } from './use_topic_posts';
 
 /**
  * The like of a topic's posts. The heart and count flip at the tap; the service's answer then
  * replaces them, and a failure puts them back as they were. While a post's like is out (its
  * sign-in included) further taps on that post are ignored, so its one answer is the latest.
+ *
+ * A guest's heart is never filled, and the service only toggles: after a sign-in from the
+ * heart the posts are read again for the account, and the post is liked only when that account
+ * has not liked it already (otherwise the toggle would take its like away). When the post
+ * cannot be read again, nothing is sent.
  */
 export function usePostLike(topic: string): (post: PostItem) => void {
   const { me } = useSession();
   const signIn = useSignIn();
   const setLike = useSetLike(topic);
+  const readPostsAgain = useReadPostsAgain(topic);
   const shown = useStillOpen();
   const { mutateAsync: toggle } = useMutation({
     mutationFn: (postId: string) => Api.I.forums.toggleLike(postId),
@@ -29,9 +35,17 @@ export function usePostLike(topic: string): (post: PostItem) => void {
       liking.current.add(post.id);
       void (async () => {
         try {
-          if (me === undefined && !(await signIn())) return;
+          let shownPost = post;
+          if (me === undefined) {
+            if (!(await signIn()) || !shown.current) return;
+            const fresh = (await readPostsAgain().catch(() => undefined))?.find(
+              (p) => p.id === post.id,
+            );
+            if (fresh === undefined || fresh.likedByMe) return;
+            shownPost = fresh;
+          }
           if (!shown.current) return;
-          const before = { liked: post.likedByMe, likeCount: post.likeCount };
+          const before = { liked: shownPost.likedByMe, likeCount: shownPost.likeCount };
           const liked = !before.liked;
           setLike(post.id, { liked, likeCount: before.likeCount + (liked ? 1 : -1) });
           try {
@@ -46,6 +60,6 @@ export function usePostLike(topic: string): (post: PostItem) => void {
         }
       })();
     },
-    [me, setLike, shown, signIn, toggle],
+    [me, readPostsAgain, setLike, shown, signIn, toggle],
   );
 }

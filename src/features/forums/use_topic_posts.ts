@@ -11,6 +11,22 @@ export function useTopicPosts(topic: string) {
   return useQuery({ queryKey: postsKey(topic), queryFn: () => Api.I.forums.posts(topic) });
 }
 
+/**
+ * Reads a topic's posts again into the list shown (a read already on its way is replaced, as
+ * it may have been sent for someone else) and answers them; a failure raises.
+ */
+export function useReadPostsAgain(topic: string): () => Promise<PostItem[] | undefined> {
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    const queryKey = postsKey(topic);
+    await queryClient.refetchQueries(
+      { queryKey, exact: true },
+      { throwOnError: true, cancelRefetch: true },
+    );
+    return queryClient.getQueryData<PostItem[]>(queryKey);
+  }, [queryClient, topic]);
+}
+
 export function useCreatePost(topic: string) {
   return useMutation({ mutationFn: (content: string) => Api.I.forums.createPost(content, topic) });
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, FlatList, type AppStateStatus } from 'react-native';
 
 import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { Msg } from '../../api/records/messages';
+import { meWhileFailing } from '../../testing/me_while_failing';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { localIso } from './message_time';
 import { maxMessageLength, ThreadPage } from './thread_page';
+import { senderUnknownText, signedOutSendText } from './use_thread';
 
 const meera = Me.fromJson({ userId: 'user-meera', name: 'Meera Raghavan' });
 const epoch = localIso(new Date(0));
@@ -101,6 +103,44 @@ describe('the first load', () => {
     await tick(5000);
     expect(sinceSent()).toEqual([reply.createdAt]);
     expect(screen.getAllByTestId('their-message')).toHaveLength(2);
+  });
+
+  it('keeps her messages hers and sends as her while the service answers "who am I" with a failure', async () => {
+    me.mockImplementation(meWhileFailing());
+    await open();
+    expect(screen.getAllByTestId('own-message')).toHaveLength(1);
+    typeAndSend('See you on Sunday');
+    await tick(0);
+    expect(sendMessage).toHaveBeenCalledWith('user-arjun', 'See you on Sunday');
+    expect(screen.getAllByTestId('own-message')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the service says nobody is signed in',
+      () => Promise.resolve(undefined),
+      meera,
+      signedOutSendText,
+    ],
+    [
+      'the service cannot say and the app knows nobody',
+      meWhileFailing(),
+      undefined,
+      senderUnknownText,
+    ],
+  ])('says why nothing is sent when %s', async (_label, answer, sessionUser, text) => {
+    me.mockImplementation(answer);
+    thread.mockReturnValueOnce(Promise.resolve([hello, reply]));
+    await renderScreen(<ThreadPage otherId="user-arjun" name="Arjun Pillai" />, {
+      me: sessionUser,
+    });
+    await tick(0);
+    expect(screen.queryAllByTestId('own-message')).toHaveLength(0);
+    typeAndSend('Hello');
+    await tick(0);
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('Type a message\u2026').props.value).toBe('Hello');
   });
 
   it('puts every message on the left for a guest, and sends nothing', async () => {
@@ -255,5 +295,66 @@ describe('sending', () => {
     await open();
     expect(screen.getByLabelText('Type a message\u2026').props.maxLength).toBe(maxMessageLength);
     expect(maxMessageLength).toBe(2000);
+  });
+});
+
+describe('the end of the list', () => {
+  let scrolledTo: jest.SpyInstance;
+  beforeEach(() => {
+    scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  });
+
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const laidOut = (height: number) =>
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  const grownTo = (height: number) => fireEvent(list(), 'contentSizeChange', 360, height);
+  const scrolled = (offset: number, contentHeight: number, listHeight: number) =>
+    fireEvent(list(), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 360, height: contentHeight },
+        layoutMeasurement: { width: 360, height: listHeight },
+      },
+    });
+  const lastOffset = () => (scrolledTo.mock.calls.at(-1)?.[0] as { offset: number }).offset;
+
+  it('follows the content while its rows are drawn batch after batch, and a shorter list', async () => {
+    await open();
+    laidOut(500);
+    grownTo(800);
+    expect(lastOffset()).toBe(300);
+    // The rows drawn after the first batch push the end further down.
+    grownTo(1400);
+    expect(lastOffset()).toBe(900);
+    // The keyboard takes part of the screen.
+    laidOut(300);
+    expect(lastOffset()).toBe(1100);
+  });
+
+  it('leaves a user who scrolled up where they are, until a new message comes', async () => {
+    await open();
+    laidOut(500);
+    grownTo(1400);
+    scrolled(900, 1400, 500);
+    scrolled(400, 1400, 500);
+    const calls = scrolledTo.mock.calls.length;
+    grownTo(1450);
+    expect(scrolledTo).toHaveBeenCalledTimes(calls);
+
+    thread.mockResolvedValueOnce([later]);
+    await tick(5000);
+    grownTo(1550);
+    expect(lastOffset()).toBe(1050);
+  });
+
+  it('follows again once the user scrolls back down to the end', async () => {
+    await open();
+    laidOut(500);
+    grownTo(1400);
+    scrolled(900, 1400, 500);
+    scrolled(200, 1400, 500);
+    scrolled(890, 1400, 500);
+    grownTo(1500);
+    expect(lastOffset()).toBe(1000);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,6 +30,7 @@ import {
   useFocusRing,
 } from '../../ui';
 import { MessageBubble } from './message_bubble';
+import { useListEnd } from './use_list_end';
 import { useThread } from './use_thread';
 
 /** The longest message the field takes; no counter is shown. */
@@ -45,12 +46,8 @@ export interface ThreadPageProps {
 /** The conversation with one user, oldest first, own messages on the right. */
 export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
   const list = useRef<FlatList<Msg>>(null);
-  // Set when messages arrive; the list goes to its end once it has drawn them.
-  const scrollPending = useRef(false);
-  const onNewMessages = useCallback(() => {
-    scrollPending.current = true;
-  }, []);
-  const thread = useThread(otherId, onNewMessages);
+  const end = useListEnd(list);
+  const thread = useThread(otherId, end.follow);
   const composerFocus = useFocusRing();
   const [input, setInput] = useState('');
   const { width } = useWindowDimensions();
@@ -78,11 +75,7 @@ export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
         )}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        onContentSizeChange={() => {
-          if (!scrollPending.current) return;
-          scrollPending.current = false;
-          list.current?.scrollToEnd({ animated: true });
-        }}
+        {...end.listProps}
       />
     );
   }

@@ -12,17 +12,30 @@ import { localIso } from './message_time';
 /** How often an open thread asks for new messages. */
 export const pollIntervalMs = 5000;
 
+/** Said at a send when the service has answered that nobody is signed in. */
+export const signedOutSendText = 'Sign in to send messages.';
+/** Said at a send when nobody could be told to be the sender: the service failed to say. */
+export const senderUnknownText = 'Could not check who is signed in, so the message was not sent.';
+
+/** What the service answered for who is signed in, or that it failed to say. */
+type SignedInCheck = { answered: true; userId: string | undefined } | { answered: false };
+
 export interface Thread {
   /** Oldest first. */
   messages: readonly Msg[];
-  /** The signed-in user's id; none for a guest, whose messages are nobody's own. */
+  /**
+   * The signed-in user's id, as the service answered it; while the service has not said (it
+   * failed, or has not answered yet), the session's user. None for a guest, whose messages are
+   * nobody's own.
+   */
   myId: string | undefined;
   /** The first load has not ended. */
   loading: boolean;
   sending: boolean;
   /**
-   * Sends `text` trimmed, unless it is blank, a send is running or nobody is signed in; runs
-   * `onSent` once the service has the message. A failure is shown in a snack bar.
+   * Sends `text` trimmed, unless it is blank or a send is running; runs `onSent` once the
+   * service has the message. A failure is shown in a snack bar, and so is a send with nobody to
+   * send it as.
    */
   send(text: string, onSent: () => void): void;
 }
@@ -46,13 +59,18 @@ function isAway(state: AppStateStatus): boolean {
  */
 export function useThread(otherId: string, onNewMessages: () => void): Thread {
   const [messages, setMessages] = useState<readonly Msg[]>([]);
-  const [myId, setMyId] = useState<string | undefined>(undefined);
+  const [check, setCheck] = useState<SignedInCheck>({ answered: false });
   const [loading, setLoading] = useState(true);
-  // Who the app had signed in when the page opened: stands in when the service cannot say.
-  const sessionUser = useMe();
-  const [openedBy] = useState(sessionUser?.userId);
+  // Who signed in on this device stands in while the service does not say: a failed answer
+  // is not a sign-out.
+  const sessionUser = useMe()?.userId;
+  const myId = check.answered ? check.userId : sessionUser;
+  const me = useRef(myId);
+  useEffect(() => {
+    me.current = myId;
+  }, [myId]);
+  const checked = useRef<SignedInCheck>(check);
   const shownMessages = useRef<readonly Msg[]>([]);
-  const me = useRef<string | undefined>(undefined);
   const sendingNow = useRef(false);
   const onNew = useRef(onNewMessages);
   useEffect(() => {
@@ -106,15 +124,18 @@ export function useThread(otherId: string, onNewMessages: () => void): Thread {
     });
 
     void (async () => {
-      let userId: string | undefined;
+      let answer: SignedInCheck = { answered: false };
       try {
-        userId = (await Api.I.session.me())?.userId;
+        answer = {
+          answered: true,
+          userId: (await Api.I.session.me({ raiseOnFailure: true }))?.userId,
+        };
       } catch {
-        userId = openedBy;
+        // The session's user stays the sender.
       }
       if (!open) return;
-      me.current = userId;
-      setMyId(userId);
+      checked.current = answer;
+      setCheck(answer);
       try {
         const answer = await Api.I.messages.thread(otherId);
         if (open) {
@@ -136,7 +157,7 @@ export function useThread(otherId: string, onNewMessages: () => void): Thread {
       stop();
       appState.remove();
     };
-  }, [otherId, openedBy, show]);
+  }, [otherId, show]);
 
   const { mutate, isPending } = useMutation({
     mutationFn: (content: string) => Api.I.messages.send(otherId, content),
@@ -146,7 +167,11 @@ export function useThread(otherId: string, onNewMessages: () => void): Thread {
     (text: string, onSent: () => void) => {
       const content = text.trim();
       const senderId = me.current;
-      if (content === '' || sendingNow.current || senderId === undefined) return;
+      if (content === '' || sendingNow.current) return;
+      if (senderId === undefined) {
+        showSnackBar(checked.current.answered ? signedOutSendText : senderUnknownText);
+        return;
+      }
       sendingNow.current = true;
       // These callbacks are dropped when the page has closed in the meantime.
       mutate(content, {

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Dimensions, ScrollView, Text, View } from 'react-native';
 
-import { Api } from '../../api/api';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pendingHomeTab } from '../../navigation/pending_home_tab';
+import { service } from '../../testing/fake_service';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { useStillOpen } from '../../ui/use_still_open';
 import { LoginPage } from '../sign_in/pages';
@@ -28,7 +28,7 @@ beforeEach(async () => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  service.session.me.mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -149,7 +149,7 @@ describe('the ways out', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(show).toHaveBeenCalledTimes(1);
     expect(await flag()).toBe('true');
-    expect(Api.I.session.me).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(service.session.me).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
 
   it('"Get Started" opens the role step once and ends the flow when the user backs out', async () => {
@@ -233,6 +233,34 @@ describe('the replay', () => {
     await replay();
     expect(pressBack()).toBe(true);
     expect(currentRoute()).toBe('OpeningReplay');
+  });
+
+  it.each([1, 3])(
+    'keeps its page against a back that does not go through the button (page %i)',
+    async (index) => {
+      await replay();
+      swipeTo(index);
+      // What the browser's back asks of the stack.
+      act(() => navigationRef.goBack());
+      expect(currentRoute()).toBe('OpeningReplay');
+      expect(screen.getByTestId('opening-flow')).toBeTruthy();
+      expect(screen.queryByText('Replay ended')).toBeNull();
+      // Its own ways out still close it.
+      swipeTo(3);
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+      expect(await screen.findByText('Replay ended')).toBeTruthy();
+      expect(currentRoute()).toBe('AppInit');
+    },
+  );
+
+  it('lets the role step over it go back, which then closes the replay', async () => {
+    await replay();
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await screen.findByText('Choose Your Role');
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Replay ended')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AppInit']);
+    expect(await flag()).toBe('true');
   });
 
   it('a wizard end closes every page above the asker and stores the flag', async () => {

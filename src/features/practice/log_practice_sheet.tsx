@@ -1,10 +1,11 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { errorMessage } from '../../api/api_exception';
+import { useAddPracticeEntry } from '../../data/practice';
 import {
   bodyFont,
   headingFont,
@@ -13,12 +14,10 @@ import {
   LightFilledButton,
   showSnackBar,
   Tappable,
-  useTapGuard,
   noBrowserOutline,
   useFocusRing,
 } from '../../ui';
 import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
-import { useAddPracticeEntry } from './use_practice_journal';
 
 registerTranslation('en', en);
 
@@ -47,27 +46,19 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
   const [notes, setNotes] = useState('');
   const [mood, setMood] = useState<MoodCode | undefined>(undefined);
   const [picking, setPicking] = useState(false);
-  const guard = useTapGuard();
-  const { mutate: add, isPending: saving } = useAddPracticeEntry();
+  const { run: add, busy: saving } = useAddPracticeEntry();
 
-  const save = () => {
+  // One entry however fast "Save Entry" is tapped; nothing here runs once the sheet has closed.
+  const save = async () => {
     const body = practiceEntryBody({ day, minutes, items, notes, mood });
     if (body === undefined) return;
-    void guard(
-      () =>
-        new Promise<void>((done) => {
-          add(body, {
-            onSuccess: () => {
-              done();
-              onSaved();
-            },
-            onError: (error) => {
-              showSnackBar(errorMessage(error));
-              done();
-            },
-          });
-        }),
-    );
+    try {
+      await add(body);
+    } catch (error) {
+      showSnackBar(errorMessage(error));
+      return;
+    }
+    onSaved();
   };
 
   const dayText = format(day, 'd/M/yyyy');
@@ -131,21 +122,20 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
           {moods.map((m) => {
             const chosen = mood === m.code;
             return (
-              <Pressable
+              <Tappable
                 key={m.code}
                 onPress={() => setMood(chosen ? undefined : m.code)}
-                accessibilityRole="button"
-                accessibilityLabel={m.chip}
-                accessibilityState={{ selected: chosen }}
+                label={m.chip}
+                selected={chosen}
                 hitSlop={{ top: 6, bottom: 6 }}
                 style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
               >
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{m.chip}</Text>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
-        <LightFilledButton label="Save Entry" onPress={save} disabled={saving} />
+        <LightFilledButton label="Save Entry" onPress={() => void save()} disabled={saving} />
       </View>
       <DatePickerModal
         locale="en"

@@ -29,11 +29,12 @@ function openProfile(slug: string): void {
  * change it makes.
  */
 export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
-  const { profile, performances, reload } = useProfileWithPerformances(slug);
-  const actions = useVisitorActions(slug, reload);
-  const owner = useOwnerEdits(slug);
+  const { profile, performances, reload, awaitReading } = useProfileWithPerformances(slug);
+  const readings = { reload, awaitReading };
+  const actions = useVisitorActions(slug, readings);
+  const owner = useOwnerEdits(slug, reload);
   const { onRequestCollab } = useCollabRequest(slug, reload);
-  const { onClaim } = useClaim(slug, reload);
+  const { onClaim } = useClaim(slug, readings);
   const saveToCollection = useSaveToCollection();
 
   // Every reading, the first and each after a change, shows the spinner in place of the page.

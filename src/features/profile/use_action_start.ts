@@ -7,7 +7,14 @@ import { useSession } from '../../session';
 import { useStillOpen } from '../../ui/use_still_open';
 import { useSignIn } from '../sign_in';
 
+/** Reads the page's profile again; answers it, or none when it could not be read. */
 export type Reload = () => Promise<ProfileDetailResult | undefined>;
+
+/** What the page does after a change: read itself again, or wait for the write's reading. */
+export interface PageReadings {
+  reload: Reload;
+  awaitReading: Reload;
+}
 
 /** A step whose answer came after the page closed: nothing after it runs. */
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);

@@ -1,11 +1,10 @@
 import { errorMessage } from '../../api/api_exception';
 import { useCachedProfile, useClaimProfile } from '../../data/profiles';
-import { useSession } from '../../session';
 import { showConfirmDialog, showSnackBar } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 import { useStillOpen } from '../../ui/use_still_open';
 import { profileShownName } from './profile_view';
-import { useActionStart, type Reload } from './use_action_start';
+import { useActionStart, type PageReadings } from './use_action_start';
 
 export const alreadyLinkedMessage = 'Your account already has a linked profile';
 export const claimedMessage = '🎉 This is now your profile';
@@ -14,8 +13,7 @@ export const claimedMessage = '🎉 This is now your profile';
  * "Is this you? Claim this profile": a signed-in user without an artist profile of their own
  * takes this unclaimed one. One claim at a time, however often the link or "Claim" is tapped.
  */
-export function useClaim(slug: string, reload: Reload) {
-  const { refreshMe } = useSession();
+export function useClaim(slug: string, { reload, awaitReading }: PageReadings) {
   const cached = useCachedProfile(slug);
   const start = useActionStart(slug, reload);
   const claim = useClaimProfile();
@@ -46,9 +44,8 @@ export function useClaim(slug: string, reload: Reload) {
       .then(
         async (claimed) => {
           if (claimed === undefined) return;
-          await reload();
-          // Every screen of the shell now shows the linked profile: the profile tab above all.
-          void refreshMe().catch(() => undefined);
+          // The claim has the page and the user read again; the page waits for its reading.
+          await awaitReading();
           if (shown.current) showSnackBar(claimedMessage);
         },
         (error: unknown) => showSnackBar(errorMessage(error)),

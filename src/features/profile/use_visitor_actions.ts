@@ -1,9 +1,10 @@
 import { errorMessage } from '../../api/api_exception';
 import { useConnect, useFollow } from '../../data/connections';
+import type { Sent } from '../../data/prepared_write';
 import { useCachedProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { showSnackBar, useTapGuard } from '../../ui';
-import { useActionStart, type Reload } from './use_action_start';
+import { useActionStart, type PageReadings } from './use_action_start';
 import { profileShownName } from './profile_view';
 
 export const noLinkedProfileMessage =
@@ -14,7 +15,7 @@ export const noLinkedProfileMessage =
  * runs are ignored, also during its sign-in; after a change the page reads itself again. A
  * failure shows in a snack bar and leaves the page as it was.
  */
-export function useVisitorActions(slug: string, reload: Reload) {
+export function useVisitorActions(slug: string, { reload, awaitReading }: PageReadings) {
   const cached = useCachedProfile(slug);
   const start = useActionStart(slug, reload);
   const connect = useConnect();
@@ -23,8 +24,8 @@ export function useVisitorActions(slug: string, reload: Reload) {
   const messageGuard = useTapGuard();
 
   const showFailure = (error: unknown) => showSnackBar(errorMessage(error));
-  /** After a change the page reads itself again; nothing sent, nothing read. */
-  const reloadIfSent = async (sent: unknown) => {
+  /** After a follow the page reads itself again; nothing sent, nothing read. */
+  const reloadIfSent = async (sent: Sent<unknown> | undefined) => {
     if (sent !== undefined) await reload();
   };
 
@@ -34,9 +35,10 @@ export function useVisitorActions(slug: string, reload: Reload) {
       .run(async () => {
         const target = await start.start();
         if (!target || target.isOwner || target.isConnected) return undefined;
-        return target.profile.id;
+        return target.profile;
       })
-      .then(reloadIfSent, showFailure);
+      // A connection has the page read again itself: the page waits for that reading.
+      .then((sent) => sent && awaitReading(), showFailure);
   };
 
   const onToggleFollow = () => {

@@ -1,6 +1,7 @@
 import { errorMessage } from '../../api/api_exception';
-import { useChangeProfilePhoto } from '../../data/profiles';
+import { useUploadAvatar } from '../../data/profiles';
 import { pickImage } from '../../platform/image_picker';
+import { useSession } from '../../session';
 import { showSnackBar } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
 
@@ -9,13 +10,13 @@ const photoSize = { maxWidth: 1200, quality: 88 };
 
 /**
  * The camera badge of the tab: a new photo from the gallery, uploaded, shown at once wherever
- * the user is drawn, then the own profile `slug` (none for an account without one) and the
- * signed-in user read again.
+ * the user is drawn, then the own profile (`reload`) and the signed-in user read again.
  */
-export function useOwnPhoto(slug: string | undefined) {
+export function useOwnPhoto(reload: () => Promise<void>) {
+  const { refreshMe } = useSession();
   // For the picker's answer: the tab may have gone with its user meanwhile.
   const shown = useStillOpen();
-  const photo = useChangeProfilePhoto(slug);
+  const photo = useUploadAvatar();
 
   const onChangePhoto = () => {
     void photo
@@ -23,7 +24,14 @@ export function useOwnPhoto(slug: string | undefined) {
         const path = await pickImage('gallery', photoSize);
         return shown.current ? path : undefined;
       })
-      .catch((error: unknown) => showSnackBar(errorMessage(error)));
+      .then(
+        async (sent) => {
+          if (sent === undefined) return;
+          await reload();
+          void refreshMe().catch(() => undefined);
+        },
+        (error: unknown) => showSnackBar(errorMessage(error)),
+      );
   };
 
   return { uploading: photo.busy, onChangePhoto };
