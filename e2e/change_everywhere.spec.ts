@@ -44,11 +44,21 @@ test.describe('a change shows on every screen at once', () => {
     await resetService(page);
   });
 
-  test('a new photo from her profile page shows on the profile tab and the drawer, neither reading again', async ({
+  test('a new photo from her profile page shows on the profile tab, the drawer and her discover card, none reading again', async ({
     page,
   }, info) => {
     await openProfileTabAs(page, meera);
     await expect(avatarImage(profileTab(page))).toHaveAttribute('src', /meera-raghavan\.png$/);
+    // Her card in a search of the discover tab, which keeps its list while other tabs show.
+    await page.getByRole('tab', { name: 'Discover' }).click();
+    await page.getByLabel('Search artists, gurus…').fill('Meera Raghavan');
+    // The card's photo is drawn over the card, beside its button.
+    const card = page
+      .getByTestId('discover-tab')
+      .getByRole('img', { name: 'Meera Raghavan', exact: true });
+    await expect(card).toHaveCount(1);
+    await expect(card).toHaveAttribute('src', /meera-raghavan\.png$/);
+    await page.getByRole('tab', { name: 'Profile' }).click();
     await profileTab(page).getByRole('button', { name: 'Edit Profile' }).click();
     await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
 
@@ -71,10 +81,16 @@ test.describe('a change shows on every screen at once', () => {
     await openDrawer(page);
     await expect(avatarImage(page.getByTestId('app-drawer'))).toHaveAttribute('src', uploaded);
     await snap(page, info, 'drawer');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('app-drawer')).not.toBeInViewport();
+    await page.getByRole('tab', { name: 'Discover' }).click();
+    await expect(card).toHaveAttribute('src', uploaded);
+    await snap(page, info, 'discover card');
 
-    // Neither screen read the profile or the user again to show it.
+    // None of these screens read the profile, the user or the list again to show it.
     expect(await readsOf(page, '/api/profiles/meera-raghavan')).toBe(profileReads);
     expect(await readsOf(page, '/api/auth/me')).toBe(1);
+    expect(await readsOf(page, '/api/profiles')).toBe(0);
   });
 
   test('a follow and a connection on a profile page show on the same profile further down and in her own count', async ({

@@ -21,6 +21,7 @@ import {
   useProfile,
   useProfileListEdits,
   useUploadAvatar,
+  type FeaturedPeople,
   type PeopleListEntry,
 } from './profiles';
 
@@ -77,6 +78,11 @@ describe('patchProfile', () => {
       queryClient.setQueryData(profileKeys.detail(result.profile.slug), result);
     }
     for (const [q, entry] of lists) queryClient.setQueryData(profileKeys.list({ q }), entry);
+    queryClient.setQueryData(profileKeys.firstPage({ q: 'Meera' }), answer('meera'));
+    queryClient.setQueryData(profileKeys.featured(), {
+      people: [row('ravi'), row('meera')],
+      gurus: [row('padma')],
+    });
     return queryClient;
   }
 
@@ -113,6 +119,16 @@ describe('patchProfile', () => {
     expect(single).toBeInstanceOf(ProfileListResult);
     const rows = listOf(queryClient, 'rows') as readonly { profilePhotoUrl?: string }[];
     expect(rows.map((p) => p.profilePhotoUrl)).toEqual([undefined, '/uploads/new.jpg']);
+    // A search's first page and discover's strips are lists of people too.
+    expect(
+      queryClient.getQueryData<ProfileListResult>(profileKeys.firstPage({ q: 'Meera' }))
+        ?.profiles[0]?.profilePhotoUrl,
+    ).toBe('/uploads/new.jpg');
+    expect(
+      queryClient
+        .getQueryData<FeaturedPeople>(profileKeys.featured())
+        ?.people.map((p) => p.profilePhotoUrl),
+    ).toEqual([undefined, '/uploads/new.jpg']);
   });
 
   it('puts a gallery into the profile alone: no list or lineage shows one', () => {
