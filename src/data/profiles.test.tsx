@@ -17,6 +17,7 @@ import { performancesQuery } from './performances';
 import {
   patchProfile,
   profileKeys,
+  useChangeProfilePhoto,
   useClaimProfile,
   useProfile,
   useProfileListEdits,
@@ -203,6 +204,42 @@ describe('useUploadAvatar through the steps that pick the photo', () => {
     expect(result.current.busy).toBe(false);
     expect(service.profiles.uploadAvatar).not.toHaveBeenCalled();
     expect(photoOf(queryClient, 'meera')).toBeUndefined();
+  });
+});
+
+describe('useChangeProfilePhoto', () => {
+  it('shows the new photo on the account and its profile before they are read again, then reads both', async () => {
+    const queryClient = createQueryClient();
+    const reading = deferred<ProfileDetailResult>();
+    service.profiles.get.mockResolvedValueOnce(meeraOwn()).mockReturnValueOnce(reading.promise);
+    service.profiles.uploadAvatar.mockResolvedValue('/uploads/new.jpg');
+    service.session.me.mockResolvedValue(
+      meOf({ profileSlug: 'meera', profilePhotoUrl: '/uploads/new.jpg' }),
+    );
+    const { result } = renderHook(
+      () => ({ shown: useProfile('meera'), me: useSession().me, photo: useChangeProfilePhoto() }),
+      { wrapper: wrapperOf(queryClient) },
+    );
+    await waitFor(() => expect(result.current.shown.data).toBeDefined());
+
+    let sent: unknown;
+    await act(async () => {
+      void result.current.photo
+        .run(async () => 'file:///cache/me.jpg')
+        .then((answer) => {
+          sent = answer;
+        });
+    });
+    await waitFor(() => expect(service.profiles.get).toHaveBeenCalledTimes(2));
+    // The reading after the upload is still out: what shows is what the upload answered.
+    expect(result.current.shown.data?.profile.profilePhotoUrl).toBe('/uploads/new.jpg');
+    expect(result.current.me?.profilePhotoUrl).toBe('/uploads/new.jpg');
+    expect(result.current.photo.busy).toBe(true);
+    expect(service.session.me).not.toHaveBeenCalled();
+
+    await act(async () => reading.resolve(meeraOwn()));
+    await waitFor(() => expect(sent).toEqual({ answer: '/uploads/new.jpg' }));
+    expect(service.session.me).toHaveBeenCalledTimes(1);
   });
 });
 

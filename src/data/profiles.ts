@@ -136,7 +136,8 @@ export function useProfileWithPerformances(slug: string) {
   const profile = useProfile(slug, { loadOnOpen: true });
   const performances = useQuery({
     ...performancesQuery(slug),
-    enabled: profile.data !== undefined && !profile.isFetching,
+    // After this page's own first reading of the profile, also over a copy another screen holds.
+    enabled: profile.isFetchedAfterMount && !profile.isError,
   });
   const { refetch: refetchProfile } = profile;
   const { refetch: refetchPerformances } = performances;
@@ -332,8 +333,7 @@ export function patchProfileRelation(
 async function reloadShownProfile(queryClient: QueryClient, slug: string): Promise<void> {
   await queryClient.refetchQueries({ queryKey: profileKeys.detail(slug), exact: true });
   if (queryClient.getQueryState(profileKeys.detail(slug))?.status === 'error') return;
-  // Marked rather than read outright: a page asks for them only once its profile is in.
-  void queryClient.invalidateQueries({ queryKey: performanceKeys.list(slug), exact: true });
+  void queryClient.refetchQueries({ queryKey: performanceKeys.list(slug), exact: true });
 }
 
 // ---- the signed-in user's own profile -----------------------------------------------------------
@@ -429,18 +429,38 @@ export function useUpdateProfile(): GuardedWrite<ProfileUpdate, void> {
   });
 }
 
-/**
- * Uploads a new profile photo, from a file's path or from the steps that pick it after the tap;
- * it is the profile's and the account's photo at once, on every screen. Answers its address.
- */
+/** A new photo is the profile's and the account's at once: every screen shows it. */
+function photoChanged(queryClient: QueryClient, url: string): void {
+  const slug = ownProfileSlug(queryClient);
+  if (slug !== undefined) patchProfile(queryClient, slug, { profilePhotoUrl: url });
+  patchMe(queryClient, { profilePhotoUrl: url });
+}
+
+/** Uploads a new profile photo, shown at once on every screen; answers its address. */
 export function useUploadAvatar(): PreparedWrite<string, string> {
   const queryClient = useQueryClient();
   return usePreparedWrite({
     mutationFn: (path: string) => Api.I.profiles.uploadAvatar(path),
-    onSuccess: (url) => {
+    onSuccess: (url) => photoChanged(queryClient, url),
+  });
+}
+
+/**
+ * A new profile photo from the profile page or the profile tab, picked by the screen's steps
+ * after the tap: uploaded and shown at once on every screen, then the own profile read again
+ * for the screens that show it and, not waited for, who is signed in. Busy until the profile
+ * has been read.
+ */
+export function useChangeProfilePhoto(): PreparedWrite<string, string> {
+  const queryClient = useQueryClient();
+  return usePreparedWrite({
+    mutationFn: async (path: string) => {
+      const url = await Api.I.profiles.uploadAvatar(path);
+      photoChanged(queryClient, url);
       const slug = ownProfileSlug(queryClient);
-      if (slug !== undefined) patchProfile(queryClient, slug, { profilePhotoUrl: url });
-      patchMe(queryClient, { profilePhotoUrl: url });
+      if (slug !== undefined) await reloadShownProfile(queryClient, slug);
+      void readMe(queryClient).catch(() => undefined);
+      return url;
     },
   });
 }

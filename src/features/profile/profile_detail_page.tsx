@@ -32,7 +32,7 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
   const { profile, performances, reload, awaitReading } = useProfileWithPerformances(slug);
   const readings = { reload, awaitReading };
   const actions = useVisitorActions(slug, readings);
-  const owner = useOwnerEdits(slug, reload);
+  const owner = useOwnerEdits(slug);
   const { onRequestCollab } = useCollabRequest(slug, reload);
   const { onClaim } = useClaim(slug, readings);
   const saveToCollection = useSaveToCollection();

@@ -1,13 +1,11 @@
 import { errorText } from '../../api/api_exception';
-import { useUploadAvatar } from '../../data/profiles';
+import { useChangeProfilePhoto } from '../../data/profiles';
 import { pickImage, type ImageSource } from '../../platform/image_picker';
 import { isWebLink } from '../../platform/web_link';
-import { useSession } from '../../session';
 import { korveColors, showBottomSheet, showSnackBar, showTextDialog } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 import { useStillOpen } from '../../ui/use_still_open';
 import { PhotoSourceSheet } from './photo_source_sheet';
-import type { Reload } from './use_action_start';
 import { galleryLimit, useGalleryEdits, videoLimit, withoutEntry } from './use_gallery_edits';
 
 /** Photos the owner adds here, to their gallery or as their profile photo. */
@@ -20,11 +18,10 @@ export const invalidVideoLinkMessage = 'Enter a valid URL (include https://)';
  * Every change shows at once wherever the profile is drawn and the page reads itself again; a
  * failure says so in a snack bar and leaves it as it was.
  */
-export function useOwnerEdits(slug: string, reload: Reload) {
-  const { refreshMe } = useSession();
+export function useOwnerEdits(slug: string) {
   // For the answers of the sheet, the picker and the dialog: the page may have closed.
   const shown = useStillOpen();
-  const photo = useUploadAvatar();
+  const photo = useChangeProfilePhoto();
   const edits = useGalleryEdits(slug);
 
   const onChangePhoto = () => {
@@ -42,15 +39,7 @@ export function useOwnerEdits(slug: string, reload: Reload) {
         const path = await pickImage(source, photoSize);
         return shown.current ? path : undefined;
       })
-      .then(
-        async (sent) => {
-          if (sent === undefined) return;
-          await reload();
-          // The shell's user carries the photo too: read again for the drawer and the tab.
-          void refreshMe().catch(() => undefined);
-        },
-        (error: unknown) => showSnackBar(`Could not upload photo: ${errorText(error)}`),
-      );
+      .catch((error: unknown) => showSnackBar(`Could not upload photo: ${errorText(error)}`));
   };
 
   const onAddPhoto = () => {

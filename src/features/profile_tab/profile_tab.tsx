@@ -53,7 +53,7 @@ export function ProfileTab() {
 function SignedInProfile({ me, header }: { me: Me; header: ReactNode }) {
   const slug = me.profileSlug;
   const own = useOwnProfile(slug);
-  const photo = useOwnPhoto(own.reload);
+  const photo = useOwnPhoto();
   const { refreshControl } = usePullToRefresh(own.reload);
   return (
     <LightScaffold

@@ -1,7 +1,6 @@
 import { errorMessage } from '../../api/api_exception';
-import { useUploadAvatar } from '../../data/profiles';
+import { useChangeProfilePhoto } from '../../data/profiles';
 import { pickImage } from '../../platform/image_picker';
-import { useSession } from '../../session';
 import { showSnackBar } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
 
@@ -10,13 +9,12 @@ const photoSize = { maxWidth: 1200, quality: 88 };
 
 /**
  * The camera badge of the tab: a new photo from the gallery, uploaded, shown at once wherever
- * the user is drawn, then the own profile (`reload`) and the signed-in user read again.
+ * the user is drawn, then the own profile and the signed-in user read again.
  */
-export function useOwnPhoto(reload: () => Promise<void>) {
-  const { refreshMe } = useSession();
+export function useOwnPhoto() {
   // For the picker's answer: the tab may have gone with its user meanwhile.
   const shown = useStillOpen();
-  const photo = useUploadAvatar();
+  const photo = useChangeProfilePhoto();
 
   const onChangePhoto = () => {
     void photo
@@ -24,14 +22,7 @@ export function useOwnPhoto(reload: () => Promise<void>) {
         const path = await pickImage('gallery', photoSize);
         return shown.current ? path : undefined;
       })
-      .then(
-        async (sent) => {
-          if (sent === undefined) return;
-          await reload();
-          void refreshMe().catch(() => undefined);
-        },
-        (error: unknown) => showSnackBar(errorMessage(error)),
-      );
+      .catch((error: unknown) => showSnackBar(errorMessage(error)));
   };
 
   return { uploading: photo.busy, onChangePhoto };
