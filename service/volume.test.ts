@@ -65,7 +65,12 @@ describe('bounded answers', () => {
     const api = await guest();
     await times(maxOpportunities + 3, async (i) => {
       await service.advanceClock(1000);
-      await api.opportunities.submit({ title: `Audition ${i}`, type: 'AUDITION' });
+      await api.opportunities.submit({
+        title: `Audition ${i}`,
+        type: 'AUDITION',
+        description: 'Open call',
+        isRemote: false,
+      });
     });
     await service.approveOpportunities();
     const list = await api.opportunities.list();
