@@ -1,7 +1,45 @@
 /** Follows and connections: whom the signed-in user follows, who follows them, connections. */
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { Api } from '../api/api';
+import type { ProfileSummary } from '../api/records/profiles';
+import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
+
 export const connectionKeys = {
   all: ['connections'] as const,
   follows: () => [...connectionKeys.all, 'follows'] as const,
   followers: () => [...connectionKeys.all, 'followers'] as const,
   mine: () => [...connectionKeys.all, 'mine'] as const,
 };
+
+/** The people the signed-in user follows, in the service's order. */
+export const followsQuery = queryOptions({
+  queryKey: connectionKeys.follows(),
+  queryFn: () => Api.I.connections.follows(),
+});
+
+/**
+ * The people the signed-in user follows, read afresh each time a screen using this opens
+ * (the saved page lists them as they are now, whatever another screen holds).
+ */
+export function useFollowsReadOnOpen() {
+  return useQuery({ ...followsQuery, refetchOnMount: 'always' });
+}
+
+/**
+ * Unfollows a profile, by its id: it leaves the list of follows at once, without a reading.
+ * Answers the id.
+ */
+export function useUnfollow(): GuardedWrite<string, string> {
+  const queryClient = useQueryClient();
+  return useGuardedWrite({
+    mutationFn: async (profileId: string) => {
+      await Api.I.connections.unfollow(profileId);
+      return profileId;
+    },
+    onSuccess: (profileId) =>
+      queryClient.setQueryData<ProfileSummary[]>(connectionKeys.follows(), (rows) =>
+        rows?.filter((row) => row.id !== profileId),
+      ),
+  });
+}
