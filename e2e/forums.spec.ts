@@ -145,4 +145,27 @@ test.describe('forums', () => {
     await like.click();
     await expect(like).toHaveAccessibleName('Like, 0');
   });
+
+  test("a post counts at once in its topic on the list of topics under the topic's page", async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await signInFromDrawer(page, meera);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Community Forums' }).click();
+    await expect(
+      top(page, 'forums').getByRole('button', { name: 'Bharatanatyam, 3 posts' }),
+    ).toBeVisible();
+    await openTopic(page, 'Bharatanatyam');
+    const content = 'Which pallavi suits a first-year student?';
+    await page.getByLabel('Post in Bharatanatyam…').fill(content);
+    await top(page, 'forum-topic').getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(likeOf(page, content)).toHaveAccessibleName('Like, 0');
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(
+      top(page, 'forums').getByRole('button', { name: 'Bharatanatyam, 4 posts' }),
+    ).toBeVisible();
+    await snap(page, info, 'topics after a post');
+  });
 });
