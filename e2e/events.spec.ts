@@ -12,6 +12,7 @@ interface ListedEvent {
   city?: string | null;
   country?: string | null;
   isOnline?: boolean;
+  ticketType?: string | null;
 }
 
 /** Past the intro and the first-run flow, as a returning user. */
@@ -34,6 +35,19 @@ async function signInHere(page: Page, email: string): Promise<void> {
   await page.getByLabel('6-digit code').fill(await lastCode(page, email));
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+/** Opens the events tab on "My Events" and signs Meera in through its prompt. */
+async function myEventsSignedIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Events', exact: true }).last().click();
+  const tab = page.getByTestId('events-tab');
+  await tab.getByRole('button', { name: 'My Events', exact: true }).click();
+  await tab.getByRole('button', { name: 'Log In' }).click();
+  await signInHere(page, meera);
+  // The prompt goes once signed in, and the events the user answered load.
+  await expect(tab.getByText('Your Events')).toBeHidden();
+  return tab;
 }
 
 function card(page: Page, scope: string, title: string) {
@@ -201,14 +215,7 @@ test.describe('events', () => {
   test('the creator deletes an event and the events tab reloads without it', async ({
     page,
   }, info) => {
-    await openApp(page);
-    await page.getByRole('button', { name: 'Events', exact: true }).last().click();
-    const tab = page.getByTestId('events-tab');
-    await tab.getByRole('button', { name: 'My Events', exact: true }).click();
-    await tab.getByRole('button', { name: 'Log In' }).click();
-    await signInHere(page, meera);
-    // The prompt goes once signed in, and the events the user answered load.
-    await expect(tab.getByText('Your Events')).toBeHidden();
+    const tab = await myEventsSignedIn(page);
     const answered = await upcoming(page, 'mine');
     await expect(card(page, 'events-tab', answered[0].title)).toBeVisible();
     await tab.getByRole('button', { name: 'All', exact: true }).click();
@@ -233,5 +240,35 @@ test.describe('events', () => {
     await expect(card(page, 'events-tab', target.title)).toBeHidden();
     await expect(card(page, 'events-tab', other.title)).toBeVisible();
     await snap(page, info, 'after delete');
+  });
+
+  test('an event answered from the home tab is under the events tab’s "My Events" at once', async ({
+    page,
+  }, info) => {
+    await myEventsSignedIn(page);
+    const answered = await upcoming(page, 'mine');
+    await expect(card(page, 'events-tab', answered[0].title)).toBeVisible();
+    // One of the home tab's events that Meera has not answered, and that takes answers.
+    const target = (await upcoming(page))
+      .slice(0, 4)
+      .find((e) => e.ticketType !== 'TICKETED' && !answered.some((a) => a.slug === e.slug));
+    if (!target) throw new Error('The home tab shows no event Meera could answer');
+    await expect(card(page, 'events-tab', target.title)).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await card(page, 'home-tab', target.title).click();
+    const detail = page.getByTestId('event-detail');
+    await detail.getByRole('button', { name: 'Going', exact: true }).click();
+    await expect(detail.getByRole('button', { name: 'Going', exact: true })).toHaveCSS(
+      'background-color',
+      maroon,
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Events' }).click();
+
+    // No pill was tapped again: the list read itself again when the answer went in.
+    await expect(card(page, 'events-tab', target.title)).toBeVisible();
+    await expect(card(page, 'events-tab', answered[0].title)).toBeVisible();
+    await snap(page, info, 'my events pill after an answer elsewhere');
   });
 });

@@ -22,6 +22,15 @@ function card(page: Page, scope: string, title: string) {
   return page.getByTestId(scope).getByRole('button', { name: new RegExp(`^${escaped(title)},`) });
 }
 
+/** Signs Meera in on the sign-in page that an action has just opened. */
+async function signInHere(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByLabel('Email address').fill(meera);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
 test.describe('my events', () => {
   test.beforeEach(async ({ page }) => {
     await resetService(page);
@@ -38,11 +47,7 @@ test.describe('my events', () => {
       .getByTestId('workshops')
       .getByRole('button', { name: `Register for ${target.title}` })
       .click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInHere(page);
     await expect(page.getByText(`Registered for "${target.title}"`)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
@@ -70,5 +75,43 @@ test.describe('my events', () => {
     await expect(
       page.getByTestId('event-detail').getByText('Season Opening Recital', { exact: true }),
     ).toBeVisible();
+  });
+
+  test('an event its organiser edits is listed under its new title at once', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await signInHere(page);
+    await expect(page.getByTestId('login-page')).toBeHidden();
+    await page.getByRole('button', { name: /^My Events/ }).click();
+
+    // An upcoming event of Meera's own, so under the page's first tab.
+    let target: ListedEvent | undefined;
+    for (const e of await listed(page, 'when=upcoming')) {
+      const answer = await page.request.get(`/api/events/${e.slug}`);
+      if (((await answer.json()) as { isCreator: boolean }).isCreator) target ??= e;
+    }
+    if (!target) throw new Error('Meera organises no upcoming event in the seed');
+    await card(page, 'my-events', target.title).click();
+    await page.getByRole('button', { name: 'Edit event' }).click();
+    const renamed = `${target.title} (Evening)`;
+    await page.getByTestId('event-form').getByLabel('Title').fill(renamed);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    const detail = page.getByTestId('event-detail');
+    await expect(detail.getByText(renamed, { exact: true })).toBeVisible();
+
+    const lists = async () => {
+      const answer = await page.request.get('/__test/requests?path=/api/events');
+      return ((await answer.json()) as { requests: unknown[] }).requests.length;
+    };
+    const listsBefore = await lists();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(card(page, 'my-events', renamed)).toBeVisible();
+    await expect(card(page, 'my-events', target.title)).toBeHidden();
+    // Shown from what the edit sent: the list was not asked for again.
+    expect(await lists()).toBe(listsBefore);
+    await snap(page, info, 'renamed in my events');
   });
 });

@@ -318,7 +318,12 @@ test.describe('the event form and the calendar', () => {
     await snap(page, info, 'ticketed edit form');
     await form.getByLabel('Title').fill('Abhinaya Intensive, second batch');
     await form.getByRole('button', { name: 'Save Changes' }).click();
-    await expect(page.getByText('Abhinaya Intensive, second batch', { exact: true })).toBeVisible();
+    // The event's page reads it again (the events tab's card below shows the edit as well).
+    await expect(
+      page
+        .getByTestId('event-detail')
+        .getByText('Abhinaya Intensive, second batch', { exact: true }),
+    ).toBeVisible();
     const after = (await (await page.request.get('/api/events/abhinaya-workshop-bengaluru')).json())
       .event;
     expect(after).toMatchObject({

@@ -171,4 +171,50 @@ test.describe('practice journal', () => {
     await expect(journal.getByRole('button', { name: 'Log Practice' })).toBeVisible();
     await snap(page, info, 'journal');
   });
+
+  test('signed in from the profile tab, a practice logged with the defaults counts, and its delete takes it back', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByLabel('Email address').fill(meera);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('button', { name: /^Practice Journal/ }).click();
+    const journal = page.getByTestId('practice-journal');
+    await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
+    await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
+
+    await journal.getByRole('button', { name: 'Log Practice' }).click();
+    const sheet = page.getByTestId('log-practice-sheet');
+    await sheet.getByRole('button', { name: 'Save Entry' }).click();
+    await expect(sheet).toBeHidden();
+    // 195 minutes and 60 more: 4.25 hours, shown to one decimal.
+    await expect(figure(page, 'Sessions (30d), 4')).toBeVisible();
+    await expect(figure(page, 'Practice time (30d), 4.3 h')).toBeVisible();
+    await expect(journal.getByTestId('practice-entry')).toHaveCount(5);
+    await snap(page, info, 'logged with the defaults');
+
+    const today = await dayBefore(page, 0);
+    const posted = await page.request.get('/__test/requests?path=/api/practice');
+    expect(
+      ((await posted.json()) as { requests: LoggedRequest[] }).requests
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.rawBody),
+    ).toEqual([JSON.stringify({ date: today.sent, durationMin: 60, items: [] })]);
+
+    // The new entry: an hour, with no mood (the seed's hour has one).
+    const logged = journal
+      .getByTestId('practice-entry')
+      .filter({ hasText: '60 min' })
+      .filter({ hasNot: page.getByTestId('practice-mood') });
+    await logged.getByRole('button', { name: /^Delete entry/ }).click();
+    await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
+    await expect(figure(page, 'Practice time (30d), 3.3 h')).toBeVisible();
+    await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
+    await expect(logged).toHaveCount(0);
+  });
 });

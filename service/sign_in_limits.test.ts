@@ -3,7 +3,7 @@
  * for codes in a flood, and sessions that outlive their lifetime.
  */
 import type { Api } from '../src/api/api';
-import { runSignInStep } from '../src/features/sign_in/sign_in_answer';
+import { runSignInStep } from '../src/data/sign_in_answer';
 import { defaultLimits, maxWrongGuesses } from './limits';
 import { spentCodeText, tooManyCodesText } from './routes/auth_routes';
 import { clientOf, freshServiceEachTest, signIn } from './testing';

@@ -45,6 +45,7 @@ describe('an event in review', () => {
     date: '2027-02-14T18:00:00.000',
     isOnline: false,
     city: 'Mysuru',
+    ticketType: 'FREE',
   };
 
   it('is saved to a collection by its organiser only, until it is published', async () => {

@@ -34,6 +34,7 @@ const evening = (i: number) => ({
   type: 'PERFORMANCE',
   date: '2027-02-14T18:00:00.000',
   isOnline: false,
+  ticketType: 'FREE',
 });
 
 /** Sends `body` as JSON with a session cookie; gives the status. */

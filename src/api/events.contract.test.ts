@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { format } from 'date-fns/format';
 
 import { bodyKeys, freshServiceEachTest } from '../../service/testing';
+import type { EventListKind, EventType, RsvpStatus } from './endpoints/events_api';
+import type { PlannerEntryBody } from './endpoints/planner_api';
+import type { PracticeEntryBody } from './endpoints/practice_api';
 import type { InstitutionListType } from './endpoints/places_api';
 
 const session = freshServiceEachTest();
@@ -12,8 +15,11 @@ const { service, signedIn, guest } = session;
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
 
+/** A body or answer the app never sends, to see the service refuse it. */
+const unchecked = <T>(sent: unknown) => sent as T;
+
 describe('listEvents', () => {
-  it.each<[string, string, { type?: string } | undefined, string]>([
+  it.each<[string, EventListKind, { type?: EventType } | undefined, string]>([
     ['upcoming', 'upcoming', undefined, 'when=upcoming'],
     ['past festivals', 'past', { type: 'FESTIVAL' }, 'when=past&type=FESTIVAL'],
   ])('sends %s as its query', async (_label, when, options, query) => {
@@ -288,9 +294,9 @@ describe('rsvp', () => {
 
   it('refuses an unknown answer and a guest', async () => {
     const api = await signedIn(arjun);
-    await expect(api.events.rsvp('margazhi-dance-festival', 'MAYBE')).rejects.toThrow(
-      '"status" must be GOING or INTERESTED',
-    );
+    await expect(
+      api.events.rsvp('margazhi-dance-festival', unchecked<RsvpStatus>('MAYBE')),
+    ).rejects.toThrow('"status" must be GOING or INTERESTED');
     await expect((await guest()).events.rsvp('margazhi-dance-festival', 'GOING')).rejects.toThrow(
       'Please sign in first',
     );
@@ -319,7 +325,7 @@ describe('planner', () => {
     expect(before.map((e) => e.category)).toEqual(
       expect.arrayContaining(['PRACTICE', 'CLASS', 'REHEARSAL', 'PERFORMANCE', 'OTHER']),
     );
-    const entry = {
+    const entry: PlannerEntryBody = {
       title: 'Jatiswaram',
       category: 'PRACTICE',
       date: '2026-12-22T12:00:00.000',
@@ -344,10 +350,12 @@ describe('planner', () => {
 
   it('needs a title and a day', async () => {
     const api = await signedIn(arjun);
-    await expect(api.planner.add({ title: '', date: '2026-12-22T12:00:00.000' })).rejects.toThrow(
-      'Please enter a title',
+    await expect(
+      api.planner.add(unchecked<PlannerEntryBody>({ title: '', date: '2026-12-22T12:00:00.000' })),
+    ).rejects.toThrow('Please enter a title');
+    await expect(api.planner.add(unchecked<PlannerEntryBody>({ title: 'x' }))).rejects.toThrow(
+      'Please choose a day',
     );
-    await expect(api.planner.add({ title: 'x' })).rejects.toThrow('Please choose a day');
   });
 });
 
@@ -402,7 +410,9 @@ describe('practice journal', () => {
   it('refuses a session without minutes and a guest', async () => {
     const api = await signedIn(meera);
     await expect(
-      api.practice.add({ date: '2026-12-22T12:00:00.000', durationMin: 0 }),
+      api.practice.add(
+        unchecked<PracticeEntryBody>({ date: '2026-12-22T12:00:00.000', durationMin: 0 }),
+      ),
     ).rejects.toThrow('Please enter the minutes you practised');
     await expect((await guest()).practice.journal()).rejects.toThrow('Please sign in first');
   });

@@ -3,7 +3,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Api } from '../api/api';
 import type { ProfileSummary } from '../api/records/profiles';
 import { meKeys, type MeEntry } from './me';
-import { invalidateProfiles } from './profiles';
+import { invalidateProfiles, patchProfileRelation } from './profiles';
 import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
 
 /** Follows and connections: whom the signed-in user follows, who follows them, connections. */
@@ -37,6 +37,31 @@ export function useConnect() {
   });
 }
 
+/** A follow or an unfollow of one profile, by its id. */
+export interface FollowChange {
+  profileId: string;
+  follow: boolean;
+}
+
+/**
+ * Follows or unfollows a profile; answers the change sent. Every copy of the profile shows it
+ * at once; the list of whom the user follows is read again where a screen shows it.
+ */
+export function useFollow(): GuardedWrite<FollowChange, FollowChange> {
+  const queryClient = useQueryClient();
+  return useGuardedWrite({
+    mutationFn: async (change: FollowChange) => {
+      const { profileId, follow } = change;
+      await (follow ? Api.I.connections.follow(profileId) : Api.I.connections.unfollow(profileId));
+      return change;
+    },
+    onSuccess: ({ profileId, follow }) => {
+      patchProfileRelation(queryClient, profileId, { isFollowing: follow });
+      void queryClient.invalidateQueries({ queryKey: connectionKeys.follows() });
+    },
+  });
+}
+
 /** The people the signed-in user follows, in the service's order. */
 export const followsQuery = queryOptions({
   queryKey: connectionKeys.follows(),
@@ -52,8 +77,8 @@ export function useFollowsReadOnOpen() {
 }
 
 /**
- * Unfollows a profile, by its id: it leaves the list of follows at once, without a reading.
- * Answers the id.
+ * Unfollows a profile, by its id, for a list of the people followed: every copy of the profile
+ * shows it at once, and it leaves the list of follows without a reading. Answers the id.
  */
 export function useUnfollow(): GuardedWrite<string, string> {
   const queryClient = useQueryClient();
@@ -62,9 +87,11 @@ export function useUnfollow(): GuardedWrite<string, string> {
       await Api.I.connections.unfollow(profileId);
       return profileId;
     },
-    onSuccess: (profileId) =>
+    onSuccess: (profileId) => {
+      patchProfileRelation(queryClient, profileId, { isFollowing: false });
       queryClient.setQueryData<ProfileSummary[]>(connectionKeys.follows(), (rows) =>
         rows?.filter((row) => row.id !== profileId),
-      ),
+      );
+    },
   });
 }

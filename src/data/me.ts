@@ -1,7 +1,7 @@
 import { isCancelledError, queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { Api } from '../api/api';
-import type { Me } from '../api/records/me';
+import { Me } from '../api/records/me';
 
 /** Who is signed in: one entry of the cache for the whole app. */
 export const meKeys = {
@@ -46,4 +46,20 @@ export async function readMe(queryClient: QueryClient): Promise<Me | undefined> 
 export function putMe(queryClient: QueryClient, me: Me | undefined): void {
   void queryClient.cancelQueries({ queryKey: meKeys.all, exact: true }, { silent: true });
   queryClient.setQueryData<MeEntry>(meKeys.all, me ?? null);
+}
+
+/** The signed-in user's own profile, as last read; none for a guest or an account without one. */
+export function ownProfileSlug(queryClient: QueryClient): string | undefined {
+  return queryClient.getQueryData<MeEntry>(meKeys.all)?.profileSlug ?? undefined;
+}
+
+/** What a write may change of the signed-in user, as the drawer header and the tabs show it. */
+export type MePatch = Partial<Pick<Me, 'name' | 'profilePhotoUrl' | 'profileSlug'>>;
+
+/**
+ * Changes what a write has just changed of the signed-in user (a new photo, a new name), for
+ * every screen at once and without a reading; a guest, or a user not read yet, stays as it is.
+ */
+export function patchMe(queryClient: QueryClient, patch: MePatch): void {
+  queryClient.setQueryData<MeEntry>(meKeys.all, (me) => (me ? new Me({ ...me, ...patch }) : me));
 }

@@ -1,6 +1,6 @@
 /** Stand-ins for the service's sign-in answers in component tests. */
-import { Api } from '../api/api';
 import type { ApiResponse } from '../api/http_client';
+import { service } from './fake_service';
 
 export function answer(status: number, data: unknown): ApiResponse {
   return { status, data, headers: new Headers() };
@@ -8,15 +8,11 @@ export function answer(status: number, data: unknown): ApiResponse {
 
 /** The service accepts any address and the code "123456". */
 export function acceptSignIn() {
-  const sendOtp = jest
-    .spyOn(Api.I.session, 'sendOtpAnswer')
-    .mockResolvedValue(answer(200, { sent: true }));
-  const verifyOtp = jest
-    .spyOn(Api.I.session, 'verifyOtpAnswer')
-    .mockImplementation(async (_email, code) =>
-      code === '123456'
-        ? answer(200, { success: true, userId: 'user-meera' })
-        : answer(400, { error: 'Invalid or expired code' }),
-    );
+  const sendOtp = service.session.sendOtpAnswer.mockResolvedValue(answer(200, { sent: true }));
+  const verifyOtp = service.session.verifyOtpAnswer.mockImplementation(async (_email, code) =>
+    code === '123456'
+      ? answer(200, { success: true, userId: 'user-meera' })
+      : answer(400, { error: 'Invalid or expired code' }),
+  );
   return { sendOtp, verifyOtp };
 }

@@ -1,9 +1,23 @@
 import { apiPath } from '../api_path';
-import { type JsonMap } from '../json_read';
 import { PracticeJournal } from '../records/events';
 import { throwUnlessOk } from '../status_rules';
 import { nothing } from './endpoint_helpers';
 import type { Transport } from '../transport';
+
+/** How a practice went. */
+export type PracticeMood = 'GREAT' | 'GOOD' | 'OKAY' | 'TOUGH';
+
+/** A logged practice, keys in this order; the notes and the mood only when given. */
+export interface PracticeEntryBody {
+  /** The day at 12:00 local time, without a zone designator. */
+  date: string;
+  /** Whole minutes, at least 1. */
+  durationMin: number;
+  /** What was practised; always sent, empty when nothing was named. */
+  items: string[];
+  notes?: string;
+  mood?: PracticeMood;
+}
 
 /** The signed-in user's practice journal. */
 export class PracticeApi {
@@ -14,7 +28,7 @@ export class PracticeApi {
     return throwUnlessOk(response, PracticeJournal.fromJson);
   }
 
-  async add(body: JsonMap): Promise<void> {
+  async add(body: PracticeEntryBody): Promise<void> {
     throwUnlessOk(
       await this.transport.send({ method: 'POST', path: '/api/practice', json: body }),
       nothing,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { CollectionSummary } from '../../api/records/collections';
 import { EventDetailResult } from '../../api/records/events';
@@ -12,6 +11,7 @@ import { pushPage } from '../../navigation/push_page';
 import * as share from '../../platform/share';
 import * as urlLauncher from '../../platform/url_launcher';
 import { useMe } from '../../session';
+import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
 import { EventDetailPage } from './event_detail_page';
@@ -46,9 +46,9 @@ let rsvp: jest.SpyInstance;
 let show: jest.SpyInstance;
 
 beforeEach(() => {
-  getEvent = jest.spyOn(Api.I.events, 'get').mockResolvedValue(detail());
-  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
-  rsvp = jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('GOING');
+  getEvent = service.events.get.mockResolvedValue(detail());
+  me = service.session.me.mockResolvedValue(user);
+  rsvp = service.events.rsvp.mockResolvedValue('GOING');
   show = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
   jest.spyOn(share, 'shareText').mockResolvedValue('sheet');
@@ -201,11 +201,11 @@ describe('event page: the answer chips', () => {
   });
 
   it('"Save" asks who is signed in and saves the event by its slug into a collection', async () => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(Me.fromJson({ userId: 'u1', name: 'Asha' }));
-    jest
-      .spyOn(Api.I.collections, 'mine')
-      .mockResolvedValue([CollectionSummary.fromJson({ id: 'c1', name: 'Festivals' })]);
-    const add = jest.spyOn(Api.I.collections, 'addItem').mockResolvedValue();
+    service.session.me.mockResolvedValue(Me.fromJson({ userId: 'u1', name: 'Asha' }));
+    service.collections.mine.mockResolvedValue([
+      CollectionSummary.fromJson({ id: 'c1', name: 'Festivals' }),
+    ]);
+    const add = service.collections.addItem.mockResolvedValue();
     await open();
     fireEvent.press(chip('Save'));
     expect(await screen.findByText('Save "Natya Utsav" to\u2026')).toBeTruthy();
@@ -371,7 +371,7 @@ describe('event page: share, calendar and delete', () => {
   }
 
   it('deletes after the dialog, closes with a result and says so below', async () => {
-    const remove = jest.spyOn(Api.I.events, 'delete').mockResolvedValue(undefined);
+    const remove = service.events.delete.mockResolvedValue(undefined);
     await openAsCreator();
     fireEvent.press(screen.getByLabelText('Delete event'));
     expect(await screen.findByText('Delete this event?')).toBeTruthy();
@@ -384,7 +384,7 @@ describe('event page: share, calendar and delete', () => {
   });
 
   it('opens the event form for the creator once however often edit is tapped, and reads the event again after a save', async () => {
-    const update = jest.spyOn(Api.I.events, 'update').mockResolvedValue(undefined);
+    const update = service.events.update.mockResolvedValue(undefined);
     await openAsCreator();
     const edit = screen.getByLabelText('Edit event');
     fireEvent.press(edit);
@@ -409,7 +409,7 @@ describe('event page: share, calendar and delete', () => {
   });
 
   it('keeps the event when the dialog answers "Cancel"', async () => {
-    const remove = jest.spyOn(Api.I.events, 'delete').mockResolvedValue(undefined);
+    const remove = service.events.delete.mockResolvedValue(undefined);
     await openAsCreator();
     fireEvent.press(screen.getByLabelText('Delete event'));
     fireEvent.press(await screen.findByText('Cancel'));
@@ -419,9 +419,9 @@ describe('event page: share, calendar and delete', () => {
   });
 
   it('stays and shows the message when the delete fails', async () => {
-    jest
-      .spyOn(Api.I.events, 'delete')
-      .mockRejectedValue(new ApiException('Only the creator can delete this event'));
+    service.events.delete.mockRejectedValue(
+      new ApiException('Only the creator can delete this event'),
+    );
     await openAsCreator();
     fireEvent.press(screen.getByLabelText('Delete event'));
     fireEvent.press(await screen.findByText('Delete'));

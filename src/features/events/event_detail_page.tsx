@@ -4,6 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
 import type { EventDetail } from '../../api/records/events';
+import { useDeleteEvent, useEventDetail } from '../../data/events';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
@@ -27,16 +28,13 @@ import {
   withAlpha,
   useTapGuard,
 } from '../../ui';
-import { useStillOpen } from '../../ui/use_still_open';
 import { editableEvent } from '../planner';
 import { useSaveToCollection } from '../collections';
 import { calendarLink } from './calendar_link';
 import { EventActionChip } from './event_action_chip';
 import { EventArtistsRow } from './event_artists_row';
 import { eventLink, eventShareText, placeText, priceText, typeLabel } from './event_texts';
-import { useDeleteEvent } from './use_delete_event';
 import { useEventAnswer } from './use_event_answer';
-import { useEventDetail } from './use_event_detail';
 
 export interface EventDetailPageProps {
   slug: string;
@@ -54,9 +52,8 @@ export const shareFailed = 'Could not share this event';
 export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   useResultOnClose(resultKey);
   const detail = useEventDetail(slug);
-  const { answer, sending } = useEventAnswer(slug, detail.refetch);
-  const { mutate: deleteEvent } = useDeleteEvent(slug);
-  const stillOpen = useStillOpen();
+  const { answer, sending } = useEventAnswer(slug);
+  const { run: deleteEvent } = useDeleteEvent();
   // One form however often edit is tapped.
   const editing = useTapGuard();
   const saveToCollection = useSaveToCollection();
@@ -70,11 +67,9 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
     if (link) await openExternal(link);
   };
 
-  const edit = async (event: EventDetail) => {
-    // The form answers true after a save: the page reads the event again to show the edit.
-    const saved = await pushForResult<boolean>('EventForm', { existing: editableEvent(event) });
-    if (saved === true && stillOpen.current) await detail.refetch();
-  };
+  // A save in the form has this page read the event again, to show the edit.
+  const edit = (event: EventDetail) =>
+    pushForResult<boolean>('EventForm', { existing: editableEvent(event) });
 
   const confirmDelete = async (event: EventDetail) => {
     const confirmed = await showConfirmDialog({
@@ -85,13 +80,14 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
       theme: lightTheme,
     });
     if (confirmed !== true) return;
-    deleteEvent(undefined, {
-      onSuccess: () => {
-        closeWithResult(resultKey, true);
-        showSnackBar('Event deleted');
-      },
-      onError: (error) => showSnackBar(errorMessage(error)),
-    });
+    try {
+      await deleteEvent(slug);
+    } catch (error) {
+      showSnackBar(errorMessage(error));
+      return;
+    }
+    closeWithResult(resultKey, true);
+    showSnackBar('Event deleted');
   };
 
   // Every load, the first and the one after an answer, shows the spinner in the page's place.

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
+import { pushPage } from '../../navigation/push_page';
+import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
 import { EventsTab } from './events_tab';
@@ -34,8 +35,8 @@ let listEvents: jest.SpyInstance;
 let me: jest.SpyInstance;
 
 beforeEach(() => {
-  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([kathak, online, bharata]);
-  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
+  listEvents = service.events.list.mockResolvedValue([kathak, online, bharata]);
+  me = service.session.me.mockResolvedValue(user);
   openDrawer.mockClear();
 });
 
@@ -106,17 +107,18 @@ describe('events tab: the shell', () => {
 });
 
 describe('events tab: pills and search', () => {
-  it.each([
-    ['Festivals', 'upcoming', { type: 'FESTIVAL' }],
-    ['Workshops', 'upcoming', { type: 'WORKSHOP' }],
-    ['My Events', 'mine', {}],
-    ['Past', 'past', {}],
-  ])('"%s" asks for %s events with %j', async (label, when, options) => {
+  // A type goes out only for a list of one type.
+  it.each<[string, unknown[]]>([
+    ['Festivals', ['upcoming', { type: 'FESTIVAL' }]],
+    ['Workshops', ['upcoming', { type: 'WORKSHOP' }]],
+    ['My Events', ['mine']],
+    ['Past', ['past']],
+  ])('"%s" asks for %j', async (label, asked) => {
     await show(user);
-    expect(listEvents).toHaveBeenLastCalledWith('upcoming', {});
+    expect(listEvents).toHaveBeenLastCalledWith('upcoming');
     fireEvent.press(pill(label));
     await act(async () => undefined);
-    expect(listEvents).toHaveBeenLastCalledWith(when, options);
+    expect(listEvents).toHaveBeenLastCalledWith(...asked);
     expect(pill(label)).toBeSelected();
   });
 
@@ -125,7 +127,7 @@ describe('events tab: pills and search', () => {
     expect(titles()).toEqual(['Kathak Nights', 'Mudra Online', 'Bharatanatyam Utsav']);
     fireEvent.press(pill('Live'));
     await waitFor(() => expect(titles()).toEqual(['Mudra Online']));
-    expect(listEvents).toHaveBeenLastCalledWith('upcoming', {});
+    expect(listEvents).toHaveBeenLastCalledWith('upcoming');
     fireEvent.press(pill('All'));
     await waitFor(() => expect(titles()).toHaveLength(3));
   });
@@ -182,9 +184,9 @@ describe('events tab: pills and search', () => {
     await handedOver();
     expect(titles()).toEqual(['Bharatanatyam Utsav']);
     expect(listEvents.mock.calls).toEqual([
-      ['upcoming', {}],
+      ['upcoming'],
       ['upcoming', { type: 'FESTIVAL' }],
-      ['upcoming', {}],
+      ['upcoming'],
       ['upcoming', { type: 'FESTIVAL' }],
     ]);
   });
@@ -202,7 +204,7 @@ describe('events tab: pills and search', () => {
     await waitFor(() => expect(titles()).toEqual(['Abhinaya Webinar', 'Mudra Online']));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(listEvents).toHaveBeenCalledTimes(3);
-    expect(listEvents).toHaveBeenLastCalledWith('upcoming', {});
+    expect(listEvents).toHaveBeenLastCalledWith('upcoming');
   });
 
   it('says so when a pull fails to reload', async () => {
@@ -228,7 +230,7 @@ describe('events tab: pills and search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(titles()).toHaveLength(3));
     expect(listEvents).toHaveBeenCalledTimes(2);
-    expect(listEvents).toHaveBeenLastCalledWith('upcoming', {});
+    expect(listEvents).toHaveBeenLastCalledWith('upcoming');
   });
 });
 
@@ -248,11 +250,7 @@ describe('events tab: a guest', () => {
     await waitFor(() => expect(titles()).toEqual(['Kathak Nights']));
     expect(me).toHaveBeenCalledTimes(1);
     // The first load, the pill and the reload after the sign-in.
-    expect(listEvents.mock.calls).toEqual([
-      ['upcoming', {}],
-      ['mine', {}],
-      ['mine', {}],
-    ]);
+    expect(listEvents.mock.calls).toEqual([['upcoming'], ['mine'], ['mine']]);
     expect(screen.queryByText('Your Events')).toBeNull();
   });
 
@@ -267,7 +265,7 @@ describe('events tab: a guest', () => {
 
   it('sends no mark when the sign-in from a bookmark is closed', async () => {
     const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
-    const rsvp = jest.spyOn(Api.I.events, 'rsvp');
+    const rsvp = service.events.rsvp;
     await show(undefined);
     fireEvent.press(bookmarks('Bookmark')[0]);
     await act(async () => undefined);
@@ -278,7 +276,7 @@ describe('events tab: a guest', () => {
 
   it('signs in from a bookmark, reads the session once, then sends the mark', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const rsvp = jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('INTERESTED');
+    const rsvp = service.events.rsvp.mockResolvedValue('INTERESTED');
     await show(undefined);
     fireEvent.press(bookmarks('Bookmark')[0]);
     expect(await screen.findByText('Marked interested in "Kathak Nights"')).toBeTruthy();
@@ -290,7 +288,7 @@ describe('events tab: a guest', () => {
 
 describe('events tab: creating an event and the calendar', () => {
   it('opens the event form once however quickly "Create event" is tapped; closed unsaved, the list stays', async () => {
-    const created = jest.spyOn(Api.I.events, 'create').mockResolvedValue('new-event');
+    const created = service.events.create.mockResolvedValue('new-event');
     await show(user);
     const create = screen.getByLabelText('Create event');
     await act(async () => {
@@ -308,7 +306,7 @@ describe('events tab: creating an event and the calendar', () => {
   });
 
   it('opens the calendar page from "View Calendar"', async () => {
-    jest.spyOn(Api.I.events, 'list').mockResolvedValue([kathak]);
+    service.events.list.mockResolvedValue([kathak]);
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: 'View Calendar' }));
     await waitFor(() => expect(currentRoute()).toBe('Calendar'));
@@ -327,8 +325,8 @@ describe('events tab: opening an event', () => {
       },
       isCreator: true,
     });
-    jest.spyOn(Api.I.events, 'get').mockResolvedValue(page);
-    const remove = jest.spyOn(Api.I.events, 'delete').mockResolvedValue(undefined);
+    service.events.get.mockResolvedValue(page);
+    const remove = service.events.delete.mockResolvedValue(undefined);
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: /^Kathak Nights,/ }));
     fireEvent.press(await screen.findByLabelText('Delete event'));
@@ -341,7 +339,7 @@ describe('events tab: opening an event', () => {
   });
 
   it('does not reload when the page is closed without deleting', async () => {
-    jest.spyOn(Api.I.events, 'get').mockRejectedValue(new TransportError('offline'));
+    service.events.get.mockRejectedValue(new TransportError('offline'));
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: /^Kathak Nights,/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
@@ -351,9 +349,41 @@ describe('events tab: opening an event', () => {
   });
 });
 
+describe('events tab: an event answered elsewhere', () => {
+  it('lists an event answered on its page under "My Events" as soon as the page is left', async () => {
+    await show(user);
+    listEvents.mockResolvedValue([kathak]);
+    fireEvent.press(pill('My Events'));
+    await waitFor(() => expect(titles()).toEqual(['Kathak Nights']));
+
+    service.events.get.mockResolvedValue(
+      EventDetailResult.fromJson({
+        event: {
+          id: bharata.id,
+          slug: bharata.slug,
+          title: bharata.title,
+          type: 'FESTIVAL',
+          date: bharata.date,
+        },
+      }),
+    );
+    const rsvp = service.events.rsvp.mockResolvedValue('GOING');
+    listEvents.mockResolvedValue([kathak, bharata]);
+    // The event's page, opened over the tab as any list of the app opens it.
+    act(() => pushPage('EventDetail', { slug: bharata.slug }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Going' }));
+    await waitFor(() => expect(service.events.get).toHaveBeenCalledTimes(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    await waitFor(() => expect(titles()).toEqual(['Kathak Nights', 'Bharatanatyam Utsav']));
+    expect(rsvp).toHaveBeenCalledWith(bharata.slug, 'GOING');
+    expect(listEvents.mock.calls).toEqual([['upcoming'], ['mine'], ['mine']]);
+  });
+});
+
 describe('events tab: marking an event', () => {
   it('marks twice with two answers and two snack bars; the card stays marked', async () => {
-    const rsvp = jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('INTERESTED');
+    const rsvp = service.events.rsvp.mockResolvedValue('INTERESTED');
     await show(user);
     fireEvent.press(bookmarks('Bookmark')[0]);
     expect(await screen.findByText('Marked interested in "Kathak Nights"')).toBeTruthy();
@@ -374,8 +404,7 @@ describe('events tab: marking an event', () => {
 
   it('lands both marks when a second card is tapped before the first answer', async () => {
     const first = deferred<string>();
-    const rsvp = jest
-      .spyOn(Api.I.events, 'rsvp')
+    const rsvp = service.events.rsvp
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce('INTERESTED');
     await show(user);
@@ -389,7 +418,7 @@ describe('events tab: marking an event', () => {
   });
 
   it('shows the service’s message without "Exception: " and sets no mark', async () => {
-    jest.spyOn(Api.I.events, 'rsvp').mockRejectedValue(new ApiException('Event is full'));
+    service.events.rsvp.mockRejectedValue(new ApiException('Event is full'));
     await show(user);
     fireEvent.press(bookmarks('Bookmark')[1]);
     expect(await screen.findByText('Event is full')).toBeTruthy();

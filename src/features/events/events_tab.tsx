@@ -1,16 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
+import { useEventsList, useRestartEventsList } from '../../data/events';
 import { pushForResult } from '../../navigation/push_for_result';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
   EmptyListText,
-  EventCardLight,
   FailedState,
   FilterPills,
   korveColors,
@@ -21,75 +20,68 @@ import {
   usePullToRefresh,
   useTapGuard,
   SearchField,
+  showSnackBar,
 } from '../../ui';
+import { useStillOpen } from '../../ui/use_still_open';
 import { GatePrompt, useSignIn } from '../sign_in';
-import {
-  eventPillLabels,
-  eventsListKey,
-  eventsListsKey,
-  isEventPill,
-  useEventsList,
-  type EventPill,
-} from './use_events_list';
-import { useInterestedMarks } from './use_interested_marks';
+import { eventPillLabels, eventPills, isEventPill, type EventPill } from './event_pills';
+import { EventsTabCard } from './events_tab_card';
 import { visibleEvents } from './visible_events';
 
 /** The third tab: events under six pills, a local search, bookmarks and the way to a calendar. */
 export function EventsTab() {
   const [pill, setPill] = useState<EventPill>('All');
   const [search, setSearch] = useState('');
-  const queryClient = useQueryClient();
-  const list = useEventsList(pill);
+  const { kind, type, narrow } = eventPills[pill];
+  const list = useEventsList(kind, type, narrow);
+  const restart = useRestartEventsList();
   const { refetch } = list;
   const { refreshing, refreshControl } = usePullToRefresh(refetch);
-  const { interested, mark } = useInterestedMarks();
+  // The events marked interested from this tab: they last as long as the shell.
+  const [interested, setInterested] = useState<ReadonlySet<string>>(() => new Set());
   const user = useMe();
   const signIn = useSignIn();
   const { openDrawer } = useShellActions();
+  const open = useStillOpen();
   // One sign-in and one form however often the button is tapped.
   const creating = useTapGuard();
 
   const selectPill = (label: string) => {
     if (!isEventPill(label) || label === pill) return;
-    // Every choice of a pill asks the service again, even while an answer for an earlier
-    // choice of it is still held.
-    queryClient.removeQueries({ queryKey: eventsListKey(label), exact: true });
+    // Every choice of a pill asks the service again, even while an answer for it is held or
+    // on its way (also when "All" and "Live" share it).
+    const next = eventPills[label];
+    restart(next.kind, next.type);
     setPill(label);
   };
 
   /** Signs a guest in first; answers whether the action may go on. */
-  const signedIn = async (): Promise<boolean> => user !== undefined || signIn();
+  const signedIn = useCallback(
+    async (): Promise<boolean> => user !== undefined || signIn(),
+    [user, signIn],
+  );
 
-  // The cards whose bookmark is being answered, from the tap on (its sign-in included): a
-  // second tap on one of them sends nothing more.
-  const bookmarking = useRef(new Set<string>());
-  const bookmark = async (event: EventSummary) => {
-    if (bookmarking.current.has(event.slug)) return;
-    bookmarking.current.add(event.slug);
-    try {
-      if (await signedIn()) await mark(event);
-    } finally {
-      bookmarking.current.delete(event.slug);
-    }
-  };
+  const marked = useCallback((event: EventSummary) => {
+    setInterested((marks) => new Set(marks).add(event.slug));
+    showSnackBar(`Marked interested in "${event.title}"`);
+  }, []);
 
   const create = async () => {
     if (!(await signedIn())) return;
     // The form answers true after a save; only a list still on screen reloads.
     const saved = await pushForResult<boolean>('EventForm', {});
-    if (saved === true) {
-      await queryClient.refetchQueries({ queryKey: eventsListsKey, type: 'active' });
-    }
+    if (saved === true && open.current) await refetch();
   };
 
-  const openEvent = async (slug: string) => {
-    // The page answers true when the event was deleted there; only a list still on screen
-    // reloads.
-    const deleted = await pushForResult<boolean>('EventDetail', { slug });
-    if (deleted === true) {
-      await queryClient.refetchQueries({ queryKey: eventsListsKey, type: 'active' });
-    }
-  };
+  // The page answers true when the event was deleted there; every list has dropped it
+  // already, and the one on screen reads itself again.
+  const openEvent = useCallback(
+    (slug: string) =>
+      void pushForResult<boolean>('EventDetail', { slug }).then(async (deleted) => {
+        if (deleted === true && open.current) await refetch();
+      }),
+    [open, refetch],
+  );
 
   const visible = useMemo(() => visibleEvents(list.data, search), [list.data, search]);
   const gated = pill === 'My Events' && user === undefined;
@@ -115,11 +107,12 @@ export function EventsTab() {
         data={visible}
         keyExtractor={(event) => event.id}
         renderItem={({ item }) => (
-          <EventCardLight
+          <EventsTabCard
             event={item}
-            onTap={() => void openEvent(item.slug)}
             bookmarked={interested.has(item.slug)}
-            onBookmark={() => void bookmark(item)}
+            onOpen={openEvent}
+            signedIn={signedIn}
+            onMarked={marked}
           />
         )}
         ListEmptyComponent={<EmptyListText text="No events found" />}

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { EventDetailResult, type EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
+import { service } from '../../testing/fake_service';
 import { eventOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -35,7 +35,7 @@ const workshop = eventOf({
 let listEvents: jest.SpyInstance;
 
 beforeEach(() => {
-  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([recital, festival, workshop]);
+  listEvents = service.events.list.mockResolvedValue([recital, festival, workshop]);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -56,7 +56,7 @@ function shownTitles(): string[] {
 describe('my events: a guest', () => {
   it('sees the prompt; after signing in through it, the events at once', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
+    const me = service.session.me.mockResolvedValue(user);
     await show(undefined);
     expect(screen.getByText('Your Events')).toBeTruthy();
     expect(screen.getByText("Log in to see the events you have RSVP'd to.")).toBeTruthy();
@@ -132,12 +132,58 @@ describe('my events: loading', () => {
 
 describe('my events: opening an event', () => {
   it('pushes the event’s page', async () => {
-    jest
-      .spyOn(Api.I.events, 'get')
-      .mockReturnValue(new Promise<EventDetailResult>(() => undefined));
+    service.events.get.mockReturnValue(new Promise<EventDetailResult>(() => undefined));
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: /^Margazhi Festival,/ }));
     await waitFor(() => expect(currentRoute()).toBe('EventDetail'));
-    expect(Api.I.events.get).toHaveBeenCalledWith('festival');
+    expect(service.events.get).toHaveBeenCalledWith('festival');
+  });
+});
+
+describe('my events: an event changed on its page', () => {
+  /** The festival's page as its organiser sees it. */
+  const organised = () =>
+    EventDetailResult.fromJson({
+      event: {
+        id: 'f',
+        slug: 'festival',
+        title: festival.title,
+        type: 'FESTIVAL',
+        date: festival.date,
+      },
+      isCreator: true,
+    });
+
+  async function openFestival() {
+    service.events.get.mockResolvedValue(organised());
+    await show(user);
+    fireEvent.press(screen.getByRole('button', { name: /^Margazhi Festival,/ }));
+    await screen.findByLabelText('Delete event');
+  }
+
+  it('no longer lists an event deleted on its page, without asking again', async () => {
+    service.events.delete.mockResolvedValue(undefined);
+    await openFestival();
+    fireEvent.press(screen.getByLabelText('Delete event'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    await waitFor(() => expect(shownTitles()).toEqual(['Abhinaya Workshop']));
+    expect(service.events.delete).toHaveBeenCalledWith('festival');
+    expect(listEvents).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists an event edited on its page under its new title, without asking again', async () => {
+    service.events.update.mockResolvedValue(undefined);
+    await openFestival();
+    fireEvent.press(screen.getByLabelText('Edit event'));
+    fireEvent.changeText(await screen.findByLabelText('Title'), 'Margazhi Festival 2027');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+    await waitFor(() => expect(currentRoute()).toBe('EventDetail'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    expect(await screen.findByRole('button', { name: /^Margazhi Festival 2027,/ })).toBeTruthy();
+    expect(shownTitles()).toEqual(['Abhinaya Workshop']);
+    expect(service.events.update.mock.calls[0][0]).toBe('festival');
+    expect(listEvents).toHaveBeenCalledTimes(1);
   });
 });

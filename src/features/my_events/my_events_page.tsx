@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
+import { useEventsList } from '../../data/events';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
@@ -17,7 +18,6 @@ import {
   withAlpha,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
-import { useMyEvents } from './use_my_events';
 import { myEventsShown } from './visible_events';
 
 const title = 'MY EVENTS';
@@ -42,19 +42,20 @@ export function MyEventsPage() {
             onLoggedIn={() => void refreshMe().catch(() => undefined)}
           />
         ) : (
-          <SignedInEvents userId={me.userId} />
+          // A new page for another account: one account's events are never shown to the next.
+          <SignedInEvents key={me.userId} />
         )
       }
     />
   );
 }
 
-function SignedInEvents({ userId }: { userId: string }) {
+function SignedInEvents() {
   const [upcoming, setUpcoming] = useState(true);
   // Past or not is a matter of the moment: the list is split as of the last answer or the last
   // tap on a tab, whichever came later.
   const [tappedAt, setTappedAt] = useState(() => Date.now());
-  const events = useMyEvents(userId);
+  const events = useEventsList('mine');
   const { refreshControl } = usePullToRefresh(events.refetch);
   const openEvent = useCallback((slug: string) => pushPage('EventDetail', { slug }), []);
   const shown = myEventsShown(events.data, upcoming, Math.max(tappedAt, events.dataUpdatedAt));

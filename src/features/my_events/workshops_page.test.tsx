@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
+import { service } from '../../testing/fake_service';
 import { eventOf } from '../../testing/records';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -36,9 +36,9 @@ let rsvp: jest.SpyInstance;
 let me: jest.SpyInstance;
 
 beforeEach(() => {
-  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([abhinaya, online]);
-  rsvp = jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('GOING');
-  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
+  listEvents = service.events.list.mockResolvedValue([abhinaya, online]);
+  rsvp = service.events.rsvp.mockResolvedValue('GOING');
+  me = service.session.me.mockResolvedValue(user);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
+import { useAnswerEvent, useEventsList } from '../../data/events';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
@@ -14,12 +15,10 @@ import {
   LoadingState,
   showSnackBar,
   usePullToRefresh,
-  useTapGuard,
   withAlpha,
   SearchField,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
-import { useRegisterForWorkshop, useWorkshops } from './use_my_events';
 import { workshopsShown } from './visible_events';
 import { WorkshopCard } from './workshop_card';
 
@@ -27,18 +26,18 @@ const searchHint = 'Search workshops\u2026';
 
 /**
  * The upcoming workshops, narrowed by a search on what is loaded, each with a one-tap
- * registration. A guest signs in at the first "Register"; every screen then knows the user,
- * so later taps go straight through. The marks last as long as the page.
+ * registration, one at a time: taps while one is sent are ignored. A guest signs in at the
+ * first "Register"; every screen then knows the user, so later taps go straight through. The
+ * marks last as long as the page.
  */
 export function WorkshopsPage() {
   const [query, setQuery] = useState('');
   const [registered, setRegistered] = useState<ReadonlySet<string>>(() => new Set());
-  const workshops = useWorkshops();
+  const workshops = useEventsList('upcoming', 'WORKSHOP');
   const { refreshControl } = usePullToRefresh(workshops.refetch);
   const { me } = useSession();
   const signIn = useSignIn();
-  const guard = useTapGuard();
-  const { mutate: rsvp } = useRegisterForWorkshop();
+  const { run: answer } = useAnswerEvent();
 
   const openWorkshop = useCallback(
     (event: EventSummary) => pushPage('EventDetail', { slug: event.slug }),
@@ -47,24 +46,19 @@ export function WorkshopsPage() {
 
   const register = useCallback(
     (event: EventSummary) =>
-      void guard(async () => {
+      void (async () => {
         if (me === undefined && !(await signIn())) return;
         // Answers that come after the page has closed change and say nothing.
-        await new Promise<void>((done) =>
-          rsvp(event.slug, {
-            onSuccess: () => {
-              setRegistered((marked) => new Set(marked).add(event.slug));
-              showSnackBar(`Registered for "${event.title}"`);
-              done();
-            },
-            onError: (error) => {
-              showSnackBar(errorMessage(error));
-              done();
-            },
-          }),
-        );
-      }),
-    [guard, me, rsvp, signIn],
+        try {
+          await answer({ slug: event.slug, status: 'GOING' });
+        } catch (error) {
+          showSnackBar(errorMessage(error));
+          return;
+        }
+        setRegistered((marked) => new Set(marked).add(event.slug));
+        showSnackBar(`Registered for "${event.title}"`);
+      })(),
+    [answer, me, signIn],
   );
 
   const shown = workshopsShown(workshops.data, query);

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useUpdateProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from './use_forward_guard';
-import { useSaveProfileFields } from './use_save_profile_fields';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { WizardTextField } from './wizard_fields';
 import { WizardScaffold } from './wizard_scaffold';
@@ -34,7 +34,7 @@ const sections = [
 /** Artist step 2: the biography; the rest of the profile can wait. */
 export function CompleteArtistProfileScreen({ navigation }: CompleteArtistProfileScreenProps) {
   const [bio, setBio] = useState('');
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const forward = useForwardGuard();
 
   const goNext = () => pushPage('ArtistPortfolio', undefined);
@@ -51,7 +51,7 @@ export function CompleteArtistProfileScreen({ navigation }: CompleteArtistProfil
       return;
     }
     // A failed save is not shown: the step moves on as after a success.
-    save.mutate({ bio: trimmed }, { onSettled: goNext });
+    void save.run({ bio: trimmed }).then(goNext, goNext);
   };
 
   return (
@@ -95,7 +95,7 @@ export function CompleteArtistProfileScreen({ navigation }: CompleteArtistProfil
           </Text>
         </>
       }
-      bottom={<WizardPrimaryButton label="Start Now" onPressed={start} busy={save.isPending} />}
+      bottom={<WizardPrimaryButton label="Start Now" onPressed={start} busy={save.busy} />}
     />
   );
 }

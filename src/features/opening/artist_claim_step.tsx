@@ -1,20 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
-import { Api } from '../../api/api';
 import { errorText } from '../../api/api_exception';
-import type { ProfileSummary } from '../../api/records/profiles';
+import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
+import { useClaimProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useSession } from '../../session';
 import { Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
 import { bodyFont } from '../../ui/fonts';
-import { useTapGuard } from '../../ui/use_tap_guard';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from './use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
@@ -34,21 +31,16 @@ export function claimableOf(profiles: readonly ProfileSummary[]): ProfileSummary
   return profiles.filter((p) => p.claimStatus === 'INDEXED').slice(0, claimResultLimit);
 }
 
-const searchClaimable = async (q: string) =>
-  claimableOf((await Api.I.profiles.list({ q })).profiles);
+const claimableIn = (result: ProfileListResult) => claimableOf(result.profiles);
 
 /** Artist step 0: find an existing, unclaimed profile and claim it, or go on with one's own. */
 export function ClaimArtistProfileScreen({ navigation }: ClaimArtistProfileScreenProps) {
   const [text, setText] = useState('');
-  const search = useWizardProfileSearch('claim-search', searchClaimable);
-  const { refreshMe } = useSession();
-  const claimGuard = useTapGuard();
+  const search = useWizardProfileSearch(claimableIn);
   const forward = useForwardGuard();
-  const { mutate: claim, isPending: claiming } = useMutation({
-    mutationFn: (slug: string) => Api.I.profiles.claim(slug),
-    // The account now owns another profile: every screen reads it again, also after leaving.
-    onSuccess: () => void refreshMe().catch(() => undefined),
-  });
+  // The account then owns another profile: every screen reads it again, also after leaving.
+  const claim = useClaimProfile();
+  const claiming = claim.busy;
 
   const goNext = useCallback(() => {
     if (forward.begin()) pushPage('ArtistVerify', undefined);
@@ -64,18 +56,12 @@ export function ClaimArtistProfileScreen({ navigation }: ClaimArtistProfileScree
     search.clear();
   };
 
-  const claimProfile = (profile: ProfileSummary) => {
-    void claimGuard(
-      () =>
-        new Promise<void>((settle) => {
-          claim(profile.slug, {
-            onSuccess: goNext,
-            onError: (error) => showSnackBar(`Could not claim profile: ${errorText(error)}`),
-            onSettled: () => settle(),
-          });
-        }),
-    );
-  };
+  const claimProfile = (profile: ProfileSummary) =>
+    void claim
+      .run(profile.slug)
+      .then(goNext, (error: unknown) =>
+        showSnackBar(`Could not claim profile: ${errorText(error)}`),
+      );
 
   const trailing = search.searching ? (
     <TextInput.Icon

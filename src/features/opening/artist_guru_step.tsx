@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
-import { Api } from '../../api/api';
-import type { ProfileSummary } from '../../api/records/profiles';
+import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
+import { useSetGuru } from '../../data/lineage';
+import { useUpdateProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
+import { useMe } from '../../session';
 import { IconAction, Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from './use_forward_guard';
-import { useSaveProfileFields } from './use_save_profile_fields';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
 import { WizardAvatar } from './wizard_avatar';
 import { WizardPrimaryButton } from './wizard_buttons';
@@ -25,15 +26,18 @@ type BuildGuruParamparaScreenProps = NativeStackScreenProps<RootStackParamList, 
 /** The most gurus one search lists. */
 export const guruResultLimit = 5;
 
-const searchGurus = async (q: string) =>
-  (await Api.I.profiles.list({ q, type: 'GURU' })).profiles.slice(0, guruResultLimit);
+const firstGurus = (result: ProfileListResult) => result.profiles.slice(0, guruResultLimit);
 
 /** Artist step 4: the artist's guru, the first link of their lineage. */
 export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScreenProps) {
   const [text, setText] = useState('');
   const [guru, setGuru] = useState<ProfileSummary | undefined>(undefined);
-  const search = useWizardProfileSearch('guru-search', searchGurus);
-  const save = useSaveProfileFields();
+  const search = useWizardProfileSearch(firstGurus, 'GURU');
+  const ownSlug = useMe()?.profileSlug;
+  // The link of the user's profile to the guru, with the lineage it changes; an account the app
+  // has not yet read with a profile sends it as a plain update (no page of its own is shown).
+  const linkGuru = useSetGuru();
+  const save = useUpdateProfile();
   const forward = useForwardGuard();
 
   const goNext = () => pushPage('ArtistPerformances', undefined);
@@ -48,8 +52,13 @@ export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScree
       goNext();
       return;
     }
-    // The guru goes by its identifier; a failed save is not shown and the step moves on.
-    save.mutate({ guruId: guru.id }, { onSettled: goNext });
+    // The guru goes by its identifier; a failed save is not shown and the step moves on. The
+    // wizard knows of no earlier guru: no step shows the page of one a claimed profile had.
+    const sent =
+      ownSlug === undefined
+        ? save.run({ guruId: guru.id })
+        : linkGuru.run({ ownSlug, guru, formerGuruSlug: undefined });
+    void sent.then(goNext, goNext);
   };
 
   const change = (next: string) => {
@@ -132,7 +141,11 @@ export function BuildGuruParamparaScreen({ navigation }: BuildGuruParamparaScree
         </>
       }
       bottom={
-        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.isPending} />
+        <WizardPrimaryButton
+          label="Continue"
+          onPressed={continueStep}
+          busy={linkGuru.busy || save.busy}
+        />
       }
     />
   );

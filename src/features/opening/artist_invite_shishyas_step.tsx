@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
-import { Api } from '../../api/api';
 import { errorText } from '../../api/api_exception';
-import type { ProfileSummary } from '../../api/records/profiles';
+import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
+import { useConnect } from '../../data/connections';
 import { webOrigin } from '../../platform/build_settings';
 import { copyText } from '../../platform/clipboard';
 import { pushPage } from '../../navigation/push_page';
@@ -31,25 +30,17 @@ type InviteShishyasScreenProps = NativeStackScreenProps<RootStackParamList, 'Art
 /** The most people one search lists. */
 export const inviteResultLimit = 6;
 
-const searchPeople = async (q: string) =>
-  (await Api.I.profiles.list({ q })).profiles.slice(0, inviteResultLimit);
+const firstPeople = (result: ProfileListResult) => result.profiles.slice(0, inviteResultLimit);
 
 /** Artist step 10: connection requests to one's shishyas, or the invitation link. */
 export function InviteShishyasScreen({ navigation }: InviteShishyasScreenProps) {
   const [text, setText] = useState('');
-  const search = useWizardProfileSearch('invite-search', searchPeople);
+  const search = useWizardProfileSearch(firstPeople);
+  // Kept by profile id, so a later search shows whom this visit has invited.
   const [invited, setInvited] = useState<ReadonlySet<string>>(new Set());
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
-  // Held at the tap, before the next draw disables the button: one request per person.
-  const sending = useRef(new Set<string>());
   const shown = useStillOpen();
   const forward = useForwardGuard();
   const copyOnce = useTapGuard();
-  // Invitations to different people may run together: `mutateAsync` answers each call (the
-  // callbacks given to `mutate` only the latest), and the step tracks them by profile id.
-  const { mutateAsync: connect } = useMutation({
-    mutationFn: (id: string) => Api.I.connections.connect(id),
-  });
 
   const goNext = () => {
     if (forward.begin()) pushPage('ArtistPrivacy', undefined);
@@ -60,28 +51,7 @@ export function InviteShishyasScreen({ navigation }: InviteShishyasScreenProps) 
     search.onChanged(next);
   };
 
-  const invite = (profile: ProfileSummary) => {
-    const id = profile.id;
-    if (sending.current.has(id) || invited.has(id)) return;
-    sending.current.add(id);
-    setPending((now) => new Set(now).add(id));
-    connect(id)
-      .then(() => {
-        if (shown.current) setInvited((now) => new Set(now).add(id));
-      })
-      .catch((error: unknown) => {
-        if (shown.current) showSnackBar(`Could not send invite: ${errorText(error)}`);
-      })
-      .finally(() => {
-        sending.current.delete(id);
-        if (!shown.current) return;
-        setPending((now) => {
-          const next = new Set(now);
-          next.delete(id);
-          return next;
-        });
-      });
-  };
+  const onInvited = useCallback((id: string) => setInvited((now) => new Set(now).add(id)), []);
 
   const copyLink = () =>
     copyOnce(async () => {
@@ -121,25 +91,14 @@ export function InviteShishyasScreen({ navigation }: InviteShishyasScreenProps) 
               ) : undefined
             }
           />
-          {search.results.map((profile) => {
-            const isInvited = invited.has(profile.id);
-            return (
-              <View key={profile.id} style={styles.row}>
-                <WizardAvatar photoUrl={profile.profilePhotoUrl} name={profile.name} radius={18} />
-                <Text style={styles.name}>{profile.name}</Text>
-                <Tappable
-                  label={isInvited ? `Invited ${profile.name}` : `Invite ${profile.name}`}
-                  onPress={() => invite(profile)}
-                  disabled={isInvited || pending.has(profile.id)}
-                  style={[styles.pill, isInvited ? styles.pillInvited : styles.pillInvite]}
-                >
-                  <Text style={isInvited ? styles.pillTextInvited : styles.pillTextInvite}>
-                    {isInvited ? 'Invited' : 'Invite'}
-                  </Text>
-                </Tappable>
-              </View>
-            );
-          })}
+          {search.results.map((profile) => (
+            <InviteRow
+              key={profile.id}
+              profile={profile}
+              invited={invited.has(profile.id)}
+              onInvited={onInvited}
+            />
+          ))}
           <WizardOutlineButton
             label="Invite via Link"
             onPressed={() => void copyLink()}
@@ -149,6 +108,43 @@ export function InviteShishyasScreen({ navigation }: InviteShishyasScreenProps) 
       }
       bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
     />
+  );
+}
+
+interface InviteRowProps {
+  profile: ProfileSummary;
+  invited: boolean;
+  onInvited: (id: string) => void;
+}
+
+/**
+ * One person found, and their invitation: a connection request of its own, so that invitations
+ * to different people may run together while each sends one request at a time.
+ */
+function InviteRow({ profile, invited, onInvited }: InviteRowProps) {
+  const connect = useConnect();
+  const invite = () => {
+    if (invited) return;
+    void connect.run({ id: profile.id, slug: profile.slug }).then(
+      () => onInvited(profile.id),
+      (error: unknown) => showSnackBar(`Could not send invite: ${errorText(error)}`),
+    );
+  };
+  return (
+    <View style={styles.row}>
+      <WizardAvatar photoUrl={profile.profilePhotoUrl} name={profile.name} radius={18} />
+      <Text style={styles.name}>{profile.name}</Text>
+      <Tappable
+        label={invited ? `Invited ${profile.name}` : `Invite ${profile.name}`}
+        onPress={invite}
+        disabled={invited || connect.busy}
+        style={[styles.pill, invited ? styles.pillInvited : styles.pillInvite]}
+      >
+        <Text style={invited ? styles.pillTextInvited : styles.pillTextInvite}>
+          {invited ? 'Invited' : 'Invite'}
+        </Text>
+      </Tappable>
+    </View>
   );
 }
 

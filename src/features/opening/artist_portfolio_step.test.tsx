@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import type { Me } from '../../api/records/me';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pickImage } from '../../platform/image_picker';
+import { service } from '../../testing/fake_service';
 import { meOf, profileDetailOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import * as feedback from '../../ui/feedback';
@@ -15,19 +15,17 @@ jest.mock('../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 
 const devi = meOf({ userId: 'user-devi', profileSlug: 'pooja-mahapatra' });
 const stored = (galleryUrls: string[], videoUrls: string[] = []) =>
-  jest
-    .spyOn(Api.I.profiles, 'get')
-    .mockResolvedValue(
-      profileDetailOf({ slug: 'pooja-mahapatra', name: 'Pooja', galleryUrls, videoUrls }),
-    );
+  service.profiles.get.mockResolvedValue(
+    profileDetailOf({ slug: 'pooja-mahapatra', name: 'Pooja', galleryUrls, videoUrls }),
+  );
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `/uploads/old-${i + 1}.jpg`);
 
 let save: jest.SpyInstance;
 let upload: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(devi);
-  save = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
-  upload = jest.spyOn(Api.I.profiles, 'uploadGalleryPhoto').mockResolvedValue('/uploads/new.jpg');
+  service.session.me.mockResolvedValue(devi);
+  save = service.profiles.update.mockResolvedValue(undefined);
+  upload = service.profiles.uploadGalleryPhoto.mockResolvedValue('/uploads/new.jpg');
   jest.mocked(pickImage).mockReset().mockResolvedValue('file:///cache/pick.jpg');
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
@@ -72,10 +70,11 @@ describe('the photos', () => {
   });
 
   it('starts empty for an account with no profile yet', async () => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf({ profileSlug: undefined }));
+    service.session.me.mockResolvedValue(meOf({ profileSlug: undefined }));
     const read = stored(photos(2));
     await openStep();
-    press('Add photo');
+    // The step reads who is signed in before it offers the tile.
+    fireEvent.press(await screen.findByRole('button', { name: 'Add photo' }));
     await waitFor(() => expect(shownPhotos()).toBe(1));
     expect(read).not.toHaveBeenCalled();
     expect(save).toHaveBeenCalledWith({ galleryUrls: ['/uploads/new.jpg'] });
@@ -100,7 +99,7 @@ describe('the photos', () => {
   });
 
   it('adds nothing while the stored lists could not be read', async () => {
-    jest.spyOn(Api.I.profiles, 'get').mockRejectedValue(new TransportError('offline'));
+    service.profiles.get.mockRejectedValue(new TransportError('offline'));
     await openStep();
     expect(await screen.findByText('Could not load your portfolio.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add photo' })).toBeNull();

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
-import { Api } from '../../api/api';
 import { errorText } from '../../api/api_exception';
+import type { ProfileDetailResult } from '../../api/records/profiles';
+import { useAddGalleryPhoto, useOwnProfileRead, useUpdateProfile } from '../../data/profiles';
 import { pickImage } from '../../platform/image_picker';
 import { isWebLink } from '../../platform/web_link';
 import { pushPage } from '../../navigation/push_page';
@@ -14,7 +14,6 @@ import { IconAction, Tappable, TextButton } from '../../ui/buttons';
 import { korveColors, withAlpha } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
 import { bodyFont } from '../../ui/fonts';
-import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { RemoteImage } from '../../ui/remote_image';
 import { LoadingState } from '../../ui/screen_states';
 import { useStillOpen } from '../../ui/use_still_open';
@@ -22,7 +21,6 @@ import { useTapGuard } from '../../ui/use_tap_guard';
 import { galleryLimit, videoLimit } from '../profile';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from './use_forward_guard';
-import { usePortfolioLists } from './use_portfolio_lists';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { WizardTextField } from './wizard_fields';
 import { WizardScaffold } from './wizard_scaffold';
@@ -33,27 +31,38 @@ type UploadPortfolioScreenProps = NativeStackScreenProps<RootStackParamList, 'Ar
 export const invalidLinkMessage = 'Enter a valid URL (include https://)';
 const photoSize = { quality: 85, maxWidth: 1600 };
 
+/** The photos and video links stored on the account's profile. */
+interface PortfolioLists {
+  galleryUrls: readonly string[];
+  videoUrls: readonly string[];
+}
+
+const listsOf = (result: ProfileDetailResult): PortfolioLists => ({
+  galleryUrls: result.profile.galleryUrls,
+  videoUrls: result.profile.videoUrls,
+});
+
+const noLists: PortfolioLists = { galleryUrls: [], videoUrls: [] };
+
 /** Artist step 3: up to five photos and two video links, each saved as it is added. */
 export function UploadPortfolioScreen({ navigation }: UploadPortfolioScreenProps) {
   const [tab, setTab] = useState<0 | 1>(0);
   const [link, setLink] = useState('');
-  const { query, latest, saved } = usePortfolioLists();
+  // The lists stored on the account's profile, so that a new photo or link is added to what an
+  // earlier visit, the profile page or a claimed profile already holds instead of replacing it.
+  const stored = useOwnProfileRead(listsOf);
+  // An account without a profile yet starts from empty lists (its first save makes one): what
+  // this visit has saved is kept here.
+  const [savedHere, setSavedHere] = useState<Partial<PortfolioLists>>({});
+  const lists = stored.data === null ? { ...noLists, ...savedHere } : (stored.data ?? undefined);
   const shown = useStillOpen();
   const forward = useForwardGuard();
+  // Held from the tap, through the picker, to the saved gallery: one photo at a time.
   const photoGuard = useTapGuard();
-  const videoGuard = useTapGuard();
-  const { mutate: upload } = useMutation({
-    mutationFn: (path: string) => Api.I.profiles.uploadGalleryPhoto(path),
-  });
-  // One mutation per list: a photo and a link may be saved at the same time.
-  const { mutate: saveGallery } = useMutation({
-    mutationFn: (change: { galleryUrls: string[] }) => Api.I.profiles.update(change),
-  });
-  const { mutate: saveVideos, isPending: savingVideo } = useMutation({
-    mutationFn: (change: { videoUrls: string[] }) => Api.I.profiles.update(change),
-  });
-  const [uploading, setUploading] = useState(false);
-  const lists = query.data;
+  // One write per list: a photo and a link may be saved at the same time.
+  const addGalleryPhoto = useAddGalleryPhoto();
+  const saveVideos = useUpdateProfile();
+  const uploading = addGalleryPhoto.busy;
 
   const goNext = () => {
     if (forward.begin()) pushPage('ArtistGuru', undefined);
@@ -61,45 +70,35 @@ export function UploadPortfolioScreen({ navigation }: UploadPortfolioScreenProps
 
   const addPhoto = () => {
     void photoGuard(async () => {
-      if ((latest()?.galleryUrls.length ?? galleryLimit) >= galleryLimit) return;
+      if (lists === undefined || lists.galleryUrls.length >= galleryLimit) return;
       const path = await pickImage('gallery', photoSize).catch(() => undefined);
       if (path === undefined || !shown.current) return;
-      setUploading(true);
       try {
-        const url = await mutateWhileShown(upload, path);
-        const now = latest();
-        if (now === undefined) return;
         // The whole list goes: what is stored, then the new photo.
-        const galleryUrls = [...now.galleryUrls, url];
-        await mutateWhileShown(saveGallery, { galleryUrls });
-        saved({ galleryUrls });
+        const galleryUrls = await addGalleryPhoto.run({ path, before: lists.galleryUrls });
+        setSavedHere((now) => ({ ...now, galleryUrls }));
       } catch (error) {
         showSnackBar(`Could not upload photo: ${errorText(error)}`);
-      } finally {
-        if (shown.current) setUploading(false);
       }
     });
   };
 
   const addVideo = () => {
-    void videoGuard(async () => {
-      const trimmed = link.trim();
-      const now = latest();
-      if (trimmed === '' || now === undefined || now.videoUrls.length >= videoLimit) return;
-      // Only plain web links: anything else would be stored for every visitor to open.
-      if (!isWebLink(trimmed)) {
-        showSnackBar(invalidLinkMessage);
-        return;
-      }
-      const videoUrls = [...now.videoUrls, trimmed];
-      try {
-        await mutateWhileShown(saveVideos, { videoUrls });
-        saved({ videoUrls });
+    const trimmed = link.trim();
+    if (trimmed === '' || lists === undefined || lists.videoUrls.length >= videoLimit) return;
+    // Only plain web links: anything else would be stored for every visitor to open.
+    if (!isWebLink(trimmed)) {
+      showSnackBar(invalidLinkMessage);
+      return;
+    }
+    const videoUrls = [...lists.videoUrls, trimmed];
+    void saveVideos.run({ videoUrls }).then(
+      () => {
+        setSavedHere((now) => ({ ...now, videoUrls }));
         setLink('');
-      } catch (error) {
-        showSnackBar(`Could not add video: ${errorText(error)}`);
-      }
-    });
+      },
+      (error: unknown) => showSnackBar(`Could not add video: ${errorText(error)}`),
+    );
   };
 
   return (
@@ -120,10 +119,10 @@ export function UploadPortfolioScreen({ navigation }: UploadPortfolioScreenProps
             <TabChip label="Videos" selected={tab === 1} onTap={() => setTab(1)} />
           </View>
           {lists === undefined ? (
-            query.isError ? (
+            stored.failed ? (
               <View style={styles.failed}>
                 <Text style={styles.failedText}>Could not load your portfolio.</Text>
-                <TextButton label="Try Again" onPress={() => void query.refetch()} />
+                <TextButton label="Try Again" onPress={() => void stored.reload()} />
               </View>
             ) : (
               <LoadingState style={styles.loading} />
@@ -187,7 +186,7 @@ export function UploadPortfolioScreen({ navigation }: UploadPortfolioScreenProps
                     mode="contained"
                     containerColor={korveColors.maroon}
                     iconColor={korveColors.white}
-                    disabled={savingVideo}
+                    disabled={saveVideos.busy}
                     onPress={addVideo}
                     style={styles.addLink}
                   />

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { errorText } from '../../api/api_exception';
-import type { JsonMap } from '../../api/json_read';
+import { useUpdateProfile, type ProfileUpdate } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../ui/buttons';
@@ -13,7 +13,6 @@ import { showSnackBar } from '../../ui/feedback';
 import { bodyFont } from '../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from './use_forward_guard';
-import { useSaveProfileFields } from './use_save_profile_fields';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
@@ -24,7 +23,7 @@ type PrivacyVisibilityScreenProps = NativeStackScreenProps<RootStackParamList, '
 const contactKeys = ['email', 'location', 'website', 'social'] as const;
 
 /** What the privacy step sends: every contact detail public, or every one private. */
-export function contactVisibilityBody(isPublic: boolean): JsonMap {
+export function contactVisibilityBody(isPublic: boolean): ProfileUpdate {
   const value = isPublic ? 'public' : 'private';
   return { contactVisibility: Object.fromEntries(contactKeys.map((key) => [key, value])) };
 }
@@ -32,7 +31,7 @@ export function contactVisibilityBody(isPublic: boolean): JsonMap {
 /** Artist step 11: who sees the contact details. A failed save is said, and the step stays. */
 export function PrivacyVisibilityScreen({ navigation }: PrivacyVisibilityScreenProps) {
   const [isPublic, setIsPublic] = useState(true);
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const forward = useForwardGuard();
 
   const goNext = () => pushPage('ArtistAllSet', undefined);
@@ -44,12 +43,9 @@ export function PrivacyVisibilityScreen({ navigation }: PrivacyVisibilityScreenP
 
   const continueStep = () => {
     if (!forward.begin()) return;
-    save.mutate(contactVisibilityBody(isPublic), {
-      onSuccess: goNext,
-      onError: (error) => {
-        showSnackBar(`Could not save your choice: ${errorText(error)}`);
-        forward.release();
-      },
+    void save.run(contactVisibilityBody(isPublic)).then(goNext, (error: unknown) => {
+      showSnackBar(`Could not save your choice: ${errorText(error)}`);
+      forward.release();
     });
   };
 
@@ -82,9 +78,7 @@ export function PrivacyVisibilityScreen({ navigation }: PrivacyVisibilityScreenP
           />
         </>
       }
-      bottom={
-        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.isPending} />
-      }
+      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
     />
   );
 }

@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pendingHomeTab } from '../../navigation/pending_home_tab';
 import type { RootStackParamList } from '../../navigation/routes';
+import { service } from '../../testing/fake_service';
 import { meOf, profileDetailOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import * as feedback from '../../ui/feedback';
@@ -17,8 +17,8 @@ const devi = meOf({ userId: 'user-devi', profileSlug: 'devi-rao' });
 
 let save: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(devi);
-  save = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
+  service.session.me.mockResolvedValue(devi);
+  save = service.profiles.update.mockResolvedValue(undefined);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -40,7 +40,7 @@ const lands = (route: keyof RootStackParamList) =>
 
 describe('the verification step', () => {
   it.each(['', '   '])('sends nothing for the name %j', async (name) => {
-    const request = jest.spyOn(Api.I.profiles, 'requestVerification').mockResolvedValue(undefined);
+    const request = service.profiles.requestVerification.mockResolvedValue(undefined);
     await openStep('ArtistVerify');
     fill('Guru or institution name', name);
     press('Request Verification');
@@ -51,9 +51,7 @@ describe('the verification step', () => {
 
   it('sends the trimmed name once, then locks the field and shows the confirmation', async () => {
     const reply = deferred<void>();
-    const request = jest
-      .spyOn(Api.I.profiles, 'requestVerification')
-      .mockReturnValue(reply.promise);
+    const request = service.profiles.requestVerification.mockReturnValue(reply.promise);
     await openStep('ArtistVerify');
     fill('Guru or institution name', '  Guru Padmavathi ');
     press('Request Verification');
@@ -66,9 +64,7 @@ describe('the verification step', () => {
   });
 
   it('says why a request failed and offers it again', async () => {
-    jest
-      .spyOn(Api.I.profiles, 'requestVerification')
-      .mockRejectedValue(new ApiException('Slow down'));
+    service.profiles.requestVerification.mockRejectedValue(new ApiException('Slow down'));
     await openStep('ArtistVerify');
     fill('Guru or institution name', 'Guru Padmavathi');
     press('Request Verification');
@@ -81,7 +77,7 @@ describe('the verification step', () => {
   });
 
   it.each(['Continue', 'Skip'])('"%s" moves on without sending the request', async (button) => {
-    const request = jest.spyOn(Api.I.profiles, 'requestVerification').mockResolvedValue(undefined);
+    const request = service.profiles.requestVerification.mockResolvedValue(undefined);
     await openStep('ArtistVerify');
     fill('Guru or institution name', 'Guru Padmavathi');
     press(button);
@@ -123,7 +119,7 @@ describe('the biography step', () => {
 });
 
 describe('the performances step', () => {
-  const add = () => jest.spyOn(Api.I.performances, 'add').mockResolvedValue(undefined);
+  const add = () => service.performances.add.mockResolvedValue(undefined);
   const openForm = () => press('+ Add Performance');
 
   it('saves each form as one performance and lists them in order', async () => {
@@ -177,9 +173,9 @@ describe('the performances step', () => {
   });
 
   it('keeps the form and its text when the save fails, and one tap sends one request', async () => {
-    const added = jest
-      .spyOn(Api.I.performances, 'add')
-      .mockRejectedValue(new ApiException('Please enter a title'));
+    const added = service.performances.add.mockRejectedValue(
+      new ApiException('Please enter a title'),
+    );
     await openStep('ArtistPerformances');
     openForm();
     fill('Performance title', 'Varnam');
@@ -307,7 +303,7 @@ describe('the review step', () => {
   });
 
   it('shows the stored profile, and "Publish Profile" sends nothing', async () => {
-    const read = jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(
+    const read = service.profiles.get.mockResolvedValue(
       profileDetailOf({
         slug: 'devi-rao',
         name: 'Devi Rao',
@@ -325,14 +321,8 @@ describe('the review step', () => {
   });
 
   it.each([
-    [
-      'an account without a profile',
-      () => jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf()),
-    ],
-    [
-      'a failed read',
-      () => jest.spyOn(Api.I.profiles, 'get').mockRejectedValue(new TransportError('x')),
-    ],
+    ['an account without a profile', () => service.session.me.mockResolvedValue(meOf())],
+    ['a failed read', () => service.profiles.get.mockRejectedValue(new TransportError('x'))],
   ])('shows the fixed line for %s and can still publish', async (_label, arrange) => {
     arrange();
     await openStep('ArtistReview');

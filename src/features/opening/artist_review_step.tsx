@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../api/api';
-import type { ProfileDetail } from '../../api/records/profiles';
+import type { ProfileDetail, ProfileDetailResult } from '../../api/records/profiles';
+import { useOwnProfileRead } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useSession } from '../../session';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
 import { LoadingState } from '../../ui/screen_states';
@@ -19,18 +17,7 @@ import { WizardTitle } from './wizard_title';
 
 type ReviewPublishScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistReview'>;
 
-/** The stored profile of the signed-in account; none for a guest or an account without one. */
-function useOwnProfilePreview() {
-  const { refreshMe } = useSession();
-  return useQuery({
-    queryKey: ['opening', 'review-preview'],
-    queryFn: async (): Promise<ProfileDetail | null> => {
-      const slug = (await refreshMe())?.profileSlug;
-      if (slug === undefined) return null;
-      return (await Api.I.profiles.get(slug)).profile;
-    },
-  });
-}
+const profileOf = (result: ProfileDetailResult) => result.profile;
 
 /** The first dance style and then the first type, whichever there are, joined with " · ". */
 export function previewStyleLine(profile: ProfileDetail): string | undefined {
@@ -46,7 +33,8 @@ export function previewPlaceLine(profile: ProfileDetail): string | undefined {
 
 /** Artist step 8: a preview of the stored profile; publishing sends nothing. */
 export function ReviewPublishScreen({ navigation }: ReviewPublishScreenProps) {
-  const preview = useOwnProfilePreview();
+  // The stored profile of the signed-in account; none for a guest or an account without one.
+  const preview = useOwnProfileRead(profileOf);
   const forward = useForwardGuard();
   const goNext = () => {
     if (forward.begin()) pushPage('ArtistPublished', undefined);
@@ -65,7 +53,7 @@ export function ReviewPublishScreen({ navigation }: ReviewPublishScreenProps) {
             title="Review & Publish"
             subtitle="Review your details before publishing your profile."
           />
-          {preview.isPending ? (
+          {preview.loading ? (
             <LoadingState style={styles.loading} />
           ) : profile === undefined ? (
             <Text style={styles.failed}>Could not load your profile preview.</Text>

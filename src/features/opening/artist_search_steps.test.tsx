@@ -2,18 +2,19 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
+import type { ProfilesApi } from '../../api/endpoints/profiles_api';
 import { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
 import { navigationRef } from '../../navigation/navigation_ref';
 import type { RootStackParamList } from '../../navigation/routes';
 import { webOrigin } from '../../platform/build_settings';
 import * as clipboard from '../../platform/clipboard';
+import { service } from '../../testing/fake_service';
 import { meOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import * as feedback from '../../ui/feedback';
 
-type ListOptions = Parameters<Api['profiles']['list']>[0];
+type ListOptions = Parameters<ProfilesApi['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -23,7 +24,7 @@ interface PendingList {
 
 function holdSearches(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
+  service.profiles.list.mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve, reject) => {
         calls.push({ options, resolve, reject });
@@ -73,7 +74,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(devi);
+  service.session.me.mockResolvedValue(devi);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -142,26 +143,26 @@ describe('the claim step', () => {
 
   it('claims, reads the account again, and opens the verification step', async () => {
     const calls = holdSearches();
-    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
+    const claim = service.profiles.claim.mockResolvedValue(undefined);
     await openStep('ArtistClaim');
     await type('Search by name', 'row');
     await answer(calls[0], found(person('Row Pooja')));
     expect(screen.getByText('Profile Found')).toBeTruthy();
-    jest.mocked(Api.I.session.me).mockClear();
+    service.session.me.mockClear();
     press('Claim Row Pooja');
     press('Claim Row Pooja');
     await settle();
     expect(claim).toHaveBeenCalledTimes(1);
     expect(claim).toHaveBeenCalledWith('row-pooja');
     expect(currentRoute()).toBe('ArtistVerify');
-    expect(Api.I.session.me).toHaveBeenCalled();
+    expect(service.session.me).toHaveBeenCalled();
   });
 
   it('stays with the reason when the claim is refused, and offers "Claim" again', async () => {
     const calls = holdSearches();
-    jest
-      .spyOn(Api.I.profiles, 'claim')
-      .mockRejectedValue(new ApiException('This profile has already been claimed'));
+    service.profiles.claim.mockRejectedValue(
+      new ApiException('This profile has already been claimed'),
+    );
     await openStep('ArtistClaim');
     await type('Search by name', 'row');
     await answer(calls[0], found(person('Row Pooja')));
@@ -186,7 +187,7 @@ describe('the claim step', () => {
 });
 
 describe('the guru step', () => {
-  const save = () => jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
+  const save = () => service.profiles.update.mockResolvedValue(undefined);
 
   it('chooses a guru, which empties the search, and sends only its identifier', async () => {
     const calls = holdSearches();
@@ -225,7 +226,7 @@ describe('the invite step', () => {
   it('disables "Invite" at the tap, sends one request, and shows "Invited" in later searches', async () => {
     const calls = holdSearches();
     const reply = deferred<void>();
-    const connect = jest.spyOn(Api.I.connections, 'connect').mockReturnValue(reply.promise);
+    const connect = service.connections.connect.mockReturnValue(reply.promise);
     await openStep('ArtistInviteShishyas');
     await type('Search by name', 'row');
     await answer(calls[0], found(person('Row Shishya'), person('Row Other')));
@@ -248,9 +249,7 @@ describe('the invite step', () => {
 
   it('says why an invitation failed and offers "Invite" again', async () => {
     const calls = holdSearches();
-    jest
-      .spyOn(Api.I.connections, 'connect')
-      .mockRejectedValue(new ApiException('Profile not found'));
+    service.connections.connect.mockRejectedValue(new ApiException('Profile not found'));
     await openStep('ArtistInviteShishyas');
     await type('Search by name', 'row');
     await answer(calls[0], found(person('Row Shishya')));

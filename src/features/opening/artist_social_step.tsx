@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Api } from '../../api/api';
 import { errorText } from '../../api/api_exception';
-import type { JsonMap } from '../../api/json_read';
+import { useUpdateProfile, type ProfileUpdate } from '../../data/profiles';
 import { isWebLink } from '../../platform/web_link';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -38,8 +36,8 @@ const networks = [
  * "website", each only when given; none when every field is blank. `invalid` is set when a
  * given link is not a plain web address, which is never sent.
  */
-export function socialLinksBody(fields: SocialFields): { body?: JsonMap; invalid: boolean } {
-  const links: JsonMap = {};
+export function socialLinksBody(fields: SocialFields): { body?: ProfileUpdate; invalid: boolean } {
+  const links: Record<string, string> = {};
   for (const { key } of networks) {
     const value = fields[key].trim();
     if (value !== '') links[key] = value;
@@ -47,8 +45,8 @@ export function socialLinksBody(fields: SocialFields): { body?: JsonMap; invalid
   const website = fields.website.trim();
   const given = [...Object.values(links), ...(website === '' ? [] : [website])];
   if (given.length === 0) return { invalid: false };
-  if (given.some((link) => typeof link !== 'string' || !isWebLink(link))) return { invalid: true };
-  const body: JsonMap = {};
+  if (given.some((link) => !isWebLink(link))) return { invalid: true };
+  const body: ProfileUpdate = {};
   if (Object.keys(links).length > 0) body.socialLinks = links;
   if (website !== '') body.website = website;
   return { body, invalid: false };
@@ -63,9 +61,7 @@ export function ConnectSocialScreen({ navigation }: ConnectSocialScreenProps) {
     website: '',
   });
   const forward = useForwardGuard();
-  const { mutate: save, isPending: saving } = useMutation({
-    mutationFn: (body: JsonMap) => Api.I.profiles.update(body),
-  });
+  const save = useUpdateProfile();
 
   const goNext = () => pushPage('ArtistReview', undefined);
 
@@ -85,12 +81,9 @@ export function ConnectSocialScreen({ navigation }: ConnectSocialScreenProps) {
       goNext();
       return;
     }
-    save(body, {
-      onSuccess: goNext,
-      onError: (error) => {
-        showSnackBar(`Could not save links: ${errorText(error)} — check they include https://`);
-        forward.release();
-      },
+    void save.run(body).then(goNext, (error: unknown) => {
+      showSnackBar(`Could not save links: ${errorText(error)} — check they include https://`);
+      forward.release();
     });
   };
 
@@ -133,7 +126,7 @@ export function ConnectSocialScreen({ navigation }: ConnectSocialScreenProps) {
           </View>
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={saving} />}
+      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
     />
   );
 }

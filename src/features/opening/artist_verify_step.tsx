@@ -1,16 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../api/api';
 import { errorText } from '../../api/api_exception';
+import { useRequestVerification } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { korveColors, withAlpha } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
 import { bodyFont } from '../../ui/fonts';
-import { useTapGuard } from '../../ui/use_tap_guard';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from './use_forward_guard';
 import { WizardOutlineButton, WizardPrimaryButton } from './wizard_buttons';
@@ -24,11 +22,9 @@ type VerifyIdentityScreenProps = NativeStackScreenProps<RootStackParamList, 'Art
 export function VerifyIdentityScreen({ navigation }: VerifyIdentityScreenProps) {
   const [name, setName] = useState('');
   const [sent, setSent] = useState(false);
-  const guard = useTapGuard();
   const forward = useForwardGuard();
-  const { mutate: request, isPending: sending } = useMutation({
-    mutationFn: (vouching: string) => Api.I.profiles.requestVerification(vouching),
-  });
+  const request = useRequestVerification();
+  const sending = request.busy;
 
   // Moving on never sends the request.
   const goNext = () => {
@@ -38,15 +34,9 @@ export function VerifyIdentityScreen({ navigation }: VerifyIdentityScreenProps) 
   const requestVerification = () => {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    void guard(
-      () =>
-        new Promise<void>((settle) => {
-          request(trimmed, {
-            onSuccess: () => setSent(true),
-            onError: (error) => showSnackBar(`Could not send request: ${errorText(error)}`),
-            onSettled: () => settle(),
-          });
-        }),
+    void request.run(trimmed).then(
+      () => setSent(true),
+      (error: unknown) => showSnackBar(`Could not send request: ${errorText(error)}`),
     );
   };
 

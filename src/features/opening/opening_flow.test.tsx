@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Dimensions, ScrollView, Text, View } from 'react-native';
 
-import { Api } from '../../api/api';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pendingHomeTab } from '../../navigation/pending_home_tab';
+import { service } from '../../testing/fake_service';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { useStillOpen } from '../../ui/use_still_open';
 import { LoginPage } from '../sign_in/pages';
@@ -28,7 +28,7 @@ beforeEach(async () => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  service.session.me.mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -149,7 +149,7 @@ describe('the ways out', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(show).toHaveBeenCalledTimes(1);
     expect(await flag()).toBe('true');
-    expect(Api.I.session.me).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(service.session.me).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
 
   it('"Get Started" opens the role step once and ends the flow when the user backs out', async () => {

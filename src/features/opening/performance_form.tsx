@@ -1,13 +1,11 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/api';
 import { errorText } from '../../api/api_exception';
+import { useAddPerformance } from '../../data/performances';
 import { TextButton } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
-import { useTapGuard } from '../../ui/use_tap_guard';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { WizardTextField } from './wizard_fields';
 
@@ -15,12 +13,6 @@ export interface PerformanceFormProps {
   /** Called with the saved title. */
   onSaved: (title: string) => void;
   onCancel: () => void;
-}
-
-interface NewPerformance {
-  title: string;
-  venue: string | undefined;
-  city: string | undefined;
 }
 
 /** A text trimmed, or none when nothing is left of it. */
@@ -34,26 +26,14 @@ export function PerformanceForm({ onSaved, onCancel }: PerformanceFormProps) {
   const [title, setTitle] = useState('');
   const [venue, setVenue] = useState('');
   const [city, setCity] = useState('');
-  const guard = useTapGuard();
-  const { mutate: add, isPending: saving } = useMutation({
-    mutationFn: (p: NewPerformance) => Api.I.performances.add(p.title, p.venue, p.city),
-  });
+  const add = useAddPerformance();
 
   const save = () => {
     const trimmed = given(title);
     if (trimmed === undefined) return;
-    void guard(
-      () =>
-        new Promise<void>((settle) => {
-          add(
-            { title: trimmed, venue: given(venue), city: given(city) },
-            {
-              onSuccess: () => onSaved(trimmed),
-              onError: (error) => showSnackBar(`Could not save: ${errorText(error)}`),
-              onSettled: () => settle(),
-            },
-          );
-        }),
+    void add.run({ title: trimmed, venue: given(venue), city: given(city) }).then(
+      () => onSaved(trimmed),
+      (error: unknown) => showSnackBar(`Could not save: ${errorText(error)}`),
     );
   };
 
@@ -67,7 +47,7 @@ export function PerformanceForm({ onSaved, onCancel }: PerformanceFormProps) {
           <TextButton label="Cancel" onPress={onCancel} textColor={korveColors.deepMaroon} />
         </View>
         <View style={styles.half}>
-          <WizardPrimaryButton label="Save" onPressed={save} busy={saving} />
+          <WizardPrimaryButton label="Save" onPressed={save} busy={add.busy} />
         </View>
       </View>
     </View>

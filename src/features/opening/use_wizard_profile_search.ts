@@ -1,31 +1,24 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { ProfileSummary } from '../../api/records/profiles';
-import { useKeptAnswer } from '../../data/use_kept_answer';
+import type { ProfileListResult } from '../../api/records/profiles';
+import { useProfileSearch } from '../../data/profiles';
 import { useSearchPause } from '../../ui/use_search_pause';
-
-const noProfiles: ProfileSummary[] = [];
 
 /** A text shorter than this, once trimmed, is not searched for. */
 export const shortestQuery = 2;
 
 /**
- * A wizard step's people search: each change restarts the pause, a text too short empties the
- * list at once, and only the answer for the latest text reaches the list (a late answer for
- * an older text never does). The spinner shows until that answer has come; a failed search
- * keeps the results shown before.
+ * A wizard step's people search by name (of one profile type when `type` is given): each change
+ * restarts the pause, a text too short empties the list at once, and only the answer for the
+ * latest text reaches the list (a late answer for an older text never does). The spinner shows
+ * until that answer has come; a failed search keeps the results shown before. `pick`, a
+ * module-level function, keeps the rows the step lists.
  */
-export function useWizardProfileSearch(
-  name: string,
-  search: (query: string) => Promise<ProfileSummary[]>,
-) {
+export function useWizardProfileSearch<T>(pick: (result: ProfileListResult) => T[], type?: string) {
   const [query, setQuery] = useState<string | undefined>(undefined);
-  const answer = useQuery({
-    queryKey: ['opening', name, query ?? null],
-    queryFn: query === undefined ? skipToken : () => search(query),
-  });
-  const results = useKeptAnswer(query === undefined ? noProfiles : answer.data, noProfiles);
+  const request =
+    query === undefined ? undefined : type === undefined ? { q: query } : { q: query, type };
+  const { results, searching } = useProfileSearch(request, pick);
   const pause = useSearchPause((text) => {
     if (text.length >= shortestQuery) setQuery(text);
   });
@@ -46,5 +39,5 @@ export function useWizardProfileSearch(
     setQuery(undefined);
   }, [pause]);
 
-  return { results, searching: query !== undefined && answer.isFetching, onChanged, clear };
+  return { results, searching, onChanged, clear };
 }

@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { navigationRef } from '../../navigation/navigation_ref';
 import type { RootStackParamList } from '../../navigation/routes';
+import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { acceptSignIn, answer } from '../../testing/sign_in';
 import * as feedback from '../../ui/feedback';
@@ -15,7 +15,7 @@ import { LoginPage } from '../sign_in/pages';
 const asha = Me.fromJson({ userId: 'user-asha', email: 'asha@korvelle.test', name: 'Asha Menon' });
 
 beforeEach(() => {
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(asha);
+  service.session.me.mockResolvedValue(asha);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -75,7 +75,7 @@ describe('the sign-in choice', () => {
     press('Sign In');
     await waitFor(() => expect(LoginPage.show).toHaveBeenCalled());
     expect(currentRoute()).toBe('WizardAuth');
-    expect(Api.I.session.me).not.toHaveBeenCalled();
+    expect(service.session.me).not.toHaveBeenCalled();
   });
 
   it('closes every page above the first after a sign-in, and reads who signed in', async () => {
@@ -85,7 +85,7 @@ describe('the sign-in choice', () => {
     await screen.findByText('or continue with');
     press('Sign In');
     await waitFor(() => expect(routes()).toEqual(['AppInit']));
-    expect(Api.I.session.me).toHaveBeenCalledTimes(1);
+    expect(service.session.me).toHaveBeenCalledTimes(1);
   });
 
   it('offers no social sign-in: its buttons take no touches and are hidden from screen readers', async () => {
@@ -117,7 +117,7 @@ describe('the account step', () => {
 
   it('asks for a code for the trimmed address and name, once, and opens the code step', async () => {
     const reply = deferred<ReturnType<typeof answer>>();
-    const sendOtp = jest.spyOn(Api.I.session, 'sendOtpAnswer').mockReturnValue(reply.promise);
+    const sendOtp = service.session.sendOtpAnswer.mockReturnValue(reply.promise);
     await openStep('WizardCreateAccount');
     fill('  Asha Menon ', '  asha@korvelle.test  ');
     press('Continue');
@@ -155,7 +155,7 @@ describe('the account step', () => {
       'Network error. Please try again.',
     ],
   ])('stays on the step and shows %s', async (_label, reply, line) => {
-    jest.spyOn(Api.I.session, 'sendOtpAnswer').mockImplementation(reply);
+    service.session.sendOtpAnswer.mockImplementation(reply);
     await openStep('WizardCreateAccount');
     fill('Asha Menon', 'asha@korvelle.test');
     press('Continue');
@@ -192,7 +192,7 @@ describe('the code step', () => {
     press('Verify & Continue');
     await waitFor(() => expect(currentRoute()).toBe('WizardInterests'));
     expect(verifyOtp).toHaveBeenCalledWith('asha@korvelle.test', '123456', { name: 'Asha Menon' });
-    expect(Api.I.session.me).toHaveBeenCalledTimes(1);
+    expect(service.session.me).toHaveBeenCalledTimes(1);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('WizardVerifyOtp'));
     expect(screen.queryByTestId('wizard-busy')).toBeNull();
@@ -204,13 +204,13 @@ describe('the code step', () => {
       'an accepted code after which no one is signed in',
       () => {
         acceptSignIn();
-        jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+        service.session.me.mockResolvedValue(undefined);
       },
       'Network error. Please try again.',
     ],
     [
       'an HTML page with status 200',
-      () => jest.spyOn(Api.I.session, 'verifyOtpAnswer').mockResolvedValue(answer(200, '<html/>')),
+      () => service.session.verifyOtpAnswer.mockResolvedValue(answer(200, '<html/>')),
       'Network error. Please try again.',
     ],
   ])('stays on the step for %s', async (_label, arrange, line) => {
@@ -229,7 +229,7 @@ describe('the code step', () => {
     ['an HTML answer', answer(503, '<html/>'), 'Network error. Please try again.'],
   ])('reports %s with its own line', async (_label, reply, line) => {
     const resent = deferred<ReturnType<typeof answer>>();
-    const sendOtp = jest.spyOn(Api.I.session, 'sendOtpAnswer').mockReturnValue(resent.promise);
+    const sendOtp = service.session.sendOtpAnswer.mockReturnValue(resent.promise);
     await openStep('WizardVerifyOtp', params);
     press("Didn't get a code? Resend");
     const busy = await screen.findByRole('button', { name: 'Resending...' });

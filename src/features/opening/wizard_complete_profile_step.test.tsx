@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { webOrigin } from '../../platform/build_settings';
 import { pickImage } from '../../platform/image_picker';
+import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import * as feedback from '../../ui/feedback';
 import { wizardDraft } from './wizard_draft';
@@ -20,8 +20,8 @@ let save: jest.SpyInstance;
 beforeEach(() => {
   wizardDraft.reset();
   jest.mocked(pickImage).mockReset().mockResolvedValue('file:///cache/ImagePicker/me.jpg');
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(asha);
-  save = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
+  service.session.me.mockResolvedValue(asha);
+  save = service.profiles.update.mockResolvedValue(undefined);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -48,7 +48,7 @@ async function continueAndLand(route = 'WizardInviteFriends') {
 
 describe('what "Continue" saves', () => {
   it('sends an empty map when nothing was entered, then opens the invite step', async () => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+    service.session.me.mockResolvedValue(undefined);
     await openStep();
     await continueAndLand();
     expect(save).toHaveBeenCalledWith({});
@@ -153,7 +153,7 @@ describe('the name', () => {
     ['a field emptied on purpose', '', ''],
   ])('keeps %s when the stored name arrives later', async (_label, typed, kept) => {
     const me = deferred<Me | undefined>();
-    jest.spyOn(Api.I.session, 'me').mockReturnValue(me.promise);
+    service.session.me.mockReturnValue(me.promise);
     await openStep();
     fireEvent.changeText(nameField(), 'x');
     fireEvent.changeText(nameField(), typed);
@@ -165,9 +165,8 @@ describe('the name', () => {
     ['a guest', undefined],
     ['a failed reading', 'fail'],
   ])('stays empty for %s', async (_label, outcome) => {
-    if (outcome === 'fail')
-      jest.spyOn(Api.I.session, 'me').mockRejectedValue(new TransportError('x'));
-    else jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+    if (outcome === 'fail') service.session.me.mockRejectedValue(new TransportError('x'));
+    else service.session.me.mockResolvedValue(undefined);
     await openStep();
     await act(async () => undefined);
     expect(nameField().props.value).toBe('');
@@ -184,7 +183,7 @@ describe('the photo', () => {
     ['Take Photo', 'camera'],
     ['Choose from Gallery', 'gallery'],
   ] as const)('"%s" picks from the %s and uploads it as the profile photo', async (row, source) => {
-    const upload = jest.spyOn(Api.I.profiles, 'uploadAvatar').mockResolvedValue('/uploads/abc.jpg');
+    const upload = service.profiles.uploadAvatar.mockResolvedValue('/uploads/abc.jpg');
     await openStep();
     await pickFrom(row);
     await waitFor(() => expect(upload).toHaveBeenCalledWith('file:///cache/ImagePicker/me.jpg'));
@@ -197,7 +196,7 @@ describe('the photo', () => {
   });
 
   it('shows the person icon when the uploaded picture does not load', async () => {
-    jest.spyOn(Api.I.profiles, 'uploadAvatar').mockResolvedValue('/uploads/abc.jpg');
+    service.profiles.uploadAvatar.mockResolvedValue('/uploads/abc.jpg');
     await openStep();
     await pickFrom('Choose from Gallery');
     const photo = await screen.findByTestId('profile-photo');
@@ -206,8 +205,7 @@ describe('the photo', () => {
   });
 
   it('says why an upload failed and keeps the earlier photo', async () => {
-    const upload = jest
-      .spyOn(Api.I.profiles, 'uploadAvatar')
+    const upload = service.profiles.uploadAvatar
       .mockResolvedValueOnce('/uploads/first.jpg')
       .mockRejectedValueOnce(
         new ApiException('Only JPEG, PNG, GIF, WebP or HEIC images can be uploaded'),
@@ -229,7 +227,7 @@ describe('the photo', () => {
 
   it('opens no picker while an upload runs, and none when the sheet or picker is left', async () => {
     const upload = deferred<string>();
-    jest.spyOn(Api.I.profiles, 'uploadAvatar').mockReturnValue(upload.promise);
+    service.profiles.uploadAvatar.mockReturnValue(upload.promise);
     await openStep();
     await pickFrom('Choose from Gallery');
     expect(await screen.findByLabelText('Uploading')).toBeTruthy();
@@ -241,7 +239,7 @@ describe('the photo', () => {
     jest.mocked(pickImage).mockResolvedValue(undefined);
     await pickFrom('Take Photo');
     await waitFor(() => expect(pickImage).toHaveBeenCalledTimes(2));
-    expect(Api.I.profiles.uploadAvatar).toHaveBeenCalledTimes(1);
+    expect(service.profiles.uploadAvatar).toHaveBeenCalledTimes(1);
     press('Change photo');
     fireEvent.press(await screen.findByRole('button', { name: /^Close/ }));
     await act(async () => undefined);

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
-import { Api } from '../../api/api';
 import { errorText } from '../../api/api_exception';
-import type { JsonMap } from '../../api/json_read';
+import { useUpdateProfile, useUploadAvatar, type ProfileUpdate } from '../../data/profiles';
 import { pickImage } from '../../platform/image_picker';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -19,7 +17,6 @@ import { useStillOpen } from '../../ui/use_still_open';
 import { danceStyles } from './dance_styles';
 import { askPhotoSource } from './photo_source_sheet';
 import { useForwardGuard } from './use_forward_guard';
-import { useSaveProfileFields } from './use_save_profile_fields';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { stylesWithPrimary, wizardDraft } from './wizard_draft';
 import { WizardDropdown, WizardTextField } from './wizard_fields';
@@ -43,8 +40,8 @@ export function completeProfileFields(
   profession: string | undefined,
   style: string | undefined,
   earlierStyles: readonly string[],
-): JsonMap {
-  const fields: JsonMap = {};
+): ProfileUpdate {
+  const fields: ProfileUpdate = {};
   const trimmed = name.trim();
   const type = professions.find((p) => p.label === profession)?.type;
   const styles = stylesWithPrimary(style, earlierStyles);
@@ -68,9 +65,8 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
   const [profession, setProfession] = useState<string | undefined>(undefined);
   const [style, setStyle] = useState<string | undefined>(undefined);
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
-  const uploading = useRef(false);
-  const upload = useMutation({ mutationFn: (path: string) => Api.I.profiles.uploadAvatar(path) });
-  const save = useSaveProfileFields();
+  const upload = useUploadAvatar();
+  const save = useUpdateProfile();
   const guard = useForwardGuard();
 
   // The stored name fills the field, unless the user has begun on it first.
@@ -90,23 +86,21 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
 
   const changePhoto = async () => {
     const source = await askPhotoSource();
-    if (source === undefined || uploading.current || !shown.current) return;
+    // No picker while a photo is on its way: this tap came after that upload began.
+    if (source === undefined || upload.busy || !shown.current) return;
     const path = await pickImage(source, { quality: 85, maxWidth: 1600 }).catch(() => undefined);
-    if (path === undefined || !shown.current || uploading.current) return;
-    uploading.current = true;
-    upload.mutate(path, {
-      onSuccess: (url) => setPhotoUrl(url),
-      onError: (error) => showSnackBar(`Could not upload photo: ${errorText(error)}`),
-      onSettled: () => {
-        uploading.current = false;
-      },
-    });
+    if (path === undefined || !shown.current) return;
+    void upload
+      .run(path)
+      .then(setPhotoUrl, (error: unknown) =>
+        showSnackBar(`Could not upload photo: ${errorText(error)}`),
+      );
   };
 
   const goNext = () => pushPage('WizardInviteFriends', undefined);
 
   // An artist profession leads to the artist path; no profession to the rest of this one.
-  const branch = (fields: JsonMap) => {
+  const branch = (fields: ProfileUpdate) => {
     if (fields.types === undefined) goNext();
     else pushPage('ArtistClaim', undefined);
   };
@@ -119,7 +113,8 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
     if (!guard.begin()) return;
     const fields = completeProfileFields(name, profession, style, wizardDraft.savedStyles());
     // Sent even when empty; a failure is not shown and the wizard goes on all the same.
-    save.mutate(fields, { onSettled: () => branch(fields) });
+    const next = () => branch(fields);
+    void save.run(fields).then(next, next);
   };
 
   return (
@@ -138,7 +133,7 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
             style={styles.photoBox}
           >
             <View style={styles.photo}>
-              {upload.isPending ? (
+              {upload.busy ? (
                 <ActivityIndicator color={korveColors.deepMaroon} accessibilityLabel="Uploading" />
               ) : (
                 <RemoteImage
@@ -174,9 +169,7 @@ export function CompleteProfileScreen({ navigation }: CompleteProfileScreenProps
           />
         </>
       }
-      bottom={
-        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.isPending} />
-      }
+      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
     />
   );
 }

@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { Api } from '../../api/api';
+import { useSendSignInCode } from '../../data/sign_in';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
-import { runSignInStep } from '../sign_in';
 import { useForwardGuard } from './use_forward_guard';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { WizardErrorText } from './wizard_error_text';
@@ -16,26 +14,13 @@ import { WizardTitle } from './wizard_title';
 
 type CreateAccountScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardCreateAccount'>;
 
-/** The code request of a new account: the address it goes to, and the name it is for. */
-export interface CodeRequest {
-  email: string;
-  name: string;
-}
-
-/** Asks for a code; accepted only as the sign-in page accepts it (200 and no "error"). */
-export function useSendCode() {
-  return useMutation({
-    mutationFn: ({ email, name }: CodeRequest) =>
-      runSignInStep(() => Api.I.session.sendOtpAnswer(email, { profileName: name })),
-  });
-}
-
 /** Step 2: a full name and an e-mail address, to which a one-time code is sent. */
 export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const sendCode = useSendCode();
+  // A code is accepted only as the sign-in page accepts it (200 and no "error").
+  const sendCode = useSendSignInCode();
   const guard = useForwardGuard();
 
   const continueStep = () => {
@@ -53,15 +38,13 @@ export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
       return;
     }
     setError(undefined);
-    sendCode.mutate(request, {
-      onSuccess: (result) => {
-        if (result.ok) {
-          pushPage('WizardVerifyOtp', request);
-          return;
-        }
-        setError(result.error);
-        guard.release();
-      },
+    void sendCode.run({ email: request.email, profileName: request.name }).then((result) => {
+      if (result.ok) {
+        pushPage('WizardVerifyOtp', request);
+        return;
+      }
+      setError(result.error);
+      guard.release();
     });
   };
 
@@ -99,7 +82,7 @@ export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
         </>
       }
       bottom={
-        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={sendCode.isPending} />
+        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={sendCode.busy} />
       }
     />
   );

@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { navigationRef } from '../../navigation/navigation_ref';
@@ -11,6 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { webOrigin } from '../../platform/build_settings';
 import * as clipboard from '../../platform/clipboard';
 import * as urlLauncher from '../../platform/url_launcher';
+import { service } from '../../testing/fake_service';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { korveColors, withAlpha } from '../../ui/colors';
 import * as feedback from '../../ui/feedback';
@@ -18,7 +18,7 @@ import { inviteText } from './invite_links';
 
 beforeEach(() => {
   pendingHomeTab.take();
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  service.session.me.mockResolvedValue(undefined);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -124,13 +124,13 @@ describe('the closing welcome', () => {
     ['a user without a name', me(), 'Welcome Home! 🎉'],
     ['a guest', undefined, 'Welcome Home! 🎉'],
   ])('greets %s', async (_label, user, title) => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
+    service.session.me.mockResolvedValue(user);
     await openStep('WizardWelcomeFinal');
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   });
 
   it('greets no one when the reading fails', async () => {
-    jest.spyOn(Api.I.session, 'me').mockRejectedValue(new TransportError('offline'));
+    service.session.me.mockRejectedValue(new TransportError('offline'));
     await openStep('WizardWelcomeFinal');
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Welcome Home! 🎉' })).toBeTruthy();

@@ -1,20 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileSummary } from '../../api/records/profiles';
+import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
+import { useFollow } from '../../data/connections';
+import { useFollowSuggestions } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { korveColors, withAlpha } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
 import { RemoteImage } from '../../ui/remote_image';
 import { EmptyListText, LoadingState } from '../../ui/screen_states';
-import { useFollowSuggestions, useToggleFollow } from './use_follow_suggestions';
 import { useForwardGuard } from './use_forward_guard';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+
+/** How many people the suggestions step offers at most. */
+export const suggestionCount = 10;
+
+/** The first people of the directory's first page, in the service's order. */
+const firstSuggestions = (result: ProfileListResult) => result.profiles.slice(0, suggestionCount);
 
 type FollowSuggestionsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -23,7 +30,7 @@ type FollowSuggestionsScreenProps = NativeStackScreenProps<
 
 /** Step 6: a first handful of people to follow, each followed or unfollowed at once. */
 export function FollowSuggestionsScreen({ navigation }: FollowSuggestionsScreenProps) {
-  const suggestions = useFollowSuggestions();
+  const suggestions = useFollowSuggestions(firstSuggestions);
   // Everyone reads "Follow" at first, whatever the user already follows.
   const [followed, setFollowed] = useState<ReadonlySet<string>>(() => new Set());
   const guard = useForwardGuard();
@@ -94,27 +101,18 @@ const SuggestionRow = memo(function SuggestionRow({
   following,
   onChanged,
 }: SuggestionRowProps) {
-  const toggle = useToggleFollow();
-  const underWay = useRef(false);
+  // One request at a time for this person; a failed one leaves the button as it was.
+  const toggle = useFollow();
   const shownName = person.displayName ?? person.name;
   const subLine = [person.danceStyles[0], person.city]
     .filter((part): part is string => part !== undefined && part !== '')
     .join(' · ');
 
-  const onTap = () => {
-    if (underWay.current) return;
-    underWay.current = true;
-    toggle.mutate(
-      { id: person.id, followed: following },
-      {
-        onSuccess: (now) => onChanged(person.id, now),
-        // A failed request leaves the button as it was.
-        onSettled: () => {
-          underWay.current = false;
-        },
-      },
+  const onTap = () =>
+    void toggle.run({ profileId: person.id, follow: !following }).then(
+      (change) => onChanged(person.id, change.follow),
+      () => undefined,
     );
-  };
 
   const label = following ? 'Following' : 'Follow';
   return (
@@ -139,15 +137,15 @@ const SuggestionRow = memo(function SuggestionRow({
       </View>
       <Pressable
         onPress={onTap}
-        disabled={toggle.isPending}
+        disabled={toggle.busy}
         hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel={`${label} ${shownName}`}
-        accessibilityState={{ disabled: toggle.isPending }}
+        accessibilityState={{ disabled: toggle.busy }}
         style={[
           styles.follow,
           following ? styles.followingBorder : styles.followBorder,
-          toggle.isPending && styles.followBusy,
+          toggle.busy && styles.followBusy,
         ]}
       >
         <Text style={[styles.followText, following && styles.followingText]}>{label}</Text>

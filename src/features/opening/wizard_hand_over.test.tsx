@@ -7,6 +7,7 @@ import { Api } from '../../api/api';
 import { KorvelleApp } from '../../app/korvelle_app';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pendingHomeTab } from '../../navigation/pending_home_tab';
+import { service } from '../../testing/fake_service';
 
 // The intro ends at a tap; the home shell names the tab it opened on.
 jest.mock('../intro/intro_video_screen', () => {
@@ -31,7 +32,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   pendingHomeTab.take();
   jest.spyOn(Api.I, 'init').mockResolvedValue(undefined);
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  service.session.me.mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useUpdateProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
 import { danceStyles } from './dance_styles';
 import { useForwardGuard } from './use_forward_guard';
-import { useSaveProfileFields } from './use_save_profile_fields';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { wizardDraft } from './wizard_draft';
 import { mainPathSteps } from './wizard_navigation';
@@ -20,7 +20,7 @@ type InterestsScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardIn
 /** Step 4: the dance styles the user follows, kept in the order they were picked. */
 export function InterestsScreen({ navigation }: InterestsScreenProps) {
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const guard = useForwardGuard();
 
   const toggle = (style: string) =>
@@ -39,7 +39,8 @@ export function InterestsScreen({ navigation }: InterestsScreenProps) {
       return;
     }
     wizardDraft.saveStyles(selected);
-    save.mutate({ danceStyles: [...selected] }, { onSettled: goNext });
+    // The step moves on whether or not the save worked.
+    void save.run({ danceStyles: [...selected] }).then(goNext, goNext);
   };
 
   return (
@@ -74,9 +75,7 @@ export function InterestsScreen({ navigation }: InterestsScreenProps) {
           </View>
         </>
       }
-      bottom={
-        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.isPending} />
-      }
+      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
     />
   );
 }

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { JsonMap } from '../../api/json_read';
+import { useUpdateProfile, type ProfileUpdate } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useForwardGuard } from './use_forward_guard';
-import { useSaveProfileFields } from './use_save_profile_fields';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { WizardDropdown, WizardTextField } from './wizard_fields';
 import { mainPathSteps } from './wizard_navigation';
@@ -31,8 +30,12 @@ export const countries = [
 type LocationScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardLocation'>;
 
 /** The fields to save: each only when it is not empty. */
-export function locationFields(city: string, country: string | undefined, other: string): JsonMap {
-  const place: JsonMap = {};
+export function locationFields(
+  city: string,
+  country: string | undefined,
+  other: string,
+): ProfileUpdate {
+  const place: ProfileUpdate = {};
   const trimmedCity = city.trim();
   const trimmedCountry = country === 'Other' ? other.trim() : (country ?? '');
   if (trimmedCity !== '') place.city = trimmedCity;
@@ -45,7 +48,7 @@ export function LocationScreen({ navigation }: LocationScreenProps) {
   const [city, setCity] = useState('');
   const [country, setCountry] = useState<string | undefined>(undefined);
   const [otherCountry, setOtherCountry] = useState('');
-  const save = useSaveProfileFields();
+  const save = useUpdateProfile();
   const guard = useForwardGuard();
 
   const goNext = () => pushPage('WizardFollowSuggestions', undefined);
@@ -61,7 +64,8 @@ export function LocationScreen({ navigation }: LocationScreenProps) {
       goNext();
       return;
     }
-    save.mutate(place, { onSettled: goNext });
+    // The step moves on whether or not the save worked.
+    void save.run(place).then(goNext, goNext);
   };
 
   return (
@@ -100,9 +104,7 @@ export function LocationScreen({ navigation }: LocationScreenProps) {
           ) : null}
         </>
       }
-      bottom={
-        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.isPending} />
-      }
+      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
     />
   );
 }

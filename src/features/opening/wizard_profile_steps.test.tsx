@@ -3,11 +3,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { ProfileListResult } from '../../api/records/profiles';
 import { navigationRef } from '../../navigation/navigation_ref';
 import type { RootStackParamList } from '../../navigation/routes';
+import { service } from '../../testing/fake_service';
 import { profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { webOrigin } from '../../platform/build_settings';
@@ -28,7 +28,7 @@ async function openStep<R extends keyof RootStackParamList>(route: R) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const saves = () => jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
+const saves = () => service.profiles.update.mockResolvedValue(undefined);
 
 describe('the styles step', () => {
   const tap = (style: string) => fireEvent.press(screen.getByRole('checkbox', { name: style }));
@@ -63,7 +63,7 @@ describe('the styles step', () => {
 
   it('is busy while saving, takes one tap, and moves on after a failed save', async () => {
     const reply = deferred<void>();
-    const save = jest.spyOn(Api.I.profiles, 'update').mockReturnValue(reply.promise);
+    const save = service.profiles.update.mockReturnValue(reply.promise);
     await openStep('WizardInterests');
     tap('Sattriya');
     press('Continue');
@@ -122,7 +122,7 @@ describe('the location step', () => {
 
   it('sends nothing for "Other" left empty and an empty city', async () => {
     const save = saves();
-    jest.spyOn(Api.I.profiles, 'list').mockReturnValue(new Promise(() => undefined));
+    service.profiles.list.mockReturnValue(new Promise(() => undefined));
     await openStep('WizardLocation');
     await choose('Other');
     expect(screen.getByLabelText('Enter your country')).toBeTruthy();
@@ -138,9 +138,7 @@ describe('the suggestions step', () => {
       profileOf({ id: `p${i}`, slug: `person-${i}`, name: `Person ${i}` }),
     );
   const listed = (profiles = people(3)) =>
-    jest
-      .spyOn(Api.I.profiles, 'list')
-      .mockResolvedValue(new ProfileListResult({ profiles, hasMore: false }));
+    service.profiles.list.mockResolvedValue(new ProfileListResult({ profiles, hasMore: false }));
 
   it('asks for the first page only and keeps the first 10 of 25 people', async () => {
     const list = listed(people(25));
@@ -178,7 +176,7 @@ describe('the suggestions step', () => {
   });
 
   it('shows its line when the load fails', async () => {
-    jest.spyOn(Api.I.profiles, 'list').mockRejectedValue(new TransportError('offline'));
+    service.profiles.list.mockRejectedValue(new TransportError('offline'));
     await openStep('WizardFollowSuggestions');
     expect(
       await screen.findByText('No suggestions yet — you can find people anytime from Discover.'),
@@ -188,15 +186,15 @@ describe('the suggestions step', () => {
   it('follows and unfollows at once, one request at a time per person', async () => {
     listed();
     const follow = deferred<void>();
-    jest.spyOn(Api.I.connections, 'follow').mockReturnValue(follow.promise);
-    const unfollow = jest.spyOn(Api.I.connections, 'unfollow').mockResolvedValue(undefined);
+    service.connections.follow.mockReturnValue(follow.promise);
+    const unfollow = service.connections.unfollow.mockResolvedValue(undefined);
     await openStep('WizardFollowSuggestions');
     press(await screen.findByText('Person 0').then(() => 'Follow Person 0'));
     const busy = screen.getByRole('button', { name: 'Follow Person 0' });
     await waitFor(() => expect(busy).toBeDisabled());
     fireEvent.press(busy);
-    expect(Api.I.connections.follow).toHaveBeenCalledTimes(1);
-    expect(Api.I.connections.follow).toHaveBeenCalledWith('p0');
+    expect(service.connections.follow).toHaveBeenCalledTimes(1);
+    expect(service.connections.follow).toHaveBeenCalledWith('p0');
     await act(async () => follow.resolve());
     press(await screen.findByText('Following').then(() => 'Following Person 0'));
     await waitFor(() => expect(unfollow).toHaveBeenCalledWith('p0'));
@@ -205,13 +203,11 @@ describe('the suggestions step', () => {
 
   it('leaves the button as it was after a failed follow', async () => {
     listed();
-    jest
-      .spyOn(Api.I.connections, 'follow')
-      .mockRejectedValue(new ApiException('Please sign in first'));
+    service.connections.follow.mockRejectedValue(new ApiException('Please sign in first'));
     await openStep('WizardFollowSuggestions');
     await screen.findByText('Person 1');
     press('Follow Person 1');
-    await waitFor(() => expect(Api.I.connections.follow).toHaveBeenCalled());
+    await waitFor(() => expect(service.connections.follow).toHaveBeenCalled());
     expect(await screen.findByRole('button', { name: 'Follow Person 1' })).toBeEnabled();
     expect(screen.queryByText('Following')).toBeNull();
   });
@@ -282,7 +278,7 @@ describe('the preferences step', () => {
 
 describe('the welcome step', () => {
   it('has neither back arrow nor Skip, and its "Continue" opens the profile step', async () => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+    service.session.me.mockResolvedValue(undefined);
     await openStep('WizardWelcome');
     expect(screen.getByRole('header', { name: "You're In!" })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -1,19 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../api/api';
+import { useSendSignInCode, useVerifyNewAccountCode } from '../../data/sign_in';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useSession } from '../../session';
 import { TextButton } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/feedback';
-import { runSignInStep } from '../sign_in';
 import { useForwardGuard } from './use_forward_guard';
 import { WizardPrimaryButton } from './wizard_buttons';
-import { useSendCode } from './wizard_create_account_step';
 import { WizardErrorText } from './wizard_error_text';
 import { WizardTextField } from './wizard_fields';
 import { mainPathSteps } from './wizard_navigation';
@@ -22,34 +18,14 @@ import { WizardTitle } from './wizard_title';
 
 type VerifyOtpScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardVerifyOtp'>;
 
-export const networkErrorLine = 'Network error. Please try again.';
-
-/**
- * Checks the code, then asks who is signed in: a code the service took but no session to show
- * for it is not a sign-in, so the step stays with the network line.
- */
-function useVerifyCode(email: string, name: string) {
-  const { refreshMe } = useSession();
-  return useMutation({
-    mutationFn: async (code: string) => {
-      const checked = await runSignInStep(() =>
-        Api.I.session.verifyOtpAnswer(email, code, { name }),
-      );
-      if (!checked.ok) return checked;
-      const me = await refreshMe().catch(() => undefined);
-      return me === undefined ? { ok: false as const, error: networkErrorLine } : checked;
-    },
-  });
-}
-
 /** Step 3: the six-digit code sent to the address; a good one signs the user in. */
 export function VerifyOtpScreen({ route, navigation }: VerifyOtpScreenProps) {
   const { email, name } = route.params;
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const verify = useVerifyCode(email, name);
-  const resend = useSendCode();
-  const resending = useRef(false);
+  // A code the service took but no session to show for it is not a sign-in: the step stays.
+  const verify = useVerifyNewAccountCode();
+  const resend = useSendSignInCode();
   const guard = useForwardGuard();
 
   const verifyCode = () => {
@@ -61,32 +37,21 @@ export function VerifyOtpScreen({ route, navigation }: VerifyOtpScreenProps) {
       return;
     }
     setError(undefined);
-    verify.mutate(trimmed, {
-      onSuccess: (result) => {
-        if (result.ok) {
-          pushPage('WizardInterests', undefined);
-          return;
-        }
-        setError(result.error);
-        guard.release();
-      },
+    void verify.run({ email, code: trimmed, name }).then((result) => {
+      if (result.ok) {
+        pushPage('WizardInterests', undefined);
+        return;
+      }
+      setError(result.error);
+      guard.release();
     });
   };
 
-  const resendCode = () => {
-    if (resending.current) return;
-    resending.current = true;
-    resend.mutate(
-      { email, name },
-      {
-        // "Code resent" only when the service took the request; otherwise what it said.
-        onSuccess: (result) => showSnackBar(result.ok ? 'Code resent' : result.error),
-        onSettled: () => {
-          resending.current = false;
-        },
-      },
-    );
-  };
+  // "Code resent" only when the service took the request; otherwise what it said.
+  const resendCode = () =>
+    void resend
+      .run({ email, profileName: name })
+      .then((result) => showSnackBar(result.ok ? 'Code resent' : result.error));
 
   return (
     <WizardScaffold
@@ -112,20 +77,16 @@ export function VerifyOtpScreen({ route, navigation }: VerifyOtpScreenProps) {
           />
           <WizardErrorText text={error} />
           <TextButton
-            label={resend.isPending ? 'Resending...' : "Didn't get a code? Resend"}
+            label={resend.busy ? 'Resending...' : "Didn't get a code? Resend"}
             onPress={resendCode}
-            disabled={resend.isPending}
+            disabled={resend.busy}
             textColor={korveColors.deepMaroon}
             style={styles.resend}
           />
         </>
       }
       bottom={
-        <WizardPrimaryButton
-          label="Verify & Continue"
-          onPressed={verifyCode}
-          busy={verify.isPending}
-        />
+        <WizardPrimaryButton label="Verify & Continue" onPressed={verifyCode} busy={verify.busy} />
       }
     />
   );

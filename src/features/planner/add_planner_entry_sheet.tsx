@@ -2,19 +2,18 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
-import type { JsonMap } from '../../api/json_read';
+import type { PlannerCategory, PlannerEntryBody } from '../../api/endpoints/planner_api';
+import { useAddPlannerEntry } from '../../data/planner';
 import { LightFilledButton, headingFont, korveColors, showSnackBar, useTapGuard } from '../../ui';
-import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { localIsoText, noonOf, shortDay } from './calendar_days';
 import { timeText, useDatePicker, useTimePicker, type TimeOfDay } from './awaited_pickers';
 import { ChipRow, ChoiceChip, FormTextField, PickerBox } from './form_parts';
 import { plannerDateRange } from './picker_dates';
 import { plannerCategories } from './planner_categories';
-import { useAddPlannerEntry } from './use_planner';
 
 export interface PlannerSheetValues {
   title: string;
-  category: string;
+  category: PlannerCategory;
   day: Date;
   time: TimeOfDay | undefined;
   notes: string;
@@ -24,10 +23,10 @@ export interface PlannerSheetValues {
  * The body of a new entry, keys in order: the day goes at 12:00 local time, the time and the
  * notes only when given. None when the title is too short to save.
  */
-export function plannerEntryBody(values: PlannerSheetValues): JsonMap | undefined {
+export function plannerEntryBody(values: PlannerSheetValues): PlannerEntryBody | undefined {
   const title = values.title.trim();
   if (title.length < 2) return undefined;
-  const body: JsonMap = {
+  const body: PlannerEntryBody = {
     title,
     category: values.category,
     date: localIsoText(noonOf(values.day)),
@@ -73,8 +72,7 @@ export function AddPlannerEntrySheet({ initialDay, onSaved }: AddPlannerEntryShe
   const change = (patch: Partial<PlannerSheetValues>) => setValues((v) => ({ ...v, ...patch }));
   const { picker: datePicker, pickDate } = useDatePicker();
   const { picker: timePicker, pickTime } = useTimePicker();
-  const add = useAddPlannerEntry();
-  const guardSave = useTapGuard();
+  const { run: add } = useAddPlannerEntry();
   const guardPicker = useTapGuard();
   const keyboard = useKeyboardHeight();
 
@@ -91,19 +89,18 @@ export function AddPlannerEntrySheet({ initialDay, onSaved }: AddPlannerEntryShe
       if (time !== undefined) change({ time });
     });
 
-  const _save = () =>
-    guardSave(async () => {
-      const body = plannerEntryBody(values);
-      if (body === undefined) return;
-      // Nothing here runs once the sheet has closed.
-      try {
-        await mutateWhileShown(add.mutate, body);
-      } catch (error) {
-        showSnackBar(errorMessage(error));
-        return;
-      }
-      onSaved();
-    });
+  // One entry however fast "Save" is tapped; nothing here runs once the sheet has closed.
+  const _save = async () => {
+    const body = plannerEntryBody(values);
+    if (body === undefined) return;
+    try {
+      await add(body);
+    } catch (error) {
+      showSnackBar(errorMessage(error));
+      return;
+    }
+    onSaved();
+  };
 
   return (
     <View testID="planner-sheet" style={[styles.sheet, { paddingBottom: 20 + keyboard }]}>

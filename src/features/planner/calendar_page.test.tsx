@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import { fixNow } from '../../testing/clock';
+import { service } from '../../testing/fake_service';
 import { eventOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { CalendarPage } from './calendar_page';
@@ -36,7 +36,7 @@ const past = eventOf({
 });
 
 function listing(upcoming: EventSummary[] | Error, before: EventSummary[] = [past]) {
-  return jest.spyOn(Api.I.events, 'list').mockImplementation(async (when) => {
+  return service.events.list.mockImplementation(async (when) => {
     if (when === 'past') return before;
     if (upcoming instanceof Error) throw upcoming;
     return upcoming;
@@ -147,7 +147,7 @@ describe('the event calendar', () => {
 
   it("opens an event's page from its card", async () => {
     listing([evening]);
-    jest.spyOn(Api.I.events, 'get').mockReturnValue(new Promise(() => undefined));
+    service.events.get.mockReturnValue(new Promise(() => undefined));
     await openCalendar();
     press(/^Evening Recital,/);
     await waitFor(() => expect(currentRoute()).toBe('EventDetail'));

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { EventSummary } from '../../api/records/events';
+import { useUpcomingAndPastEvents } from '../../data/events';
 import { pushPage } from '../../navigation/push_page';
 import {
   EmptyListText,
@@ -13,7 +14,6 @@ import {
 } from '../../ui';
 import { eventsOnDay, firstOfMonth, shiftMonth, today } from './calendar_days';
 import { DayHeading, MonthGrid, MonthHeader } from './month_grid';
-import { useCalendarEvents } from './use_calendar_events';
 
 const noEvents: EventSummary[] = [];
 
@@ -25,8 +25,7 @@ const noEvents: EventSummary[] = [];
 export function CalendarPage() {
   const [month, setMonth] = useState(() => firstOfMonth(new Date()));
   const [selected, setSelected] = useState<Date | undefined>(today);
-  const { data, isPending } = useCalendarEvents();
-  const events = data ?? noEvents;
+  const { events, isPending } = useUpcomingAndPastEvents();
 
   const hasItems = useCallback((day: Date) => eventsOnDay(events, day).length > 0, [events]);
   const dayEvents = useMemo(

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../api/json_read';
+import type { EventFormBody, EventType } from '../../api/endpoints/events_api';
 import type { EventFormSource } from '../../navigation/routes';
 import { endsBeforeStart, serviceDate, type FormDate } from './event_form_dates';
 
 /** The event types the form offers, in order: chip label and code. */
-export const eventTypeChoices = [
+export const eventTypeChoices: readonly (readonly [string, EventType])[] = [
   ['Performance', 'PERFORMANCE'],
   ['Arangetram', 'ARANGETRAM'],
   ['Workshop', 'WORKSHOP'],
@@ -13,7 +13,7 @@ export const eventTypeChoices = [
   ['Audition', 'AUDITION'],
   ['Lecture-Demo', 'LECTURE_DEMONSTRATION'],
   ['Other', 'OTHER'],
-] as const;
+];
 
 /** The entry kinds the form offers, in order: code and pill label. */
 export const entryChoices = [
@@ -73,22 +73,24 @@ export function formProblem(values: EventFormValues): string | undefined {
  * have; an edit sends null for it instead, so that a removed description, place, end date or
  * banner is cleared on the service rather than kept.
  */
-export function eventFormBody(values: EventFormValues & { date: FormDate }, editing: boolean) {
-  const body: JsonMap = {};
-  const optional = (key: string, value: string | undefined) => {
-    if (value !== undefined && value !== '') body[key] = value;
-    else if (editing) body[key] = null;
-  };
+export function eventFormBody(
+  values: EventFormValues & { date: FormDate },
+  editing: boolean,
+): EventFormBody {
+  // A key is left out by being undefined: JSON drops it, in its place in the order.
+  const optional = (value: string | undefined) =>
+    value !== undefined && value !== '' ? value : editing ? null : undefined;
   const place = (text: string) => (values.isOnline ? undefined : text.trim());
-  body.title = values.title.trim();
-  body.type = values.type;
-  optional('description', values.description.trim());
-  optional('bannerUrl', values.bannerUrl);
-  body.date = values.date.text;
-  optional('endDate', values.endDate?.text);
-  body.isOnline = values.isOnline;
-  optional('city', place(values.city));
-  optional('country', place(values.country));
-  body.ticketType = values.ticketType;
-  return body;
+  return {
+    title: values.title.trim(),
+    type: values.type,
+    description: optional(values.description.trim()),
+    bannerUrl: optional(values.bannerUrl),
+    date: values.date.text,
+    endDate: optional(values.endDate?.text),
+    isOnline: values.isOnline,
+    city: optional(place(values.city)),
+    country: optional(place(values.country)),
+    ticketType: values.ticketType,
+  };
 }

@@ -3,7 +3,6 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
@@ -11,6 +10,7 @@ import { pushForResult } from '../../navigation/push_for_result';
 import type { EventFormSource } from '../../navigation/routes';
 import { webHost } from '../../platform/build_settings';
 import { fixNow } from '../../testing/clock';
+import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { TextButton } from '../../ui';
 
@@ -98,8 +98,8 @@ async function switchOnline(on: boolean) {
 
 function acceptSaves() {
   return {
-    create: jest.spyOn(Api.I.events, 'create').mockResolvedValue('padam-evening'),
-    update: jest.spyOn(Api.I.events, 'update').mockResolvedValue(undefined),
+    create: service.events.create.mockResolvedValue('padam-evening'),
+    update: service.events.update.mockResolvedValue(undefined),
   };
 }
 
@@ -109,7 +109,7 @@ function bannerUploads(url = '/uploads/0123456789abcdef01234567.jpg') {
     canceled: false,
     assets: [{ uri: 'file:///cache/banner.jpg', width: 1200, height: 600 }],
   });
-  return jest.spyOn(Api.I.events, 'uploadBanner').mockResolvedValue(url);
+  return service.events.uploadBanner.mockResolvedValue(url);
 }
 
 async function addBanner() {
@@ -434,7 +434,7 @@ describe('the banner', () => {
     await act(async () => upload.resolve('/uploads/0123456789abcdef01234567.jpg'));
     expect(screen.getByTestId('banner-preview')).toBeTruthy();
     expect(button('Submit Event')).toBeEnabled();
-    expect(Api.I.events.uploadBanner).toHaveBeenCalledWith('file:///cache/banner.jpg');
+    expect(service.events.uploadBanner).toHaveBeenCalledWith('file:///cache/banner.jpg');
   });
 
   it('shows a failed upload in a snack bar and offers the button again', async () => {
@@ -446,7 +446,7 @@ describe('the banner', () => {
   });
 
   it('uploads nothing when no picture was picked', async () => {
-    const upload = jest.spyOn(Api.I.events, 'uploadBanner');
+    const upload = service.events.uploadBanner;
     await openForm();
     await tap('Add banner image');
     await waitFor(() => expect(pickImage).toHaveBeenCalled());
@@ -470,7 +470,7 @@ describe('saving', () => {
 
   it('sends once however fast it is tapped, then closes answering true', async () => {
     const answer = deferred<string>();
-    const create = jest.spyOn(Api.I.events, 'create').mockReturnValue(answer.promise);
+    const create = service.events.create.mockReturnValue(answer.promise);
     await filledNewEvent();
     await act(async () => {
       press('Submit Event');
@@ -495,8 +495,7 @@ describe('saving', () => {
   });
 
   it('shows a refusal in a snack bar and keeps the form filled to try again', async () => {
-    const create = jest
-      .spyOn(Api.I.events, 'create')
+    const create = service.events.create
       .mockRejectedValueOnce(new ApiException('Please choose an event type'))
       .mockResolvedValueOnce('padam-evening');
     await filledNewEvent();
@@ -510,7 +509,7 @@ describe('saving', () => {
   });
 
   it('answers nothing when left by the back arrow', async () => {
-    const create = jest.spyOn(Api.I.events, 'create');
+    const create = service.events.create;
     await filledNewEvent();
     press('Back');
     expect(await screen.findByText('answered undefined')).toBeTruthy();

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
-import type { JsonMap } from '../../api/json_read';
+import { useSaveEvent, useUploadBanner } from '../../data/events';
 import { closeWithResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { EventFormSource, RootStackParamList } from '../../navigation/routes';
 import { webHost } from '../../platform/build_settings';
@@ -20,7 +18,6 @@ import {
   showSnackBar,
   useTapGuard,
 } from '../../ui';
-import { mutateWhileShown } from '../../data/mutate_while_shown';
 import { useStillOpen } from '../../ui/use_still_open';
 import { shortDay } from './calendar_days';
 import { BannerField } from './banner_field';
@@ -51,19 +48,6 @@ function entryName(code: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-function useSaveEvent(slug: string | undefined) {
-  return useMutation({
-    mutationFn: async (body: JsonMap) => {
-      if (slug === undefined) await Api.I.events.create(body);
-      else await Api.I.events.update(slug, body);
-    },
-  });
-}
-
-function useBannerUpload() {
-  return useMutation({ mutationFn: (path: string) => Api.I.events.uploadBanner(path) });
-}
-
 /**
  * Creates an event, or edits the one given. The team reviews it before it goes live. A save
  * closes the page answering true; the back arrow leaves without a word and discards the form.
@@ -75,13 +59,11 @@ export function EventFormPage({ existing, resultKey }: EventFormPageProps) {
   const change = (patch: Partial<EventFormValues>) => setValues((v) => ({ ...v, ...patch }));
   const shown = useStillOpen();
   const { picker, pickDate } = useDatePicker();
-  const save = useSaveEvent(existing?.slug);
-  const upload = useBannerUpload();
-  const guardSave = useTapGuard();
+  const { run: save, busy: saving } = useSaveEvent(existing?.slug);
+  const { run: upload, busy: uploading } = useUploadBanner();
+  // The pickers: one open at a time. The banner's includes its upload.
   const guardBanner = useTapGuard();
   const guardPicker = useTapGuard();
-  const saving = save.isPending;
-  const uploading = upload.isPending;
 
   const _pickDate = (isEnd: boolean) =>
     guardPicker(async () => {
@@ -110,37 +92,36 @@ export function EventFormPage({ existing, resultKey }: EventFormPageProps) {
       }
       if (path === undefined || !shown.current) return;
       try {
-        change({ bannerUrl: await mutateWhileShown(upload.mutate, path) });
+        change({ bannerUrl: await upload(path) });
       } catch (error) {
         showSnackBar(errorMessage(error));
       }
     });
 
-  const _save = () =>
-    guardSave(async () => {
-      // A banner still on its way would be left out of the body.
-      if (uploading) return;
-      const problem = formProblem(values);
-      if (problem !== undefined) {
-        showSnackBar(problem);
-        return;
-      }
-      const date = values.date;
-      if (date === undefined) return; // refused above already
-      const body = eventFormBody({ ...values, date }, editing);
-      try {
-        await mutateWhileShown(save.mutate, body);
-      } catch (error) {
-        showSnackBar(errorMessage(error));
-        return;
-      }
-      showSnackBar(
-        editing
-          ? 'Event updated \u2014 changes go live after admin review.'
-          : 'Event submitted! It will appear once approved by the team.',
-      );
-      closeWithResult(resultKey, true);
-    });
+  // One save however fast the button is tapped; nothing here runs once the page has closed.
+  const _save = async () => {
+    // A banner still on its way would be left out of the body.
+    if (uploading) return;
+    const problem = formProblem(values);
+    if (problem !== undefined) {
+      showSnackBar(problem);
+      return;
+    }
+    const date = values.date;
+    if (date === undefined) return; // refused above already
+    try {
+      await save(eventFormBody({ ...values, date }, editing));
+    } catch (error) {
+      showSnackBar(errorMessage(error));
+      return;
+    }
+    showSnackBar(
+      editing
+        ? 'Event updated \u2014 changes go live after admin review.'
+        : 'Event submitted! It will appear once approved by the team.',
+    );
+    closeWithResult(resultKey, true);
+  };
 
   const keptEntry = isEntryChoice(values.ticketType) ? undefined : values.ticketType;
 

@@ -1,7 +1,8 @@
+import type { PlannerCategory as CategoryCode } from '../../api/endpoints/planner_api';
 import { korveColors } from '../../ui';
 
 export interface PlannerCategory {
-  code: string;
+  code: CategoryCode;
   label: string;
   /** The colour of an entry card's bar. */
   colour: string;

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlannerEntryItem } from '../../api/records/events';
+import { useDeletePlannerEntry } from '../../data/planner';
 import { IconAction, LightCard, bodyFont, korveColors } from '../../ui';
 import { categoryOf } from './planner_categories';
 
 export interface PlannerEntryCardProps {
   entry: PlannerEntryItem;
-  onDelete: (entry: PlannerEntryItem) => void;
 }
 
 /** The line under an entry's title: its category, start time and notes, as far as it has them. */
@@ -17,12 +17,14 @@ export function entryDetails(entry: PlannerEntryItem): string {
     .join(' \u00b7 ');
 }
 
-/** One planner entry: its category's colour bar, title, details and a delete button. */
-export const PlannerEntryCard = memo(function PlannerEntryCard({
-  entry,
-  onDelete,
-}: PlannerEntryCardProps) {
+/**
+ * One planner entry: its category's colour bar, title, details and a delete button. Its delete
+ * is sent once however often it is tapped, while other entries' deletes may run beside it; a
+ * failed one is not reported: the planner's reload still shows the entry.
+ */
+export const PlannerEntryCard = memo(function PlannerEntryCard({ entry }: PlannerEntryCardProps) {
   const category = categoryOf(entry.category);
+  const { run: deleteEntry } = useDeletePlannerEntry();
   return (
     <View style={styles.spacing} testID="planner-entry">
       <LightCard padding={12}>
@@ -39,7 +41,7 @@ export const PlannerEntryCard = memo(function PlannerEntryCard({
             size={20}
             iconColor={korveColors.mutedBrown}
             label={`Delete ${entry.title}`}
-            onPress={() => onDelete(entry)}
+            onPress={() => void deleteEntry(entry.id).catch(() => undefined)}
             style={styles.delete}
           />
         </View>

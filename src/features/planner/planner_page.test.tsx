@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { PlannerEntryItem, type EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { fixNow } from '../../testing/clock';
+import { service } from '../../testing/fake_service';
 import { eventOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { korveColors } from '../../ui';
@@ -58,11 +58,11 @@ const recital = eventOf({
 
 function plans(entries: PlannerEntryItem[] | Error, events: EventSummary[] | Error = []) {
   return {
-    entries: jest.spyOn(Api.I.planner, 'entries').mockImplementation(async () => {
+    entries: service.planner.entries.mockImplementation(async () => {
       if (entries instanceof Error) throw entries;
       return entries;
     }),
-    events: jest.spyOn(Api.I.events, 'list').mockImplementation(async () => {
+    events: service.events.list.mockImplementation(async () => {
       if (events instanceof Error) throw events;
       return events;
     }),
@@ -102,7 +102,7 @@ describe('a guest', () => {
   it('gets the planner once signed in through the prompt', async () => {
     const { entries, events } = plans([practice]);
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(me);
+    service.session.me.mockResolvedValue(me);
     await renderScreen(<PlannerPage />);
     await tap('Log In');
     expect(await screen.findByText('Adavu practice')).toBeTruthy();
@@ -204,7 +204,7 @@ describe('the planner', () => {
 
   it("opens an event's page from its card", async () => {
     plans([], [festival]);
-    jest.spyOn(Api.I.events, 'get').mockReturnValue(new Promise(() => undefined));
+    service.events.get.mockReturnValue(new Promise(() => undefined));
     await openPlanner();
     press(/^Margazhi Festival,/);
     await waitFor(() => expect(currentRoute()).toBe('EventDetail'));
@@ -215,7 +215,7 @@ describe('deleting an entry', () => {
   it('deletes once however often it is tapped, then reloads both lists', async () => {
     const { entries, events } = plans([practice]);
     const answer = deferred<void>();
-    const remove = jest.spyOn(Api.I.planner, 'delete').mockReturnValue(answer.promise);
+    const remove = service.planner.delete.mockReturnValue(answer.promise);
     await openPlanner();
     await act(async () => {
       press('Delete Adavu practice');
@@ -232,7 +232,7 @@ describe('deleting an entry', () => {
 
   it('reloads without a word after a failed delete, showing the entry still there', async () => {
     const { entries } = plans([practice]);
-    jest.spyOn(Api.I.planner, 'delete').mockRejectedValue(new ApiException('Entry not found'));
+    service.planner.delete.mockRejectedValue(new ApiException('Entry not found'));
     await openPlanner();
     await tap('Delete Adavu practice');
     await waitFor(() => expect(entries).toHaveBeenCalledTimes(2));
@@ -292,7 +292,7 @@ describe('the add sheet', () => {
     ],
   ])('saves an entry %s, closes and reloads', async (_label, fill, body) => {
     const { entries } = plans([]);
-    const add = jest.spyOn(Api.I.planner, 'add').mockResolvedValue(undefined);
+    const add = service.planner.add.mockResolvedValue(undefined);
     await openPlanner();
     await openSheet();
     await fill();
@@ -305,7 +305,7 @@ describe('the add sheet', () => {
 
   it('does nothing for a title shorter than two letters', async () => {
     plans([]);
-    const add = jest.spyOn(Api.I.planner, 'add');
+    const add = service.planner.add;
     await openPlanner();
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Title'), ' a ');
@@ -317,7 +317,7 @@ describe('the add sheet', () => {
   it('saves once however fast Save is tapped', async () => {
     plans([]);
     const answer = deferred<void>();
-    const add = jest.spyOn(Api.I.planner, 'add').mockReturnValue(answer.promise);
+    const add = service.planner.add.mockReturnValue(answer.promise);
     await openPlanner();
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Title'), 'Adavu practice');
@@ -332,9 +332,7 @@ describe('the add sheet', () => {
 
   it('keeps the sheet open with its values after a refusal, and says why', async () => {
     plans([]);
-    jest
-      .spyOn(Api.I.planner, 'add')
-      .mockRejectedValue(new ApiException('The start time must be HH:MM'));
+    service.planner.add.mockRejectedValue(new ApiException('The start time must be HH:MM'));
     await openPlanner();
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Title'), 'Adavu practice');

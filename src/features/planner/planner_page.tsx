@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { EventSummary, PlannerEntryItem } from '../../api/records/events';
+import { usePlans } from '../../data/planner';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
@@ -23,7 +24,6 @@ import { AddPlannerEntrySheet } from './add_planner_entry_sheet';
 import { firstOfMonth, shiftMonth, startingOnDay, today } from './calendar_days';
 import { DayHeading, MonthGrid, MonthHeader } from './month_grid';
 import { PlannerEntryCard } from './planner_entry_card';
-import { useDeletePlannerEntry, usePlans } from './use_planner';
 
 type DayRow =
   | { key: string; entry: PlannerEntryItem; event?: undefined }
@@ -65,8 +65,6 @@ function SignedInPlanner() {
   const [selected, setSelected] = useState<Date>(today);
   const { entries, events, loading, reload } = usePlans();
   const { refreshControl } = usePullToRefresh(reload);
-  const { mutateAsync: deleteEntry } = useDeletePlannerEntry();
-  const deleting = useRef(new Set<string>());
   const guardAdd = useTapGuard();
 
   const hasItems = useCallback(
@@ -87,19 +85,6 @@ function SignedInPlanner() {
       })),
     ],
     [entries, events, selected],
-  );
-
-  const _delete = useCallback(
-    (entry: PlannerEntryItem) => {
-      // One delete per entry at a time, however often its button is tapped.
-      if (deleting.current.has(entry.id)) return;
-      deleting.current.add(entry.id);
-      // A failed delete is not reported: the reload that follows still shows the entry.
-      void deleteEntry(entry.id)
-        .catch(() => undefined)
-        .finally(() => deleting.current.delete(entry.id));
-    },
-    [deleteEntry],
   );
 
   const _addEntry = () =>
@@ -153,7 +138,7 @@ function SignedInPlanner() {
             keyExtractor={(row) => row.key}
             renderItem={({ item }) =>
               item.entry !== undefined ? (
-                <PlannerEntryCard entry={item.entry} onDelete={_delete} />
+                <PlannerEntryCard entry={item.entry} />
               ) : (
                 <EventCardLight
                   event={item.event}

@@ -5,6 +5,7 @@ import { Icon } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { errorMessage } from '../../api/api_exception';
+import { useAddPracticeEntry } from '../../data/practice';
 import {
   bodyFont,
   headingFont,
@@ -13,12 +14,10 @@ import {
   LightFilledButton,
   showSnackBar,
   Tappable,
-  useTapGuard,
   noBrowserOutline,
   useFocusRing,
 } from '../../ui';
 import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
-import { useAddPracticeEntry } from './use_practice_journal';
 
 registerTranslation('en', en);
 
@@ -47,27 +46,19 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
   const [notes, setNotes] = useState('');
   const [mood, setMood] = useState<MoodCode | undefined>(undefined);
   const [picking, setPicking] = useState(false);
-  const guard = useTapGuard();
-  const { mutate: add, isPending: saving } = useAddPracticeEntry();
+  const { run: add, busy: saving } = useAddPracticeEntry();
 
-  const save = () => {
+  // One entry however fast "Save Entry" is tapped; nothing here runs once the sheet has closed.
+  const save = async () => {
     const body = practiceEntryBody({ day, minutes, items, notes, mood });
     if (body === undefined) return;
-    void guard(
-      () =>
-        new Promise<void>((done) => {
-          add(body, {
-            onSuccess: () => {
-              done();
-              onSaved();
-            },
-            onError: (error) => {
-              showSnackBar(errorMessage(error));
-              done();
-            },
-          });
-        }),
-    );
+    try {
+      await add(body);
+    } catch (error) {
+      showSnackBar(errorMessage(error));
+      return;
+    }
+    onSaved();
   };
 
   const dayText = format(day, 'd/M/yyyy');
@@ -144,7 +135,7 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
             );
           })}
         </View>
-        <LightFilledButton label="Save Entry" onPress={save} disabled={saving} />
+        <LightFilledButton label="Save Entry" onPress={() => void save()} disabled={saving} />
       </View>
       <DatePickerModal
         locale="en"

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { JsonMap } from '../../api/json_read';
+import type { PracticeEntryBody, PracticeMood } from '../../api/endpoints/practice_api';
 
 /** The moods an entry can carry, in the order the log sheet offers them. */
 export const moods = [
@@ -8,7 +8,7 @@ export const moods = [
   { code: 'GOOD', chip: '\u{1F642} Good' },
   { code: 'OKAY', chip: '\u{1F610} Okay' },
   { code: 'TOUGH', chip: '\u{1F62E}\u200D\u{1F4A8} Tough' },
-] as const;
+] as const satisfies readonly { code: PracticeMood; chip: string }[];
 
 export type MoodCode = (typeof moods)[number]['code'];
 
@@ -46,12 +46,12 @@ export function minutesOf(text: string): number {
  * day goes at local noon without a zone; the items always go, split at commas, trimmed and
  * without empty pieces; notes and mood only when given.
  */
-export function practiceEntryBody(draft: PracticeDraft): JsonMap | undefined {
+export function practiceEntryBody(draft: PracticeDraft): PracticeEntryBody | undefined {
   const durationMin = minutesOf(draft.minutes);
   if (durationMin < 1) return undefined;
   const noon = new Date(draft.day);
   noon.setHours(12, 0, 0, 0);
-  const body: JsonMap = {
+  const body: PracticeEntryBody = {
     date: format(noon, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
     durationMin,
     items: draft.items

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { PracticeJournal } from '../../api/records/events';
 import { Me } from '../../api/records/me';
+import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
 import { PracticeJournalPage } from './practice_journal_page';
@@ -31,9 +31,9 @@ let addEntry: jest.SpyInstance;
 let deleteEntry: jest.SpyInstance;
 
 beforeEach(() => {
-  practiceJournal = jest.spyOn(Api.I.practice, 'journal').mockResolvedValue(seeded);
-  addEntry = jest.spyOn(Api.I.practice, 'add').mockResolvedValue(undefined);
-  deleteEntry = jest.spyOn(Api.I.practice, 'delete').mockResolvedValue(undefined);
+  practiceJournal = service.practice.journal.mockResolvedValue(seeded);
+  addEntry = service.practice.add.mockResolvedValue(undefined);
+  deleteEntry = service.practice.delete.mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -76,7 +76,7 @@ async function openSheet() {
 describe('practice journal: a guest', () => {
   it('sees the prompt and no "+"; after signing in through it, the journal at once', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
+    const me = service.session.me.mockResolvedValue(user);
     await show(undefined);
     expect(screen.getByText('Practice Journal')).toBeTruthy();
     expect(
@@ -95,7 +95,7 @@ describe('practice journal: a guest', () => {
 
   it('keeps the prompt when the sign-in page is closed', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
-    const me = jest.spyOn(Api.I.session, 'me');
+    const me = service.session.me;
     await show(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await act(async () => undefined);

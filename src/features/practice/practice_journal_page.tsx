@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { PracticeEntryItem, PracticeJournal } from '../../api/records/events';
+import { useDeletePracticeEntry, usePracticeJournal } from '../../data/practice';
 import { useSession } from '../../session';
 import {
   bodyFont,
@@ -23,7 +24,6 @@ import { GatePrompt } from '../sign_in';
 import { LogPracticeSheet } from './log_practice_sheet';
 import { practiceHours } from './practice_entry';
 import { PracticeEntryCard } from './practice_entry_card';
-import { useDeletePracticeEntry, usePracticeJournal } from './use_practice_journal';
 
 const title = 'PRACTICE JOURNAL';
 
@@ -57,9 +57,8 @@ export function PracticeJournalPage() {
 function SignedInJournal({ userId }: { userId: string }) {
   const journal = usePracticeJournal(userId);
   const { refreshControl } = usePullToRefresh(journal.refetch);
-  const { mutate: remove } = useDeletePracticeEntry();
+  const { run: remove } = useDeletePracticeEntry();
   const sheetGuard = useTapGuard();
-  const deleteGuard = useTapGuard();
 
   const logPractice = () =>
     void sheetGuard(() =>
@@ -70,12 +69,10 @@ function SignedInJournal({ userId }: { userId: string }) {
       }),
     );
 
+  // One delete at a time; a failed one is not reported: the reload still shows the entry.
   const deleteEntry = useCallback(
-    (entry: PracticeEntryItem) =>
-      void deleteGuard(
-        () => new Promise<void>((done) => remove(entry.id, { onSettled: () => done() })),
-      ),
-    [deleteGuard, remove],
+    (entry: PracticeEntryItem) => void remove(entry.id).catch(() => undefined),
+    [remove],
   );
 
   return (

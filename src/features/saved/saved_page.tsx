@@ -23,7 +23,7 @@ import {
   withAlpha,
 } from '../../ui';
 import { useFollowsReadOnOpen, useUnfollow } from '../../data/connections';
-import { useMyEventsReadOnOpen } from '../../data/events';
+import { useEventsList } from '../../data/events';
 import { GatePrompt } from '../sign_in';
 
 const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
@@ -69,7 +69,7 @@ export function SavedPage() {
 function SavedLists() {
   const [pill, setPill] = useState<SavedPill>('Artists');
   const follows = useFollowsReadOnOpen();
-  const myEvents = useMyEventsReadOnOpen();
+  const myEvents = useEventsList('mine');
   const { refetch: refetchFollows } = follows;
   const { refetch: refetchEvents } = myEvents;
   const reload = useCallback(

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { Me } from '../../api/records/me';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { useMe, useSession } from '../../session';
+import { service } from '../../testing/fake_service';
 import { renderScreen } from '../../testing/screen_harness';
 import { acceptSignIn } from '../../testing/sign_in';
 import { GatePrompt } from './gate_prompt';
@@ -30,7 +30,7 @@ let readMe: jest.SpyInstance;
 
 beforeEach(() => {
   acceptSignIn();
-  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+  readMe = service.session.me.mockResolvedValue(meera);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,9 +1,15 @@
-import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useSession } from '../../session';
-import { LightFilledButton, bodyFont, headingFont, korveColors, useTapGuard } from '../../ui';
+import {
+  LightFilledButton,
+  bodyFont,
+  headingFont,
+  korveColors,
+  useStillOpen,
+  useTapGuard,
+} from '../../ui';
 import { LoginPage } from './login_page';
 
 export interface GatePromptProps {
@@ -21,21 +27,18 @@ export interface GatePromptProps {
 /** Stands in for a screen's content while no user is signed in. */
 export function GatePrompt({ icon, title, message, onLoggedIn }: GatePromptProps) {
   const { refreshMe } = useSession();
+  const shown = useStillOpen();
   // One sign-in page at a time, however often "Log In" is tapped.
   const guard = useTapGuard();
-  // As a mutation, its answer is not handled once the gate is gone.
-  const { mutateAsync: signIn } = useMutation({ mutationFn: () => LoginPage.show() });
   const logIn = () =>
-    void guard(() =>
-      signIn(undefined, {
-        onSuccess: (signedIn) => {
-          if (!signedIn) return;
-          // The gate stays until the reading lands, so the screen hears of the sign-in first.
-          void refreshMe().catch(() => undefined);
-          onLoggedIn();
-        },
-      }),
-    );
+    void guard(async () => {
+      const signedIn = await LoginPage.show();
+      // Nothing is handled once the gate is gone.
+      if (!signedIn || !shown.current) return;
+      // The gate stays until the reading lands, so the screen hears of the sign-in first.
+      void refreshMe().catch(() => undefined);
+      onLoggedIn();
+    });
   return (
     <View testID="gate-prompt" style={styles.outer}>
       <View style={styles.column}>

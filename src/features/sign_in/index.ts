@@ -1,4 +1,3 @@
 /** Signing in with an e-mail code, from anywhere in the app. */
 export { GatePrompt, type GatePromptProps } from './gate_prompt';
 export { useSignIn } from './use_sign_in';
-export { runSignInStep } from './sign_in_answer';

@@ -5,9 +5,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Api } from '../../api/api';
 import { Me } from '../../api/records/me';
 import { navigationRef } from '../../navigation/navigation_ref';
+import { service } from '../../testing/fake_service';
 import { eventOf } from '../../testing/records';
 import { renderScreen } from '../../testing/screen_harness';
 import { acceptSignIn } from '../../testing/sign_in';
@@ -47,9 +47,9 @@ let readMe: jest.SpyInstance;
 
 beforeEach(() => {
   acceptSignIn();
-  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
-  jest.spyOn(Api.I.events, 'list').mockResolvedValue([eventOf()]);
-  jest.spyOn(Api.I.events, 'rsvp').mockResolvedValue('INTERESTED');
+  readMe = service.session.me.mockResolvedValue(meera);
+  service.events.list.mockResolvedValue([eventOf()]);
+  service.events.rsvp.mockResolvedValue('INTERESTED');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,6 +95,6 @@ describe('two quick taps on "Log In"', () => {
     });
     await signInOnThePage();
     await screen.findByText('Marked interested in "Margazhi Evening"');
-    expect(Api.I.events.rsvp).toHaveBeenCalledTimes(1);
+    expect(service.events.rsvp).toHaveBeenCalledTimes(1);
   });
 });

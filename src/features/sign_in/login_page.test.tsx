@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { navigationRef } from '../../navigation/navigation_ref';
+import { service } from '../../testing/fake_service';
 import { renderApp } from '../../testing/render_app';
 import { acceptSignIn, answer } from '../../testing/sign_in';
 import { LoginPage } from './login_page';
@@ -91,7 +91,7 @@ describe('the e-mail step', () => {
       'Network error. Please try again.',
     ],
   ])('stays on the step and shows %s', async (_label, reply, line) => {
-    jest.spyOn(Api.I.session, 'sendOtpAnswer').mockResolvedValue(reply);
+    service.session.sendOtpAnswer.mockResolvedValue(reply);
     await openLoginPage();
     typeEmail('meera@korvelle.test');
     press('Continue');
@@ -101,7 +101,7 @@ describe('the e-mail step', () => {
   });
 
   it('shows the network message when the request fails to arrive', async () => {
-    jest.spyOn(Api.I.session, 'sendOtpAnswer').mockRejectedValue(new TransportError('offline'));
+    service.session.sendOtpAnswer.mockRejectedValue(new TransportError('offline'));
     await openLoginPage();
     typeEmail('meera@korvelle.test');
     press('Continue');
@@ -110,9 +110,9 @@ describe('the e-mail step', () => {
 
   it('is busy while the request runs and ignores further taps', async () => {
     let reply!: (value: ReturnType<typeof answer>) => void;
-    const sendOtp = jest
-      .spyOn(Api.I.session, 'sendOtpAnswer')
-      .mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const sendOtp = service.session.sendOtpAnswer.mockReturnValue(
+      new Promise((resolve) => (reply = resolve)),
+    );
     await openLoginPage();
     typeEmail('meera@korvelle.test');
     press('Continue');
@@ -166,7 +166,7 @@ describe('the code step', () => {
     ['status 500 with an empty object', answer(500, {})],
   ])('does not count %s as a sign-in', async (_label, reply) => {
     acceptSignIn();
-    jest.spyOn(Api.I.session, 'verifyOtpAnswer').mockResolvedValue(reply);
+    service.session.verifyOtpAnswer.mockResolvedValue(reply);
     await openLoginPage();
     await reachCodeStep();
     typeCode('123456');
@@ -200,7 +200,7 @@ describe('closing without signing in', () => {
   });
 
   it('answers false from the system back action, also while a request runs', async () => {
-    jest.spyOn(Api.I.session, 'sendOtpAnswer').mockReturnValue(new Promise(() => undefined));
+    service.session.sendOtpAnswer.mockReturnValue(new Promise(() => undefined));
     const { result } = await openLoginPage();
     typeEmail('meera@korvelle.test');
     press('Continue');

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSendSignInCode, useVerifySignInCode } from '../../data/sign_in';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -13,11 +14,9 @@ import {
   bodyFont,
   darkColors,
   korveColors,
-  useTapGuard,
   withAlpha,
   noBrowserOutline,
 } from '../../ui';
-import { useSignInSteps } from './use_sign_in_steps';
 
 type LoginPageProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -42,26 +41,22 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
   const [codeSent, setCodeSent] = useState(false);
   /** The error line in the card. */
   const [error, setError] = useState<string | undefined>(undefined);
-  const { sendCode, verifyCode } = useSignInSteps();
-  // Taps while a request runs are ignored, also from the keyboard's enter key.
-  const guard = useTapGuard();
-  const busy = sendCode.isPending || verifyCode.isPending;
+  // Each ignores taps while its request runs, also from the keyboard's enter key, and its
+  // answer is not handled once the page is gone.
+  const sendCode = useSendSignInCode();
+  const verifyCode = useVerifySignInCode();
+  const busy = sendCode.busy || verifyCode.busy;
 
-  // The answers below are not handled once the page is gone.
   const requestCode = () => {
     const address = email.trim();
     if (address === '' || !address.includes('@')) {
       setError('Enter a valid email address');
       return;
     }
-    void guard(() => {
-      setError(undefined);
-      return sendCode.mutateAsync(address, {
-        onSuccess: (result) => {
-          if (result.ok) setCodeSent(true);
-          else setError(result.error);
-        },
-      });
+    setError(undefined);
+    void sendCode.run({ email: address }).then((result) => {
+      if (result.ok) setCodeSent(true);
+      else setError(result.error);
     });
   };
 
@@ -71,17 +66,10 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
       setError('Enter the 6-digit code');
       return;
     }
-    void guard(() => {
-      setError(undefined);
-      return verifyCode.mutateAsync(
-        { email: email.trim(), code: typed },
-        {
-          onSuccess: (result) => {
-            if (result.ok) closeWithResult(resultKey, true);
-            else setError(result.error);
-          },
-        },
-      );
+    setError(undefined);
+    void verifyCode.run({ email: email.trim(), code: typed }).then((result) => {
+      if (result.ok) closeWithResult(resultKey, true);
+      else setError(result.error);
     });
   };
 

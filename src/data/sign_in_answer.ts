@@ -1,10 +1,10 @@
 /**
- * How a sign-in step reads the service's answer to a code request or a code check. The sign-in
- * page and the wizard's account and code steps all go through `runSignInStep`, so a refusal is
- * never taken for a success.
+ * How a sign-in step reads the service's answer to a code request or a code check. Every
+ * sign-in write of `sign_in.ts` goes through `runSignInStep`, so a refusal is never taken for a
+ * success.
  */
-import type { ApiResponse } from '../../api/http_client';
-import { isJsonMap, type JsonMap } from '../../api/json_read';
+import type { ApiResponse } from '../api/http_client';
+import { isJsonMap, type JsonMap } from '../api/json_read';
 
 export const networkErrorText = 'Network error. Please try again.';
 

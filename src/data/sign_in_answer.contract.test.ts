@@ -1,4 +1,4 @@
-import { clientOf, tempDocuments, TestService } from '../../../service/testing';
+import { clientOf, tempDocuments, TestService } from '../../service/testing';
 import { networkErrorText, runSignInStep } from './sign_in_answer';
 
 const service = TestService.fromEnvironment();

@@ -1,5 +1,5 @@
-import { TransportError } from '../../api/api_exception';
-import { answer } from '../../testing/sign_in';
+import { TransportError } from '../api/api_exception';
+import { answer } from '../testing/sign_in';
 import { networkErrorText, readSignInAnswer, runSignInStep } from './sign_in_answer';
 
 describe('readSignInAnswer', () => {
