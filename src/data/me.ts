@@ -47,3 +47,13 @@ export function putMe(queryClient: QueryClient, me: Me | undefined): void {
   void queryClient.cancelQueries({ queryKey: meKeys.all, exact: true }, { silent: true });
   queryClient.setQueryData<MeEntry>(meKeys.all, me ?? null);
 }
+
+/**
+ * Changes the signed-in user as the cache holds them, for a write or read whose answer changed
+ * a field every screen shows (the unread count of the drawer and the bottom bar). A guest, or a
+ * user not read yet, stays as they are.
+ */
+export function patchMe(queryClient: QueryClient, change: (me: Me) => Me): void {
+  const me = queryClient.getQueryData<MeEntry>(meKeys.all);
+  if (me) queryClient.setQueryData<MeEntry>(meKeys.all, change(me));
+}
