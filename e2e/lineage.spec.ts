@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { lastCode, openReturning, resetService, snap } from './support';
+import { expectChosen, lastCode, openReturning, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
@@ -158,8 +158,10 @@ test.describe('the guru parampara', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(parampara.getByRole('button', { name: 'Lalitha Ganesan, Guru' })).toBeVisible();
 
+    await expectChosen(parampara, 'tab', 'My Tree', 'Explore Lineages');
     await parampara.getByRole('tab', { name: 'Explore Lineages' }).click();
     await expect(parampara.getByRole('button', { name: /^Lalitha Ganesan, / })).toBeVisible();
+    await expectChosen(parampara, 'tab', 'Explore Lineages', 'My Tree');
     await snap(page, info, 'explore lineages');
   });
 

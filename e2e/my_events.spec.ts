@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, openReturning, resetService, snap } from './support';
+import { expectChosen, lastCode, openReturning, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 /** The fill of the chosen tab. */
@@ -56,10 +56,12 @@ test.describe('my events', () => {
     await expect(card(page, 'my-events', target.title)).toBeVisible();
     await expect(card(page, 'my-events', 'Margazhi Dance Festival')).toBeVisible();
     await expect(card(page, 'my-events', 'Season Opening Recital')).toBeHidden();
+    await expectChosen(mine, 'button', 'Upcoming', 'Past');
     await snap(page, info, 'upcoming');
 
     await mine.getByRole('button', { name: 'Past' }).click();
     await expect(mine.getByRole('button', { name: 'Past' })).toHaveCSS('background-color', maroon);
+    await expectChosen(mine, 'button', 'Past', 'Upcoming');
     await expect(card(page, 'my-events', 'Season Opening Recital')).toBeVisible();
     await expect(card(page, 'my-events', target.title)).toBeHidden();
     await snap(page, info, 'past');

@@ -26,9 +26,9 @@ async function expectOpeningPage(page: Page, name: string | RegExp): Promise<voi
   await page.waitForTimeout(300);
 }
 
-/** Past the intro, on a first launch: a tap skips it. */
-async function passIntro(page: Page): Promise<void> {
-  await page.goto('/');
+/** Past the intro, on a first launch (opened on `address`): a tap skips it. */
+async function passIntro(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
   await page.getByTestId('intro-video').click();
   await expect(page.getByTestId('opening-flow')).toBeVisible();
 }
@@ -248,4 +248,102 @@ test.describe('the opening pages and the wizard', () => {
     await expect(page.getByRole('heading', { name: 'Meera Raghavan' })).toBeVisible();
     await snap(page, info, 'signed in, home tab');
   });
+
+  test('the WhatsApp invitation opens WhatsApp\u2019s share page in a new tab that cannot reach the app, and no failure shows', async ({
+    page,
+    context,
+  }, info) => {
+    // WhatsApp's share page as this machine can reach it.
+    await context.route('https://wa.me/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Share on WhatsApp</title><h1>Share on WhatsApp</h1>',
+      }),
+    );
+    await passIntro(page);
+    await toLastOpeningPage(page);
+    await button(page, 'Get Started').click();
+    await page.getByRole('radio', { name: /^Shishya \/ Student/ }).click();
+    await button(page, 'Continue').click();
+    await button(page, 'Create Account').click();
+    await page.getByLabel('Full name').fill('Devi Sharma');
+    await page.getByLabel('Email address').fill('devi@korvelle.test');
+    await button(page, 'Continue').click();
+    await page.getByLabel('6-digit code').fill(await lastCode(page, 'devi@korvelle.test'));
+    await button(page, 'Verify & Continue').click();
+    for (const step of ['interests', 'location', 'follow-suggestions', 'preferences']) {
+      await expect(page.getByTestId(`wizard-${step}`)).toBeVisible();
+      await button(page, 'Skip').click();
+    }
+    await expect(page.getByTestId('wizard-welcome')).toBeVisible();
+    await button(page, 'Continue').click();
+    await expect(page.getByTestId('wizard-complete-profile')).toBeVisible();
+    await button(page, 'Skip').click();
+    await expect(page.getByTestId('wizard-invite-friends')).toBeVisible();
+
+    const opening = context.waitForEvent('page');
+    await button(page, 'WhatsApp').click();
+    const whatsApp = await opening;
+    await whatsApp.waitForURL(/^https:\/\/wa\.me\//);
+    const origin = new URL(page.url()).origin;
+    const invitation = `Join me on Korvelle \u2014 the global home of Indian classical dance. ${origin}`;
+    expect(whatsApp.url()).toBe(`https://wa.me/?text=${encodeURIComponent(invitation)}`);
+    await expect(whatsApp.getByRole('heading', { name: 'Share on WhatsApp' })).toBeVisible();
+    expect(await whatsApp.evaluate(() => window.opener)).toBeNull();
+    await snap(whatsApp, info, 'WhatsApp share page');
+    // The tile had its answer before the share page began to load: a failure would be on
+    // screen now (and would leave by itself, so this looks once rather than waiting).
+    expect(await page.getByText('WhatsApp is not installed').count()).toBe(0);
+    await whatsApp.close();
+    await expect(page.getByTestId('wizard-invite-friends')).toBeVisible();
+    await snap(page, info, 'invite step after WhatsApp');
+  });
+});
+
+/** The home shell alone: its address is "/", and back from a page over it leads to it again. */
+async function expectShellAlone(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await openDrawer(page);
+  await button(page, 'App Updates').click();
+  await expect(page.getByTestId('update-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('update-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('opening-flow')).toHaveCount(0);
+  await expect(
+    page.locator('[data-testid^="wizard-"], [data-testid^="artist-"], [data-testid="guru-picker"]'),
+  ).toHaveCount(0);
+}
+
+test.describe('the address of a page inside a flow', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('a wizard step left half-finished and opened again shows the opening pages, and "Skip" lands on the home shell with no step over it', async ({
+    page,
+  }, info) => {
+    await passIntro(page, '/wizard-interests');
+    await expect(page).toHaveURL(/\/$/);
+    await toLastOpeningPage(page);
+    await snap(page, info, 'opening pages');
+    await button(page, 'Skip').click();
+    await expectShellAlone(page);
+    await snap(page, info, 'home shell');
+  });
+
+  for (const [what, address] of [
+    ["a wizard step's address", '/wizard-interests'],
+    ["an artist step's address", '/artist-guru'],
+    ["the replayed opening pages' address", '/opening-replay'],
+    ["the guru picker's address", '/guru-picker?excludedSlugs=~%5B%5D'],
+  ]) {
+    test(`a returning user who opens ${what} gets the home shell alone`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+      await page.goto(address);
+      await expectShellAlone(page);
+    });
+  }
 });

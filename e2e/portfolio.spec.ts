@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { gradientPng } from '../service/state/png';
-import { lastCode, openReturning, resetService, snap } from './support';
+import { expectChosen, lastCode, openReturning, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
@@ -117,8 +117,10 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await expect(performances.getByText('Margam at the Samaja Annual Day')).toBeVisible();
     await expect(performances.getByText('Navarasa at Rangamandira')).toHaveCount(0);
     await snap(page, info, 'past performances');
+    await expectChosen(performances, 'tab', 'Past', 'Upcoming');
     await performances.getByRole('tab', { name: 'Upcoming' }).click();
     await expect(performances.getByText('Navarasa at Rangamandira')).toBeVisible();
+    await expectChosen(performances, 'tab', 'Upcoming', 'Past');
     await expect(performances.getByText(/Rangamandira, Bengaluru\s*$/)).toBeVisible();
     await snap(page, info, 'upcoming performances');
     // A performance linked to an event opens it.
@@ -209,6 +211,7 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     });
     await expect(arjunCard.getByText('PENDING')).toBeVisible();
     await expect(arjunCard.getByRole('button', { name: 'Withdraw Request' })).toBeVisible();
+    await expectChosen(arjunRequests, 'tab', 'Sent', 'Received');
     await snap(arjunPage, info, 'arjun sent pending');
 
     // Meera accepts it, then marks it completed.
@@ -225,6 +228,7 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await expect(meeraCard).toHaveCount(0);
     await requests.getByRole('button', { name: 'Accepted', exact: true }).click();
     await expect(meeraCard.getByText('ACCEPTED')).toBeVisible();
+    await expectChosen(requests, 'button', 'Accepted', 'Pending');
     await snap(page, info, 'meera accepted');
     await meeraCard.getByRole('button', { name: 'Mark Completed' }).click();
     await expect(meeraCard).toHaveCount(0);

@@ -40,6 +40,15 @@ function isOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
+/** Meera signs in on the sign-in page a "Log In" opened. */
+async function signInAsMeera(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByLabel('Email address').fill(meera);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
 function figure(page: Page, text: string) {
   return page.getByTestId('practice-journal').getByLabel(text, { exact: true });
 }
@@ -49,31 +58,25 @@ test.describe('practice journal', () => {
     await resetService(page);
   });
 
-  test('a guest signs in through its prompt, logs a practice and sees the figures change', async ({
+  test('a guest signs in through the profile tab\u2019s prompt, opens the practice journal, logs a practice and sees the figures change', async ({
     page,
   }, info) => {
-    test.fixme(
-      true,
-      'opened from the profile tab\u2019s "Practice Journal" row, wired with the profile tab',
-    );
     await openReturning(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: /^Practice Journal/ }).click();
-    const journal = page.getByTestId('practice-journal');
-    await expect(
-      journal.getByRole('heading', { name: 'Practice Journal', exact: true }),
-    ).toBeVisible();
-    await expect(journal.getByRole('button', { name: 'Log Practice' })).toBeHidden();
+    // A guest's profile tab is its sign-in prompt alone: the journal is one of its rows after.
+    const tab = page.getByTestId('profile-tab');
+    await expect(tab.getByRole('heading', { name: 'Your Profile', exact: true })).toBeVisible();
+    await expect(tab.getByRole('button', { name: /^Practice Journal/ })).toHaveCount(0);
     await snap(page, info, 'guest');
 
-    await journal.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await tab.getByRole('button', { name: 'Log In' }).click();
+    await signInAsMeera(page);
+    await expect(page.getByTestId('login-page')).toBeHidden();
 
-    // The prompt gives way at once to Meera's journal and the service's figures.
+    await tab.getByRole('button', { name: /^Practice Journal/ }).click();
+    const journal = page.getByTestId('practice-journal');
+    await expect(page).toHaveURL(/\/practice-journal$/);
+    // Meera's journal and the service's figures.
     await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
     await expect(figure(page, 'Practice time (30d), 3.3 h')).toBeVisible();
     await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
@@ -144,5 +147,28 @@ test.describe('practice journal', () => {
     await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
     await expect(figure(page, 'Practice time (30d), 3.3 h')).toBeVisible();
     await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
+  });
+
+  test('a guest who opens the journal by its address signs in through its own prompt and sees the journal', async ({
+    page,
+  }, info) => {
+    await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+    await page.goto('/practice-journal');
+    const journal = page.getByTestId('practice-journal');
+    await expect(
+      journal.getByRole('heading', { name: 'Practice Journal', exact: true }),
+    ).toBeVisible();
+    await expect(journal.getByRole('button', { name: 'Log Practice' })).toBeHidden();
+    await snap(page, info, 'guest');
+
+    await journal.getByRole('button', { name: 'Log In' }).click();
+    await signInAsMeera(page);
+
+    // The prompt gives way at once to Meera's journal and the service's figures.
+    await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
+    await expect(figure(page, 'Practice time (30d), 3.3 h')).toBeVisible();
+    await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
+    await expect(journal.getByRole('button', { name: 'Log Practice' })).toBeVisible();
+    await snap(page, info, 'journal');
   });
 });

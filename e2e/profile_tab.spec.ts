@@ -136,6 +136,55 @@ test.describe('the profile tab and the owner editing', () => {
     await snap(page, info, 'after a reload');
   });
 
+  test('an account without a profile sets its photo, stays unlinked, and then claims its own listing, which shows the photo', async ({
+    page,
+  }, info) => {
+    await openProfileTabAs(page, arjun);
+    const tab = profileTab(page);
+    await expect(tab.getByText('No artist profile linked yet')).toBeVisible();
+
+    await choosePhoto(page, () => tab.getByRole('button', { name: 'Change photo' }).click());
+    const photo = tab.getByTestId('korve-avatar-photo').locator('img');
+    await expect(photo).toHaveAttribute('src', /\/uploads\/[0-9a-f]{24}\.jpg$/);
+    const me = (await (await page.request.get('/api/auth/me')).json()) as {
+      profileSlug: string | null;
+      profilePhotoUrl: string;
+    };
+    expect(me).toMatchObject({
+      profileSlug: null,
+      profilePhotoUrl: expect.stringMatching(/^\/uploads\//),
+    });
+    // Still unlinked: the claim card stays, and the rows that need a profile stay greyed.
+    await expect(tab.getByText('No artist profile linked yet')).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'Claim Your Profile' })).toBeVisible();
+    await tab.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByText('Link or claim an artist profile first')).toBeVisible();
+    await snap(page, info, 'photo set, still unlinked');
+
+    // Only his own listing answers a search for his name: no second, empty one was made.
+    await page.getByRole('tab', { name: 'Discover' }).click();
+    await page.getByLabel('Search artists, gurus…').fill('Arjun Pillai');
+    const found = page.getByTestId('discover-tab').getByRole('button', { name: /^Arjun Pillai/ });
+    await expect(found).toHaveCount(1);
+    await found.click();
+    await profilePage(page).getByRole('link', { name: 'Is this you? Claim this profile' }).click();
+    await page.getByRole('button', { name: 'Claim', exact: true }).click();
+    await expect(page.getByText('🎉 This is now your profile')).toBeVisible();
+    await expect(page.getByText('Claim this profile?')).toBeHidden();
+    await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
+    await expect(
+      profilePage(page).getByTestId('korve-avatar-photo').first().locator('img'),
+    ).toHaveAttribute('src', new RegExp(`${me.profilePhotoUrl}$`));
+    await snap(page, info, 'own listing claimed');
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(tab.getByRole('heading', { name: 'Arjun Pillai' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'View Public Profile' })).toBeVisible();
+    await expect(photo).toHaveAttribute('src', new RegExp(`${me.profilePhotoUrl}$`));
+    await snap(page, info, 'linked, with his photo');
+  });
+
   test('an account without a profile claims one and the tab turns linked; another artist asks it for a workshop', async ({
     page,
     browser,

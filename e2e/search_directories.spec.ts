@@ -107,6 +107,41 @@ test.describe('search and the directories', () => {
     ).toBeVisible();
   });
 
+  test('an answer that cannot be read, broken or too large, says the search failed, not that nothing was found', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const searchPage = top(page, 'search-page');
+    const field = searchPage.getByLabel('Search anything…');
+
+    for (const [label, text, fault] of [
+      ['JSON that does not parse', 'Padmavathi', { malformed: true }],
+      [
+        'an answer of 200 MB',
+        'Kalinga',
+        { contentType: 'application/json', bodyBytes: 200 * 1024 * 1024 },
+      ],
+    ] as const) {
+      const faulted = await page.request.post('/__test/faults', {
+        data: { path: '/api/search', times: 1, ...fault },
+      });
+      expect(faulted.ok()).toBe(true);
+      await field.fill(text);
+      await expect(searchPage.getByText('The search failed. Please try again.')).toBeVisible();
+      await expect(searchPage.getByText('No results found')).toHaveCount(0);
+      await snap(page, info, `search answered with ${label}`);
+
+      // Submitting the same text tries a failed search again; the service answers it now.
+      await field.press('Enter');
+      await expect(searchPage.getByTestId('search-results')).toBeVisible();
+      await expect(searchPage.getByText('The search failed. Please try again.')).toHaveCount(0);
+    }
+    const texts = (await requests(page, '/api/search')).map((r) => r.query.q);
+    expect(texts).toEqual(['Padmavathi', 'Padmavathi', 'Kalinga', 'Kalinga']);
+  });
+
   test('pages through the gurus of one style to the end of the artists directory', async ({
     page,
   }, info) => {

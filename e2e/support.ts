@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -47,6 +47,21 @@ export async function snap(page: Page, info: TestInfo, step: string): Promise<vo
   mkdirSync(dir, { recursive: true });
   const name = `${info.titlePath.slice(1).join(' - ')} - ${step}`.replace(/[^\w.-]+/g, '_');
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
+}
+
+/**
+ * Of two choices side by side, `chosen` is the one a screen reader hears as chosen and `other`
+ * is not: a tab as selected, a button that stays chosen as pressed.
+ */
+export async function expectChosen(
+  scope: Locator,
+  role: 'tab' | 'button',
+  chosen: string,
+  other: string,
+): Promise<void> {
+  const state = role === 'tab' ? 'aria-selected' : 'aria-pressed';
+  await expect(scope.getByRole(role, { name: chosen, exact: true })).toHaveAttribute(state, 'true');
+  await expect(scope.getByRole(role, { name: other, exact: true })).toHaveAttribute(state, 'false');
 }
 
 /** Opens the home shell's drawer from the shown tab's menu button and waits for it to settle. */

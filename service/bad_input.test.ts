@@ -10,7 +10,7 @@ const { service } = freshServiceEachTest();
 
 /** A body sent as it is, under its own content type. */
 interface Raw {
-  raw: string;
+  raw: string | Uint8Array<ArrayBuffer>;
   type: string;
 }
 
@@ -24,7 +24,7 @@ async function send(
 ): Promise<{ status: number; body: unknown }> {
   const [method, path] = request.split(' ');
   const headers: Record<string, string> = { Cookie: cookie };
-  let text: string | undefined;
+  let text: string | Uint8Array<ArrayBuffer> | undefined;
   if (isRaw(body)) {
     headers['Content-Type'] = body.type;
     text = body.raw;
@@ -52,7 +52,11 @@ const json = (raw: string): Raw => ({ raw, type: 'application/json' });
 
 const form = (parts: string[]) =>
   parts.map((part) => `--b0undary\r\n${part}\r\n`).join('') + '--b0undary--\r\n';
-const upload = (raw: string): Raw => ({ raw, type: 'multipart/form-data; boundary=b0undary' });
+// One byte a character, so that a file's first bytes are those written ("\x89PNG").
+const upload = (raw: string): Raw => ({
+  raw: new Uint8Array(Buffer.from(raw, 'latin1')),
+  type: 'multipart/form-data; boundary=b0undary',
+});
 const kindPart = (kind: string) => `Content-Disposition: form-data; name="kind"\r\n\r\n${kind}`;
 const filePart = (name: string) =>
   `Content-Disposition: form-data; name="file"; filename="${name}"\r\n` +

@@ -4,9 +4,17 @@
  */
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { defaultLimits, maxWrongGuesses, RateLimiter, type ServiceLimits } from './limits';
+import {
+  defaultLimits,
+  maxWrongGuesses,
+  RateLimiter,
+  throttleNames,
+  type ServiceLimits,
+  type ThrottleName,
+} from './limits';
 import accountsSeed from './seed/accounts.json';
 import { defaultDirectoryRows } from './state/directory_rows';
+import { SlugIndex } from './state/slug_index';
 import { loadWorld, type World } from './state/world';
 
 export interface Account {
@@ -41,8 +49,6 @@ function sameText(a: string, b: string): boolean {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-type ThrottleName = 'codesPerAddress' | 'codesPerClient' | 'messages' | 'posts' | 'reports';
-
 /** How long an e-mailed code stays good. */
 export const codeLifetimeMs = 10 * 60 * 1000;
 
@@ -60,6 +66,10 @@ export class Community {
   limits: ServiceLimits;
   /** The throttles of the routes; emptied with the rest of the state on a reset. */
   throttles!: Record<ThrottleName, RateLimiter>;
+  /** The opportunities' slugs, so that a posting finds its own in constant time. */
+  opportunitySlugs!: SlugIndex;
+  /** Postings waiting for the team's review, per client address that sent them. */
+  pendingOpportunities = new Map<string, number>();
 
   constructor(
     readonly now: () => number = Date.now,
@@ -74,14 +84,15 @@ export class Community {
   /** Puts other limits in force (until the next reset), with empty throttles. */
   setLimits(limits: ServiceLimits): void {
     this.limits = limits;
-    const throttle = (name: ThrottleName) => new RateLimiter(limits[name], this.now);
-    this.throttles = {
-      codesPerAddress: throttle('codesPerAddress'),
-      codesPerClient: throttle('codesPerClient'),
-      messages: throttle('messages'),
-      posts: throttle('posts'),
-      reports: throttle('reports'),
-    };
+    this.throttles = Object.fromEntries(
+      throttleNames.map((name) => [name, new RateLimiter(limits[name], this.now)]),
+    ) as Record<ThrottleName, RateLimiter>;
+  }
+
+  /** The team's review, all at once: every pending opportunity is listed from now on. */
+  approveOpportunities(): void {
+    for (const o of this.world.opportunities) o.approved = true;
+    this.pendingOpportunities.clear();
   }
 
   /** A new id for a record the app creates. */
@@ -99,6 +110,8 @@ export class Community {
       (accountsSeed as Account[]).map((account) => [account.userId, { ...account }]),
     );
     this.world = loadWorld(this.now(), this.directoryRows);
+    this.opportunitySlugs = new SlugIndex(this.world.opportunities.map((o) => o.slug));
+    this.pendingOpportunities.clear();
     this.sessions.clear();
     this.codes.clear();
     this.viewsToday.clear();

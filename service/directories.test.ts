@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import type { Api } from '../src/api/api';
+import type { InstitutionListType } from '../src/api/endpoints/places_api';
 import { freePort, waitUntilUp } from './contract_setup';
 import { defaultDirectoryRows, directoryRowsOf, maxDirectoryRows } from './state/directory_rows';
 import { freshServiceEachTest } from './testing';
@@ -26,7 +27,7 @@ async function allPages<T>(
   throw new Error('the list never ended');
 }
 
-const institutionPages = (api: Api, q?: string, type?: string) =>
+const institutionPages = (api: Api, q?: string, type?: InstitutionListType) =>
   allPages(async (page) => {
     const answer = await api.places.institutions(page, q, type);
     return { rows: answer.institutions, hasMore: answer.hasMore };

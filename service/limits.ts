@@ -1,7 +1,10 @@
 /**
- * How much one person may ask of the service, and for how long a session lasts. `npm run app`
- * runs with `defaultLimits`; test mode raises the throttles (the journeys and contract tests
- * sign in over and over from one address), never the guessing limit of a code.
+ * How much one person may ask of the service, and for how long a session lasts: every limit of
+ * the service is set here. `npm run app` runs with `defaultLimits`, chosen so that a person
+ * using the app never meets them; test mode raises the throttles and bounds (the journeys and
+ * contract tests sign in, follow and upload over and over from one address between two
+ * resets), never the guessing limit of a code. A throttle over its count answers 429 with the
+ * seconds to wait.
  */
 
 export interface Throttle {
@@ -21,33 +24,108 @@ export interface ServiceLimits {
   posts: Throttle;
   /** Reports filed by one account. */
   reports: Throttle;
+  /** Follows and unfollows by one account. */
+  follows: Throttle;
+  /** Connections asked for by one account. */
+  connections: Throttle;
+  /** Collaboration requests sent by one account. */
+  collabRequests: Throttle;
+  /** Events created by one account. */
+  events: Throttle;
+  /** Verification requests sent by one account. */
+  verifications: Throttle;
+  /** Push tokens registered or removed by one account. */
+  pushTokens: Throttle;
+  /** Photos uploaded by one account (avatars, gallery photos and banners alike). */
+  uploads: Throttle;
+  /** Bytes of photos one account may keep on the service's disk. */
+  uploadBytesPerAccount: number;
+  /** Opportunities posted from one client address (no account is needed to post one). */
+  opportunitiesPerClient: Throttle;
+  /** Opportunities from one client address that may wait for the team's review at a time. */
+  pendingOpportunitiesPerClient: number;
   /** How long a session stays good after sign-in. */
   sessionLifetimeMs: number;
 }
+
+/** The limits that are throttles (counted per key in windows), as opposed to fixed bounds. */
+export type ThrottleName = {
+  [K in keyof ServiceLimits]: ServiceLimits[K] extends Throttle ? K : never;
+}[keyof ServiceLimits];
 
 /** Wrong guesses a sign-in code survives; the fifth spends it. Never configurable. */
 export const maxWrongGuesses = 5;
 
 const minute = 60 * 1000;
+const hour = 60 * minute;
+const megabyte = 1024 * 1024;
 
 export const defaultLimits: ServiceLimits = {
   codesPerAddress: { count: 5, windowMs: 15 * minute },
   codesPerClient: { count: 20, windowMs: 15 * minute },
   messages: { count: 30, windowMs: minute },
-  posts: { count: 10, windowMs: 60 * minute },
-  reports: { count: 20, windowMs: 60 * minute },
-  sessionLifetimeMs: 30 * 24 * 60 * minute,
+  posts: { count: 10, windowMs: hour },
+  reports: { count: 20, windowMs: hour },
+  follows: { count: 60, windowMs: minute },
+  connections: { count: 30, windowMs: minute },
+  collabRequests: { count: 20, windowMs: hour },
+  events: { count: 20, windowMs: hour },
+  verifications: { count: 10, windowMs: hour },
+  pushTokens: { count: 30, windowMs: hour },
+  uploads: { count: 60, windowMs: hour },
+  uploadBytesPerAccount: 200 * megabyte,
+  opportunitiesPerClient: { count: 10, windowMs: hour },
+  pendingOpportunitiesPerClient: 20,
+  sessionLifetimeMs: 30 * 24 * hour,
 };
 
-/** Test mode: throttles far above what a test run sends between two resets. */
+/** Test mode: throttles and bounds far above what a test run sends between two resets. */
 export const testModeLimits: ServiceLimits = {
   ...defaultLimits,
   codesPerAddress: { count: 1000, windowMs: 15 * minute },
   codesPerClient: { count: 10_000, windowMs: 15 * minute },
   messages: { count: 10_000, windowMs: minute },
-  posts: { count: 1000, windowMs: 60 * minute },
-  reports: { count: 1000, windowMs: 60 * minute },
+  posts: { count: 1000, windowMs: hour },
+  reports: { count: 1000, windowMs: hour },
+  follows: { count: 10_000, windowMs: minute },
+  connections: { count: 10_000, windowMs: minute },
+  collabRequests: { count: 10_000, windowMs: hour },
+  events: { count: 10_000, windowMs: hour },
+  verifications: { count: 10_000, windowMs: hour },
+  pushTokens: { count: 10_000, windowMs: hour },
+  uploads: { count: 10_000, windowMs: hour },
+  uploadBytesPerAccount: 1024 * megabyte,
+  opportunitiesPerClient: { count: 10_000, windowMs: hour },
+  pendingOpportunitiesPerClient: 10_000,
 };
+
+const tooManyCodes = 'Too many codes asked for. Please wait a few minutes, then ask for a new one.';
+
+/** What a refused request's "error" says, per throttle: the app shows it as it comes. */
+export const throttleTexts: Record<ThrottleName, string> = {
+  codesPerAddress: tooManyCodes,
+  codesPerClient: tooManyCodes,
+  messages: 'You are sending messages very fast. Please wait a minute.',
+  posts: 'You are posting too often. Please try again later.',
+  reports: 'You have sent many reports. Please try again later.',
+  follows: 'You are following and unfollowing very fast. Please wait a minute.',
+  connections: 'You are connecting with people very fast. Please wait a minute.',
+  collabRequests: 'You have sent many collaboration requests. Please try again later.',
+  events: 'You have created many events. Please try again later.',
+  verifications: 'You have sent many verification requests. Please try again later.',
+  pushTokens: 'Too many notification registrations. Please try again later.',
+  uploads: 'You are uploading photos very fast. Please try again later.',
+  opportunitiesPerClient: 'You have posted many opportunities. Please try again later.',
+};
+
+function isThrottle(value: unknown): value is Throttle {
+  return typeof value === 'object' && value !== null && 'count' in value && 'windowMs' in value;
+}
+
+/** Every throttle's name, in the order the limits list them. */
+export const throttleNames = Object.keys(defaultLimits).filter((name) =>
+  isThrottle(defaultLimits[name as keyof ServiceLimits]),
+) as ThrottleName[];
 
 /**
  * Counts requests per key in fixed windows. Keys whose window has passed are swept once the

@@ -27,6 +27,7 @@ import { socialRoutes } from './routes/social_routes';
 import { testRoutes } from './routes/test_routes';
 import { maxJsonDepth, nestsDeeperThan, validationText } from './schemas';
 import { securityHeaders } from './security_headers';
+import { PhotoStore } from './photo_store';
 import { paddedJson, TestControls, type LoggedRequest } from './test_controls';
 import { maxUploadBytes, readUpload } from './uploads';
 import { compressAnswers, sendUncompressed, serveWebBuild } from './web_build';
@@ -93,6 +94,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   // Test mode's clock can be moved on (POST /__test/clock), so tests never wait for it.
   const now = options.testMode ? () => Date.now() + controls.clockOffsetMs : Date.now;
   const community = new Community(now, options.limits ?? defaultLimits, options.directoryRows);
+  // Uploaded photos live in a temporary folder for as long as the service runs.
+  const uploadsDir = await mkdtemp(join(tmpdir(), 'korvelle-uploads-'));
+  app.addHook('onClose', async () => rm(uploadsDir, { recursive: true, force: true }));
+  const photos = new PhotoStore(uploadsDir);
 
   // Every refusal carries an "error" text, the one thing the app reads from it.
   app.setErrorHandler(
@@ -185,7 +190,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
       }
       return reply.send(fault.malformed ? '{"error": "unfinished' : (fault.body ?? ''));
     });
-    testRoutes(app, community, controls);
+    testRoutes(app, community, controls, photos);
   }
 
   authRoutes(app, community, options.onCode ?? (() => undefined));
@@ -203,10 +208,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalSer
   forumRoutes(app, community);
   discoverRoutes(app, community);
 
-  // Uploaded photos live in a temporary folder for as long as the service runs.
-  const uploadsDir = await mkdtemp(join(tmpdir(), 'korvelle-uploads-'));
-  app.addHook('onClose', async () => rm(uploadsDir, { recursive: true, force: true }));
-  mediaRoutes(app, community, uploadsDir);
+  mediaRoutes(app, community, photos);
 
   const webDir = options.webDir;
   if (webDir && existsSync(`${webDir}/index.html`)) {

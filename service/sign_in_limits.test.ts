@@ -68,7 +68,9 @@ describe('asking for codes', () => {
   it('answers 429 with a text the sign-in page shows once an address has had its codes', async () => {
     const api = await client();
     for (let n = 0; n < perAddress; n++) {
-      expect(await runSignInStep(() => api.session.sendOtpAnswer(meera))).toMatchObject({ ok: true });
+      expect(await runSignInStep(() => api.session.sendOtpAnswer(meera))).toMatchObject({
+        ok: true,
+      });
     }
     const refused = await api.session.sendOtpAnswer(meera);
     expect(refused.status).toBe(429);

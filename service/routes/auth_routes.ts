@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
+import { throttleTexts } from '../limits';
 import * as s from '../schemas';
 import { clearSessionCookie, currentAccount, sessionCookie, setSession } from '../session';
 import { profileOfUser } from '../state/people';
+import { throttled } from './throttled';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -30,17 +32,8 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-export const tooManyCodesText =
-  'Too many codes asked for. Please wait a few minutes, then ask for a new one.';
+export const tooManyCodesText = throttleTexts.codesPerAddress;
 export const spentCodeText = 'Too many wrong codes. Please ask for a new one.';
-
-/** A 429 with the seconds to wait, in the header and for the app in "error". */
-export function throttled(reply: FastifyReply, retryAfterSeconds: number, error: string) {
-  return reply
-    .code(429)
-    .header('retry-after', String(Math.max(1, retryAfterSeconds)))
-    .send({ error });
-}
 
 export function authRoutes(
   app: FastifyInstance,

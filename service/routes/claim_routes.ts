@@ -6,6 +6,7 @@ import { requireAccount } from '../session';
 import { bodyOf, fail, text } from '../state/checks';
 import { moveOwnProfile } from '../state/own_profile';
 import { profileBySlug } from '../state/people';
+import { overThrottle } from './throttled';
 
 /** Linking an account to its artist profile, verification requests and push tokens. */
 export function claimRoutes(app: FastifyInstance, community: Community): void {
@@ -27,6 +28,8 @@ export function claimRoutes(app: FastifyInstance, community: Community): void {
       return fail(reply, 409, 'Your account is already linked to another profile');
     }
     if (own) moveOwnProfile(community, own, p);
+    // A photo the member set before they had a profile is their own: the claimed one shows it.
+    else if (account.profilePhotoUrl !== null) p.profilePhotoUrl = account.profilePhotoUrl;
     p.ownerUserId = account.userId;
     p.claimStatus = 'CLAIMED';
     account.profileSlug = p.slug;
@@ -42,6 +45,7 @@ export function claimRoutes(app: FastifyInstance, community: Community): void {
       if (!account) return reply;
       const name = text(bodyOf(request.body).guruOrInstitutionName);
       if (!name) return fail(reply, 400, 'Please name your guru or institution');
+      if (overThrottle(community, 'verifications', account.userId, reply)) return reply;
       community.world.verifications.push({
         userId: account.userId,
         guruOrInstitutionName: name,
@@ -57,6 +61,7 @@ export function claimRoutes(app: FastifyInstance, community: Community): void {
     if (!account) return reply;
     const token = text(bodyOf(request.body).token);
     if (!token) return fail(reply, 400, 'A token is required');
+    if (overThrottle(community, 'pushTokens', account.userId, reply)) return reply;
     const owner = community.world.pushTokens.get(token);
     if (owner !== undefined && owner !== account.userId) {
       return fail(reply, 403, 'This device is registered to another account');
@@ -70,6 +75,7 @@ export function claimRoutes(app: FastifyInstance, community: Community): void {
     if (!account) return reply;
     const token = text(bodyOf(request.body).token);
     if (!token) return fail(reply, 400, 'A token is required');
+    if (overThrottle(community, 'pushTokens', account.userId, reply)) return reply;
     if (community.world.pushTokens.get(token) !== account.userId) {
       return fail(reply, 404, 'This device is not registered to your account');
     }

@@ -7,6 +7,7 @@ import { bodyOf, fail, isDate, text, textOrNull } from '../state/checks';
 import { personOfUser, profileBySlug } from '../state/people';
 import type { CollabRow } from '../state/rows';
 import { notify } from './social_routes';
+import { overThrottle } from './throttled';
 
 const requestTypes = ['PERFORMANCE', 'WORKSHOP', 'GUEST_LECTURE', 'COLLABORATION'];
 const answers = ['ACCEPTED', 'REJECTED', 'COMPLETED'];
@@ -85,6 +86,7 @@ export function collabRoutes(app: FastifyInstance, community: Community): void {
     if (body.eventDate !== undefined && !isDate(body.eventDate)) {
       return fail(reply, 400, 'The date is not a date');
     }
+    if (overThrottle(community, 'collabRequests', account.userId, reply)) return reply;
     const row: CollabRow = {
       id: community.newId('collab'),
       fromUserId: account.userId,

@@ -5,7 +5,8 @@ import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, text } from '../state/checks';
 import { profileById, profileBySlug, profileSummaryJson } from '../state/people';
-import { eventSummaryJson } from './event_routes';
+import type { CollectionRow, EventRow } from '../state/rows';
+import { eventSeenBy, eventSummaryJson, isListed } from './event_routes';
 
 const maxName = 80;
 
@@ -18,6 +19,20 @@ const byId = s.params('id');
 export function collectionRoutes(app: FastifyInstance, community: Community): void {
   function own(userId: string, id: string) {
     return community.world.collections.find((c) => c.id === id && c.userId === userId);
+  }
+
+  /** Whether `userId` may save or see an event: a published one, or one they organise. */
+  function visibleTo(e: EventRow, userId: string): boolean {
+    return isListed(e) || e.creatorUserId === userId;
+  }
+
+  /** The collection's events that its owner may see, as they see them. */
+  function eventsOf(c: CollectionRow): EventRow[] {
+    return c.items.flatMap((i) => {
+      const e =
+        i.itemType === 'EVENT' ? community.world.events.find((x) => x.id === i.refId) : undefined;
+      return e && visibleTo(e, c.userId) ? [eventSeenBy(e, c.userId)] : [];
+    });
   }
 
   app.get('/api/collections', async (request, reply) => {
@@ -65,10 +80,7 @@ export function collectionRoutes(app: FastifyInstance, community: Community): vo
         .filter((i) => i.itemType === 'PROFILE')
         .map((i) => profileById(community, i.refId))
         .filter((p) => p !== undefined);
-      const events = c.items
-        .filter((i) => i.itemType === 'EVENT')
-        .map((i) => community.world.events.find((e) => e.id === i.refId))
-        .filter((e) => e !== undefined);
+      const events = eventsOf(c);
       return {
         id: c.id,
         name: c.name,
@@ -105,7 +117,9 @@ export function collectionRoutes(app: FastifyInstance, community: Community): vo
       let refId: string | undefined;
       if (body.itemType === 'PROFILE') refId = profileBySlug(community, slug)?.id;
       else if (body.itemType === 'EVENT') {
-        refId = community.world.events.find((e) => e.slug === slug)?.id;
+        const event = community.world.events.find((e) => e.slug === slug);
+        // An event still in review is its organiser's alone: to anyone else it is not there.
+        refId = event && visibleTo(event, account.userId) ? event.id : undefined;
       } else return fail(reply, 400, '"itemType" must be EVENT or PROFILE');
       if (!refId) return fail(reply, 404, 'Nothing to save under that name');
       const itemType = body.itemType;

@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Community } from '../community';
 import * as s from '../schemas';
 import { bodyOf, fail, isDate, text, textOrNull, texts } from '../state/checks';
-import { matches } from '../state/paging';
-import { profileSummaryJson, slugFrom } from '../state/people';
+import { personMatches, profileSummaryJson } from '../state/people';
 import type { OpportunityRow } from '../state/rows';
 import { directoryResults } from './search_results';
+import { overThrottle } from './throttled';
 
 export const opportunityTypes = [
   'AUDITION',
@@ -20,6 +20,8 @@ export const opportunityTypes = [
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The most opportunities one answer lists, newest first. */
 export const maxOpportunities = 100;
+export const tooManyPendingText =
+  'Many of your postings are still waiting for review. Please post again once the team has looked at them.';
 
 const submitBody = s.body({
   title: s.text(s.limits.line),
@@ -51,7 +53,9 @@ export function discoverRoutes(app: FastifyInstance, community: Community): void
     },
   );
 
-  // Anyone may post an opportunity; it waits for the team's review before it is listed.
+  // Anyone may post an opportunity; it waits for the team's review before it is listed. With
+  // no account to count them by, postings are counted per client address: how often it posts,
+  // and how many of its postings may wait for review at a time.
   app.post('/api/opportunities/submit', s.schema({ body: submitBody }), async (request, reply) => {
     const body = bodyOf(request.body);
     const title = text(body.title);
@@ -71,11 +75,16 @@ export function discoverRoutes(app: FastifyInstance, community: Community): void
     if (body.deadline !== undefined && body.deadline !== null && !isDate(body.deadline)) {
       return fail(reply, 400, 'The deadline is not a date');
     }
-    const slugs = new Set(community.world.opportunities.map((o) => o.slug));
-    const taken = (slug: string) => slugs.has(slug);
+    const client = request.ip;
+    const pending = community.pendingOpportunities.get(client) ?? 0;
+    if (pending >= community.limits.pendingOpportunitiesPerClient) {
+      return fail(reply, 429, tooManyPendingText);
+    }
+    if (overThrottle(community, 'opportunitiesPerClient', client, reply)) return reply;
+    community.pendingOpportunities.set(client, pending + 1);
     const row: OpportunityRow = {
       id: community.newId('opp'),
-      slug: slugFrom(title, taken),
+      slug: community.opportunitySlugs.take(title),
       title,
       type,
       description: text(body.description) ?? '',
@@ -102,9 +111,7 @@ export function discoverRoutes(app: FastifyInstance, community: Community): void
     async (request) => {
       const q = (request.query.q ?? '').trim();
       if (q === '') return { people: [], schools: [], events: [], total: 0 };
-      const people = community.world.profiles.filter((p) =>
-        matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles),
-      );
+      const people = community.world.profiles.filter((p) => personMatches(q, p));
       const { schools, events } = directoryResults(community, q);
       return {
         people: people.slice(0, 10).map(profileSummaryJson),

@@ -5,7 +5,8 @@ import * as s from '../schemas';
 import { currentAccount, requireAccount } from '../session';
 import { bodyOf, fail, isDate, text, textOrNull, type Body } from '../state/checks';
 import { profileBySlug, slugFrom } from '../state/people';
-import type { EventRow } from '../state/rows';
+import { eventFormKeys, type EventFormFields, type EventRow } from '../state/rows';
+import { overThrottle } from './throttled';
 
 /** The types the event form offers, and those older events of the community carry. */
 export const eventTypes = [
@@ -46,6 +47,27 @@ export function eventSummaryJson(e: EventRow) {
 /** Whether an event is listed: events made in the app wait for a review by the team. */
 export function isListed(e: EventRow): boolean {
   return e.reviewStatus === 'PUBLISHED';
+}
+
+/**
+ * An event as `userId` sees it: its organiser sees their edit that still waits for the team's
+ * review, everyone else the event as it was published.
+ */
+export function eventSeenBy(e: EventRow, userId: string | undefined): EventRow {
+  return e.pendingEdit !== null && userId !== undefined && e.creatorUserId === userId
+    ? { ...e, ...e.pendingEdit }
+    : e;
+}
+
+/** The team's review: the event is listed, with the edit that waited for it. */
+export function publishEvent(e: EventRow): void {
+  if (e.pendingEdit !== null) Object.assign(e, e.pendingEdit);
+  e.pendingEdit = null;
+  e.reviewStatus = 'PUBLISHED';
+}
+
+function formFieldsOf(e: EventRow): EventFormFields {
+  return Object.fromEntries(eventFormKeys.map((key) => [key, e[key]])) as EventFormFields;
 }
 
 /** When an event is over: its end, or its start when it has no end. */
@@ -152,6 +174,7 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
         );
         list = community.world.events
           .filter((e) => (isListed(e) && answered.has(e.id)) || e.creatorUserId === account.userId)
+          .map((e) => eventSeenBy(e, account.userId))
           .sort(byStart);
       } else {
         return fail(reply, 400, '"when" must be upcoming, past or mine');
@@ -165,11 +188,12 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
     '/api/events/:slug',
     s.schema({ params: bySlug }),
     async (request, reply) => {
-      const e = find(request.params.slug);
+      const found = find(request.params.slug);
       const account = currentAccount(community, request);
       // An event waiting for review is shown to its organiser only.
-      const visible = e && (isListed(e) || e.creatorUserId === account?.userId);
-      if (!e || !visible) return fail(reply, 404, 'Event not found');
+      const visible = found && (isListed(found) || found.creatorUserId === account?.userId);
+      if (!found || !visible) return fail(reply, 404, 'Event not found');
+      const e = eventSeenBy(found, account?.userId);
       const mine = account
         ? community.world.rsvps.find((r) => r.eventId === e.id && r.userId === account.userId)
         : undefined;
@@ -227,9 +251,11 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
       creatorUserId: account.userId,
       goingSeed: 0,
       reviewStatus: 'IN_REVIEW',
+      pendingEdit: null,
     };
     const problem = applyForm(draft, bodyOf(request.body), true);
     if (problem) return fail(reply, 400, problem);
+    if (overThrottle(community, 'events', account.userId, reply)) return reply;
     const slugs = new Set(community.world.events.map((e) => e.slug));
     draft.slug = slugFrom(draft.title, (slug) => slugs.has(slug));
     community.world.events.push(draft);
@@ -247,10 +273,16 @@ export function eventRoutes(app: FastifyInstance, community: Community): void {
       if (e.creatorUserId !== account.userId) {
         return fail(reply, 403, 'Only the organiser can change this event');
       }
-      const edited = { ...e };
+      // An edit builds on the organiser's last one, even while that still waits for review.
+      const edited = { ...eventSeenBy(e, account.userId) };
       const problem = applyForm(edited, bodyOf(request.body), false);
       if (problem) return fail(reply, 400, problem);
-      Object.assign(e, edited);
+      if (isListed(e)) {
+        // What everyone sees stays as published until the team has reviewed the edit.
+        e.pendingEdit = formFieldsOf(edited);
+        return { ok: true, slug: e.slug, reviewStatus: 'IN_REVIEW' };
+      }
+      Object.assign(e, formFieldsOf(edited));
       return { ok: true, slug: e.slug, reviewStatus: e.reviewStatus };
     },
   );

@@ -7,7 +7,8 @@ import { bodyOf, fail, text } from '../state/checks';
 import { pageOf } from '../state/paging';
 import { authorJson, profileBySlug } from '../state/people';
 import type { PostRow } from '../state/rows';
-import { throttled } from './auth_routes';
+import { throttleTexts } from '../limits';
+import { overThrottle } from './throttled';
 import { notify } from './social_routes';
 
 const postBody = s.body({ content: s.text(s.limits.prose), topic: s.text(s.limits.line) });
@@ -17,8 +18,8 @@ const reportBody = s.body({
   reason: s.text(s.limits.line),
 });
 
-export const tooManyPostsText = 'You are posting too often. Please try again later.';
-export const tooManyReportsText = 'You have sent many reports. Please try again later.';
+export const tooManyPostsText = throttleTexts.posts;
+export const tooManyReportsText = throttleTexts.reports;
 
 /** The forums: topics, their posts, likes, and reports of posts. */
 export function forumRoutes(app: FastifyInstance, community: Community): void {
@@ -67,8 +68,7 @@ export function forumRoutes(app: FastifyInstance, community: Community): void {
     if (!content) return fail(reply, 400, 'Please write something');
     const topic = text(body.topic);
     if (!topic || !community.world.topics.includes(topic)) return fail(reply, 400, 'Unknown topic');
-    const wait = community.throttles.posts.take(account.userId);
-    if (wait !== undefined) return throttled(reply, wait, tooManyPostsText);
+    if (overThrottle(community, 'posts', account.userId, reply)) return reply;
     const id = community.newId('post');
     community.world.posts.push({
       id,
@@ -115,8 +115,7 @@ export function forumRoutes(app: FastifyInstance, community: Community): void {
     if (!targetId || !postById(targetId)) return fail(reply, 404, 'Post not found');
     const reason = text(body.reason);
     if (!reason) return fail(reply, 400, 'Please choose a reason');
-    const wait = community.throttles.reports.take(account.userId);
-    if (wait !== undefined) return throttled(reply, wait, tooManyReportsText);
+    if (overThrottle(community, 'reports', account.userId, reply)) return reply;
     community.world.reports.push({
       userId: account.userId,
       targetType: 'POST',

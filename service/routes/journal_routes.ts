@@ -47,6 +47,10 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
     if (startTime !== null && !timePattern.test(startTime)) {
       return fail(reply, 400, 'The start time must be HH:MM');
     }
+    const endTime = textOrNull(body.endTime);
+    if (endTime !== null && !timePattern.test(endTime)) {
+      return fail(reply, 400, 'The end time must be HH:MM');
+    }
     const id = community.newId('plan');
     community.world.planner.push({
       id,
@@ -55,7 +59,7 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
       category: text(body.category) ?? 'PRACTICE',
       date: body.date,
       startTime,
-      endTime: textOrNull(body.endTime),
+      endTime,
       notes: textOrNull(body.notes),
     });
     return { ok: true, id };
@@ -90,11 +94,13 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
     if (!account) return reply;
     const body = bodyOf(request.body);
     if (!isDate(body.date)) return fail(reply, 400, 'Please choose a day');
+    // Whole minutes, as the journal's form takes them: a part of a minute is refused, not
+    // rounded to a session of no time at all.
     const minutes = body.durationMin;
     if (
       typeof minutes !== 'number' ||
-      !Number.isFinite(minutes) ||
-      minutes <= 0 ||
+      !Number.isInteger(minutes) ||
+      minutes < 1 ||
       minutes > 1440
     ) {
       return fail(reply, 400, 'Please enter the minutes you practised');
@@ -104,7 +110,7 @@ export function journalRoutes(app: FastifyInstance, community: Community): void 
       id,
       userId: account.userId,
       date: body.date,
-      durationMin: Math.round(minutes),
+      durationMin: minutes,
       items: texts(body.items),
       notes: textOrNull(body.notes),
       mood: textOrNull(body.mood),

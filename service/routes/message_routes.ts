@@ -7,7 +7,8 @@ import { bodyOf, fail, isDate, text } from '../state/checks';
 import { personOfUser, profileOfUser, userExists } from '../state/people';
 import type { MessageRow } from '../state/rows';
 import { isConnectedTo } from '../state/connections';
-import { throttled } from './auth_routes';
+import { throttleTexts } from '../limits';
+import { overThrottle } from './throttled';
 
 /** The most conversations the list answers, latest first. */
 export const maxConversations = 100;
@@ -17,7 +18,7 @@ export const maxConversations = 100;
  */
 export const maxThreadMessages = 200;
 
-export const tooManyMessagesText = 'You are sending messages very fast. Please wait a minute.';
+export const tooManyMessagesText = throttleTexts.messages;
 
 const sendBody = s.body({
   recipientId: s.text(s.limits.key),
@@ -91,8 +92,7 @@ export function messageRoutes(app: FastifyInstance, community: Community): void 
     }
     if (recipientId === account.userId) return fail(reply, 400, 'You cannot message yourself');
     if (!content) return fail(reply, 400, 'Please write a message');
-    const wait = community.throttles.messages.take(account.userId);
-    if (wait !== undefined) return throttled(reply, wait, tooManyMessagesText);
+    if (overThrottle(community, 'messages', account.userId, reply)) return reply;
     const message: MessageRow = {
       id: community.newId('msg'),
       senderId: account.userId,

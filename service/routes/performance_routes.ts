@@ -4,8 +4,7 @@ import type { Community } from '../community';
 import * as s from '../schemas';
 import { requireAccount } from '../session';
 import { bodyOf, fail, isDate, text, textOrNull } from '../state/checks';
-import { ownProfileOf } from '../state/own_profile';
-import { profileBySlug } from '../state/people';
+import { profileBySlug, profileOfUser } from '../state/people';
 
 type Query = Record<string, string | undefined>;
 
@@ -16,6 +15,9 @@ const addBody = s.body({
   date: s.text(s.limits.key),
   description: s.textOrNull(s.limits.prose),
 });
+
+export const noProfileForPerformancesText =
+  'Set up or claim your artist profile to add performances';
 
 /** The performances listed on a profile; the profile's owner adds them. */
 export function performanceRoutes(app: FastifyInstance, community: Community): void {
@@ -54,7 +56,9 @@ export function performanceRoutes(app: FastifyInstance, community: Community): v
     const title = text(body.title);
     if (!title) return fail(reply, 400, 'Please enter a title');
     if (body.date !== undefined && !isDate(body.date)) return fail(reply, 400, 'Invalid date');
-    const p = ownProfileOf(community, account);
+    // A performance is listed on a profile: it never makes one for an account without.
+    const p = profileOfUser(community, account.userId);
+    if (!p) return fail(reply, 403, noProfileForPerformancesText);
     const id = community.newId('perf');
     community.world.performances.push({
       id,

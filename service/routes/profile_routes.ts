@@ -7,9 +7,10 @@ import { bodyOf, fail, text, textOrNull, texts } from '../state/checks';
 import { connectionsOf, isConnectedTo } from '../state/connections';
 import { contactsForOthers } from '../state/contact_visibility';
 import { ownProfileOf } from '../state/own_profile';
-import { matches, pageOf } from '../state/paging';
+import { pageOf } from '../state/paging';
 import {
   learnsFrom,
+  personMatches,
   profileById,
   profileBySlug,
   profileOfUser,
@@ -89,6 +90,18 @@ const updateBody = s.body({
 });
 const bySlug = s.params('slug');
 
+/**
+ * Whether changes carry something a member entered about themselves: a text, a list or links
+ * that are not empty. Blanks, and who may see the contact details, are not a profile.
+ */
+function entersSomething(changes: Partial<ProfileRow>): boolean {
+  return Object.entries(changes).some(([key, value]) => {
+    if (key === 'contactVisibility' || value === null || value === undefined) return false;
+    if (Array.isArray(value)) return value.length > 0;
+    return typeof value !== 'object' || Object.keys(value).length > 0;
+  });
+}
+
 export function profileRoutes(app: FastifyInstance, community: Community): void {
   app.get<{ Querystring: Query }>(
     '/api/profiles',
@@ -97,7 +110,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
       const { q, type, style } = request.query;
       const list = community.world.profiles.filter(
         (p) =>
-          (!q || matches(q, p.name, p.displayName, p.city, p.instrument, ...p.danceStyles)) &&
+          (!q || personMatches(q, p)) &&
           (!type || p.types.includes(type)) &&
           (!style || p.danceStyles.some((s) => s.toLowerCase() === style.toLowerCase())),
       );
@@ -185,7 +198,8 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
   app.post('/api/profile/update', s.schema({ body: updateBody }), async (request, reply) => {
     const account = requireAccount(community, request, reply);
     if (!account) return reply;
-    // An account without a profile gets its own, but only once the change has been accepted.
+    // An account without a profile gets its own (the profile-setup wizard saves its steps so),
+    // but only once the change has been accepted, and only when it enters something.
     const existing = profileOfUser(community, account.userId);
     const body = bodyOf(request.body);
     const changes: Partial<ProfileRow> = {};
@@ -212,6 +226,7 @@ export function profileRoutes(app: FastifyInstance, community: Community): void 
         changes.guruSlug = guru.slug;
       }
     }
+    if (!existing && !entersSomething(changes)) return { ok: true };
     const p = existing ?? ownProfileOf(community, account);
     Object.assign(p, changes);
     if (p.displayName !== null) account.name = p.displayName;

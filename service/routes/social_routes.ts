@@ -12,6 +12,8 @@ import {
   profileSummaryJson,
 } from '../state/people';
 import { connectionsOf } from '../state/connections';
+import { followKey } from '../state/world';
+import { overThrottle } from './throttled';
 
 /** Adds an item to the activity of the profile's owner, when it has one. */
 export function notify(
@@ -52,14 +54,20 @@ export function socialRoutes(app: FastifyInstance, community: Community): void {
     if (!profile) return fail(reply, 404, 'Profile not found');
     if (profile.ownerUserId === account.userId)
       return fail(reply, 400, 'You cannot follow yourself');
-    const follows = community.world.follows;
+    if (overThrottle(community, 'follows', account.userId, reply)) return reply;
+    const { follows, followsTold } = community.world;
     if (!follows.some((f) => f.userId === account.userId && f.profileId === profile.id)) {
       follows.push({ userId: account.userId, profileId: profile.id, since: community.nowIso() });
-      notify(community, profile.ownerUserId, {
-        type: 'follow',
-        text: 'started following you',
-        actorUserId: account.userId,
-      });
+      // Once per follower and profile, so that following on and off cannot flood the feed.
+      const told = followKey(account.userId, profile.id);
+      if (!followsTold.has(told)) {
+        followsTold.add(told);
+        notify(community, profile.ownerUserId, {
+          type: 'follow',
+          text: 'started following you',
+          actorUserId: account.userId,
+        });
+      }
     }
     return { ok: true, following: true };
   });
@@ -69,6 +77,7 @@ export function socialRoutes(app: FastifyInstance, community: Community): void {
     if (!account) return reply;
     const profile = target(request.body);
     if (!profile) return fail(reply, 404, 'Profile not found');
+    if (overThrottle(community, 'follows', account.userId, reply)) return reply;
     const world = community.world;
     world.follows = world.follows.filter(
       (f) => !(f.userId === account.userId && f.profileId === profile.id),
@@ -117,6 +126,7 @@ export function socialRoutes(app: FastifyInstance, community: Community): void {
     if (profile.ownerUserId === account.userId) {
       return fail(reply, 400, 'You cannot connect with yourself');
     }
+    if (overThrottle(community, 'connections', account.userId, reply)) return reply;
     const connections = community.world.connections;
     if (!connections.some((c) => c.userId === account.userId && c.profileId === profile.id)) {
       connections.push({ userId: account.userId, profileId: profile.id });

@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Community } from '../community';
 import { defaultLimits, type ServiceLimits } from '../limits';
+import type { PhotoStore } from '../photo_store';
 import * as s from '../schemas';
 import type { Fault, TestControls } from '../test_controls';
+import { publishEvent } from './event_routes';
 
 /** The stored state as plain JSON (sets and maps as lists), for comparing before and after. */
 function storedState(community: Community): unknown {
@@ -13,17 +15,24 @@ function storedState(community: Community): unknown {
   return JSON.parse(JSON.stringify(state, plain)) as unknown;
 }
 
-export function testRoutes(app: FastifyInstance, community: Community, controls: TestControls) {
+export function testRoutes(
+  app: FastifyInstance,
+  community: Community,
+  controls: TestControls,
+  photos: PhotoStore,
+) {
   app.get<{ Querystring: { email?: string } }>('/__test/otp', async (request, reply) => {
     const code = request.query.email ? community.lastCode(request.query.email) : undefined;
     if (!code) return reply.code(404).send({ error: 'No code was sent to that address' });
     return { code };
   });
 
-  // The clock first: the seed is laid out around "now".
+  // The clock first: the seed is laid out around "now". The throttles start afresh with the
+  // state, and the photos uploaded since the last reset go with the space they took.
   app.post('/__test/reset', async () => {
     controls.reset();
     community.reset();
+    await photos.clear();
     return { ok: true };
   });
 
@@ -48,7 +57,7 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
     return { ok: true, now: new Date(community.now()).toISOString() };
   });
 
-  // The team's review of an event made in the app: it is listed from now on.
+  // The team's review of an event made in the app, or of an edit: it is listed from now on.
   app.post<{ Body: { slug?: unknown } | null }>(
     '/__test/review',
     s.schema({ body: s.body({ slug: s.text(s.limits.key) }) }),
@@ -56,7 +65,7 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
       const slug = request.body?.slug;
       const event = community.world.events.find((e) => e.slug === slug);
       if (!event) return reply.code(404).send({ error: 'Event not found' });
-      event.reviewStatus = 'PUBLISHED';
+      publishEvent(event);
       return { ok: true };
     },
   );
@@ -65,7 +74,7 @@ export function testRoutes(app: FastifyInstance, community: Community, controls:
 
   // Stands in for the team's review: every pending opportunity is listed from now on.
   app.post('/__test/opportunities/approve', async () => {
-    for (const o of community.world.opportunities) o.approved = true;
+    community.approveOpportunities();
     return { ok: true };
   });
 

@@ -1,13 +1,15 @@
 /**
- * A profile of one's own: an account without a linked profile gets one on its first profile
- * write, so what a new member enters is kept; claiming a listed profile later moves what was
- * entered onto it and retires the own one.
+ * A profile of one's own: an account without a linked profile gets one on the first profile
+ * update that enters something (the profile-setup wizard's steps save so), so what a new
+ * member enters is kept; claiming a listed profile later moves what was entered onto it and
+ * retires the own one. Nothing else makes one: a photo stays the account's, and a
+ * performance needs a profile to be listed on.
  */
 import type { Account, Community } from '../community';
 import { profileBySlug, profileOfUser, slugFrom } from './people';
 import type { ProfileRow } from './rows';
 
-/** The account's profile, made on the spot when the account has none. */
+/** The account's profile, made on the spot when the account has none; it takes the account's photo. */
 export function ownProfileOf(community: Community, account: Account): ProfileRow {
   const existing = profileOfUser(community, account.userId);
   if (existing) return existing;

@@ -1,6 +1,7 @@
 /** Who is who: profiles, their owners, and the JSON shapes people are sent in. */
 import type { Community } from '../community';
 import { isPrivate } from './contact_visibility';
+import { matches } from './paging';
 import type { ProfileRow } from './rows';
 
 export function profileBySlug(community: Community, slug: string): ProfileRow | undefined {
@@ -58,6 +59,15 @@ export function personOfUser(community: Community, userId: string): Person {
   return { name: account?.name ?? null, slug: null, photoUrl: account?.profilePhotoUrl ?? null };
 }
 
+/**
+ * Whether a search text finds a person: by name, city, instrument or style. A place its owner
+ * keeps private is not searched, or a search for a city would tell who lives there.
+ */
+export function personMatches(q: string, p: ProfileRow): boolean {
+  const city = isPrivate(p, 'location') ? null : p.city;
+  return matches(q, p.name, p.displayName, city, p.instrument, ...p.danceStyles);
+}
+
 export function profileSummaryJson(p: ProfileRow) {
   return {
     id: p.id,
@@ -87,15 +97,21 @@ export function authorJson(community: Community, slug: string | null) {
   };
 }
 
-/** A short slug from a title, made unique against `taken`. */
-export function slugFrom(title: string, taken: (slug: string) => boolean): string {
-  const base =
+/** A title as a short slug, before it is made unique: "Padam Evening" → "padam-evening". */
+export function slugBase(title: string): string {
+  return (
     title
       .toLowerCase()
       .normalize('NFKD')
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-+|-+$/g, '')
-      .slice(0, 60) || 'item';
+      .slice(0, 60) || 'item'
+  );
+}
+
+/** A short slug from a title, made unique against `taken`. */
+export function slugFrom(title: string, taken: (slug: string) => boolean): string {
+  const base = slugBase(title);
   let slug = base;
   for (let n = 2; taken(slug); n += 1) slug = `${base}-${n}`;
   return slug;

@@ -103,7 +103,28 @@ export interface EventRow {
   goingSeed: number;
   /** "IN_REVIEW" until the team has looked at an event made in the app. */
   reviewStatus: 'IN_REVIEW' | 'PUBLISHED';
+  /**
+   * The organiser's edit of a published event, waiting for the team's review: until then
+   * everyone else sees the event as it was published.
+   */
+  pendingEdit: EventFormFields | null;
 }
+
+/** What the event form sets. */
+export const eventFormKeys = [
+  'title',
+  'type',
+  'description',
+  'bannerUrl',
+  'date',
+  'endDate',
+  'isOnline',
+  'city',
+  'country',
+  'ticketType',
+] as const;
+
+export type EventFormFields = Pick<EventRow, (typeof eventFormKeys)[number]>;
 
 export interface PerformanceRow {
   id: string;

@@ -48,6 +48,11 @@ export interface World {
   opportunities: OpportunityRow[];
   resources: { articles: unknown[]; videos: unknown[] };
   follows: FollowRow[];
+  /**
+   * The follows that have told the followed profile's owner, as "user id, profile id" pairs:
+   * following again after an unfollow is no news to them.
+   */
+  followsTold: Set<string>;
   connections: ConnectionRow[];
   messages: MessageBox;
   collabRequests: CollabRow[];
@@ -129,6 +134,7 @@ function eventRow(seed: SeedEvent, now: number): EventRow {
     creatorUserId: seed.creatorUserId,
     goingSeed: seed.goingSeed,
     reviewStatus: 'PUBLISHED',
+    pendingEdit: null,
   };
 }
 
@@ -161,6 +167,11 @@ function followActivity(follows: FollowRow[], profiles: ProfileRow[], now: numbe
       },
     ];
   });
+}
+
+/** The key of a follow among `followsTold`. */
+export function followKey(userId: string, profileId: string): string {
+  return `${userId}\u0000${profileId}`;
 }
 
 function copy<T>(value: T): T {
@@ -237,6 +248,7 @@ export function loadWorld(now: number, directoryRows: number): World {
     })),
     resources: copy(resourcesSeed),
     follows,
+    followsTold: new Set(follows.map((f) => followKey(f.userId, f.profileId))),
     connections: social.connections.map((c) => ({
       userId: c.userId,
       profileId: profileId.get(c.profileSlug) as string,

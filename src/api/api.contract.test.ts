@@ -1,11 +1,12 @@
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { CookieJar } from 'tough-cookie';
 
 import { clientOf, signIn, tempDocuments, TestService } from '../../service/testing';
 import { Api } from './api';
-import { ApiException, TransportError } from './api_exception';
-import { HttpClient } from './http_client';
-import type { FetchLike } from './api_platform';
+import { ApiException, SessionKeptError, TransportError } from './api_exception';
+import { HttpClient, notJsonText } from './http_client';
+import type { CookieStore, FetchLike } from './api_platform';
 import { nodePlatform } from './node_platform';
 import { Me } from './records/me';
 import { uploadForm } from './upload_form';
@@ -64,7 +65,7 @@ describe('me', () => {
     ['"loggedIn" false', 200, '{"loggedIn": false, "userId": "u1"}'],
     ['"loggedIn" as the text true', 200, '{"loggedIn": "true", "userId": "u1"}'],
     ['status 401', 401, '{"loggedIn": true, "userId": "u1"}'],
-    ['a malformed JSON body', 200, undefined],
+    ['a malformed JSON body of a 401', 401, undefined],
   ])('answers none for %s', async (_label, status, body) => {
     await service.fault({
       path: '/api/auth/me',
@@ -111,6 +112,15 @@ describe('me', () => {
     });
     const api = await clientOf(service, docs.dir);
     expect(await api.session.me({ raiseOnFailure: true })).toBeUndefined();
+  });
+
+  it('raises for a 200 of JSON that does not parse, rather than answer signed out', async () => {
+    await service.fault({ path: '/api/auth/me', status: 200, malformed: true });
+    const api = await clientOf(service, docs.dir);
+    await expect(api.session.me()).rejects.toMatchObject({
+      name: 'UnreadableAnswerError',
+      message: notJsonText,
+    });
   });
 
   it('raises a type error for a signed-in answer without a text "userId"', async () => {
@@ -256,6 +266,66 @@ describe('the cookie session', () => {
     expect((await service.requests('/api/auth/me'))[0].hasCookie).toBe(false);
     const reopened = await clientOf(service, docs.dir);
     expect(await reopened.session.me()).toBeUndefined();
+  });
+});
+
+describe('logout where the browser keeps the session', () => {
+  /** Paths a request to which fails as if the network were down. */
+  const unreachable = new Set<string>();
+  afterEach(() => unreachable.clear());
+
+  /**
+   * The web build's platform as the client sees it: the browser sends and keeps the service's
+   * cookies itself (here a jar inside the fetch), and the client's own store does nothing.
+   */
+  function inBrowser(): Api {
+    const browserCookies = new CookieJar();
+    const base = nodePlatform({ baseUrl: service.baseUrl, documentsDirectory: docs.dir });
+    const untouchable: CookieStore = {
+      epoch: 0,
+      cookieHeader: async () => undefined,
+      saveFromResponse: async () => undefined,
+      clear: async () => undefined,
+    };
+    return new Api({
+      ...base,
+      credentials: 'include',
+      openCookieStore: async () => untouchable,
+      fetch: async (input, init) => {
+        if (unreachable.has(new URL(input).pathname)) throw new TypeError('fetch failed');
+        const cookie = await browserCookies.getCookieString(input);
+        const headers = { ...(init.headers as Record<string, string>) };
+        if (cookie) headers.Cookie = cookie;
+        const response = await fetch(input, { ...init, headers });
+        for (const set of response.headers.getSetCookie())
+          await browserCookies.setCookie(set, input);
+        return response;
+      },
+    });
+  }
+
+  async function signedInBrowser(): Promise<Api> {
+    const api = inBrowser();
+    await api.init();
+    await signIn(api, service, meera);
+    return api;
+  }
+
+  it('ends the session when the service confirms it', async () => {
+    const api = await signedInBrowser();
+    await api.session.logout();
+    expect(await api.session.me()).toBeUndefined();
+  });
+
+  it.each([
+    ['answers 500', () => service.fault({ path: '/api/auth/logout', status: 500, body: '{}' })],
+    ['cannot be reached', async () => void unreachable.add('/api/auth/logout')],
+  ])('raises, still signed in, when the service %s', async (_label, breakIt) => {
+    const api = await signedInBrowser();
+    await breakIt();
+    await expect(api.session.logout()).rejects.toBeInstanceOf(SessionKeptError);
+    await service.clearFaults();
+    expect((await api.session.me())?.userId).toBe('user-meera');
   });
 });
 

@@ -32,9 +32,14 @@ export class Api implements Transport {
   private _http: HttpClient | undefined;
   private _cookieJar: CookieStore | undefined;
   private _initialized = false;
+  /** Whether the browser keeps the session cookie, out of this client's reach. */
+  private _browserSession = false;
   private _initializing: Promise<void> | undefined;
 
-  readonly session = new SessionApi(this, () => this.clearSession());
+  readonly session = new SessionApi(this, {
+    clear: () => this.clearSession(),
+    keptByBrowser: () => this._browserSession,
+  });
   readonly push = new PushApi(this);
   readonly profiles = new ProfilesApi(this);
   readonly performances = new PerformancesApi(this);
@@ -83,6 +88,7 @@ export class Api implements Transport {
     if (!platform) throw new Error('Api has no platform: call Api.setPlatform first');
     const directory = `${await platform.documentsDirectory()}/.cookies`;
     this._cookieJar = await platform.openCookieStore(directory);
+    this._browserSession = platform.credentials === 'include';
     this._http = new HttpClient(platform, this._cookieJar);
     this._initialized = true;
   }

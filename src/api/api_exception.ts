@@ -13,6 +13,30 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * An answer whose body is not the JSON it should be: JSON that does not parse, or a body past
+ * the size cap (never read whole). The status rules that read a body raise it, so a broken
+ * answer is never taken for an empty one; its text form is that of any service failure.
+ */
+export class UnreadableAnswerError extends ApiException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/**
+ * A sign-out that did not happen: where only the service can end the session (a browser keeps
+ * the HttpOnly session cookie out of the app's reach), it did not confirm it, so the user is
+ * still signed in.
+ */
+export class SessionKeptError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SessionKeptError';
+  }
+}
+
 /** A request that never got an answer: no connection, or no answer within the time-out. */
 export class TransportError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {

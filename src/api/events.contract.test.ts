@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { format } from 'date-fns/format';
 
 import { bodyKeys, freshServiceEachTest } from '../../service/testing';
+import type { InstitutionListType } from './endpoints/places_api';
 
 const session = freshServiceEachTest();
 const { service, signedIn, guest } = session;
@@ -408,7 +409,7 @@ describe('practice journal', () => {
 });
 
 describe('institutions', () => {
-  it.each<[string, [number, string?, string?], string]>([
+  it.each<[string, [number, string?, InstitutionListType?], string]>([
     ['page 1 with an empty search text', [1, ''], 'page=1'],
     ['a type', [1, undefined, 'SABHA'], 'type=SABHA&page=1'],
     ['a search text and a type', [2, 'Chennai', 'TEMPLE'], 'q=Chennai&type=TEMPLE&page=2'],

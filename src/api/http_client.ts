@@ -1,5 +1,5 @@
 import type { ApiPlatform, CookieStore, UploadFile } from './api_platform';
-import { TransportError } from './api_exception';
+import { TransportError, UnreadableAnswerError } from './api_exception';
 import { utf8Text } from './bytes';
 import { setCookiesOf } from './set_cookie';
 
@@ -28,10 +28,18 @@ export interface HttpRequest {
 
 export interface ApiResponse {
   status: number;
-  /** The decoded JSON value, or the body as text when it is not JSON. */
+  /** The decoded JSON value, or the body as text when it is not JSON (empty when unread). */
   data: unknown;
   headers: Headers;
+  /**
+   * Set when the body is not the JSON it should be (it does not parse, or it is past the size
+   * cap): the status rules that read a body raise it rather than read an empty map.
+   */
+  unreadable?: UnreadableAnswerError;
 }
+
+export const notJsonText = "The service's answer could not be read";
+export const tooLargeText = "The service's answer was too large to read";
 
 function buildUrl(baseUrl: string, path: string, query?: Record<string, QueryValue>): string {
   let url = baseUrl + path;
@@ -74,8 +82,8 @@ class RequestTimer {
 export const maxRedirects = 5;
 
 /**
- * An answer body larger than this is refused as a body that does not parse; it is not read
- * beyond the limit (not at all when its declared length is over it).
+ * An answer body larger than this is an unreadable answer; it is not read beyond the limit (not
+ * at all when its declared length is over it).
  */
 export const maxAnswerBytes = 4 * 1024 * 1024;
 
@@ -108,30 +116,35 @@ async function discard(response: Response): Promise<void> {
   }
 }
 
-function decodeUtf8(bytes: Uint8Array): string | undefined {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(bytes);
+/** A body as text, or why it could not be read. */
+type BodyText = { text: string } | { unreadable: UnreadableAnswerError };
+
+const tooLarge = (): BodyText => ({ unreadable: new UnreadableAnswerError(tooLargeText) });
+
+function decodeUtf8(bytes: Uint8Array): BodyText {
+  if (typeof TextDecoder !== 'undefined') return { text: new TextDecoder().decode(bytes) };
   try {
-    return utf8Text(bytes);
+    return { text: utf8Text(bytes) };
   } catch {
-    return undefined;
+    return { unreadable: new UnreadableAnswerError(notJsonText) };
   }
 }
 
 /**
- * The body as text, or none when it is larger than `limit` bytes: refused by its declared
+ * The body as text, or unreadable when it is larger than `limit` bytes: refused by its declared
  * length before any of it is read, or as soon as the bytes read pass the limit.
  */
-async function readLimited(response: Response, limit: number): Promise<string | undefined> {
+async function readLimited(response: Response, limit: number): Promise<BodyText> {
   const declared = Number(response.headers.get('content-length') ?? '');
   if (Number.isFinite(declared) && declared > limit) {
     await discard(response);
-    return undefined;
+    return tooLarge();
   }
   const body = response.body;
   if (!body || typeof body.getReader !== 'function') {
     // A fetch without streams has the whole body in hand already.
     const text = await response.text();
-    return text.length > limit ? undefined : text;
+    return text.length > limit ? tooLarge() : { text };
   }
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];
@@ -142,7 +155,7 @@ async function readLimited(response: Response, limit: number): Promise<string | 
     total += value.byteLength;
     if (total > limit) {
       await reader.cancel().catch(() => undefined);
-      return undefined;
+      return tooLarge();
     }
     chunks.push(value);
   }
@@ -243,27 +256,28 @@ export class HttpClient {
       if (ownJar) {
         await this.cookies.saveFromResponse(answeredBy, setCookiesOf(response.headers), epoch);
       }
-      const text = await timer.phase(
+      const answerBody = await timer.phase(
         receiveMs,
         `The answer did not arrive within ${receiveMs / 1000} s`,
         () => readLimited(response, maxAnswerBytes),
       );
-      return {
-        status: response.status,
-        // An oversized body reads as one that does not parse: an empty text.
-        data: text === undefined ? '' : decode(text, response.headers),
-        headers: response.headers,
-      };
+      return answerOf(response, answerBody);
     }
   }
 }
 
-function decode(text: string, headers: Headers): unknown {
-  if (!isJsonType(headers.get('content-type'))) return text;
+/**
+ * The answer with its body decoded. A body that is not JSON by its type stays a text (an error
+ * page of a proxy, say); one that claims to be JSON and does not parse, or one too large to
+ * read, is marked unreadable, with an empty text in its place.
+ */
+function answerOf(response: Response, body: BodyText): ApiResponse {
+  const { status, headers } = response;
+  if ('unreadable' in body) return { status, headers, data: '', unreadable: body.unreadable };
+  if (!isJsonType(headers.get('content-type'))) return { status, headers, data: body.text };
   try {
-    return JSON.parse(text) as unknown;
+    return { status, headers, data: JSON.parse(body.text) as unknown };
   } catch {
-    // A JSON answer that does not parse is read like any other non-JSON body.
-    return text;
+    return { status, headers, data: body.text, unreadable: new UnreadableAnswerError(notJsonText) };
   }
 }

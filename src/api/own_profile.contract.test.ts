@@ -29,8 +29,7 @@ async function newMember(email: string, name: string, folder: string): Promise<A
 describe('an account without a profile', () => {
   it.each<[string, (api: Api) => Promise<unknown>]>([
     ['fields', (api) => api.profiles.update({ danceStyles: ['Odissi'], city: 'Pune' })],
-    ['a photo', async (api) => api.profiles.uploadAvatar(await picture())],
-    ['a performance', (api) => api.performances.add('Pallavi', undefined, 'Pune')],
+    ['links', (api) => api.profiles.update({ socialLinks: { instagram: 'https://i.example/a' } })],
   ])(
     'gets its own profile, named after the account, on its first write of %s',
     async (_l, write) => {

@@ -344,7 +344,7 @@ describe('photo uploads', () => {
     const path = join(session.dir, 'notes.txt');
     await writeFile(path, 'hello');
     await expect(api.profiles.uploadAvatar(path)).rejects.toThrow(
-      'Only JPEG, PNG, GIF, WebP or HEIC images can be uploaded',
+      'Only JPEG, PNG, WebP or HEIC images can be uploaded',
     );
     const guest = await clientOf(service, join(session.dir, 'guest'));
     await expect(guest.profiles.uploadAvatar(await picture('x.png'))).rejects.toThrow(

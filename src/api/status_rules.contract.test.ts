@@ -1,14 +1,15 @@
 /**
  * Every operation against the answers a service can give it (through the test service's fault
- * injection): a good 200, a 404, a 500 with an "error" text, a 502 HTML page and a JSON array.
- * Each operation must treat them as its status rule says.
+ * injection): a good 200, a 404, a 500 with an "error" text, a 502 HTML page, a JSON array and
+ * JSON that does not parse. Each operation must treat them as its status rule says.
  */
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { clientOf, tempDocuments, TestService } from '../../service/testing';
 import type { Api } from './api';
-import { ApiException, TransportError } from './api_exception';
+import { ApiException, TransportError, UnreadableAnswerError } from './api_exception';
+import { notJsonText } from './http_client';
 
 const service = TestService.fromEnvironment();
 let docs: { dir: string; remove(): Promise<void> };
@@ -28,6 +29,7 @@ async function outcome(work: Promise<unknown>): Promise<Outcome> {
   try {
     return { value: await work };
   } catch (error) {
+    if (error instanceof UnreadableAnswerError) return unreadable(error.message);
     if (error instanceof ApiException) return { raised: 'ApiException', message: error.message };
     if (error instanceof TypeError) return { raised: 'TypeError', message: error.message };
     throw error;
@@ -35,6 +37,7 @@ async function outcome(work: Promise<unknown>): Promise<Outcome> {
 }
 
 const raises = (message: string) => ({ raised: 'ApiException', message });
+const unreadable = (message = notJsonText) => ({ raised: 'UnreadableAnswerError', message });
 const typeError = { raised: 'TypeError', message: expect.any(String) };
 const value = (v: unknown) => ({ value: v });
 
@@ -531,6 +534,15 @@ const badGateway: Answer = [
   'text/html',
 ];
 const jsonArray: Answer = ['a 200 JSON array', 200, '[{"id":"x"}]', 'application/json'];
+const broken = '{"error": "unfinished';
+const malformed: Answer = ['a 200 of JSON that does not parse', 200, broken, 'application/json'];
+const malformedError: Answer = [
+  'a 500 of JSON that does not parse',
+  500,
+  broken,
+  'application/json',
+];
+const malformed404: Answer = ['a 404 of JSON that does not parse', 404, broken, 'application/json'];
 
 async function answerWith(op: Op, [, status, body, contentType]: Answer): Promise<Outcome> {
   await service.fault({ path: op.path, method: op.method, status, body, contentType });
@@ -563,6 +575,13 @@ describe.each(throwUnlessOkOps)('throwUnlessOk: $name', (op) => {
   it('reads a JSON array as an empty map', async () => {
     expect(await answerWith(op, jsonArray)).toEqual(op.onArray);
   });
+
+  it.each([
+    [malformed[0], malformed, unreadable()],
+    [malformedError[0], malformedError, raises('Something went wrong')],
+  ])('fails on %s, by its status first', async (_label, answer, expected) => {
+    expect(await answerWith(op, answer)).toEqual(expected);
+  });
 });
 
 describe.each(readIgnoringStatusOps)('readIgnoringStatus: $name', (op) => {
@@ -578,6 +597,10 @@ describe.each(readIgnoringStatusOps)('readIgnoringStatus: $name', (op) => {
 
   it('reads a JSON array as an empty map', async () => {
     expect(await answerWith(op, jsonArray)).toEqual(op.onArray);
+  });
+
+  it.each([malformed, malformedError])('fails on %s, whatever its status', async (...answer) => {
+    expect(await answerWith(op, answer)).toEqual(unreadable());
   });
 });
 
@@ -608,6 +631,9 @@ describe.each([
     [serverError, typeError],
     [badGateway, typeError],
     [jsonArray, typeError],
+    [malformed, unreadable()],
+    [malformedError, unreadable()],
+    [malformed404, raises(message)],
   ])('%s', async (answer, expected) => {
     expect(await answerWith(op, answer)).toEqual(expected);
   });
@@ -630,6 +656,9 @@ describe('404 first, then throwUnlessOk: getInstitution', () => {
     [serverError, raises('Database is down')],
     [badGateway, raises('Something went wrong')],
     [jsonArray, typeError],
+    [malformed, unreadable()],
+    [malformedError, raises('Something went wrong')],
+    [malformed404, raises('Institution not found')],
   ])('%s', async (answer, expected) => {
     expect(await answerWith(op, answer)).toEqual(expected);
   });
@@ -654,6 +683,10 @@ describe.each([
   ])('hands back %s', async (answer, expected) => {
     expect(await answerWith(op, answer)).toEqual(value(expected));
   });
+
+  it.each([malformed, malformedError])('fails on %s', async (...answer) => {
+    expect(await answerWith(op, answer)).toEqual(unreadable());
+  });
 });
 
 describe('status and body ignored: unregisterPushToken', () => {
@@ -666,9 +699,12 @@ describe('status and body ignored: unregisterPushToken', () => {
     onArray: typeError,
   };
 
-  it.each([notFound, serverError, badGateway, jsonArray])('ignores %s', async (...answer) => {
-    expect(await answerWith(op, answer)).toEqual(value(undefined));
-  });
+  it.each([notFound, serverError, badGateway, jsonArray, malformed])(
+    'ignores %s',
+    async (...answer) => {
+      expect(await answerWith(op, answer)).toEqual(value(undefined));
+    },
+  );
 });
 
 describe('transport faults', () => {
@@ -688,11 +724,11 @@ describe('transport faults', () => {
 
   it.each<[string, string, number, (a: Api) => Promise<unknown>, unknown]>([
     [
-      'throwUnlessOk reads malformed JSON of a 200 as an empty map',
+      'throwUnlessOk raises on malformed JSON of a 200 rather than read an empty list',
       '/api/collections',
       200,
       (a) => a.collections.mine(),
-      value([]),
+      unreadable(),
     ],
     [
       'throwUnlessOk raises the fallback for malformed JSON of a 500',
@@ -702,11 +738,11 @@ describe('transport faults', () => {
       raises('Something went wrong'),
     ],
     [
-      'readIgnoringStatus fails a required list on malformed JSON',
+      'readIgnoringStatus raises on malformed JSON of a 200',
       '/api/messages/conversations',
       200,
       (a) => a.messages.conversations(),
-      typeError,
+      unreadable(),
     ],
   ])('%s', async (_label, path, status, call, expected) => {
     await service.fault({ path, status, malformed: true });

@@ -1,4 +1,4 @@
-import { ApiException, errorMessage, errorText } from './api_exception';
+import { ApiException, errorMessage, errorText, UnreadableAnswerError } from './api_exception';
 import type { ApiResponse } from './http_client';
 import { reqText, type JsonMap } from './json_read';
 import {
@@ -136,6 +136,40 @@ describe('readIfSignedInOrRaise', () => {
     const error = raised(() => readIfSignedInOrRaise(answer(status, data), readName));
     expect(error).toBeInstanceOf(ApiException);
     expect(errorText(error)).toBe(text);
+  });
+});
+
+describe('a body that could not be read', () => {
+  const broken = (status: number): ApiResponse => ({
+    ...answer(status, ''),
+    unreadable: new UnreadableAnswerError('Unreadable'),
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['throwUnlessOk on 200', () => throwUnlessOk(broken(200), readName), 'Unreadable'],
+    [
+      'throwUnlessOk on 500, by its status first',
+      () => throwUnlessOk(broken(500), readName),
+      'Something went wrong',
+    ],
+    ['readIgnoringStatus on 200', () => readIgnoringStatus(broken(200), () => []), 'Unreadable'],
+    ['readIgnoringStatus on 500', () => readIgnoringStatus(broken(500), () => []), 'Unreadable'],
+    ['throwOn404 on 200', () => throwOn404(broken(200), 'Event not found', readName), 'Unreadable'],
+    [
+      'throwOn404 on 404, by its status first',
+      () => throwOn404(broken(404), 'Event not found', readName),
+      'Event not found',
+    ],
+    ['handBackBody', () => handBackBody(broken(400)), 'Unreadable'],
+    ['readIfSignedIn on 200', () => readIfSignedIn(broken(200), readName), 'Unreadable'],
+  ])('fails %s instead of reading an empty map', (_label, work, message) => {
+    const error = raised(work);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(errorMessage(error)).toBe(message);
+  });
+
+  it('is still no user for readIfSignedIn when the status says so', () => {
+    expect(readIfSignedIn(broken(401), readName)).toBeUndefined();
   });
 });
 

@@ -7,6 +7,9 @@
  * - `readIfSignedIn`: the signed-in test of `Api.me`, and `readIfSignedInOrRaise`, which tells a
  *   sign-out from a failure;
  * - an operation that only awaits its request ignores status and body and uses none of these.
+ * A body that is not the JSON it should be (it does not parse, or it is too large to read) is a
+ * failed answer wherever a rule reads the body: it raises its `UnreadableAnswerError` instead of
+ * reading as an empty map. Where a rule raises on the status alone, that comes first.
  */
 import { ApiException } from './api_exception';
 import type { ApiResponse } from './http_client';
@@ -19,6 +22,12 @@ export function asMap(response: ApiResponse): JsonMap {
   return isJsonMap(response.data) ? response.data : {};
 }
 
+/** The body's map, for a rule that reads the body; an unreadable body raises instead. */
+function readableMap(response: ApiResponse): JsonMap {
+  if (response.unreadable) throw response.unreadable;
+  return asMap(response);
+}
+
 /** The answer's "error" text, or the fallback; a non-text "error" is a type error. */
 export function errorMessageOf(response: ApiResponse): string {
   return optText(asMap(response), 'error') ?? fallbackErrorMessage;
@@ -27,12 +36,15 @@ export function errorMessageOf(response: ApiResponse): string {
 /** Reads a 200; any other status raises the answer's "error" text (or the fallback). */
 export function throwUnlessOk<R>(response: ApiResponse, read: FromJson<R>): R {
   if (response.status !== 200) throw new ApiException(errorMessageOf(response));
-  return read(asMap(response));
+  return read(readableMap(response));
 }
 
-/** Reads the body whatever the status: an error answer fails only where a required key lacks. */
+/**
+ * Reads the body whatever the status: an error answer fails only where a required key lacks
+ * (or where its body cannot be read at all).
+ */
 export function readIgnoringStatus<R>(response: ApiResponse, read: FromJson<R>): R {
-  return read(asMap(response));
+  return read(readableMap(response));
 }
 
 /** Raises `notFoundMessage` on 404; reads any other answer as it comes. */
@@ -42,18 +54,21 @@ export function throwOn404<R>(
   read: FromJson<R>,
 ): R {
   if (response.status === 404) throw new ApiException(notFoundMessage);
-  return read(asMap(response));
+  return read(readableMap(response));
 }
 
 /** Hands the body's map back to the caller, who judges its "error" itself. */
 export function handBackBody(response: ApiResponse): JsonMap {
-  return asMap(response);
+  return readableMap(response);
 }
 
-/** Reads the user from a 200 that says "loggedIn": true; anything else is signed out (none). */
+/**
+ * Reads the user from a 200 that says "loggedIn": true; anything else is signed out (none),
+ * except a 200 whose body cannot be read: that says nothing about the session, so it raises.
+ */
 export function readIfSignedIn<R>(response: ApiResponse, read: FromJson<R>): R | undefined {
   if (response.status !== 200) return undefined;
-  const body = asMap(response);
+  const body = readableMap(response);
   return body.loggedIn === true ? read(body) : undefined;
 }
 

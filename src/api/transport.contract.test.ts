@@ -7,9 +7,9 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { clientOf, freshServiceEachTest, signIn } from '../../service/testing';
-import { TransportError } from './api_exception';
+import { TransportError, UnreadableAnswerError } from './api_exception';
 import type { FetchLike } from './api_platform';
-import { maxAnswerBytes } from './http_client';
+import { maxAnswerBytes, tooLargeText } from './http_client';
 
 const meera = 'meera@korvelle.test';
 const session = freshServiceEachTest();
@@ -155,13 +155,35 @@ describe('answers too large', () => {
       { bodyBytes: huge, noLength: true },
       maxAnswerBytes + 256 * 1024,
     ],
-  ])('are refused as a body that does not parse: %s', async (_label, fault, mostRead) => {
+  ])('are refused as an unreadable answer: %s', async (_label, fault, mostRead) => {
     await service.fault({ path: '/api/resources', contentType: 'application/json', ...fault });
     const read = { bytes: 0 };
     const api = await clientOf(service, session.dir, { fetch: counting(read) });
-    expect(await api.resources.library()).toEqual({});
-    await expect(api.messages.conversations()).rejects.toThrow(TypeError);
+    await expect(api.resources.library()).rejects.toThrow(new UnreadableAnswerError(tooLargeText));
     expect(read.bytes).toBeLessThan(mostRead);
+  });
+
+  it.each<[string, number, (a: Awaited<ReturnType<typeof clientOf>>) => Promise<unknown>, string]>([
+    ['a 200 of a list that reads its status', 200, (a) => a.planner.entries(), tooLargeText],
+    [
+      'a 500 of a list that reads its status',
+      500,
+      (a) => a.planner.entries(),
+      'Something went wrong',
+    ],
+    [
+      'a 200 of a list that ignores its status',
+      200,
+      (a) => a.messages.conversations(),
+      tooLargeText,
+    ],
+    ['a 200 of the signed-in test', 200, (a) => a.session.me(), tooLargeText],
+  ])('fail rather than read as empty: %s', async (_label, status, call, message) => {
+    for (const path of ['/api/planner', '/api/messages/conversations', '/api/auth/me']) {
+      await service.fault({ path, status, contentType: 'application/json', bodyBytes: huge });
+    }
+    const api = await clientOf(service, session.dir);
+    await expect(call(api)).rejects.toThrow(message);
   });
 
   it('are read whole just under the limit', async () => {

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { keepEndedFlowsClosed } from '../navigation/flow_history';
 import { holdOpeningAddress } from '../navigation/opening_address';
 import { prepareWebPage } from '../platform/web_page';
 import { SessionProvider } from '../session';
@@ -21,6 +22,7 @@ openRoutesToJourneys();
 installFocusRing();
 prepareWebPage();
 holdOpeningAddress();
+keepEndedFlowsClosed();
 
 /** The root component: the providers every screen needs, and the root stack over start-up. */
 export function KorvelleApp() {

@@ -1,9 +1,12 @@
 /** Follows and connections: whom the signed-in user follows, who follows them, connections. */
-import { useQueries, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 
 import { Api } from '../api/api';
 import type { ProfileSummary } from '../api/records/profiles';
 import type { FollowerItem } from '../api/records/social';
+import { meKeys, type MeEntry } from './me';
+import { invalidateProfiles } from './profiles';
+import { useGuardedWrite } from './use_guarded_write';
 
 export const connectionKeys = {
   all: ['connections'] as const,
@@ -11,6 +14,29 @@ export const connectionKeys = {
   followers: () => [...connectionKeys.all, 'followers'] as const,
   mine: () => [...connectionKeys.all, 'mine'] as const,
 };
+
+/** Whom a connection request goes to: a person of a list or a page. */
+export interface ConnectTarget {
+  id: string;
+  slug: string;
+}
+
+/**
+ * Sends a connection request to a person. Both people's pages (their connection and its count)
+ * and the lists of connections change in ways only the service knows: those on screen are read
+ * again, even when the screen that connected has closed.
+ */
+export function useConnect() {
+  const queryClient = useQueryClient();
+  return useGuardedWrite<void, ConnectTarget>({
+    mutationFn: (target) => Api.I.connections.connect(target.id),
+    onSuccess: (_answer, target) => {
+      const own = queryClient.getQueryData<MeEntry>(meKeys.all)?.profileSlug;
+      void invalidateProfiles(queryClient, [target.slug, own]);
+      void queryClient.invalidateQueries({ queryKey: connectionKeys.all });
+    },
+  });
+}
 
 /** The signed-in user's connections, for the connections page. */
 export function useMyConnections() {

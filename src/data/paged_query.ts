@@ -7,7 +7,7 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 /** What every page of a directory says besides its rows. */
 export interface PageOfList {
@@ -65,6 +65,16 @@ export function usePagedRequest<TRequest, TPage extends PageOfList>(
   // reads them (nothing is kept once no one watches), and `load` can read them again.
   const { refetch } = useInfiniteQuery({ ...query, notifyOnChangeProps: [] });
 
+  // The list the page opens on is read afresh from its first page, as every opening reads it,
+  // also when another screen holds it already (the same people under discover's pill and
+  // here). Later requests are read by `load`; `refetch` is the watcher's own, for its life.
+  const [openedOn] = useState(() => query.queryKey);
+  useEffect(() => {
+    if (queryClient.getQueryData(openedOn) !== undefined) {
+      void reloadFirstPage(queryClient, openedOn, refetch);
+    }
+  }, [queryClient, openedOn, refetch]);
+
   const load = useCallback(
     (next: TRequest) => {
       const nextKey = optionsOf(next).queryKey;
@@ -72,8 +82,9 @@ export function usePagedRequest<TRequest, TPage extends PageOfList>(
         void reloadFirstPage(queryClient, query.queryKey, refetch);
         return;
       }
-      // A list left behind earlier starts afresh, from its first page.
-      queryClient.removeQueries({ queryKey: nextKey, exact: true });
+      // A list left behind earlier starts afresh, from its first page. Reset rather than removed:
+      // another screen may show that same list, and keeps watching it.
+      void queryClient.resetQueries({ queryKey: nextKey, exact: true });
       setRequest(next);
     },
     [queryClient, optionsOf, query, refetch],
@@ -131,5 +142,18 @@ export function usePagedList<TPage extends PageOfList, T>(
     loading: isLoading || isRefetching,
     reload,
     loadMore,
+  };
+}
+
+/**
+ * The query of a list that has asked for nothing yet (a tab before its first search), under
+ * `queryKey`, which no list that asks for something uses: it sends nothing and holds no rows.
+ */
+export function unaskedListOptions<TPage extends PageOfList>(
+  queryKey: QueryKey,
+): PagedListOptions<TPage> {
+  return {
+    ...pagedListOptions<TPage>(queryKey, () => Promise.reject(new Error('Nothing was asked'))),
+    enabled: false,
   };
 }

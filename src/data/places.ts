@@ -1,8 +1,63 @@
 /** Places: the institutions and venues directories, and one institution. */
+import { useQuery } from '@tanstack/react-query';
+
+import { Api } from '../api/api';
+import type { InstitutionListType } from '../api/endpoints/places_api';
+import type { InstitutionSummary, VenueSummary } from '../api/records/institutions';
+import { pagedListOptions, type PagedListOptions } from './paged_query';
+
 export const placeKeys = {
   all: ['places'] as const,
-  institutions: (request: { q: string | undefined; type: string | undefined }) =>
+  institutions: (request: { q: string | undefined; type: InstitutionListType | undefined }) =>
     [...placeKeys.all, 'institutions', request] as const,
   venues: (request: { q: string | undefined }) => [...placeKeys.all, 'venues', request] as const,
   institution: (slug: string) => [...placeKeys.all, 'institution', slug] as const,
 };
+
+/** What the directory lists: the institutions of a type (none for all), or the auditoriums. */
+export type DirectoryRequest =
+  | { list: 'institutions'; q: string | undefined; type: InstitutionListType | undefined }
+  | { list: 'venues'; q: string | undefined };
+
+/** One card of the directory: an institution, or an auditorium. */
+export type DirectoryRow =
+  { kind: 'institution'; institution: InstitutionSummary } | { kind: 'venue'; venue: VenueSummary };
+
+export interface DirectoryPage {
+  rows: DirectoryRow[];
+  hasMore: boolean;
+}
+
+async function directoryPage(request: DirectoryRequest, page: number): Promise<DirectoryPage> {
+  if (request.list === 'venues') {
+    const answer = await Api.I.places.venues(page, request.q);
+    const rows = answer.venues.map((venue): DirectoryRow => ({ kind: 'venue', venue }));
+    return { rows, hasMore: answer.hasMore };
+  }
+  const answer = await Api.I.places.institutions(page, request.q, request.type);
+  const rows = answer.institutions.map((institution): DirectoryRow => ({
+    kind: 'institution',
+    institution,
+  }));
+  return { rows, hasMore: answer.hasMore };
+}
+
+/** The directory for one request, page by page; each request is a list of its own. */
+export function directoryOptions(request: DirectoryRequest): PagedListOptions<DirectoryPage> {
+  const key =
+    request.list === 'venues'
+      ? placeKeys.venues({ q: request.q })
+      : placeKeys.institutions({ q: request.q, type: request.type });
+  return pagedListOptions(key, (page) => directoryPage(request, page));
+}
+
+/** The rows of one page of the directory. */
+export const directoryRowsOf = (page: DirectoryPage) => page.rows;
+
+/** One institution with its events and artists, by its slug. */
+export function useInstitution(slug: string) {
+  return useQuery({
+    queryKey: placeKeys.institution(slug),
+    queryFn: () => Api.I.places.institution(slug),
+  });
+}

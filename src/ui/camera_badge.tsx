@@ -20,7 +20,8 @@ export function CameraBadge({ busy, onPress }: CameraBadgeProps) {
         accessible
         accessibilityRole="button"
         accessibilityLabel="Change photo"
-        accessibilityState={{ disabled: true, busy: true }}
+        aria-disabled
+        aria-busy
       >
         <View style={styles.badge}>
           <ActivityIndicator size={14} color={korveColors.white} />

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from './buttons';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
 import { ScrollHintRow } from './scroll_hint_row';
@@ -22,12 +23,11 @@ export function FilterPills({ options, selected, onSelected }: FilterPillsProps)
       {options.map((label) => {
         const isSelected = label === selected;
         return (
-          <Pressable
+          <Tappable
             key={label}
             onPress={() => onSelected(label)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            label={label}
+            selected={isSelected}
             // The pill is drawn 36 high inside a 48 dp target (the web build ignores hitSlop).
             style={styles.target}
           >
@@ -36,7 +36,7 @@ export function FilterPills({ options, selected, onSelected }: FilterPillsProps)
                 {label}
               </Text>
             </View>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollHintRow>

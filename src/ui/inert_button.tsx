@@ -18,7 +18,7 @@ export function InertButton({ label, style, children }: InertButtonProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: true }}
+      aria-disabled
       style={style}
     >
       {children}

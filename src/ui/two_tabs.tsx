@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from './buttons';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
 
@@ -12,25 +13,28 @@ export interface TwoTabsProps {
   onSelected: (index: 0 | 1) => void;
 }
 
-/** Two equal-width tabs side by side at the top of a light page; the caller keeps the choice. */
+/**
+ * Two equal-width tabs side by side at the top of a light page; the caller keeps the choice. A
+ * screen reader hears which one is selected, in the browser too (see `Tappable`).
+ */
 export function TwoTabs({ labels, selected, onSelected }: TwoTabsProps) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {labels.map((label, index) => {
         const isSelected = index === selected;
         return (
-          <Pressable
+          <Tappable
             key={label}
             onPress={() => onSelected(index === 0 ? 0 : 1)}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            label={label}
+            selected={isSelected}
             style={[styles.tab, isSelected ? styles.tabSelected : styles.tabPlain]}
           >
             <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelPlain]}>
               {label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { webOrigin } from '../platform/build_settings';
 import { eventOf, profileOf } from '../testing/records';
@@ -12,6 +12,7 @@ import { KorveAvatar } from './korve_avatar';
 import { LightCard } from './light_card';
 import { LightProfileTile, profileSubLine } from './light_profile_tile';
 import { SectionHeader } from './section_header';
+import { TwoTabs } from './two_tabs';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -176,6 +177,58 @@ describe('FilterPills', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kathak' }));
     expect(onSelected.mock.calls).toEqual([['Odissi'], ['Kathak']]);
   });
+
+  it('tells a screen reader in the browser which pill is chosen, as a pressed button', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderInFrame(
+      <FilterPills options={['All', 'Kathak']} selected="Kathak" onSelected={jest.fn()} />,
+    );
+    expect(chosenInBrowser()).toEqual([
+      { label: 'All', selected: undefined, pressed: false },
+      { label: 'Kathak', selected: undefined, pressed: true },
+    ]);
+  });
+});
+
+/**
+ * The chosen state of each pressable as the browser build gets it: react-native-web drops
+ * `accessibilityState` and writes only the ARIA props into the page.
+ */
+function chosenInBrowser() {
+  // The pressables themselves, above the host views that keep only what a phone reads.
+  const pressables = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      typeof node.props.onPress === 'function' &&
+      typeof node.props.accessibilityLabel === 'string',
+  );
+  return pressables.map((pressable) => ({
+    label: pressable.props.accessibilityLabel as string,
+    selected: pressable.props['aria-selected'] as boolean | undefined,
+    pressed: pressable.props['aria-pressed'] as boolean | undefined,
+  }));
+}
+
+describe('TwoTabs', () => {
+  it.each([0, 1] as const)(
+    'tells a screen reader that tab %i is the selected one, on a phone and in the browser',
+    (selected) => {
+      const onSelected = jest.fn();
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const labels = ['My Tree', 'Explore Lineages'] as const;
+      renderInFrame(<TwoTabs labels={labels} selected={selected} onSelected={onSelected} />);
+      const tabs = screen.getAllByRole('tab');
+      expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+      expect(tabs[selected]).toBeSelected();
+      expect(tabs[1 - selected]).not.toBeSelected();
+      expect(chosenInBrowser()).toEqual(
+        labels.map((label, index) => ({ label, selected: index === selected, pressed: undefined })),
+      );
+      fireEvent.press(tabs[1 - selected]!);
+      fireEvent.press(tabs[selected]!);
+      expect(onSelected.mock.calls).toEqual([[1 - selected], [selected]]);
+    },
+  );
 });
 
 describe('LightCard', () => {

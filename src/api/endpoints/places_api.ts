@@ -9,6 +9,10 @@ import { readIgnoringStatus, throwUnlessOk } from '../status_rules';
 import { searchText } from './endpoint_helpers';
 import type { Transport } from '../transport';
 
+/** The institution types the directory lists by. */
+export type InstitutionListType =
+  'SCHOOL' | 'SABHA' | 'ACADEMY' | 'TEMPLE' | 'CULTURAL_ORGANIZATION';
+
 /** Institutions and venues. */
 export class PlacesApi {
   constructor(private readonly transport: Transport) {}
@@ -21,7 +25,11 @@ export class PlacesApi {
     return throwUnlessOk(response, InstitutionDetailResult.fromJson);
   }
 
-  async institutions(page: number, q?: string, type?: string): Promise<InstitutionListResult> {
+  async institutions(
+    page: number,
+    q?: string,
+    type?: InstitutionListType,
+  ): Promise<InstitutionListResult> {
     const query = { q: searchText(q), type, page };
     const response = await this.transport.send({ method: 'GET', path: '/api/institutions', query });
     return readIgnoringStatus(response, InstitutionListResult.fromJson);

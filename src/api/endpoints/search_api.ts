@@ -1,6 +1,5 @@
 import { SearchResults } from '../records/search';
 import { throwUnlessOk } from '../status_rules';
-import { nothing } from './endpoint_helpers';
 import type { Transport } from '../transport';
 
 /** Search across people, schools and events. */

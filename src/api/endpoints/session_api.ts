@@ -1,3 +1,4 @@
+import { SessionKeptError } from '../api_exception';
 import type { ApiResponse } from '../http_client';
 import { type JsonMap } from '../json_read';
 import { Me } from '../records/me';
@@ -5,12 +6,19 @@ import { sendOtpRequest, verifyOtpRequest } from '../sign_in_requests';
 import { handBackBody, readIfSignedIn, readIfSignedInOrRaise } from '../status_rules';
 import type { Transport } from '../transport';
 
+/** The session's cookies, as the sign-out sees them. */
+export interface SessionCookies {
+  /** Empties the cookie store, in memory and on disk. */
+  clear(): Promise<void>;
+  /** Whether the browser keeps the session cookie, out of this client's reach. */
+  keptByBrowser(): boolean;
+}
+
 /** Who is signed in, and the e-mail code that signs a user in. */
 export class SessionApi {
   constructor(
     private readonly transport: Transport,
-    /** Empties the cookie store, in memory and on disk. */
-    private readonly clearSession: () => Promise<void>,
+    private readonly cookies: SessionCookies,
   ) {}
 
   /**
@@ -25,19 +33,35 @@ export class SessionApi {
   }
 
   /**
-   * Signs out. The request goes first, still carrying the session cookie; the local session is
-   * cleared whatever happens to it, because the user asked to be signed out. A failed request
-   * is raised afterwards so the screen can say the service was not reached.
+   * Signs out. The request goes first, still carrying the session cookie. With a jar of our
+   * own, the local session is cleared whatever happens to it, because the user asked to be
+   * signed out; a failed request is raised afterwards so the screen can say the service was not
+   * reached. Where the browser keeps the session (an HttpOnly cookie no script can delete),
+   * only the service's answer ends it: anything but its 200 raises `SessionKeptError`, and the
+   * user is still signed in.
    */
   async logout(): Promise<void> {
+    if (this.cookies.keptByBrowser()) return this.logoutAtService();
     let failure: unknown;
     try {
       await this.transport.send({ method: 'POST', path: '/api/auth/logout' });
     } catch (error) {
       failure = error;
     }
-    await this.clearSession();
+    await this.cookies.clear();
     if (failure !== undefined) throw failure;
+  }
+
+  private async logoutAtService(): Promise<void> {
+    let response: ApiResponse;
+    try {
+      response = await this.transport.send({ method: 'POST', path: '/api/auth/logout' });
+    } catch (error) {
+      throw new SessionKeptError('The service could not be reached to sign out', { cause: error });
+    }
+    if (response.status !== 200) {
+      throw new SessionKeptError(`The service did not sign out (status ${response.status})`);
+    }
   }
 
   /** Sends a sign-in code to `email`; the caller reads "error" from the answer. */

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
+import type { ProfilesApi } from '../../api/endpoints/profiles_api';
+import { service } from '../../testing/fake_service';
 import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
 import * as navigation from '../../navigation/push_page';
 import { profileOf } from '../../testing/records';
 import { renderScreen } from '../../testing/screen_harness';
 import { SearchField } from '../../ui/search_field';
+import { DiscoverTab } from '../discover';
 import { ArtistsPage } from './artists_page';
 
 // Counts the search field's renders: a page that arrives must draw only the list, not the page.
@@ -15,7 +17,7 @@ jest.mock('../../ui/search_field', () => {
   return { SearchField: jest.fn(actual.SearchField) };
 });
 
-type ListOptions = Parameters<Api['profiles']['list']>[0];
+type ListOptions = Parameters<ProfilesApi['list']>[0];
 
 interface Held {
   options: ListOptions;
@@ -26,11 +28,9 @@ interface Held {
 /** Every `listProfiles` call waits until the test answers it. */
 function holdRequests(): Held[] {
   const calls: Held[] = [];
-  jest
-    .spyOn(Api.I.profiles, 'list')
-    .mockImplementation(
-      (options) => new Promise((resolve, reject) => calls.push({ options, resolve, reject })),
-    );
+  service.profiles.list.mockImplementation(
+    (options) => new Promise((resolve, reject) => calls.push({ options, resolve, reject })),
+  );
   return calls;
 }
 
@@ -233,5 +233,53 @@ describe('ArtistsPage applies only the answer of its latest request', () => {
     await answer(older, page(people('Kala', 1)));
     expect(screen.getByText('Kathak 0')).toBeTruthy();
     expect(screen.queryByText('Kala 0')).toBeNull();
+  });
+});
+
+describe('ArtistsPage over the discover tab', () => {
+  /** The discover tab with its five strips answered, showing the people of `pill`. */
+  async function discoverShowing(pill: 'Artists' | 'Gurus', names: string) {
+    const calls = holdRequests();
+    await renderScreen(<DiscoverTab />);
+    await wait(0);
+    for (const call of calls.splice(0, 5)) await answer(call, page([]));
+    await tap(pill);
+    await answer(calls.shift(), page(people(names, 2)));
+    expect(calls).toHaveLength(0);
+    return calls;
+  }
+
+  async function openArtists(initialType: string) {
+    await act(async () => navigation.pushPage('Artists', { initialType }));
+    await wait(0);
+  }
+
+  const artistsPage = () => within(screen.getByTestId('artists-page'));
+  const discoverList = () =>
+    within(screen.getByTestId('discover-profile-list', { includeHiddenElements: true }));
+
+  it('reads the first page again when it opens on the people the tab shows, and both show it', async () => {
+    const calls = await discoverShowing('Gurus', 'Old');
+    await openArtists('GURU');
+    expect(calls.map((c) => c.options)).toEqual([{ type: 'GURU', page: 1 }]);
+    await answer(calls.shift(), page(people('Fresh', 2)));
+    expect(artistsPage().getByText('Fresh 1')).toBeTruthy();
+    expect(discoverList().getByText('Fresh 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(discoverList().queryByText('Old 1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('starts the people the tab shows afresh when a pill selects them, and the tab shows the new answer', async () => {
+    const calls = await discoverShowing('Artists', 'Old');
+    await openArtists('GURU');
+    await answer(calls.shift(), page(people('Guru', 2)));
+    await tap('All Artists');
+    expect(calls.map((c) => c.options)).toEqual([{ page: 1 }]);
+    await answer(calls.shift(), page(people('New', 2)));
+    expect(artistsPage().getByText('New 1')).toBeTruthy();
+
+    await tap('Back');
+    expect(discoverList().getByText('New 1')).toBeTruthy();
+    expect(discoverList().queryByText('Old 1')).toBeNull();
+    expect(calls).toHaveLength(0);
   });
 });

@@ -11,8 +11,8 @@ import { LightProfileTile } from '../../ui/light_profile_tile';
 import { LightScaffold } from '../../ui/light_scaffold';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SearchField } from '../../ui/search_field';
+import { profilesOf } from '../../data/profiles';
 import {
-  profilesOf,
   stylePills,
   typeLabelOf,
   typePills,

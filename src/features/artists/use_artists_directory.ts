@@ -1,6 +1,6 @@
-import { Api } from '../../api/api';
 import type { ProfileListResult } from '../../api/records/profiles';
-import { pagedListOptions, usePagedRequest } from '../../data/paged_query';
+import { usePagedRequest } from '../../data/paged_query';
+import { profileListOptions } from '../../data/profiles';
 
 /** The type pills in display order, with the profile type each selects ("" for all). */
 export const typePills: readonly (readonly [label: string, type: string])[] = [
@@ -34,21 +34,16 @@ export function typeLabelOf(type: string): string {
   return (typePills.find(([, value]) => value === type) ?? typePills[0])[0];
 }
 
-/** Each set of filters is a list of its own. */
-const artistsKey = ({ type, style, q }: ArtistFilters) => ['artists', { q, type, style }] as const;
-
-const artistsOptions = (filters: ArtistFilters) =>
-  pagedListOptions(artistsKey(filters), (page) =>
-    Api.I.profiles.list({
-      q: filters.q,
-      type: filters.type === '' ? undefined : filters.type,
-      style: filters.style === 'All' ? undefined : filters.style,
-      page,
-    }),
-  );
-
-/** The rows of one page of the directory. */
-export const profilesOf = (page: ProfileListResult) => page.profiles;
+/**
+ * Each set of filters is a list of its own: the people directory's list for what they send,
+ * the one other screens showing the same people read too.
+ */
+const artistsOptions = ({ q, type, style }: ArtistFilters) =>
+  profileListOptions({
+    q,
+    type: type === '' ? undefined : type,
+    style: style === 'All' ? undefined : style,
+  });
 
 /**
  * The filters of the artist directory, opened on `initialType`, and the query of the profiles

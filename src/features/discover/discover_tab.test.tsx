@@ -1,13 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Api } from '../../api/api';
+import type { ProfilesApi } from '../../api/endpoints/profiles_api';
+import { service } from '../../testing/fake_service';
 import type { EventSummary } from '../../api/records/events';
 import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
 import * as navigation from '../../navigation/push_page';
 import { eventOf, profileOf } from '../../testing/records';
 import { renderInFrame } from '../../testing/render_app';
+import { HomeTab } from '../home';
 import { DiscoverSearchRow } from './discover_search_row';
 import { DiscoverTab } from './discover_tab';
 
@@ -31,7 +33,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-type ListOptions = Parameters<Api['profiles']['list']>[0];
+type ListOptions = Parameters<ProfilesApi['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -42,7 +44,7 @@ interface PendingList {
 /** Every `listProfiles` call waits until the test answers it. */
 function holdProfileRequests(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
+  service.profiles.list.mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve, reject) => {
         calls.push({ options, resolve, reject });
@@ -495,7 +497,7 @@ describe('DiscoverTab paging', () => {
 describe('DiscoverTab pills', () => {
   function holdEvents(): ((events: EventSummary[]) => Promise<void>)[] {
     const answers: ((events: EventSummary[]) => Promise<void>)[] = [];
-    jest.spyOn(Api.I.events, 'list').mockImplementation(
+    service.events.list.mockImplementation(
       () =>
         new Promise<EventSummary[]>((resolve) => {
           answers.push(async (events) => {
@@ -513,7 +515,7 @@ describe('DiscoverTab pills', () => {
     await openTab(calls);
 
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
-    expect(Api.I.events.list).toHaveBeenCalledWith('upcoming');
+    expect(service.events.list).toHaveBeenCalledWith('upcoming');
     await events[0]([]);
     expect(screen.getByText('No upcoming events')).toBeTruthy();
 
@@ -532,9 +534,32 @@ describe('DiscoverTab pills', () => {
     expect(push).toHaveBeenCalledWith('EventDetail', { slug: 'margazhi-evening' });
   });
 
+  it('shows every upcoming event the home tab has read, without reading them again', async () => {
+    const calls = holdProfileRequests();
+    const titles = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'];
+    const list = service.events.list.mockResolvedValue(
+      titles.map((title, i) => eventOf({ id: `e${i}`, slug: `event-${i}`, title })),
+    );
+    renderInFrame(
+      <>
+        <HomeTab />
+        <DiscoverTab />
+      </>,
+    );
+    for (const call of calls.splice(0, 5)) await answer(call, page([]));
+    const home = within(screen.getByTestId('home-tab'));
+    expect(home.getAllByText(/^(One|Two|Three|Four|Five|Six)$/)).toHaveLength(4);
+
+    const discover = within(screen.getByTestId('discover-tab'));
+    fireEvent.press(discover.getByRole('button', { name: 'Events' }));
+    await settle();
+    expect(discover.getAllByText(/^(One|Two|Three|Four|Five|Six)$/)).toHaveLength(6);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
   it('says the upcoming events could not load, and asks again on "Try Again"', async () => {
     const calls = holdProfileRequests();
-    const list = jest.spyOn(Api.I.events, 'list').mockRejectedValueOnce(new Error('offline'));
+    const list = service.events.list.mockRejectedValueOnce(new Error('offline'));
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
     await settle();

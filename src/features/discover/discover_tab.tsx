@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUpcomingEvents } from '../../data/events';
+import { usePeopleListRequest } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { FilterPills, LightScaffold, TabHeader } from '../../ui';
@@ -9,8 +11,6 @@ import { DiscoverSections, InstitutionsBody } from './discover_sections';
 import { PeopleList } from './people_list';
 import { UpcomingEventsList } from './upcoming_events_list';
 import { useDiscoverSections } from './use_discover_sections';
-import { usePeopleRequest } from './use_people_list';
-import { useUpcomingEvents } from './use_upcoming_events';
 
 export const discoverPills = ['All', 'Artists', 'Gurus', 'Institutions', 'Events'] as const;
 type DiscoverPill = (typeof discoverPills)[number];
@@ -35,8 +35,8 @@ export function DiscoverTab() {
   const [query, setQuery] = useState<string | undefined>(undefined);
   const [eventsWanted, setEventsWanted] = useState(false);
   const sections = useDiscoverSections();
-  const people = usePeopleRequest();
-  const events = useUpcomingEvents(eventsWanted);
+  const people = usePeopleListRequest();
+  const events = useUpcomingEvents({ enabled: eventsWanted });
 
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A pause ends after the renders its keystrokes caused: it acts on what is selected then.
@@ -98,7 +98,7 @@ export function DiscoverTab() {
       />
     );
   } else {
-    body = <PeopleList request={people.request} />;
+    body = <PeopleList query={people.query} />;
   }
 
   return (

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ProfileSummary } from '../../api/records/profiles';
+import type { ProfileListResult, ProfileSummary } from '../../api/records/profiles';
+import { usePagedList, type PagedListOptions } from '../../data/paged_query';
+import { profilesOf } from '../../data/profiles';
 import {
   LightProfileTile,
   ListFooter,
@@ -11,7 +13,6 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { openProfile } from './open_profile';
-import { usePeopleList, type PeopleRequest } from './use_people_list';
 
 const keyOf = (profile: ProfileSummary, index: number) => `${profile.id}-${index}`;
 
@@ -22,18 +23,18 @@ const PersonRow = memo(function PersonRow({ profile }: { profile: ProfileSummary
 const renderPerson = ({ item }: { item: ProfileSummary }) => <PersonRow profile={item} />;
 
 /** The people found, a page at a time; the next page is asked for near the list's end. */
-export function PeopleList({ request }: { request: PeopleRequest | undefined }) {
+export function PeopleList({ query }: { query: PagedListOptions<ProfileListResult> }) {
   // The pages are read here, not in the tab: a page that arrives draws only this list.
-  const list = usePeopleList(request);
+  const list = usePagedList(query, profilesOf);
   const { refreshing, refreshControl } = usePullToRefresh(list.reload);
 
   // A pull keeps the list on screen under its own spinner; any other reload starts over.
-  if (list.pending || (list.reloading && !refreshing)) return <LoadingState />;
-  if (list.profiles.length === 0) return <MessageState text="No results found" />;
+  if (list.loading && !refreshing) return <LoadingState />;
+  if (list.items.length === 0) return <MessageState text="No results found" />;
   return (
     <LongList
       testID="discover-profile-list"
-      data={list.profiles}
+      data={list.items}
       keyExtractor={keyOf}
       renderItem={renderPerson}
       contentContainerStyle={styles.listPad}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
+import { service } from '../../testing/fake_service';
 import { TransportError } from '../../api/api_exception';
 import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
@@ -29,8 +29,8 @@ let readMe: jest.SpyInstance;
 const onSwitchTab = jest.fn();
 
 beforeEach(() => {
-  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([]);
-  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  listEvents = service.events.list.mockResolvedValue([]);
+  readMe = service.session.me.mockResolvedValue(undefined);
   onSwitchTab.mockReset();
 });
 
@@ -105,7 +105,7 @@ describe('home tab', () => {
   });
 
   it('opens the forums from the "Forums" tile', async () => {
-    jest.spyOn(Api.I.forums, 'topics').mockResolvedValue([]);
+    service.forums.topics.mockResolvedValue([]);
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Forums' }));
     await waitFor(() => expect(currentRoute()).toBe('Forums'));
@@ -145,13 +145,13 @@ describe('home tab', () => {
 
   it('opens an event and reloads when it was deleted there', async () => {
     listEvents.mockResolvedValue([summary(1), summary(2)]);
-    jest.spyOn(Api.I.events, 'get').mockResolvedValue(
+    service.events.get.mockResolvedValue(
       EventDetailResult.fromJson({
         event: { id: 'e1', slug: 'event-1', title: 'Event 1', type: 'X', date: '2026-02-02' },
         isCreator: true,
       }),
     );
-    jest.spyOn(Api.I.events, 'delete').mockResolvedValue(undefined);
+    service.events.delete.mockResolvedValue(undefined);
     await show();
     fireEvent.press(await screen.findByRole('button', { name: /^Event 1/ }));
     await waitFor(() => expect(currentRoute()).toBe('EventDetail'));

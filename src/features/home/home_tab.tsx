@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import type { EventSummary } from '../../api/records/events';
 import type { Me } from '../../api/records/me';
+import { useReloadShownUpcomingEvents, useUpcomingEvents } from '../../data/events';
 import { pushForResult } from '../../navigation/push_for_result';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
@@ -27,9 +29,12 @@ import {
   withAlpha,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
-import { useUpcomingEvents } from './use_upcoming_events';
 
 const eventsTab = 2;
+
+/** The tab shows the first four upcoming events, in the service's order. */
+const shownCount = 4;
+const firstEvents = (events: EventSummary[]) => events.slice(0, shownCount);
 
 /** "Namaste 👋", or with the first word of the user's name when there is one. */
 export function greeting(me: Me | undefined): string {
@@ -40,7 +45,9 @@ export function greeting(me: Me | undefined): string {
 
 /** The first tab: greeting, hero card, quick access and the next upcoming events. */
 export function HomeTab() {
-  const events = useUpcomingEvents();
+  // A failed reload keeps the events already shown.
+  const events = useUpcomingEvents({ select: firstEvents });
+  const reloadEventsIfShown = useReloadShownUpcomingEvents();
   const { refreshControl } = usePullToRefresh(events.refetch);
   const user = useMe();
   const signIn = useSignIn();
@@ -54,7 +61,7 @@ export function HomeTab() {
   const openEvent = async (slug: string) => {
     // The page answers true when the event was deleted there.
     const deleted = await pushForResult<boolean>('EventDetail', { slug });
-    if (deleted === true) void events.reloadIfShown();
+    if (deleted === true) void reloadEventsIfShown();
   };
 
   const header = (

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { Api } from '../../api/api';
+import type { ProfilesApi } from '../../api/endpoints/profiles_api';
+import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
-import { meOf, profileOf } from '../../testing/records';
+import { meOf, profileDetailOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
+import { ShownProfile } from '../../testing/shown_profile';
 
-type ListOptions = Parameters<Api['profiles']['list']>[0];
+type ListOptions = Parameters<ProfilesApi['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -17,7 +20,7 @@ interface PendingList {
 
 function holdSearches(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
+  service.profiles.list.mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve) => {
         calls.push({ options, resolve });
@@ -46,9 +49,9 @@ async function answer(call: PendingList | undefined, result: ProfileListResult) 
 }
 
 /** Opens the page as the profile tab does, and keeps what it closes with. */
-async function openClaim() {
+async function openClaim(below: ReactElement = <View />) {
   const closed: (boolean | undefined)[] = [];
-  await renderScreen(<View />, { me: arjun });
+  await renderScreen(below, { me: arjun });
   await act(async () => {
     void pushForResult<boolean>('ClaimProfile', {}).then((claimed) => closed.push(claimed));
   });
@@ -147,7 +150,7 @@ describe('ClaimProfilePage claims', () => {
     ['indexed', false],
   ])('a profile whose claim status is "%s" is claimable: %s', async (status, claimable) => {
     const calls = holdSearches();
-    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
+    const claim = service.profiles.claim.mockResolvedValue(undefined);
     await openClaim();
     await search('row');
     await answer(calls[0], found(person('Row Person', status)));
@@ -163,19 +166,17 @@ describe('ClaimProfilePage claims', () => {
     expect(claim).not.toHaveBeenCalled();
   });
 
-  async function openWithClaimable() {
+  async function openWithClaimable(below?: ReactElement) {
     const calls = holdSearches();
-    const closed = await openClaim();
+    const closed = await openClaim(below);
     await search('pillai');
     await answer(calls[0], found(person('Row Arjun Pillai'), person('Row Riya Pillai', 'CLAIMED')));
     return closed;
   }
 
   it('claims after "Claim", reads the user again, says so and closes with true', async () => {
-    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
-    const me = jest
-      .spyOn(Api.I.session, 'me')
-      .mockResolvedValue(meOf({ profileSlug: 'row-arjun-pillai' }));
+    const claim = service.profiles.claim.mockResolvedValue(undefined);
+    const me = service.session.me.mockResolvedValue(meOf({ profileSlug: 'row-arjun-pillai' }));
     const closed = await openWithClaimable();
     await tapRow('Row Arjun Pillai');
     expect(
@@ -192,8 +193,22 @@ describe('ClaimProfilePage claims', () => {
     expect(currentRoute()).toBe('AppInit');
   });
 
+  it('reads the claimed profile again where another screen shows it', async () => {
+    service.profiles.claim.mockResolvedValue(undefined);
+    service.session.me.mockResolvedValue(meOf({ profileSlug: 'row-arjun-pillai' }));
+    const read = service.profiles.get.mockResolvedValue(
+      profileDetailOf({ slug: 'row-arjun-pillai', name: 'Row Arjun Pillai' }),
+    );
+    await openWithClaimable(<ShownProfile slug="row-arjun-pillai" />);
+    expect(read).toHaveBeenCalledTimes(1);
+    await tapRow('Row Arjun Pillai');
+    await answerDialog('Claim');
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(read).toHaveBeenLastCalledWith('row-arjun-pillai');
+  });
+
   it('sends nothing when the dialog answers "Cancel"', async () => {
-    const claim = jest.spyOn(Api.I.profiles, 'claim').mockResolvedValue(undefined);
+    const claim = service.profiles.claim.mockResolvedValue(undefined);
     await openWithClaimable();
     await tapRow('Row Arjun Pillai');
     await answerDialog('Cancel');
@@ -202,10 +217,10 @@ describe('ClaimProfilePage claims', () => {
   });
 
   it('shows a failed claim in a snack bar and stays open', async () => {
-    jest
-      .spyOn(Api.I.profiles, 'claim')
-      .mockRejectedValue(new ApiException('Your account is already linked to another profile'));
-    const me = jest.spyOn(Api.I.session, 'me');
+    service.profiles.claim.mockRejectedValue(
+      new ApiException('Your account is already linked to another profile'),
+    );
+    const me = service.session.me;
     const closed = await openWithClaimable();
     await tapRow('Row Arjun Pillai');
     await answerDialog('Claim');
@@ -217,8 +232,8 @@ describe('ClaimProfilePage claims', () => {
 
   it('opens one dialog for two quick taps, and none while the claim runs', async () => {
     const sent = deferred<void>();
-    const claim = jest.spyOn(Api.I.profiles, 'claim').mockReturnValue(sent.promise);
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+    const claim = service.profiles.claim.mockReturnValue(sent.promise);
+    service.session.me.mockResolvedValue(undefined);
     await openWithClaimable();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Row Arjun Pillai'));

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../../api/records/profiles';
+import { shortestName, useClaimSearch } from '../../data/lineage';
 import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -18,7 +19,6 @@ import {
 } from '../../ui';
 import { LineageSearchField } from './lineage_search_field';
 import { isClaimable, useClaimProfile } from './use_claim_profile';
-import { shortestName, useClaimSearch } from './use_claim_search';
 import { useSearchPause } from '../../ui/use_search_pause';
 
 type ClaimProfileProps = NativeStackScreenProps<RootStackParamList, 'ClaimProfile'>;

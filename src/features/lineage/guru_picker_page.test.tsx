@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Api } from '../../api/api';
+import type { ProfilesApi } from '../../api/endpoints/profiles_api';
+import { service } from '../../testing/fake_service';
 import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
 import { profileOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 
-type ListOptions = Parameters<Api['profiles']['list']>[0];
+type ListOptions = Parameters<ProfilesApi['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -18,7 +19,7 @@ interface PendingList {
 /** Every `listProfiles` call waits until the test answers it. */
 function holdSearches(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
+  service.profiles.list.mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve, reject) => {
         calls.push({ options, resolve, reject });

@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
+import { useGuruPickerResults } from '../../data/lineage';
 import { closeWithResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -15,7 +16,6 @@ import {
   MessageState,
 } from '../../ui';
 import { LineageSearchField } from './lineage_search_field';
-import { useGuruPickerResults } from './use_guru_picker_results';
 import { useSearchPause } from '../../ui/use_search_pause';
 
 type GuruPickerProps = NativeStackScreenProps<RootStackParamList, 'GuruPicker'>;

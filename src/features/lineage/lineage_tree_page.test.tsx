@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
-import { Api } from '../../api/api';
+import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import type { ProfileDetailResult } from '../../api/records/profiles';
@@ -61,7 +61,7 @@ function failNextRead(slug: string): void {
 
 /** Answers every read from the lineage above, but for the reads held. */
 function serveLineage() {
-  return jest.spyOn(Api.I.profiles, 'get').mockImplementation(async (slug) => {
+  return service.profiles.get.mockImplementation(async (slug) => {
     const held = nextRead.get(slug);
     nextRead.delete(slug);
     if (held instanceof Error) throw held;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
+import { useLineageTree, type LineageTree } from '../../data/lineage';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   bodyFont,
@@ -18,7 +19,6 @@ import {
 } from '../../ui';
 import { LineageConnector, LineageNode } from './lineage_node';
 import { openProfile } from './open_profile';
-import { useLineageTree, type LineageTree } from './use_lineage_tree';
 
 type LineageTreeProps = NativeStackScreenProps<RootStackParamList, 'LineageTree'>;
 

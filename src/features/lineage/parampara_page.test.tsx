@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { Api } from '../../api/api';
+import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import type { Me } from '../../api/records/me';
@@ -48,7 +49,7 @@ async function openPage(frame: { me: Me | undefined } = { me: meera }) {
 
 function serveOwnProfile(...answers: (ProfileDetailResult | Error)[]) {
   let next = 0;
-  return jest.spyOn(Api.I.profiles, 'get').mockImplementation(async () => {
+  return service.profiles.get.mockImplementation(async () => {
     const answer = answers[Math.min(next++, answers.length - 1)];
     if (answer instanceof Error) throw answer;
     return answer;
@@ -61,7 +62,7 @@ describe('ParamparaPage "My Tree"', () => {
   it('shows a guest the gate, and the tree once signed in through it', async () => {
     const getProfile = serveOwnProfile(ownProfile({ guru: padmavathi }));
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+    service.session.me.mockResolvedValue(meera);
     await openPage(asGuest);
 
     expect(screen.getByText('Your Lineage')).toBeTruthy();
@@ -84,7 +85,7 @@ describe('ParamparaPage "My Tree"', () => {
 
   it('shows a spinner while the profile loads, then "Could not load your profile" on a failure', async () => {
     const read = deferred<ProfileDetailResult>();
-    jest.spyOn(Api.I.profiles, 'get').mockReturnValue(read.promise);
+    service.profiles.get.mockReturnValue(read.promise);
     await openPage();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => read.reject(new Error('offline')));
@@ -140,9 +141,9 @@ describe('ParamparaPage "My Tree"', () => {
 
 describe('ParamparaPage "Explore Lineages"', () => {
   it('lists gurus for a guest too, loaded once however often the tabs are switched', async () => {
-    const list = jest
-      .spyOn(Api.I.profiles, 'list')
-      .mockResolvedValue(gurusPage('Lalitha Ganesan', 'Raghunath Mishra'));
+    const list = service.profiles.list.mockResolvedValue(
+      gurusPage('Lalitha Ganesan', 'Raghunath Mishra'),
+    );
     await openPage(asGuest);
     expect(list).not.toHaveBeenCalled();
 
@@ -160,8 +161,7 @@ describe('ParamparaPage "Explore Lineages"', () => {
   });
 
   it('shows "No gurus found" after a failure and asks again at the next tap', async () => {
-    const list = jest
-      .spyOn(Api.I.profiles, 'list')
+    const list = service.profiles.list
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(gurusPage('Lalitha Ganesan'));
     serveOwnProfile(ownProfile());
@@ -186,7 +186,7 @@ describe('ParamparaPage adding a guru', () => {
 
   /** The picker's first answer: the user, a shishya and two other gurus. */
   function servePicker() {
-    return jest.spyOn(Api.I.profiles, 'list').mockResolvedValue(
+    return service.profiles.list.mockResolvedValue(
       new ProfileListResult({
         profiles: [
           profileOf({ id: 'prof-meera', slug: 'meera-raghavan', name: 'Meera Raghavan' }),
@@ -229,7 +229,7 @@ describe('ParamparaPage adding a guru', () => {
       ownProfile({ guru: lineageRefOf('lalitha-ganesan', 'Lalitha Ganesan') }),
     );
     servePicker();
-    const update = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
+    const update = service.profiles.update.mockResolvedValue(undefined);
     await openPage();
     await chooseLalitha();
     expect(
@@ -251,7 +251,7 @@ describe('ParamparaPage adding a guru', () => {
   ])('sends nothing after %s', async (_case, how) => {
     serveOwnProfile(ownProfile({ guru: padmavathi }));
     servePicker();
-    const update = jest.spyOn(Api.I.profiles, 'update').mockResolvedValue(undefined);
+    const update = service.profiles.update.mockResolvedValue(undefined);
     await openPage();
     if (how === 'back') {
       await openPicker();
@@ -269,11 +269,9 @@ describe('ParamparaPage adding a guru', () => {
   it("shows the service's refusal of a loop in the snack bar, and the old guru stays", async () => {
     const getProfile = serveOwnProfile(ownProfile({ guru: padmavathi }));
     servePicker();
-    jest
-      .spyOn(Api.I.profiles, 'update')
-      .mockRejectedValue(
-        new ApiException('Lalitha Ganesan learns from you and cannot be your guru'),
-      );
+    service.profiles.update.mockRejectedValue(
+      new ApiException('Lalitha Ganesan learns from you and cannot be your guru'),
+    );
     await openPage();
     await chooseLalitha();
     await tap('Confirm');
@@ -296,5 +294,46 @@ describe('ParamparaPage adding a guru', () => {
     await settle();
     expect(screen.getAllByTestId('guru-picker', { includeHiddenElements: true })).toHaveLength(1);
     expect(list).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ParamparaPage over the lineage tree', () => {
+  it('shows the new guru at once on the tree page below it, without a reload of its own', async () => {
+    let guru = padmavathi;
+    service.profiles.get.mockImplementation(async (slug) =>
+      slug === 'meera-raghavan'
+        ? ownProfile({ guru })
+        : profileDetailOf({ slug, name: slug === 'lalitha-ganesan' ? 'Lalitha Ganesan' : slug }),
+    );
+    service.profiles.update.mockImplementation(async () => {
+      guru = lineageRefOf('lalitha-ganesan', 'Lalitha Ganesan');
+    });
+    service.profiles.list.mockResolvedValue(
+      new ProfileListResult({
+        profiles: [
+          profileOf({ id: 'prof-lalitha', slug: 'lalitha-ganesan', name: 'Lalitha Ganesan' }),
+        ],
+        hasMore: false,
+      }),
+    );
+    await renderScreen(<View />, { me: meera });
+    await act(async () => navigation.pushPage('LineageTree', { slug: 'meera-raghavan' }));
+    await act(async () => navigation.pushPage('Parampara', undefined));
+    await settle();
+
+    await tap('Change Guru');
+    await waitFor(() => expect(currentRoute()).toBe('GuruPicker'));
+    await settle();
+    await tap(/^Lalitha Ganesan/);
+    expect(await screen.findByText('Set as your guru?')).toBeTruthy();
+    await tap('Confirm');
+    expect(await screen.findByText('Lalitha Ganesan is now linked as your guru')).toBeTruthy();
+
+    const reads = service.profiles.get.mock.calls.length;
+    await tap('Back');
+    await waitFor(() => expect(currentRoute()).toBe('LineageTree'));
+    expect(screen.getByRole('button', { name: 'Lalitha Ganesan, Guru' })).toBeTruthy();
+    expect(screen.queryByText('Padmavathi Srinivasan')).toBeNull();
+    expect(service.profiles.get).toHaveBeenCalledTimes(reads);
   });
 });

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useExploreGurus, useOwnLineage } from '../../data/lineage';
 import { useSession } from '../../session';
 import { lightAppBar, LightScaffold, TwoTabs } from '../../ui';
 import { ExploreLineagesBody } from './explore_lineages_body';
 import { MyTreeBody } from './my_tree_body';
 import { useAddGuru } from './use_add_guru';
-import { useExploreGurus } from './use_explore_gurus';
-import { useOwnLineage } from './use_own_lineage';
 
 const tabs = ['My Tree', 'Explore Lineages'] as const;
 
@@ -25,7 +24,7 @@ export function ParamparaPage() {
 
   const { refetch } = own;
   const reload = useCallback(() => refetch(), [refetch]);
-  const addGuru = useAddGuru(own.data, reload);
+  const addGuru = useAddGuru(own.data);
 
   const selectTab = (index: 0 | 1) => {
     if (index === 0) {

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
+import type { ProfilesApi } from '../../api/endpoints/profiles_api';
+import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { Me } from '../../api/records/me';
 import { ProfileListResult, type ProfileDetailResult } from '../../api/records/profiles';
 import { meOf, profileDetailOf, profileOf } from '../../testing/records';
 import { deferred, renderScreen } from '../../testing/screen_harness';
+import { ShownProfile } from '../../testing/shown_profile';
 import { LoginPage } from '../sign_in/pages';
 import { SearchGuruPage } from './search_guru_page';
 
-type ListOptions = Parameters<Api['profiles']['list']>[0];
+type ListOptions = Parameters<ProfilesApi['list']>[0];
 
 interface PendingList {
   options: ListOptions;
@@ -19,7 +21,7 @@ interface PendingList {
 
 function holdLists(): PendingList[] {
   const calls: PendingList[] = [];
-  jest.spyOn(Api.I.profiles, 'list').mockImplementation(
+  service.profiles.list.mockImplementation(
     (options) =>
       new Promise<ProfileListResult>((resolve, reject) => {
         calls.push({ options, resolve, reject });
@@ -69,7 +71,7 @@ const headings = () =>
 
 /** Opens the page for Meera, whose first style is Bharatanatyam, and answers both lists. */
 async function openWithRecommendations(calls: PendingList[]) {
-  jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
+  service.profiles.get.mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
   await openPage(meera);
   await answer(calls[0], page('Guru All 1', 'Guru All 2'));
   await answer(calls[1], page('Guru Style 1', 'Guru All 2'));
@@ -85,9 +87,9 @@ afterEach(() => {
 describe('SearchGuruPage lists', () => {
   it('recommends the first five gurus of the first dance style above all gurus', async () => {
     const calls = holdLists();
-    const getProfile = jest
-      .spyOn(Api.I.profiles, 'get')
-      .mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
+    const getProfile = service.profiles.get.mockResolvedValue(
+      ownProfile(['Bharatanatyam', 'Kuchipudi']),
+    );
     await openPage(meera);
     expect(getProfile).toHaveBeenCalledWith('meera-raghavan');
     // Both lists are asked for together, once the style is known.
@@ -111,7 +113,7 @@ describe('SearchGuruPage lists', () => {
     ['a profile that cannot be read', meera, new Error('offline')],
   ])('recommends nothing to %s', async (_case, me, own) => {
     const calls = holdLists();
-    const getProfile = jest.spyOn(Api.I.profiles, 'get').mockImplementation(async () => {
+    const getProfile = service.profiles.get.mockImplementation(async () => {
       if (own instanceof Error || own === undefined) throw own ?? new Error('unexpected');
       return own;
     });
@@ -137,12 +139,12 @@ describe('SearchGuruPage lists', () => {
     await answer(calls[3], page('Guru All 1'));
     expect(headings()).toEqual(['Recommended Gurus', 'All Gurus']);
     expect(screen.getByText('Guru Style 1')).toBeTruthy();
-    expect(Api.I.profiles.get).toHaveBeenCalledTimes(1);
+    expect(service.profiles.get).toHaveBeenCalledTimes(1);
   });
 
   it('keeps both lists when either request fails', async () => {
     const calls = holdLists();
-    jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(ownProfile(['Odissi']));
+    service.profiles.get.mockResolvedValue(ownProfile(['Odissi']));
     await openPage(meera);
     await answer(calls[0], page('Guru All 1'));
     await answer(calls[1], new Error('offline'));
@@ -169,7 +171,7 @@ describe('SearchGuruPage connect', () => {
 
   it('sends one request, marks the guru in both lists and says so', async () => {
     const calls = holdLists();
-    const connect = jest.spyOn(Api.I.connections, 'connect').mockResolvedValue(undefined);
+    const connect = service.connections.connect.mockResolvedValue(undefined);
     await openWithRecommendations(calls);
     expect(connectButtons('Guru All 2')).toHaveLength(2);
 
@@ -182,10 +184,31 @@ describe('SearchGuruPage connect', () => {
     expect(marks.every((mark) => mark.props['aria-disabled'] === true)).toBe(true);
   });
 
+  it("reads the guru's profile again where another screen shows it", async () => {
+    const calls = holdLists();
+    service.connections.connect.mockResolvedValue(undefined);
+    const read = service.profiles.get.mockResolvedValue(
+      profileDetailOf({ slug: 'guru-one', name: 'Guru One' }),
+    );
+    await renderScreen(
+      <>
+        <ShownProfile slug="guru-one" />
+        <SearchGuruPage />
+      </>,
+      { me: meOf({ profileSlug: undefined }) },
+    );
+    await settle();
+    await answer(calls[0], page('Guru One'));
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
+    await settle();
+    expect(read.mock.calls).toEqual([['guru-one'], ['guru-one']]);
+  });
+
   it('sends one request for two quick taps', async () => {
     const calls = holdLists();
     const sent = deferred<void>();
-    const connect = jest.spyOn(Api.I.connections, 'connect').mockReturnValue(sent.promise);
+    const connect = service.connections.connect.mockReturnValue(sent.promise);
     await openPage(meera);
     await answer(calls[0], page('Guru One'));
     await act(async () => {
@@ -205,8 +228,8 @@ describe('SearchGuruPage connect', () => {
     async (_c, ok, sends) => {
       const calls = holdLists();
       const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(ok);
-      jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
-      const connect = jest.spyOn(Api.I.connections, 'connect').mockResolvedValue(undefined);
+      service.session.me.mockResolvedValue(meera);
+      const connect = service.connections.connect.mockResolvedValue(undefined);
       await openPage(undefined);
       await answer(calls[0], page('Guru One'));
       await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
@@ -218,9 +241,7 @@ describe('SearchGuruPage connect', () => {
 
   it('shows the failure in a snack bar and keeps the button', async () => {
     const calls = holdLists();
-    jest
-      .spyOn(Api.I.connections, 'connect')
-      .mockRejectedValue(new ApiException('Please sign in first'));
+    service.connections.connect.mockRejectedValue(new ApiException('Please sign in first'));
     await openPage(meera);
     await answer(calls[0], page('Guru One'));
     await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../../api/records/profiles';
+import { useGuruSearch } from '../../data/lineage';
+import { useMe } from '../../session';
 import {
   EmptyListText,
   headingFont,
@@ -17,7 +19,6 @@ import {
 import { LineageSearchField } from './lineage_search_field';
 import { openProfile } from './open_profile';
 import { useConnectGuru } from './use_connect_guru';
-import { useGuruSearch } from './use_guru_search';
 import { useSearchPause } from '../../ui/use_search_pause';
 
 const hint = 'Search by name, city or style…';
@@ -75,7 +76,8 @@ type Row =
  */
 export function SearchGuruPage() {
   const [text, setText] = useState('');
-  const { query, results, recommended, loading, search } = useGuruSearch();
+  const me = useMe();
+  const { query, results, recommended, loading, search } = useGuruSearch(me?.profileSlug);
   const { requested, connect } = useConnectGuru();
   const onPause = useSearchPause(search);
 

@@ -1,25 +1,22 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileDetail, ProfileSummary } from '../../api/records/profiles';
+import { useSetGuru } from '../../data/lineage';
 import { pushForResult } from '../../navigation/push_for_result';
 import { lightTheme, showConfirmDialog, showSnackBar, shownName, useTapGuard } from '../../ui';
-import { mutateWhileShown } from '../../data';
 import { useStillOpen } from '../../ui/use_still_open';
 
 /**
- * Names or changes the user's guru: the picker, a confirmation, the link, then the page's own
- * reload. The picker never offers the user or their own shishyas. Taps while one runs are
- * ignored, from the picker's opening to the reload after the link.
+ * Names or changes the user's guru: the picker, a confirmation, then the link, which answers
+ * once the page shows the new guru. The picker never offers the user or their own shishyas.
+ * Taps while one runs are ignored, from the picker's opening to that answer.
  */
-export function useAddGuru(profile: ProfileDetail | undefined, reload: () => Promise<unknown>) {
+export function useAddGuru(profile: ProfileDetail | undefined) {
   const guard = useTapGuard();
+  // The picker answers after the user may have left the page.
   const shown = useStillOpen();
-  const { mutate } = useMutation({
-    mutationFn: (guruId: string) => Api.I.profiles.update({ guruId }),
-  });
+  const { run } = useSetGuru();
 
   return useCallback(() => {
     if (profile === undefined) return;
@@ -37,13 +34,12 @@ export function useAddGuru(profile: ProfileDetail | undefined, reload: () => Pro
       });
       if (!confirmed) return;
       try {
-        await mutateWhileShown(mutate, chosen.id);
+        await run({ ownSlug: profile.slug, guru: chosen, formerGuruSlug: profile.guru?.slug });
       } catch (error) {
         showSnackBar(errorMessage(error));
         return;
       }
-      await reload();
-      if (shown.current) showSnackBar(`${name} is now linked as your guru`);
+      showSnackBar(`${name} is now linked as your guru`);
     });
-  }, [guard, mutate, profile, reload, shown]);
+  }, [guard, profile, run, shown]);
 }

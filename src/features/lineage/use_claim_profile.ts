@@ -1,13 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileSummary } from '../../api/records/profiles';
+import { useClaimProfile as useClaim } from '../../data/profiles';
 import { closeWithResult } from '../../navigation/push_for_result';
-import { useSession } from '../../session';
 import { lightTheme, showConfirmDialog, showSnackBar, shownName, useTapGuard } from '../../ui';
-import { mutateWhileShown } from '../../data';
 import { useStillOpen } from '../../ui/use_still_open';
 
 /** Only a profile the community listed itself, and nobody has claimed, can be claimed. */
@@ -21,14 +18,10 @@ export function isClaimable(profile: ProfileSummary): boolean {
  * while the claim ran. Taps while one runs, its dialog included, are ignored.
  */
 export function useClaimProfile(resultKey: string | undefined) {
-  const { refreshMe } = useSession();
   const guard = useTapGuard();
+  // The dialog answers after the user may have left the page.
   const shown = useStillOpen();
-  const { mutate } = useMutation({
-    mutationFn: (slug: string) => Api.I.profiles.claim(slug),
-    // Runs even when the page has closed: every screen then sees the linked profile.
-    onSuccess: () => void refreshMe().catch(() => undefined),
-  });
+  const { run } = useClaim();
 
   const claimProfile = useCallback(
     (profile: ProfileSummary) => {
@@ -43,7 +36,7 @@ export function useClaimProfile(resultKey: string | undefined) {
         });
         if (!confirmed || !shown.current) return;
         try {
-          await mutateWhileShown(mutate, profile.slug);
+          await run(profile.slug);
         } catch (error) {
           showSnackBar(errorMessage(error));
           return;
@@ -52,7 +45,7 @@ export function useClaimProfile(resultKey: string | undefined) {
         closeWithResult(resultKey, true);
       });
     },
-    [guard, mutate, resultKey, shown],
+    [guard, resultKey, run, shown],
   );
 
   return { claimProfile };

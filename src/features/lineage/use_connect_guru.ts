@@ -1,12 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { ProfileSummary } from '../../api/records/profiles';
+import { useConnect } from '../../data/connections';
 import { useMe } from '../../session';
 import { showSnackBar, shownName, useTapGuard } from '../../ui';
-import { mutateWhileShown } from '../../data';
 import { useStillOpen } from '../../ui/use_still_open';
 import { useSignIn } from '../sign_in';
 
@@ -19,16 +17,17 @@ export function useConnectGuru() {
   const me = useMe();
   const signIn = useSignIn();
   const guard = useTapGuard();
+  // The sign-in answers after the user may have left the page.
   const shown = useStillOpen();
   const [requested, setRequested] = useState<ReadonlySet<string>>(new Set());
-  const { mutate } = useMutation({ mutationFn: (id: string) => Api.I.connections.connect(id) });
+  const { run } = useConnect();
 
   const connect = useCallback(
     (profile: ProfileSummary) => {
       void guard(async () => {
         if (me === undefined && !((await signIn()) && shown.current)) return;
         try {
-          await mutateWhileShown(mutate, profile.id);
+          await run(profile);
         } catch (error) {
           showSnackBar(errorMessage(error));
           return;
@@ -37,7 +36,7 @@ export function useConnectGuru() {
         showSnackBar(`Connection request sent to ${shownName(profile)}`);
       });
     },
-    [guard, me, mutate, shown, signIn],
+    [guard, me, run, shown, signIn],
   );
 
   return { requested, connect };

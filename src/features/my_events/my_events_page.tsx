@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
@@ -12,6 +12,7 @@ import {
   LightScaffold,
   lightAppBar,
   LoadingState,
+  Tappable,
   usePullToRefresh,
   withAlpha,
 } from '../../ui';
@@ -102,17 +103,16 @@ interface EventsTabProps {
 
 function EventsTab({ label, chosen, onTap }: EventsTabProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      label={label}
+      selected={chosen}
       style={[styles.tab, chosen ? styles.tabChosen : styles.tabPlain]}
     >
       <Text style={[styles.tabText, chosen ? styles.tabTextChosen : styles.tabTextPlain]}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

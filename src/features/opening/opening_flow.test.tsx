@@ -235,6 +235,34 @@ describe('the replay', () => {
     expect(currentRoute()).toBe('OpeningReplay');
   });
 
+  it.each([1, 3])(
+    'keeps its page against a back that does not go through the button (page %i)',
+    async (index) => {
+      await replay();
+      swipeTo(index);
+      // What the browser's back asks of the stack.
+      act(() => navigationRef.goBack());
+      expect(currentRoute()).toBe('OpeningReplay');
+      expect(screen.getByTestId('opening-flow')).toBeTruthy();
+      expect(screen.queryByText('Replay ended')).toBeNull();
+      // Its own ways out still close it.
+      swipeTo(3);
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+      expect(await screen.findByText('Replay ended')).toBeTruthy();
+      expect(currentRoute()).toBe('AppInit');
+    },
+  );
+
+  it('lets the role step over it go back, which then closes the replay', async () => {
+    await replay();
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await screen.findByText('Choose Your Role');
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Replay ended')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AppInit']);
+    expect(await flag()).toBe('true');
+  });
+
   it('a wizard end closes every page above the asker and stores the flag', async () => {
     await replay();
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));

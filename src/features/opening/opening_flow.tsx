@@ -54,7 +54,7 @@ export function OpeningFlow({ onDone }: OpeningFlowProps) {
   const [advancing, setAdvancing] = useState(false);
   // One way out at a time: a second tap on the last page's buttons does nothing.
   const leaving = useRef(false);
-  useRefuseBack();
+  useRefuseBack(leaving);
 
   const showPage = useCallback((index: number) => {
     if (current.current === index) return;

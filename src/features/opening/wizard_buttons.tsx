@@ -27,7 +27,8 @@ export function WizardPrimaryButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       android_ripple={{ color: withAlpha(korveColors.white, 0.2) }}
       style={[styles.filled, disabled && styles.filledDisabled, style]}
     >

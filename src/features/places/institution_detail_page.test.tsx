@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
+import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { InstitutionDetailResult } from '../../api/records/institutions';
@@ -46,7 +46,7 @@ const bare = (fields: JsonMap = {}) =>
 
 async function open(...answers: (InstitutionDetailResult | Error)[]) {
   let next = 0;
-  const read = jest.spyOn(Api.I.places, 'institution').mockImplementation(async () => {
+  const read = service.places.institution.mockImplementation(async () => {
     const answer = answers[Math.min(next++, answers.length - 1)];
     if (answer instanceof Error) throw answer;
     return answer;

@@ -21,11 +21,11 @@ import { RemoteImage } from '../../ui/remote_image';
 import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SectionHeader } from '../../ui/section_header';
 import { usePullToRefresh } from '../../ui/use_pull_to_refresh';
+import { useInstitution } from '../../data/places';
 import { emailLink, mapsLink, phoneLink, placeLine, websiteLink } from './contact_links';
 import { institutionFacts } from './institution_facts';
 import { institutionTypeLabel } from './institution_types';
 import { LinkRow } from './link_row';
-import { useInstitution } from './use_institution';
 
 export const institutionLoadFailed = 'Could not load this institution.';
 export const contactNotListed =

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
+import { service } from '../../testing/fake_service';
 import {
   InstitutionListResult,
   InstitutionSummary,
@@ -30,16 +30,12 @@ interface Held<R> {
 function holdRequests() {
   const institutions: Held<InstitutionListResult>[] = [];
   const venues: Held<VenueListResult>[] = [];
-  jest
-    .spyOn(Api.I.places, 'institutions')
-    .mockImplementation(
-      (...args) => new Promise((resolve, reject) => institutions.push({ args, resolve, reject })),
-    );
-  jest
-    .spyOn(Api.I.places, 'venues')
-    .mockImplementation(
-      (...args) => new Promise((resolve, reject) => venues.push({ args, resolve, reject })),
-    );
+  service.places.institutions.mockImplementation(
+    (...args) => new Promise((resolve, reject) => institutions.push({ args, resolve, reject })),
+  );
+  service.places.venues.mockImplementation(
+    (...args) => new Promise((resolve, reject) => venues.push({ args, resolve, reject })),
+  );
   return { institutions, venues };
 }
 

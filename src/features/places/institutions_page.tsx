@@ -6,13 +6,12 @@ import { lightAppBar } from '../../ui/light_app_bar';
 import { LightScaffold } from '../../ui/light_scaffold';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SearchField } from '../../ui/search_field';
+import { directoryRowsOf, type DirectoryRow } from '../../data/places';
 import { InstitutionCard } from './institution_card';
 import {
   auditoriumsPill,
   institutionPills,
-  directoryRowsOf,
   useInstitutionsDirectory,
-  type DirectoryRow,
 } from './use_institutions_directory';
 import { VenueCard } from './venue_card';
 

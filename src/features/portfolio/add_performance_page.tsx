@@ -212,7 +212,8 @@ function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void 
       disabled={saving}
       accessibilityRole="button"
       accessibilityLabel="Save Performance"
-      accessibilityState={{ disabled: saving, busy: saving }}
+      aria-disabled={saving}
+      aria-busy={saving}
       style={[styles.save, saving && styles.saving]}
     >
       {saving ? (

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
@@ -131,17 +131,16 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
           {moods.map((m) => {
             const chosen = mood === m.code;
             return (
-              <Pressable
+              <Tappable
                 key={m.code}
                 onPress={() => setMood(chosen ? undefined : m.code)}
-                accessibilityRole="button"
-                accessibilityLabel={m.chip}
-                accessibilityState={{ selected: chosen }}
+                label={m.chip}
+                selected={chosen}
                 hitSlop={{ top: 6, bottom: 6 }}
                 style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
               >
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{m.chip}</Text>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>

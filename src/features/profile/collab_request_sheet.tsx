@@ -217,7 +217,8 @@ function SendButton({ sending, onPress }: { sending: boolean; onPress: () => voi
       accessible
       accessibilityRole="button"
       accessibilityLabel="Send Request"
-      accessibilityState={{ disabled: true, busy: true }}
+      aria-disabled
+      aria-busy
     >
       <ActivityIndicator size="small" color={korveColors.white} />
     </View>

@@ -56,7 +56,7 @@ export function VisitorActions(props: VisitorActionsProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={followLabel}
-        accessibilityState={{ disabled: followBusy }}
+        aria-disabled={followBusy}
         accessibilityActions={[{ name: 'longpress', label: 'Save to Collection' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'longpress') props.onSaveToCollection();

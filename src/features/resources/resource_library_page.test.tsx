@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
+import { service } from '../../testing/fake_service';
 import { TransportError } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { webHost, webOrigin } from '../../platform/build_settings';
@@ -24,7 +24,7 @@ let resources: jest.SpyInstance;
 let openExternal: jest.SpyInstance;
 
 beforeEach(() => {
-  resources = jest.spyOn(Api.I.resources, 'library').mockResolvedValue(library);
+  resources = service.resources.library.mockResolvedValue(library);
   openExternal = jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());

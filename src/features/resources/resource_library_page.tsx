@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useResourceLibrary } from '../../data/resources';
 import { webHost, webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
 import {
@@ -17,7 +18,6 @@ import {
   textEnd,
 } from '../../ui';
 import { articleCards, videoCards, type ArticleCard, type VideoCard } from './resource_items';
-import { useResources } from './use_resources';
 
 const pills = ['Articles', 'Videos'] as const;
 
@@ -29,7 +29,7 @@ const open = (link: string) => void openExternal(link);
  */
 export function ResourceLibraryPage() {
   const [pill, setPill] = useState<string>('Articles');
-  const resources = useResources();
+  const resources = useResourceLibrary();
   // A failed load lists nothing: the pills and the articles' note still show.
   const articles = articleCards(resources.data, webOrigin);
   const videos = videoCards(resources.data);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
+import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { SearchResults } from '../../api/records/search';
@@ -19,11 +19,9 @@ interface Held {
 /** Every search waits until the test answers it. */
 function holdSearches(): Held[] {
   const calls: Held[] = [];
-  jest
-    .spyOn(Api.I.search, 'find')
-    .mockImplementation(
-      (text) => new Promise((resolve, reject) => calls.push({ text, resolve, reject })),
-    );
+  service.search.find.mockImplementation(
+    (text) => new Promise((resolve, reject) => calls.push({ text, resolve, reject })),
+  );
   return calls;
 }
 

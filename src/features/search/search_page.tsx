@@ -6,6 +6,7 @@ import type { EventSummary } from '../../api/records/events';
 import type { InstitutionSummary } from '../../api/records/institutions';
 import type { ProfileSummary } from '../../api/records/profiles';
 import type { SearchResults } from '../../api/records/search';
+import { useSearchResults } from '../../data/search';
 import { pushPage } from '../../navigation/push_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
@@ -18,7 +19,6 @@ import { LightScaffold } from '../../ui/light_scaffold';
 import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SearchField } from '../../ui/search_field';
 import { useRecentSearches } from './use_recent_searches';
-import { useSearchResults } from './use_search_results';
 
 /** The pause after the last keystroke before the text is searched. */
 export const searchPauseMs = 450;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import { TransportError } from '../../api/api_exception';
+import { SessionKeptError, TransportError } from '../../api/api_exception';
 import { pushPage } from '../../navigation/push_page';
 import { appInfo } from '../../platform/app_info';
 import { webHost, webOrigin } from '../../platform/build_settings';
@@ -178,6 +178,23 @@ describe('signing in and out', () => {
     expect(feedback.showSnackBar).toHaveBeenCalledWith(
       'Signed out on this device, but the service could not be reached.',
     );
+  });
+
+  it('a sign-out the service must confirm and did not keeps the page and the user, and says so', async () => {
+    logout.mockRejectedValue(new SessionKeptError('not confirmed'));
+    await show(meera);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' })));
+    expect(feedback.showSnackBar).toHaveBeenCalledWith(
+      'Could not sign out. You are still signed in.',
+    );
+    expect(currentRoute()).toBe('Settings');
+    expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
+    expect(readMe).not.toHaveBeenCalled();
+    // ...and it can be tried again.
+    logout.mockResolvedValue(undefined);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' })));
+    await waitFor(() => expect(currentRoute()).toBe('AppInit'));
+    expect(screen.getByRole('button', { name: 'Open settings for a guest' })).toBeTruthy();
   });
 
   it('registers push again for whoever signs in after a sign-out', async () => {

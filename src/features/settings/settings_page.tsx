@@ -53,17 +53,17 @@ export function SettingsPage() {
     void guard(async () => {
       if ((await signIn()) && stillOpen.current) close();
     });
-  // Signed out on this device whatever the service answers (the routine says when it did not
-  // hear of it), so the page closes either way.
+  // The page closes once the user is signed out; a sign-out that did not happen (the routine
+  // says so) leaves it open, still showing "Log Out".
   const logOut = () =>
     void guard(
       () =>
         new Promise<void>((done) =>
           signOut(undefined, {
-            onSettled: () => {
-              close();
-              done();
+            onSuccess: (signedOut) => {
+              if (signedOut) close();
             },
+            onSettled: () => done(),
           }),
         ),
     );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import { TransportError } from '../../api/api_exception';
+import { SessionKeptError, TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import * as navigation from '../../navigation/push_page';
 import { webOrigin } from '../../platform/build_settings';
@@ -235,6 +235,25 @@ describe('signing in and out', () => {
     expect(feedback.showSnackBar).toHaveBeenCalledWith(
       'Signed out on this device, but the service could not be reached.',
     );
+  });
+
+  it('a sign-out the service must confirm and did not leaves the user signed in, and says so', async () => {
+    jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
+    const logout = jest
+      .spyOn(Api.I.session, 'logout')
+      .mockRejectedValueOnce(new SessionKeptError('not confirmed'));
+    renderDrawer(withProfile);
+    await act(async () => fireEvent.press(row('Log Out')));
+    expect(feedback.showSnackBar).toHaveBeenCalledWith(
+      'Could not sign out. You are still signed in.',
+    );
+    expect(readMe).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Meera' })).toBeTruthy();
+    // ...and it can be tried again.
+    logout.mockResolvedValueOnce(undefined);
+    fireEvent.press(row('Log Out'));
+    expect(await screen.findByRole('header', { name: 'Guest' })).toBeTruthy();
+    expect(logout).toHaveBeenCalledTimes(2);
   });
 });
 
