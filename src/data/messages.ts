@@ -15,6 +15,7 @@ import { Conversation, Msg } from '../api/records/messages';
 import type { ProfileSummary } from '../api/records/profiles';
 import { useInForeground } from '../platform/app_foreground';
 import { meKeys, patchMe, type MeEntry } from './me';
+import { profileQuery } from './profiles';
 import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
 
 export const messageKeys = {
@@ -24,8 +25,6 @@ export const messageKeys = {
   /** One user's conversations and connections, read together. */
   inbox: (userId: string | undefined) => [...messageKeys.inboxes(), userId ?? null] as const,
   thread: (otherId: string) => [...messageKeys.all, 'thread', otherId] as const,
-  /** Whose user a profile is, asked for before writing to its owner. */
-  recipient: (slug: string) => [...messageKeys.all, 'recipient', slug] as const,
 };
 
 // ---- the inbox -------------------------------------------------------------------------------
@@ -207,17 +206,13 @@ export function useSendMessage(otherId: string): GuardedWrite<MessageToSend, Msg
 
 /**
  * Asks whose user a profile is, for writing to its owner: none when nobody has claimed it.
- * Read anew at every call.
+ * The profile is read anew at every call, into the entry every screen that shows it reads.
  */
 export function useProfileOwnerLookup(): (slug: string) => Promise<string | undefined> {
   const queryClient = useQueryClient();
   return useCallback(
     async (slug: string) =>
-      (await queryClient.fetchQuery({
-        queryKey: messageKeys.recipient(slug),
-        queryFn: async () => (await Api.I.profiles.get(slug)).ownerUserId ?? null,
-        staleTime: 0,
-      })) ?? undefined,
+      (await queryClient.fetchQuery({ ...profileQuery(slug), staleTime: 0 })).ownerUserId,
     [queryClient],
   );
 }
