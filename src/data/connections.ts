@@ -1,12 +1,19 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+/** Follows and connections: whom the signed-in user follows, who follows them, connections. */
+import {
+  queryOptions,
+  useQueries,
+  useQuery,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 
 import { Api } from '../api/api';
 import type { ProfileSummary } from '../api/records/profiles';
+import type { FollowerItem } from '../api/records/social';
 import { meKeys, type MeEntry } from './me';
 import { invalidateProfiles, patchProfileRelation } from './profiles';
 import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
 
-/** Follows and connections: whom the signed-in user follows, who follows them, connections. */
 export const connectionKeys = {
   all: ['connections'] as const,
   follows: () => [...connectionKeys.all, 'follows'] as const,
@@ -59,6 +66,69 @@ export function useFollow(): GuardedWrite<FollowChange, FollowChange> {
       patchProfileRelation(queryClient, profileId, { isFollowing: follow });
       void queryClient.invalidateQueries({ queryKey: connectionKeys.follows() });
     },
+  });
+}
+
+/** The signed-in user's connections, for the connections page. */
+export function useMyConnections() {
+  return useQuery({
+    queryKey: connectionKeys.mine(),
+    queryFn: () => Api.I.connections.mine(),
+  });
+}
+
+export interface FollowLists {
+  followers: FollowerItem[];
+  following: ProfileSummary[];
+}
+
+interface FollowListsState {
+  /** None until both lists have answered. */
+  lists: FollowLists | undefined;
+  /** Either list is on its way. */
+  loading: boolean;
+  /** Reads both lists again. */
+  reload: () => Promise<unknown>;
+}
+
+function bothLists([followers, following]: [
+  UseQueryResult<FollowerItem[]>,
+  UseQueryResult<ProfileSummary[]>,
+]): FollowListsState {
+  return {
+    lists:
+      followers.isPending || following.isPending
+        ? undefined
+        : {
+            followers: followers.isSuccess ? followers.data : [],
+            following: following.isSuccess ? following.data : [],
+          },
+    loading: followers.isFetching || following.isFetching,
+    reload: () => Promise.all([followers.refetch(), following.refetch()]),
+  };
+}
+
+/**
+ * Who follows the signed-in user and whom they follow, read together each time a page that
+ * shows them opens (even when another screen holds them) and at `reload`. The lists show once
+ * both have answered; a side that fails is empty on its own, so the other still shows (a guest
+ * gets two empty lists).
+ */
+export function useFollowLists(): FollowListsState {
+  return useQueries({
+    queries: [
+      {
+        queryKey: connectionKeys.followers(),
+        queryFn: () => Api.I.connections.followers(),
+        refetchOnMount: 'always',
+      },
+      {
+        queryKey: connectionKeys.follows(),
+        queryFn: () => Api.I.connections.follows(),
+        refetchOnMount: 'always',
+      },
+    ],
+    combine: bothLists,
   });
 }
 

@@ -1,4 +1,4 @@
-import { useUpdateOffer as useOffer } from '../../data/app_updates';
+import { useUpdateOffer as useOffer } from '../../data/update';
 import { AppUpdater, type VersionManifest } from '../update';
 
 /**
