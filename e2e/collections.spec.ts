@@ -113,4 +113,42 @@ test.describe('collections', () => {
       top(page, 'collections').getByRole('button', { name: 'Season picks, 1 items · Private' }),
     ).toBeVisible();
   });
+
+  test('an artist saved from a page opened through a collection shows in that collection at once, and in the list under it', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await signInFromDrawer(page, meera);
+    await openCollections(page);
+    await top(page, 'collections')
+      .getByRole('button', { name: 'Gurus to visit, 2 items · Private' })
+      .click();
+    const detail = top(page, 'collection-detail');
+    await expect(detail.getByText('Sukanya Mohapatra')).toBeVisible();
+    await expect(detail.getByText('Itishree Das')).toHaveCount(0);
+
+    // A guru of the collection, then her shishya from the lineage on her page.
+    await detail.getByRole('button', { name: /^Sukanya Mohapatra/ }).click();
+    await top(page, 'profile-detail').getByRole('button', { name: 'Itishree Das' }).click();
+    const shishya = top(page, 'profile-detail');
+    await expect(shishya.getByRole('heading', { name: 'Itishree Das' })).toBeVisible();
+    const follow = shishya.getByRole('button', { name: /^(Follow|Unfollow)$/ });
+    await follow.hover();
+    await page.mouse.down();
+    await expect(sheet(page).getByText('Save "Itishree Das" to…')).toBeVisible();
+    await page.mouse.up();
+    await sheet(page).getByRole('button', { name: 'Gurus to visit, 2 items' }).click();
+    await expect(page.getByText('Saved to "Gurus to visit"')).toBeVisible();
+
+    // Back on the collection's page, which was open all along: she is there without a pull.
+    await back(page);
+    await back(page);
+    await expect(detail.getByText('Itishree Das')).toBeVisible();
+    await expect(detail.getByText('Sukanya Mohapatra')).toBeVisible();
+    await snap(page, info, 'collection after a save from a page above it');
+    await back(page);
+    await expect(
+      top(page, 'collections').getByRole('button', { name: 'Gurus to visit, 3 items · Private' }),
+    ).toBeVisible();
+  });
 });

@@ -47,6 +47,17 @@ async function openTopic(page: Page, topic: string): Promise<void> {
   ).toBeVisible();
 }
 
+/** Signs in from the drawer and opens the forums from it, as seeded. */
+async function openForumsSignedIn(page: Page, email: string): Promise<void> {
+  await openReturning(page);
+  await signInFromDrawer(page, email);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Community Forums' }).click();
+  await expect(
+    top(page, 'forums').getByRole('button', { name: 'Bharatanatyam, 3 posts' }),
+  ).toBeVisible();
+}
+
 test.describe('forums', () => {
   test.beforeEach(async ({ page }) => {
     await resetService(page);
@@ -57,13 +68,7 @@ test.describe('forums', () => {
     browser,
   }, info) => {
     const content = 'Who teaches the Vazhuvoor style in Chennai this winter?';
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'Community Forums' }).click();
-    await expect(
-      top(page, 'forums').getByRole('button', { name: 'Bharatanatyam, 3 posts' }),
-    ).toBeVisible();
+    await openForumsSignedIn(page, meera);
     await snap(page, info, 'topics');
 
     await openTopic(page, 'Bharatanatyam');
@@ -144,5 +149,22 @@ test.describe('forums', () => {
     // Her like is shown as hers from now on: the next tap takes it away.
     await like.click();
     await expect(like).toHaveAccessibleName('Like, 0');
+  });
+
+  test("a post counts at once in its topic on the list of topics under the topic's page", async ({
+    page,
+  }, info) => {
+    await openForumsSignedIn(page, meera);
+    await openTopic(page, 'Bharatanatyam');
+    const content = 'Which pallavi suits a first-year student?';
+    await page.getByLabel('Post in Bharatanatyam…').fill(content);
+    await top(page, 'forum-topic').getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(likeOf(page, content)).toHaveAccessibleName('Like, 0');
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(
+      top(page, 'forums').getByRole('button', { name: 'Bharatanatyam, 4 posts' }),
+    ).toBeVisible();
+    await snap(page, info, 'topics after a post');
   });
 });

@@ -300,4 +300,28 @@ test.describe('messages', () => {
     await expect(tab.getByRole('button', { name: 'Log In' })).toHaveCount(0);
     await snap(page, info, 'still signed in');
   });
+
+  test('reading a conversation takes its messages off the unread counts of the tab, the bottom bar and the drawer at once', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await signInFromDrawer(page, meera);
+    await expect(page.getByRole('tab', { name: 'Messages, 2 unread' })).toBeVisible();
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    const tab = page.getByTestId('messages-tab');
+    await tab.getByRole('button', { name: /^Venkatesh Rangan, .*, 1 unread$/ }).click();
+    const thread = top(page, 'thread-page');
+    await expect(thread.getByTestId('their-message')).toHaveText(/mridangam/);
+
+    // The service has marked it read; the counts say so as soon as she is back, unasked.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('tab', { name: 'Messages, 1 unread' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: /^Venkatesh Rangan, / })).not.toHaveAccessibleName(
+      /unread/,
+    );
+    await snap(page, info, 'read one');
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'Messages, 1' })).toBeVisible();
+    await snap(page, info, 'drawer after reading');
+  });
 });

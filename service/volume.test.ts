@@ -7,6 +7,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { Api } from '../src/api/api';
+import type { OpportunitySubmission } from '../src/api/endpoints/opportunities_api';
 import { defaultLimits, throttleTexts, type Throttle } from './limits';
 import { tooManyPostsText, tooManyReportsText } from './routes/forum_routes';
 import { maxConversations, maxThreadMessages, tooManyMessagesText } from './routes/message_routes';
@@ -86,7 +87,12 @@ describe('bounded answers', () => {
     const api = await guest();
     await times(maxOpportunities + 3, async (i) => {
       await service.advanceClock(1000);
-      await api.opportunities.submit({ title: `Audition ${i}`, type: 'AUDITION' });
+      await api.opportunities.submit({
+        title: `Audition ${i}`,
+        type: 'AUDITION',
+        description: 'Open call',
+        isRemote: false,
+      });
     });
     await service.approveOpportunities();
     const list = await api.opportunities.list();
@@ -199,7 +205,12 @@ describe("one account's pace", () => {
 
 describe("one client's opportunities", () => {
   beforeEach(() => service.realLimits());
-  const posting = (i: number) => ({ title: `Audition ${i}`, type: 'AUDITION' });
+  const posting = (i: number): OpportunitySubmission => ({
+    title: `Audition ${i}`,
+    type: 'AUDITION',
+    description: 'Open call',
+    isRemote: false,
+  });
 
   it('are throttled, and only so many may wait for review at a time', async () => {
     const api = await guest();

@@ -1,5 +1,13 @@
 import { bodyKeys, freshServiceEachTest } from '../../service/testing';
 import type { Api } from './api';
+import type { CollectionItemType } from './endpoints/collections_api';
+import type { OpportunitySubmission } from './endpoints/opportunities_api';
+
+/**
+ * A body the app never sends (a key left out, a null, a kind it does not know): what is tried is
+ * the service's own check.
+ */
+const offForm = (body: object) => body as unknown as OpportunitySubmission;
 
 const session = freshServiceEachTest();
 const { service, signedIn, guest } = session;
@@ -61,7 +69,8 @@ describe('collections', () => {
     ],
     [
       'an unknown item type',
-      (a) => a.collections.addItem('col-1', 'VENUE', 'rangamandira'),
+      (a) =>
+        a.collections.addItem('col-1', 'VENUE' as string as CollectionItemType, 'rangamandira'),
       '"itemType" must be EVENT or PROFILE',
     ],
     [
@@ -190,7 +199,7 @@ describe('opportunities', () => {
       contactEmail: 'summer@school.korvelle.test',
       contactUrl: null,
     };
-    await api.opportunities.submit(body);
+    await api.opportunities.submit(offForm(body));
     expect((await service.only('/api/opportunities/submit')).rawBody).toBe(JSON.stringify(body));
     const titles = async () => (await api.opportunities.list()).map((o) => o.title);
     expect(await titles()).not.toContain(body.title);
@@ -217,7 +226,7 @@ describe('opportunities', () => {
       'The link must start with http:// or https://',
     ],
   ])('refuses a posting with %s', async (_label, body, message) => {
-    await expect((await guest()).opportunities.submit(body)).rejects.toThrow(message);
+    await expect((await guest()).opportunities.submit(offForm(body))).rejects.toThrow(message);
   });
 });
 

@@ -412,7 +412,8 @@ const throwUnlessOkOps: Op[] = [
     name: 'submitOpportunity',
     method: 'POST',
     path: '/api/opportunities/submit',
-    call: (a) => a.opportunities.submit({ title: 't' }),
+    call: (a) =>
+      a.opportunities.submit({ title: 't', type: 'AUDITION', description: 'd', isRemote: false }),
     good: ['{}', undefined],
     onArray: value(undefined),
   },

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -6,7 +6,7 @@ import { createQueryClient } from '../app/query_client';
 import { SessionProvider } from '../session';
 import { service } from '../testing/fake_service';
 import { meOf, profileDetailOf, profileOf } from '../testing/records';
-import { useConnect, useFollow, useMyConnections, useMyFollows } from './connections';
+import { followsQuery, useConnect, useFollow, useMyConnections } from './connections';
 import { useProfile } from './profiles';
 
 const lakshmi = (relation = {}) =>
@@ -42,7 +42,7 @@ describe('useFollow', () => {
     service.connections.follows.mockResolvedValue(followed.slice(1));
     const { result } = renderWith(() => ({
       profile: useProfile('lakshmi'),
-      follows: useMyFollows(),
+      follows: useQuery(followsQuery),
       follow: useFollow(),
     }));
     await waitFor(() => expect(result.current.follows.data).toBeDefined());
@@ -64,7 +64,7 @@ describe('useFollow', () => {
     service.connections.follows.mockResolvedValue(followed);
     const { result } = renderWith(() => ({
       profile: useProfile('lakshmi'),
-      follows: useMyFollows(),
+      follows: useQuery(followsQuery),
       follow: useFollow(),
     }));
     await waitFor(() => expect(result.current.follows.data).toHaveLength(2));

@@ -54,12 +54,17 @@ export function ownProfileSlug(queryClient: QueryClient): string | undefined {
 }
 
 /** What a write may change of the signed-in user, as the drawer header and the tabs show it. */
-export type MePatch = Partial<Pick<Me, 'name' | 'profilePhotoUrl' | 'profileSlug'>>;
+export type MePatch = Partial<Pick<Me, 'name' | 'profilePhotoUrl' | 'profileSlug' | 'unreadCount'>>;
 
 /**
- * Changes what a write has just changed of the signed-in user (a new photo, a new name), for
- * every screen at once and without a reading; a guest, or a user not read yet, stays as it is.
+ * Changes what a write or a read has just changed of the signed-in user (a new photo, a new
+ * name, the unread count of the drawer and the bottom bar), for every screen at once and
+ * without a reading: the fields given, or what `change` makes of the user. A guest, or a user
+ * not read yet, stays as they are.
  */
-export function patchMe(queryClient: QueryClient, patch: MePatch): void {
-  queryClient.setQueryData<MeEntry>(meKeys.all, (me) => (me ? new Me({ ...me, ...patch }) : me));
+export function patchMe(queryClient: QueryClient, patch: MePatch | ((me: Me) => Me)): void {
+  const me = queryClient.getQueryData<MeEntry>(meKeys.all);
+  if (!me) return;
+  const next = typeof patch === 'function' ? patch(me) : new Me({ ...me, ...patch });
+  queryClient.setQueryData<MeEntry>(meKeys.all, next);
 }

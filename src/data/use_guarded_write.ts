@@ -1,5 +1,5 @@
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface GuardedWrite<TVariables, TData> {
   /**
@@ -49,6 +49,61 @@ export function useGuardedWrite<TData, TVariables = void>(
       });
     },
     [mutate],
+  );
+  return { run, busy };
+}
+
+export interface GuardedWriteEach<TVariables, TData> {
+  /**
+   * Starts the write for the item `variables` name, unless one for that item started here is
+   * still running; writes for other items go on meanwhile. Settles as `GuardedWrite.run` does.
+   */
+  run(variables: TVariables): Promise<TData>;
+  /** The items whose write is running, from the tap until the answer. */
+  busy: ReadonlySet<string>;
+}
+
+/**
+ * `useGuardedWrite` for a list whose items each have their own action (a card's buttons): one
+ * write per item at a time, guarded at the tap, and any number of items at once. `itemOf`
+ * names the item a write is for.
+ */
+export function useGuardedWriteEach<TData, TVariables>(
+  options: UseMutationOptions<TData, Error, TVariables>,
+  itemOf: (variables: TVariables) => string,
+): GuardedWriteEach<TVariables, TData> {
+  // Each call's own answer: a mutation's per-call callbacks follow only its latest call.
+  const { mutateAsync } = useMutation(options);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const running = useRef(new Set<string>());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const run = useCallback(
+    (variables: TVariables) => {
+      const item = itemOf(variables);
+      if (running.current.has(item)) return never<TData>();
+      running.current.add(item);
+      setBusy(new Set(running.current));
+      return new Promise<TData>((resolve, reject) => {
+        const settle = (then: () => void) => {
+          running.current.delete(item);
+          // A screen that has closed draws and hears nothing more.
+          if (!open.current) return;
+          setBusy(new Set(running.current));
+          then();
+        };
+        mutateAsync(variables).then(
+          (data) => settle(() => resolve(data)),
+          (error: Error) => settle(() => reject(error)),
+        );
+      });
+    },
+    [mutateAsync, itemOf],
   );
   return { run, busy };
 }

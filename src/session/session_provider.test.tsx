@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Api } from '../api/api';
 import { Me } from '../api/records/me';
 import { createQueryClient } from '../app/query_client';
+import { service } from '../testing/fake_service';
 import { meWhileFailing } from '../testing/me_while_failing';
 import { SessionProvider, useSession } from './session_provider';
 
@@ -32,7 +32,7 @@ let readMe: jest.SpyInstance;
 const push = { registerForUser: jest.fn(async () => undefined) };
 
 beforeEach(() => {
-  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  readMe = service.session.me.mockResolvedValue(undefined);
   push.registerForUser.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -33,7 +33,6 @@ export { TwoTabs } from './two_tabs';
 export { usePullToRefresh } from './use_pull_to_refresh';
 export { useStillOpen } from './use_still_open';
 export { useTapGuard } from './use_tap_guard';
-export { signOutUnheardText, useSignOut } from './use_sign_out';
 export { searchPauseMs, useSearchPause } from './use_search_pause';
 export { hiddenFromAccessibility, paperSettings } from './decorative_icon';
 export { useBottomBarClearance } from './bottom_bar_clearance';

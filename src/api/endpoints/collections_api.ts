@@ -5,6 +5,21 @@ import { throwUnlessOk } from '../status_rules';
 import { nothing } from './endpoint_helpers';
 import type { Transport } from '../transport';
 
+/** What a collection holds: an event or a person's profile. */
+export type CollectionItemType = 'EVENT' | 'PROFILE';
+
+/** The body that saves an item into a collection: the item is named by its slug. */
+export interface CollectionItemAdded {
+  itemType: CollectionItemType;
+  slug: string;
+}
+
+/** The body that takes an item out of a collection: the item is named by its id. */
+export interface CollectionItemRemoved {
+  itemType: CollectionItemType;
+  refId: string;
+}
+
 /** The signed-in user's collections of saved events and people. */
 export class CollectionsApi {
   constructor(private readonly transport: Transport) {}
@@ -38,21 +53,21 @@ export class CollectionsApi {
     throwUnlessOk(await this.transport.send({ method: 'DELETE', path }), nothing);
   }
 
-  /** Saves an item ("EVENT" or "PROFILE"), named by its slug. */
-  async addItem(collectionId: string, itemType: string, slug: string): Promise<void> {
+  /** Saves an item, named by its slug. */
+  async addItem(collectionId: string, itemType: CollectionItemType, slug: string): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}/items`;
-    throwUnlessOk(
-      await this.transport.send({ method: 'POST', path, json: { itemType, slug } }),
-      nothing,
-    );
+    const json: CollectionItemAdded = { itemType, slug };
+    throwUnlessOk(await this.transport.send({ method: 'POST', path, json }), nothing);
   }
 
   /** Removes an item, named by its id (not its slug). */
-  async removeItem(collectionId: string, itemType: string, refId: string): Promise<void> {
+  async removeItem(
+    collectionId: string,
+    itemType: CollectionItemType,
+    refId: string,
+  ): Promise<void> {
     const path = apiPath`/api/collections/${collectionId}/items`;
-    throwUnlessOk(
-      await this.transport.send({ method: 'DELETE', path, json: { itemType, refId } }),
-      nothing,
-    );
+    const json: CollectionItemRemoved = { itemType, refId };
+    throwUnlessOk(await this.transport.send({ method: 'DELETE', path, json }), nothing);
   }
 }

@@ -5,6 +5,22 @@ import { readIgnoringStatus, throwUnlessOk } from '../status_rules';
 import { nothing } from './endpoint_helpers';
 import type { Transport } from '../transport';
 
+/** The body of a new post in a topic. */
+export interface NewPost {
+  content: string;
+  topic: string;
+}
+
+/** What a report is about: the app reports forum posts only. */
+export type ReportTargetType = 'POST';
+
+/** The body of a report of some content, with the reason the user chose. */
+export interface ReportBody {
+  targetType: ReportTargetType;
+  targetId: string;
+  reason: string;
+}
+
 /** Forum topics, their posts, likes and reports. */
 export class ForumsApi {
   constructor(private readonly transport: Transport) {}
@@ -22,7 +38,7 @@ export class ForumsApi {
   }
 
   async createPost(content: string, topic: string): Promise<void> {
-    const json = { content, topic };
+    const json: NewPost = { content, topic };
     throwUnlessOk(await this.transport.send({ method: 'POST', path: '/api/posts', json }), nothing);
   }
 
@@ -37,11 +53,8 @@ export class ForumsApi {
 
   /** Reports a forum post; `reason` is the chosen reason's label. */
   async report(reason: string, postId: string): Promise<void> {
-    const response = await this.transport.send({
-      method: 'POST',
-      path: '/api/reports',
-      json: { targetType: 'POST', targetId: postId, reason },
-    });
+    const json: ReportBody = { targetType: 'POST', targetId: postId, reason };
+    const response = await this.transport.send({ method: 'POST', path: '/api/reports', json });
     throwUnlessOk(response, nothing);
   }
 }

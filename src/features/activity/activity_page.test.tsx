@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { ActivityItem } from '../../api/records/social';
+import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -35,12 +35,12 @@ const lines = {
   welcome: 'Korvelle Welcome to Korvelle',
 };
 
-let getActivity: jest.SpyInstance;
+let getActivity: typeof service.activity.list;
 
 beforeEach(() => {
-  getActivity = jest.spyOn(Api.I.activity, 'list').mockResolvedValue(all);
+  getActivity = service.activity.list.mockResolvedValue(all);
   // A profile opened from a card waits; only the route matters here.
-  jest.spyOn(Api.I.profiles, 'get').mockReturnValue(new Promise(() => undefined));
+  service.profiles.get.mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +54,7 @@ const shownLines = () => Object.values(lines).filter((line) => screen.queryByTex
 describe('activity page', () => {
   it('asks a guest to sign in, and shows the feed once signed in through the prompt', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meOf());
+    service.session.me.mockResolvedValue(meOf());
     await renderScreen(<ActivityPage />);
     expect(screen.getByText('Your Activity')).toBeTruthy();
     expect(

@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ActivityItem } from '../../api/records/social';
+import { useActivity } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
@@ -23,7 +24,6 @@ import {
 import { GatePrompt } from '../sign_in';
 import { activityIcon, activityPills, isActivityPill, visibleActivity } from './activity_kinds';
 import { timeAgo } from './time_ago';
-import { useActivity } from './use_activity';
 
 /**
  * What others did towards the user: follows, connections, collaboration requests, likes and

@@ -1,12 +1,25 @@
 import { TransportError } from '../../api/api_exception';
 import { eventOf } from '../../testing/records';
 import { VersionManifest } from '../update';
-import { gatherNotifications, type NotificationSources } from './gather_notifications';
+import {
+  gatherNotifications,
+  messageNotifications,
+  type NotificationItem,
+  type NotificationSources,
+} from './gather_notifications';
 
 // Local times throughout, so the cases read the same in every time zone the tests run in.
 const lateEvening = new Date(2026, 2, 5, 23, 30);
 const manifest = (code: number) =>
   new VersionManifest(code, '2.1.0', 'https://x/a.apk', '', [], '');
+
+/** Every notification, as the page lists them: the unread messages first, then those gathered. */
+async function gathered(
+  unreadCount: number,
+  from: NotificationSources,
+): Promise<NotificationItem[]> {
+  return [...messageNotifications(unreadCount), ...(await gatherNotifications(from))];
+}
 
 function sources(changes: Partial<NotificationSources> = {}): NotificationSources {
   return {
@@ -19,7 +32,7 @@ function sources(changes: Partial<NotificationSources> = {}): NotificationSource
 }
 
 const startsOf = async (date: string, now: Date = lateEvening) => {
-  const items = await gatherNotifications(
+  const items = await gathered(
     0,
     sources({ upcomingEvents: async () => [eventOf({ date })], now: () => now }),
   );
@@ -50,7 +63,7 @@ describe('the events of the next thirty days', () => {
       eventOf({ id: 'a', slug: 'a', title: 'Broken', date: 'soon' }),
       eventOf({ id: 'b', slug: 'b', title: 'Evening Recital', date: '2026-03-06T18:00:00' }),
     ];
-    const items = await gatherNotifications(
+    const items = await gathered(
       0,
       sources({ upcomingEvents: async () => events, fetchManifest: async () => manifest(8) }),
     );
@@ -67,7 +80,7 @@ describe('the unread messages', () => {
     [1, ['You have 1 unread message']],
     [2, ['You have 2 unread messages']],
   ])('%i unread', async (count, titles) => {
-    const items = await gatherNotifications(count, sources());
+    const items = await gathered(count, sources());
     expect(items.map((i) => i.title)).toEqual(titles);
     items.forEach((i) =>
       expect(i).toMatchObject({ category: 'Connections', action: { kind: 'close' } }),
@@ -104,10 +117,7 @@ describe('an available update', () => {
       ['Connections'],
     ],
   ])('with %s', async (_label, changes: Partial<NotificationSources>, categories) => {
-    const items = await gatherNotifications(
-      3,
-      sources({ upcomingEvents: async () => [event], ...changes }),
-    );
+    const items = await gathered(3, sources({ upcomingEvents: async () => [event], ...changes }));
     expect(items.map((i) => i.category)).toEqual(categories);
   });
 });

@@ -3,8 +3,9 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { EventSummary } from '../../api/records/events';
+import type { NotificationFeeds } from '../../data/activity';
 import { formatDay } from '../../ui';
-import { AppUpdater, type VersionManifest } from '../update';
+import { AppUpdater } from '../update';
 
 export const notificationPills = ['All', 'Connections', 'Events', 'System'] as const;
 export type NotificationPill = (typeof notificationPills)[number];
@@ -25,11 +26,8 @@ export interface NotificationItem {
   action: NotificationAction;
 }
 
-/** Where the notifications come from; tests hand in their own. */
-export interface NotificationSources {
-  upcomingEvents: () => Promise<EventSummary[]>;
-  fetchManifest: () => Promise<VersionManifest | undefined>;
-  installedVersionCode: () => Promise<number | undefined>;
+/** Where the notifications come from, and the time they are gathered; tests hand in their own. */
+export interface NotificationSources extends NotificationFeeds {
   now: () => Date;
 }
 
@@ -68,25 +66,32 @@ function eventItems(events: EventSummary[], now: Date): NotificationItem[] {
 }
 
 /**
- * Gathers the notifications, in this order: the unread messages, the events of the next thirty
- * days, an available update. When the events cannot be fetched the gathering stops there, so
- * no update is looked for; whatever was gathered before a failure is kept.
+ * The first notification, of the unread messages, when there are any. It is built from the
+ * count the session holds now rather than gathered, so that reading messages shows at once.
  */
-export async function gatherNotifications(
-  unreadCount: number,
-  sources: NotificationSources,
-): Promise<NotificationItem[]> {
-  const items: NotificationItem[] = [];
-  if (unreadCount > 0) {
-    items.push({
+export function messageNotifications(unreadCount: number): NotificationItem[] {
+  if (unreadCount <= 0) return [];
+  return [
+    {
       key: 'messages',
       category: 'Connections',
       icon: 'chat-outline',
       title: unreadTitle(unreadCount),
       subtitle: 'Open Messages to reply',
       action: { kind: 'close' },
-    });
-  }
+    },
+  ];
+}
+
+/**
+ * Gathers the notifications after those of the unread messages, in this order: the events of
+ * the next thirty days, an available update. When the events cannot be fetched the gathering
+ * stops there, so no update is looked for; whatever was gathered before a failure is kept.
+ */
+export async function gatherNotifications(
+  sources: NotificationSources,
+): Promise<NotificationItem[]> {
+  const items: NotificationItem[] = [];
   try {
     const events = await sources.upcomingEvents();
     items.push(...eventItems(events, sources.now()));

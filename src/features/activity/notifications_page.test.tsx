@@ -1,33 +1,44 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { pushPage } from '../../navigation/push_page';
+import { useSession, type Session } from '../../session';
+import { service } from '../../testing/fake_service';
+import { fakeUpdates } from '../../testing/fake_updates';
 import { eventOf, meOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { TextButton } from '../../ui';
-import { AppUpdater, VersionManifest } from '../update';
+import { VersionManifest } from '../update';
 
 const dayMs = 24 * 60 * 60_000;
 const inDays = (days: number) => new Date(Date.now() + days * dayMs).toISOString();
 const recital = eventOf({ id: 'r', slug: 'recital', title: 'Evening Recital', date: inDays(5) });
 const newer = new VersionManifest(99, '3.0.0', 'https://korvelle.app/a.apk', '', [], '');
 
-let listEvents: jest.SpyInstance;
-let fetchManifest: jest.SpyInstance;
+let listEvents: typeof service.events.list;
+let fetchManifest: ReturnType<typeof fakeUpdates>['manifest'];
 
 beforeEach(() => {
-  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([recital]);
-  fetchManifest = jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(newer);
-  jest.spyOn(AppUpdater, 'currentVersionCode').mockResolvedValue(7);
-  jest.spyOn(AppUpdater, 'currentVersionName').mockResolvedValue('1.0.0');
+  listEvents = service.events.list.mockResolvedValue([recital]);
+  const updates = fakeUpdates();
+  fetchManifest = updates.manifest.mockResolvedValue(newer);
+  updates.versionCode.mockResolvedValue(7);
+  updates.versionName.mockResolvedValue('1.0.0');
   // Pages opened from a row wait; only the route matters here.
-  jest.spyOn(Api.I.events, 'get').mockReturnValue(new Promise(() => undefined));
+  service.events.get.mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The session the pages see, so a test can change who is signed in. */
+const probe: { session?: Session } = {};
+
 /** A screen below the notifications page, as a tab is in the app. */
 function Below() {
+  const session = useSession();
+  useEffect(() => {
+    probe.session = session;
+  });
   return <TextButton label="Open" onPress={() => pushPage('Notifications', undefined)} />;
 }
 
@@ -86,6 +97,17 @@ describe('notifications page', () => {
     await waitFor(() => expect(currentRoute()).toBe(route));
     // The update screen checks on its own; let it settle.
     if (route === 'Update') expect(await screen.findByText('Installed version')).toBeTruthy();
+  });
+
+  it('shows at once a change of the unread count the session holds, without gathering again', async () => {
+    await show();
+    act(() => probe.session?.setMe(meOf({ unreadCount: 1 })));
+    expect(row('You have 1 unread message')).toBeTruthy();
+    expect(titles()).toEqual(['Evening Recital', 'Update available — v3.0.0']);
+    act(() => probe.session?.setMe(meOf({ unreadCount: 0 })));
+    expect(screen.queryByRole('button', { name: /unread message/ })).toBeNull();
+    expect(listEvents).toHaveBeenCalledTimes(1);
+    expect(fetchManifest).toHaveBeenCalledTimes(1);
   });
 
   it('gathers again at a pull, keeping the rows until the new ones arrive', async () => {

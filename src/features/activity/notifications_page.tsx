@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useNotifications, type NotificationFeeds } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
 import { useMe } from '../../session';
 import {
@@ -19,22 +20,33 @@ import {
   textEnd,
 } from '../../ui';
 import {
+  gatherNotifications,
+  messageNotifications,
   notificationPills,
   type NotificationAction,
   type NotificationItem,
 } from './gather_notifications';
-import { useNotifications } from './use_notifications';
+
+const gatherNow = (feeds: NotificationFeeds) =>
+  gatherNotifications({ ...feeds, now: () => new Date() });
 
 /**
- * Notifications the device builds each time the page opens: unread messages, the events of the
- * next thirty days and an available update. The service keeps none.
+ * Notifications the device builds each time the page opens: unread messages (as the session
+ * counts them now), the events of the next thirty days and an available update. The service
+ * keeps none.
  */
 export function NotificationsPage() {
   const me = useMe();
   const navigation = useNavigation();
   const [pill, setPill] = useState<string>('All');
-  const notifications = useNotifications(me?.unreadCount ?? 0);
+  const notifications = useNotifications(gatherNow);
   const { refreshControl } = usePullToRefresh(notifications.refetch);
+  const unreadCount = me?.unreadCount ?? 0;
+  const gathered = notifications.data;
+  const items = useMemo(
+    () => [...messageNotifications(unreadCount), ...(gathered ?? [])],
+    [unreadCount, gathered],
+  );
 
   const run = useCallback(
     (action: NotificationAction) => {
@@ -50,7 +62,6 @@ export function NotificationsPage() {
     [navigation],
   );
 
-  const items = notifications.data ?? [];
   const shown = pill === 'All' ? items : items.filter((item) => item.category === pill);
   let content;
   if (notifications.isPending) {

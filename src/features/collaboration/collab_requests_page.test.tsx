@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { CollabRequestItem } from '../../api/records/collab_requests';
 import * as navigation from '../../navigation/push_page';
+import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { LoginPage } from '../sign_in/pages';
 import { deferred, renderScreen } from '../../testing/screen_harness';
@@ -25,14 +25,14 @@ function request(id: string, fields: Record<string, unknown> = {}): CollabReques
 
 const meera = meOf({ name: 'Meera', profileSlug: 'meera-raghavan' });
 
-let boxes: jest.SpyInstance;
+let boxes: typeof service.collabRequests.list;
 
 afterEach(() => jest.restoreAllMocks());
 
 function serveBoxes(received: CollabRequestItem[], sent: CollabRequestItem[] = []) {
-  boxes = jest
-    .spyOn(Api.I.collabRequests, 'list')
-    .mockImplementation(async (box) => (box === 'sent' ? sent : received));
+  boxes = service.collabRequests.list.mockImplementation(async (box) =>
+    box === 'sent' ? sent : received,
+  );
 }
 
 async function settle() {
@@ -55,7 +55,7 @@ const topics = () => screen.queryAllByText(/^Topic /).map((n) => n.props.childre
 
 describe('CollabRequestsPage for a guest', () => {
   it('asks for a sign-in and loads nothing', async () => {
-    const load = jest.spyOn(Api.I.collabRequests, 'list');
+    const load = service.collabRequests.list;
     await renderScreen(<CollabRequestsPage />);
     expect(screen.getByText('Collaboration Requests')).toBeTruthy();
     expect(
@@ -67,7 +67,7 @@ describe('CollabRequestsPage for a guest', () => {
 
   it('turns to the received requests once signed in through the prompt', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+    const me = service.session.me.mockResolvedValue(meera);
     serveBoxes([request('1')]);
     await renderScreen(<CollabRequestsPage />);
     await tap('Log In');
@@ -147,9 +147,9 @@ describe('CollabRequestsPage boxes and pills', () => {
   it('shows only the answer for the box shown now, whichever answers last', async () => {
     const received = deferred<CollabRequestItem[]>();
     const sent = deferred<CollabRequestItem[]>();
-    boxes = jest
-      .spyOn(Api.I.collabRequests, 'list')
-      .mockImplementation((box) => (box === 'sent' ? sent.promise : received.promise));
+    boxes = service.collabRequests.list.mockImplementation((box) =>
+      box === 'sent' ? sent.promise : received.promise,
+    );
     await openPage();
     await tap('Sent');
     await act(async () => sent.resolve([request('sent-one')]));
@@ -182,7 +182,7 @@ describe('the card actions', () => {
     '"%s" answers %s with %s and moves the card to %s without a reload',
     async (action, from, to, pill, next) => {
       serveBoxes([request('1', { status: from })]);
-      const respond = jest.spyOn(Api.I.collabRequests, 'respond').mockResolvedValue();
+      const respond = service.collabRequests.respond.mockResolvedValue();
       await openPage();
       if (from === 'ACCEPTED') await tap('Accepted');
       await tap(action, card('1'));
@@ -198,7 +198,7 @@ describe('the card actions', () => {
 
   it('"Withdraw Request" removes the request from the list', async () => {
     serveBoxes([], [request('3'), request('4')]);
-    const withdraw = jest.spyOn(Api.I.collabRequests, 'withdraw').mockResolvedValue();
+    const withdraw = service.collabRequests.withdraw.mockResolvedValue();
     await openPage();
     await tap('Sent');
     await tap('Withdraw Request', card('3'));
@@ -216,9 +216,9 @@ describe('the card actions', () => {
     async (action, status, box, method) => {
       const one = request('1', { status });
       serveBoxes(box === 'received' ? [one] : [], box === 'sent' ? [one] : []);
-      jest
-        .spyOn(Api.I.collabRequests, method as 'respond')
-        .mockRejectedValue(new ApiException('This request has already been answered'));
+      service.collabRequests[method as 'respond'].mockRejectedValue(
+        new ApiException('This request has already been answered'),
+      );
       await openPage();
       if (box === 'sent') await tap('Sent');
       if (status === 'ACCEPTED') await tap('Accepted');
@@ -232,9 +232,9 @@ describe('the card actions', () => {
   it("turns off only the running card's actions, and takes one answer per request", async () => {
     serveBoxes([request('1'), request('2')]);
     const answering = deferred<void>();
-    const respond = jest
-      .spyOn(Api.I.collabRequests, 'respond')
-      .mockImplementation((id) => (id === '1' ? answering.promise : Promise.resolve()));
+    const respond = service.collabRequests.respond.mockImplementation((id) =>
+      id === '1' ? answering.promise : Promise.resolve(),
+    );
     await openPage();
     await tap('Accept', card('1'));
     expect(card('1').getByRole('button', { name: 'Accept' })).toBeDisabled();

@@ -2,6 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { errorMessage } from '../../api/api_exception';
+import {
+  useChangeCollabRequests,
+  useCollabRequests,
+  type CollabBox,
+  type RequestChange,
+} from '../../data/collab_requests';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
@@ -11,20 +18,14 @@ import {
   LightScaffold,
   lightAppBar,
   LoadingState,
+  showSnackBar,
   TwoTabs,
   usePullToRefresh,
   withAlpha,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
-import {
-  emptyPillText,
-  requestsUnder,
-  statusPills,
-  type CollabBox,
-  type StatusPill,
-} from './collab_view';
+import { emptyPillText, requestsUnder, statusPills, type StatusPill } from './collab_view';
 import { RequestCard } from './request_card';
-import { useCollabRequests, useRequestActions } from './use_collab_requests';
 
 function isStatusPill(label: string): label is StatusPill {
   return (statusPills as readonly string[]).includes(label);
@@ -61,7 +62,13 @@ function CollabBoxes() {
   const requests = useCollabRequests(box);
   const { refetch } = requests;
   const { refreshControl } = usePullToRefresh(refetch);
-  const actions = useRequestActions();
+  const changes = useChangeCollabRequests();
+  const { run } = changes;
+  // A failure says why; the card stays as it was.
+  const change = useCallback(
+    (next: RequestChange) => void run(next).catch((error) => showSnackBar(errorMessage(error))),
+    [run],
+  );
   const openProfile = useCallback((slug: string) => pushPage('ProfileDetail', { slug }), []);
 
   const selectBox = (index: 0 | 1) => {
@@ -99,12 +106,12 @@ function CollabBoxes() {
             <RequestCard
               request={item}
               box={box}
-              busy={actions.running.has(item.id)}
-              onChange={actions.run}
+              busy={changes.busy.has(item.id)}
+              onChange={change}
               onOpenProfile={openProfile}
             />
           )}
-          extraData={actions.running}
+          extraData={changes.busy}
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
           ListEmptyComponent={<EmptyPill text={emptyPillText(pill, box)} />}

@@ -1,9 +1,8 @@
 import type { CollabRequestItem } from '../../api/records/collab_requests';
+import type { CollabBox } from '../../data/collab_requests';
 
 export const statusPills = ['Pending', 'Accepted', 'Completed', 'Rejected'] as const;
 export type StatusPill = (typeof statusPills)[number];
-
-export type CollabBox = 'received' | 'sent';
 
 const typeLabels: Record<string, string> = {
   PERFORMANCE: 'Performance',

@@ -13,8 +13,8 @@ import {
   TextButton,
   withAlpha,
 } from '../../ui';
-import { actionsFor, collabTypeLabel, type CollabAction, type CollabBox } from './collab_view';
-import type { RequestChange } from './use_collab_requests';
+import type { CollabBox, RequestChange } from '../../data/collab_requests';
+import { actionsFor, collabTypeLabel, type CollabAction } from './collab_view';
 
 export interface RequestCardProps {
   request: CollabRequestItem;

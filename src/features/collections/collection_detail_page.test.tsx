@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { CollectionDetail } from '../../api/records/collections';
+import { service } from '../../testing/fake_service';
 import { eventOf, profileOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { CollectionDetailPage } from './collection_detail_page';
@@ -33,11 +33,10 @@ const eventJson = {
   date: '2026-12-20T18:00:00',
 };
 
-let getCollection: jest.SpyInstance;
 beforeEach(() => {
-  getCollection = jest
-    .spyOn(Api.I.collections, 'get')
-    .mockResolvedValue(detailOf({ profiles: [profileJson], events: [eventJson] }));
+  service.collections.get.mockResolvedValue(
+    detailOf({ profiles: [profileJson], events: [eventJson] }),
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,7 +50,7 @@ async function show() {
 describe('collection detail page', () => {
   it('is titled with the name in capitals and lists artists, then events', async () => {
     await show();
-    expect(getCollection).toHaveBeenCalledWith('c1');
+    expect(service.collections.get).toHaveBeenCalledWith('c1');
     expect(screen.getByRole('header', { name: 'GURUS TO VISIT' })).toBeTruthy();
     expect(screen.getByText('Artists')).toBeTruthy();
     expect(screen.getByText('Sukanya Mohapatra')).toBeTruthy();
@@ -60,14 +59,14 @@ describe('collection detail page', () => {
   });
 
   it('shows only the events heading when no artist is saved', async () => {
-    getCollection.mockResolvedValue(detailOf({ events: [eventJson] }));
+    service.collections.get.mockResolvedValue(detailOf({ events: [eventJson] }));
     await show();
     expect(screen.queryByText('Artists')).toBeNull();
     expect(screen.getByText('Events')).toBeTruthy();
   });
 
   it('tells an empty collection how it fills', async () => {
-    getCollection.mockResolvedValue(detailOf({}));
+    service.collections.get.mockResolvedValue(detailOf({}));
     await show();
     expect(
       screen.getByText(
@@ -77,7 +76,7 @@ describe('collection detail page', () => {
   });
 
   it('says so when the first load fails, under the plain title', async () => {
-    getCollection.mockRejectedValue(new TransportError('offline'));
+    service.collections.get.mockRejectedValue(new TransportError('offline'));
     await show();
     expect(screen.getByText('Could not load collection')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'COLLECTION' })).toBeTruthy();
@@ -87,19 +86,19 @@ describe('collection detail page', () => {
     ['an artist by its id', 'Remove Sukanya Mohapatra', 'PROFILE', 'p-sukanya'],
     ['an event by its id, not its slug', 'Bookmarked', 'EVENT', 'e-fest'],
   ])('removes %s and reloads', async (_case, label, itemType, refId) => {
-    const remove = jest.spyOn(Api.I.collections, 'removeItem').mockResolvedValue();
+    const remove = service.collections.removeItem.mockResolvedValue();
     await show();
     fireEvent.press(button(label));
-    await waitFor(() => expect(getCollection).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(service.collections.get).toHaveBeenCalledTimes(2));
     expect(remove).toHaveBeenCalledWith('c1', itemType, refId);
   });
 
   it('ignores a failed removal: no message, no reload', async () => {
-    jest.spyOn(Api.I.collections, 'removeItem').mockRejectedValue(new TransportError('offline'));
+    service.collections.removeItem.mockRejectedValue(new TransportError('offline'));
     await show();
     fireEvent.press(button('Remove Sukanya Mohapatra'));
-    await waitFor(() => expect(Api.I.collections.removeItem).toHaveBeenCalled());
-    expect(getCollection).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(service.collections.removeItem).toHaveBeenCalled());
+    expect(service.collections.get).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sukanya Mohapatra')).toBeTruthy();
   });
 

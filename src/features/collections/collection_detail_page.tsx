@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventSummary } from '../../api/records/events';
@@ -21,32 +21,15 @@ import {
   shownName,
   usePullToRefresh,
 } from '../../ui';
-import { mutateWhileShown } from '../../data';
-import {
-  useCollectionDetail,
-  useRemoveFromCollection,
-  type RemovedItem,
-} from './use_collection_detail';
+import { useCollection, useRemoveFromCollection, type RemovedItem } from '../../data/collections';
 
 const emptyText =
   'Empty collection.\nSave artists and events here from their pages\n(bookmark button → Save to Collection).';
 
 /** What one collection holds: its artists, then its events, each removable. */
 export function CollectionDetailPage({ collectionId }: { collectionId: string }) {
-  const detail = useCollectionDetail(collectionId);
-  const { refetch } = detail;
-  const { refreshControl } = usePullToRefresh(refetch);
-  const { mutate: remove } = useRemoveFromCollection(collectionId);
-
-  const removeItem = useCallback(
-    (item: RemovedItem) =>
-      // A failed removal is not told: the item simply stays.
-      void mutateWhileShown(remove, item).then(
-        () => refetch(),
-        () => undefined,
-      ),
-    [refetch, remove],
-  );
+  const detail = useCollection(collectionId);
+  const { refreshControl } = usePullToRefresh(detail.refetch);
 
   const collection = detail.data;
   let body;
@@ -70,7 +53,7 @@ export function CollectionDetailPage({ collectionId }: { collectionId: string })
               Artists
             </Text>
             {collection.profiles.map((profile) => (
-              <ArtistRow key={profile.id} profile={profile} onRemove={removeItem} />
+              <ArtistRow key={profile.id} collectionId={collectionId} profile={profile} />
             ))}
           </View>
         )}
@@ -80,7 +63,7 @@ export function CollectionDetailPage({ collectionId }: { collectionId: string })
               Events
             </Text>
             {collection.events.map((event) => (
-              <EventRow key={event.id} event={event} onRemove={removeItem} />
+              <EventRow key={event.id} collectionId={collectionId} event={event} />
             ))}
           </View>
         )}
@@ -103,12 +86,22 @@ export function CollectionDetailRoute({
   return <CollectionDetailPage collectionId={route.params.collectionId} />;
 }
 
-interface ArtistRowProps {
-  profile: ProfileSummary;
-  onRemove: (item: RemovedItem) => void;
+/**
+ * Takes one row's item out of the collection; a tap while its removal is out does nothing, and
+ * a failed removal is not told: the item simply stays.
+ */
+function useRemoval(collectionId: string): (item: RemovedItem) => void {
+  const { run } = useRemoveFromCollection(collectionId);
+  return (item) => void run(item).catch(() => undefined);
 }
 
-const ArtistRow = memo(function ArtistRow({ profile, onRemove }: ArtistRowProps) {
+interface ArtistRowProps {
+  collectionId: string;
+  profile: ProfileSummary;
+}
+
+const ArtistRow = memo(function ArtistRow({ collectionId, profile }: ArtistRowProps) {
+  const onRemove = useRemoval(collectionId);
   return (
     <LightProfileTile
       profile={profile}
@@ -128,11 +121,12 @@ const ArtistRow = memo(function ArtistRow({ profile, onRemove }: ArtistRowProps)
 });
 
 interface EventRowProps {
+  collectionId: string;
   event: EventSummary;
-  onRemove: (item: RemovedItem) => void;
 }
 
-const EventRow = memo(function EventRow({ event, onRemove }: EventRowProps) {
+const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) {
+  const onRemove = useRemoval(collectionId);
   return (
     <EventCardLight
       event={event}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { CollectionDetail, CollectionSummary } from '../../api/records/collections';
+import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -22,13 +22,11 @@ const festivals = CollectionSummary.fromJson({
   itemCount: 1,
 });
 
-let myCollections: jest.SpyInstance;
-
 beforeEach(() => {
-  myCollections = jest.spyOn(Api.I.collections, 'mine').mockResolvedValue([gurus, festivals]);
-  jest
-    .spyOn(Api.I.collections, 'get')
-    .mockResolvedValue(CollectionDetail.fromJson({ id: 'c1', name: 'Gurus', isPrivate: true }));
+  service.collections.mine.mockResolvedValue([gurus, festivals]);
+  service.collections.get.mockResolvedValue(
+    CollectionDetail.fromJson({ id: 'c1', name: 'Gurus', isPrivate: true }),
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,6 +38,9 @@ async function show() {
 /** Paper's icon buttons carry the label twice; the inner view takes the tap. */
 const button = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
+/** The "New Collection" dialogs drawn, one fading out after its answer included. */
+const dialogsShown = () => screen.queryAllByLabelText('e.g. Favourite Gurus').length;
+
 async function typeNewName(text: string) {
   fireEvent.press(button('New collection'));
   fireEvent.changeText(await screen.findByLabelText('e.g. Favourite Gurus'), text);
@@ -48,13 +49,13 @@ async function typeNewName(text: string) {
 describe('collections page', () => {
   it('asks a guest to log in, and lists the collections once signed in', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+    service.session.me.mockResolvedValue(meera);
     await renderScreen(<CollectionsPage />);
     expect(screen.getByText('Saved Collections')).toBeTruthy();
     expect(
       screen.getByText('Log in to organize your favourite artists and events into collections.'),
     ).toBeTruthy();
-    expect(myCollections).not.toHaveBeenCalled();
+    expect(service.collections.mine).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     expect(await screen.findByText('Gurus')).toBeTruthy();
   });
@@ -72,7 +73,7 @@ describe('collections page', () => {
   });
 
   it('says how to start when there are none', async () => {
-    myCollections.mockResolvedValue([]);
+    service.collections.mine.mockResolvedValue([]);
     await renderScreen(<CollectionsPage />, { me: meera });
     expect(
       await screen.findByText(
@@ -82,10 +83,10 @@ describe('collections page', () => {
   });
 
   it('creates a collection under the trimmed name and lists it', async () => {
-    const create = jest.spyOn(Api.I.collections, 'create').mockResolvedValue();
+    const create = service.collections.create.mockResolvedValue();
     await show();
     await typeNewName('  ab  ');
-    myCollections.mockResolvedValue([
+    service.collections.mine.mockResolvedValue([
       gurus,
       festivals,
       CollectionSummary.fromJson({ id: 'c3', name: 'ab' }),
@@ -93,41 +94,45 @@ describe('collections page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
     expect(await screen.findByText('ab')).toBeTruthy();
     expect(create).toHaveBeenCalledWith('ab');
-    expect(myCollections).toHaveBeenCalledTimes(2);
+    expect(service.collections.mine).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['one character', ' a ', 'Create'],
     ['a cancel', 'Kept', 'Cancel'],
   ])('creates nothing and says nothing after %s', async (_case, text, action) => {
-    const create = jest.spyOn(Api.I.collections, 'create').mockResolvedValue();
+    const create = service.collections.create.mockResolvedValue();
     await show();
     await typeNewName(text);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: action })));
     expect(create).not.toHaveBeenCalled();
-    expect(myCollections).toHaveBeenCalledTimes(1);
+    expect(service.collections.mine).toHaveBeenCalledTimes(1);
   });
 
   it('tells a failed creation without "Exception: " and does not reload', async () => {
-    jest
-      .spyOn(Api.I.collections, 'create')
-      .mockRejectedValue(new ApiException('That name is too long'));
+    service.collections.create.mockRejectedValue(new ApiException('That name is too long'));
     await show();
     await typeNewName('A very long name');
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
     expect(await screen.findByText('That name is too long')).toBeTruthy();
-    expect(myCollections).toHaveBeenCalledTimes(1);
+    expect(service.collections.mine).toHaveBeenCalledTimes(1);
   });
 
   it('opens one dialog however often + is tapped while creating', async () => {
     const sent = deferred<void>();
-    const create = jest.spyOn(Api.I.collections, 'create').mockReturnValue(sent.promise);
+    const create = service.collections.create.mockReturnValue(sent.promise);
     await show();
     await typeNewName('Gurus two');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create' })));
-    // While the first is being created, + opens no second dialog.
+    // + tapped right after "Create", before the page has drawn again...
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+      fireEvent.press(button('New collection'));
+    });
+    // ...opens no second dialog: the answered one fades out and is gone, a second would stay.
+    await waitFor(() => expect(dialogsShown()).toBe(0));
+    // Nor does + while the first is being created.
     await act(async () => fireEvent.press(button('New collection')));
-    expect(screen.queryByLabelText('e.g. Favourite Gurus')).toBeNull();
+    expect(dialogsShown()).toBe(0);
     await act(async () => sent.resolve());
     expect(create).toHaveBeenCalledTimes(1);
   });
@@ -136,7 +141,7 @@ describe('collections page', () => {
     ['"Delete"', 'Delete', 1],
     ['"Cancel"', 'Cancel', 0],
   ])('deletes only after %s in the dialog', async (_case, action, deletions) => {
-    const remove = jest.spyOn(Api.I.collections, 'delete').mockResolvedValue();
+    const remove = service.collections.delete.mockResolvedValue();
     await show();
     fireEvent.press(button('Delete Gurus'));
     expect(await screen.findByText('Delete "Gurus"?')).toBeTruthy();
@@ -144,28 +149,28 @@ describe('collections page', () => {
       screen.getByText('The collection and its saved items list will be removed.'),
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: action })));
-    await waitFor(() => expect(myCollections).toHaveBeenCalledTimes(1 + deletions));
+    await waitFor(() => expect(service.collections.mine).toHaveBeenCalledTimes(1 + deletions));
     expect(remove).toHaveBeenCalledTimes(deletions);
     if (deletions) expect(remove).toHaveBeenCalledWith('c1');
   });
 
   it('ignores a failed deletion', async () => {
-    jest.spyOn(Api.I.collections, 'delete').mockRejectedValue(new ApiException('Nope'));
+    service.collections.delete.mockRejectedValue(new ApiException('Nope'));
     await show();
     fireEvent.press(button('Delete Gurus'));
     const confirm = await screen.findByRole('button', { name: 'Delete' });
     await act(async () => fireEvent.press(confirm));
-    expect(Api.I.collections.delete).toHaveBeenCalledWith('c1');
+    expect(service.collections.delete).toHaveBeenCalledWith('c1');
     expect(screen.queryByText('Nope')).toBeNull();
-    expect(myCollections).toHaveBeenCalledTimes(1);
+    expect(service.collections.mine).toHaveBeenCalledTimes(1);
   });
 
   it('opens a collection and reloads the list when it closes', async () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Gurus, 3 items · Private' }));
     await waitFor(() => expect(currentRoute()).toBe('CollectionDetail'));
-    expect(myCollections).toHaveBeenCalledTimes(1);
+    expect(service.collections.mine).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await waitFor(() => expect(myCollections).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(service.collections.mine).toHaveBeenCalledTimes(2));
   });
 });

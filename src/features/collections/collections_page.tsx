@@ -22,12 +22,10 @@ import {
   textEnd,
   usePullToRefresh,
   useStillOpen,
-  useTapGuard,
   withAlpha,
 } from '../../ui';
-import { mutateWhileShown } from '../../data';
+import { useCreateCollection, useDeleteCollection, useMyCollections } from '../../data/collections';
 import { GatePrompt } from '../sign_in';
-import { useCollections, useCreateCollection, useDeleteCollection } from './use_collections';
 
 const emptyText =
   'No collections yet.\nTap + to create one, then save artists and events into it\nfrom their pages (bookmark button).';
@@ -52,53 +50,47 @@ export function CollectionsPage() {
       />
     );
   }
-  return <SignedInCollections userId={me.userId} />;
+  // Drawn afresh for each account, so one account's list never shows for another.
+  return <SignedInCollections key={me.userId} />;
 }
 
-function SignedInCollections({ userId }: { userId: string }) {
-  const collections = useCollections(userId);
+function SignedInCollections() {
+  const collections = useMyCollections();
   const { refetch } = collections;
   const { refreshControl } = usePullToRefresh(refetch);
-  const { mutate: create } = useCreateCollection();
-  const { mutate: remove } = useDeleteCollection();
+  const create = useCreateCollection();
+  const remove = useDeleteCollection();
+  // For the steps after a dialog or the detail page: the user may have left by then.
   const shown = useStillOpen();
-  const createGuard = useTapGuard();
-  const deleteGuard = useTapGuard();
 
+  // The write starts at the tap, so + does nothing while its dialog is open or the
+  // collection is being created.
   const startCreating = () =>
-    void createGuard(async () => {
-      const name = await showTextDialog({
-        title: 'New Collection',
-        placeholder: 'e.g. Favourite Gurus',
-        confirmLabel: 'Create',
-        theme: lightTheme,
-      });
-      if (!shown.current || name === undefined || name.length < 2) return;
-      try {
-        await mutateWhileShown(create, name);
-      } catch (error) {
-        showSnackBar(errorMessage(error));
-        return;
-      }
-      await refetch();
-    });
+    void create
+      .run(async () => {
+        const name = await showTextDialog({
+          title: 'New Collection',
+          placeholder: 'e.g. Favourite Gurus',
+          confirmLabel: 'Create',
+          theme: lightTheme,
+        });
+        return shown.current && name !== undefined && name.length >= 2 ? name : undefined;
+      })
+      .catch((error: unknown) => showSnackBar(errorMessage(error)));
 
   const startDeleting = (collection: CollectionSummary) =>
-    void deleteGuard(async () => {
-      const sure = await showConfirmDialog({
-        title: `Delete "${collection.name}"?`,
-        message: 'The collection and its saved items list will be removed.',
-        confirmLabel: 'Delete',
-        theme: lightTheme,
-      });
-      if (!sure || !shown.current) return;
+    void remove
+      .run(async () => {
+        const sure = await showConfirmDialog({
+          title: `Delete "${collection.name}"?`,
+          message: 'The collection and its saved items list will be removed.',
+          confirmLabel: 'Delete',
+          theme: lightTheme,
+        });
+        return sure && shown.current ? collection.id : undefined;
+      })
       // A failed deletion is not told: the list simply keeps the collection.
-      const deleted = await mutateWhileShown(remove, collection.id).then(
-        () => true,
-        () => false,
-      );
-      if (deleted) await refetch();
-    });
+      .catch(() => undefined);
 
   const open = async (collection: CollectionSummary) => {
     await pushForResult('CollectionDetail', { collectionId: collection.id });

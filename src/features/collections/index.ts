@@ -3,5 +3,4 @@ export {
   showSaveToCollectionSheet,
   useSaveToCollection,
   type SaveToCollectionRequest,
-  type SavedItemType,
 } from './save_to_collection_sheet';

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { CollectionSummary } from '../../api/records/collections';
 import type { Me } from '../../api/records/me';
+import { useAddToCollection, useReadMyCollections } from '../../data/collections';
+import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { renderApp } from '../../testing/render_app';
 import { deferred } from '../../testing/screen_harness';
@@ -15,27 +16,32 @@ import {
   collectionsFailedText,
   noCollectionsText,
   showSaveToCollectionSheet,
+  type CollectionSaving,
 } from './save_to_collection_sheet';
 
 const meera = meOf({ name: 'Meera', profileSlug: 'meera-raghavan' });
 const gurus = CollectionSummary.fromJson({ id: 'c1', name: 'Gurus', itemCount: 1 });
 const festivals = CollectionSummary.fromJson({ id: 'c2', name: 'Festivals', itemCount: 4 });
 
-let myCollections: jest.SpyInstance;
 beforeEach(() => {
-  myCollections = jest.spyOn(Api.I.collections, 'mine').mockResolvedValue([gurus, festivals]);
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+  service.collections.mine.mockResolvedValue([gurus, festivals]);
+  service.session.me.mockResolvedValue(meera);
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The calling page's sign-in, as the real pages hand it over. */
-const page: { signIn: () => Promise<boolean> } = { signIn: async () => false };
+/** The calling page's sign-in and its collection reading and saving, as real pages hand them over. */
+const page: { signIn: () => Promise<boolean>; saving?: CollectionSaving } = {
+  signIn: async () => false,
+};
 
 function Profile() {
   const signIn = useSignIn();
+  const read = useReadMyCollections();
+  const { run: save } = useAddToCollection();
   useEffect(() => {
     page.signIn = signIn;
-  }, [signIn]);
+    page.saving = { read, save };
+  }, [signIn, read, save]);
   return <Text>Profile</Text>;
 }
 
@@ -52,6 +58,7 @@ async function openSheet(me: Me | undefined, onLoggedIn = jest.fn(), context = {
       signIn: page.signIn,
       onLoggedIn,
       slug: 'lakshmi-iyer',
+      saving: page.saving!,
     });
   });
   return { done, onLoggedIn };
@@ -66,7 +73,7 @@ describe('save-to-collection sheet', () => {
   });
 
   it('saves by slug, closes and names the collection', async () => {
-    const add = jest.spyOn(Api.I.collections, 'addItem').mockResolvedValue();
+    const add = service.collections.addItem.mockResolvedValue();
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Festivals, 4 items' }));
     await act(() => done);
@@ -76,7 +83,7 @@ describe('save-to-collection sheet', () => {
   });
 
   it('stays open on a failed save and tells it without "Exception: "', async () => {
-    jest.spyOn(Api.I.collections, 'addItem').mockRejectedValue(new ApiException('Nothing to save'));
+    service.collections.addItem.mockRejectedValue(new ApiException('Nothing to save'));
     await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Gurus, 1 items' }));
     expect(await screen.findByText('Nothing to save')).toBeTruthy();
@@ -85,7 +92,7 @@ describe('save-to-collection sheet', () => {
 
   it('sends one save however often a row is tapped while it is out', async () => {
     const sent = deferred<void>();
-    const add = jest.spyOn(Api.I.collections, 'addItem').mockReturnValue(sent.promise);
+    const add = service.collections.addItem.mockReturnValue(sent.promise);
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Gurus, 1 items' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gurus, 1 items' }));
@@ -99,7 +106,7 @@ describe('save-to-collection sheet', () => {
     ['no collections', async () => [], noCollectionsText],
     ['a failed load', () => Promise.reject(new TransportError('offline')), collectionsFailedText],
   ])('opens with a line for %s', async (_case, answer, line) => {
-    myCollections.mockImplementation(answer);
+    service.collections.mine.mockImplementation(answer);
     await openSheet(meera);
     expect(await screen.findByText(line)).toBeTruthy();
     expect(collectionsFailedText).toBe('Could not load your collections');
@@ -112,7 +119,7 @@ describe('save-to-collection sheet', () => {
     await act(() => done);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(onLoggedIn).not.toHaveBeenCalled();
-    expect(myCollections).not.toHaveBeenCalled();
+    expect(service.collections.mine).not.toHaveBeenCalled();
   });
 
   it("signs a guest in, runs the page's reload once and lists the new user's collections", async () => {
@@ -129,7 +136,7 @@ describe('save-to-collection sheet', () => {
 
   it('opens nothing once the calling page is gone', async () => {
     const loaded = deferred<CollectionSummary[]>();
-    myCollections.mockReturnValue(loaded.promise);
+    service.collections.mine.mockReturnValue(loaded.promise);
     const context = { current: true };
     const { done } = await openSheet(meera, jest.fn(), context);
     context.current = false;

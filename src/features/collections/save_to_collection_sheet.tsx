@@ -2,10 +2,12 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
+import type { CollectionItemType } from '../../api/endpoints/collections_api';
 import type { CollectionSummary } from '../../api/records/collections';
 import type { Me } from '../../api/records/me';
+import { useAddToCollection, useReadMyCollections, type ItemToSave } from '../../data/collections';
+import { useSession } from '../../session';
 import {
   bodyFont,
   headingFont,
@@ -20,12 +22,18 @@ import {
 } from '../../ui';
 import { useSignIn } from '../sign_in';
 
-export type SavedItemType = 'PROFILE' | 'EVENT';
+/** How the sheet reaches the user's collections: the calling page's data hooks. */
+export interface CollectionSaving {
+  /** Reads the user's collections afresh (`useReadMyCollections()`). */
+  read: () => Promise<CollectionSummary[]>;
+  /** Saves the item (`useAddToCollection().run`): one save at a time. */
+  save: (item: ItemToSave) => Promise<void>;
+}
 
 export interface SaveToCollectionRequest {
   /** Whether the calling page is still shown; nothing opens or speaks once it is gone. */
   context: { readonly current: boolean };
-  itemType: SavedItemType;
+  itemType: CollectionItemType;
   /** The item's title as the sheet's heading names it. */
   title: string;
   /** The signed-in user as the caller has just read it; a guest signs in first. */
@@ -35,6 +43,7 @@ export interface SaveToCollectionRequest {
   /** Runs once after a sign-in made here, before the sheet opens: the page reloads itself. */
   onLoggedIn?: () => void;
   slug: string;
+  saving: CollectionSaving;
 }
 
 export const noCollectionsText =
@@ -53,6 +62,7 @@ export async function showSaveToCollectionSheet({
   signIn,
   onLoggedIn,
   slug,
+  saving,
 }: SaveToCollectionRequest): Promise<void> {
   if (me === undefined) {
     if (!(await signIn())) return;
@@ -61,7 +71,7 @@ export async function showSaveToCollectionSheet({
   if (!context.current) return;
   let collections: CollectionSummary[] | undefined;
   try {
-    collections = await Api.I.collections.mine();
+    collections = await saving.read();
   } catch {
     // The sheet still opens, and says the list could not be had rather than that there is none.
     collections = undefined;
@@ -72,7 +82,7 @@ export async function showSaveToCollectionSheet({
       <SaveSheet
         title={title}
         collections={collections}
-        save={(collection) => Api.I.collections.addItem(collection.id, itemType, slug)}
+        save={(collection) => saving.save({ collectionId: collection.id, itemType, slug })}
         onSaved={(collection) => {
           close();
           if (context.current) showSnackBar(`Saved to "${collection.name}"`);
@@ -91,29 +101,35 @@ export async function showSaveToCollectionSheet({
 }
 
 /**
- * The opener for a page's save button: reads who is signed in at the tap, then shows the sheet
- * while the page is still there. A tap while one is being opened or shown does nothing.
+ * The opener for a page's save button: asks the service who is signed in at the tap (for every
+ * screen), then shows the sheet while the page is still there. A tap while one is being opened
+ * or shown does nothing.
  */
 export function useSaveToCollection(): (
   item: Pick<SaveToCollectionRequest, 'itemType' | 'title' | 'slug' | 'onLoggedIn'>,
 ) => void {
   const context = useStillOpen();
+  const { refreshMe } = useSession();
   const signIn = useSignIn();
+  // Opening the sheet writes nothing; the save in it is the page's guarded write.
   const guard = useTapGuard();
+  const read = useReadMyCollections();
+  const { run: save } = useAddToCollection();
   return useCallback(
     (item) =>
       void guard(async () => {
         let me: Me | undefined;
         try {
-          me = await Api.I.session.me();
+          me = await refreshMe();
         } catch (error) {
           if (context.current) showSnackBar(errorMessage(error));
           return;
         }
         if (!context.current) return;
-        await showSaveToCollectionSheet({ ...item, context, me, signIn });
+        const saving = { read, save };
+        await showSaveToCollectionSheet({ ...item, context, me, signIn, saving });
       }),
-    [context, guard, signIn],
+    [context, guard, read, refreshMe, save, signIn],
   );
 }
 
@@ -129,10 +145,10 @@ interface SaveSheetProps {
 }
 
 function SaveSheet({ title, collections, save, onSaved, onFailed }: SaveSheetProps) {
-  // One save at a time: a second tap while one is out would only send the same save again.
-  const guard = useTapGuard();
+  // One save at a time (the write ignores a tap while one is out): a second would only send
+  // the same save again.
   const choose = (collection: CollectionSummary) =>
-    void guard(() => save(collection).then(() => onSaved(collection), onFailed));
+    void save(collection).then(() => onSaved(collection), onFailed);
 
   let content;
   if (collections === undefined) {

@@ -2,19 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
+import { useReportPost, type PostReport } from '../../data/forums';
 import { useMe } from '../../session';
+import { service } from '../../testing/fake_service';
 import { renderApp } from '../../testing/render_app';
 import { acceptSignIn } from '../../testing/sign_in';
 import { useSignIn } from '../sign_in';
 import { reportedMessage, reportReasons, showReportSheet } from './report_sheet';
 
-let readMe: jest.SpyInstance;
-
 beforeEach(() => {
-  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+  service.session.me.mockResolvedValue(meera);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,19 +24,26 @@ const meera = Me.fromJson({
   name: 'Meera',
 });
 
-/** What the calling page hands the sheet: its user and its sign-in. */
-const page: { me: Me | undefined; signIn: () => Promise<boolean> } = {
+/** What the calling page hands the sheet: its user, its sign-in and its report's write. */
+const page: {
+  me: Me | undefined;
+  signIn: () => Promise<boolean>;
+  send: (report: PostReport) => Promise<void>;
+} = {
   me: undefined,
   signIn: async () => false,
+  send: async () => undefined,
 };
 
 function Topic() {
   const me = useMe();
   const signIn = useSignIn();
+  const { run: send } = useReportPost();
   useEffect(() => {
     page.me = me;
     page.signIn = signIn;
-  }, [me, signIn]);
+    page.send = send;
+  }, [me, signIn, send]);
   return <Text>Topic</Text>;
 }
 
@@ -56,6 +62,7 @@ async function openSheet(
       signIn: page.signIn,
       onLoggedIn,
       postId: 'post-7',
+      send: page.send,
     });
   });
   // Wrapped, or the async function would wait for the sheet itself.
@@ -81,7 +88,7 @@ describe('showReportSheet', () => {
   });
 
   it('closes at once on a reason, sends it and thanks the user', async () => {
-    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
+    const report = service.forums.report.mockResolvedValue();
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Other' }));
     await act(() => done);
@@ -92,9 +99,7 @@ describe('showReportSheet', () => {
   });
 
   it('shows a failure without its "Exception: " prefix', async () => {
-    jest
-      .spyOn(Api.I.forums, 'report')
-      .mockRejectedValue(new ApiException('You already reported this'));
+    service.forums.report.mockRejectedValue(new ApiException('You already reported this'));
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Spam or scam' }));
     await act(() => done);
@@ -102,7 +107,7 @@ describe('showReportSheet', () => {
   });
 
   it('sends nothing when dismissed', async () => {
-    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
+    const report = service.forums.report.mockResolvedValue();
     const { done } = await openSheet(meera);
     fireEvent.press(await screen.findByRole('button', { name: 'Close, report this content' }));
     await act(() => done);
@@ -111,7 +116,7 @@ describe('showReportSheet', () => {
   });
 
   it('shows no sheet and sends nothing when a guest closes the sign-in page', async () => {
-    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
+    const report = service.forums.report.mockResolvedValue();
     const onLoggedIn = jest.fn();
     const { done } = await openSheet(undefined, onLoggedIn);
     await screen.findByTestId('login-page');
@@ -119,7 +124,7 @@ describe('showReportSheet', () => {
     await act(() => done);
     expect(screen.queryByText('Report this content')).toBeNull();
     expect(onLoggedIn).not.toHaveBeenCalled();
-    expect(readMe).not.toHaveBeenCalled();
+    expect(service.session.me).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
   });
 
@@ -133,12 +138,12 @@ describe('showReportSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Report this content')).toBeTruthy();
     expect(onLoggedIn).toHaveBeenCalledTimes(1);
-    expect(readMe).toHaveBeenCalledTimes(1);
+    expect(service.session.me).toHaveBeenCalledTimes(1);
     expect(page.me).toBe(meera);
   });
 
   it('shows nothing once the calling page is gone', async () => {
-    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
+    const report = service.forums.report.mockResolvedValue();
     const context = { current: true };
     const { done } = await openSheet(meera, () => undefined, context);
     fireEvent.press(await screen.findByRole('button', { name: 'Hate speech' }));

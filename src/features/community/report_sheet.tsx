@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { Api } from '../../api/api';
 import { errorMessage } from '../../api/api_exception';
 import type { Me } from '../../api/records/me';
+import type { PostReport } from '../../data/forums';
 import {
   Tappable,
   bodyFont,
@@ -40,6 +40,8 @@ export interface ReportRequest {
   /** Runs after a guest has signed in, before the sheet opens; the page reloads what it needs. */
   onLoggedIn?: () => void;
   postId: string;
+  /** Sends the report: the calling screen's `useReportPost().run`. */
+  send: (report: PostReport) => Promise<void>;
 }
 
 /**
@@ -52,6 +54,7 @@ export async function showReportSheet({
   signIn,
   onLoggedIn,
   postId,
+  send,
 }: ReportRequest): Promise<void> {
   if (me === undefined) {
     if (!(await signIn())) return;
@@ -65,7 +68,7 @@ export async function showReportSheet({
   });
   if (reason === undefined) return;
   try {
-    await Api.I.forums.report(reason, postId);
+    await send({ reason, postId });
     if (context.current) showSnackBar(reportedMessage);
   } catch (error) {
     if (context.current) showSnackBar(errorMessage(error));

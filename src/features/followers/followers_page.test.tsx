@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { FollowerItem } from '../../api/records/social';
+import { service } from '../../testing/fake_service';
 import { meOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { FollowersPage } from './followers_page';
@@ -15,15 +15,14 @@ const lakshmi = FollowerItem.fromJson({
 });
 const venkatesh = profileOf({ id: 'p-v', slug: 'venkatesh', name: 'Venkatesh Rangan' });
 
-let myFollowers: jest.SpyInstance;
-let myFollows: jest.SpyInstance;
+let myFollowers: typeof service.connections.followers;
+let myFollows: typeof service.connections.follows;
 
 beforeEach(() => {
-  myFollowers = jest.spyOn(Api.I.connections, 'followers').mockResolvedValue([lakshmi, arjun]);
-  myFollows = jest.spyOn(Api.I.connections, 'follows').mockResolvedValue([venkatesh]);
-  jest.spyOn(Api.I.profiles, 'get').mockReturnValue(new Promise(() => undefined));
+  myFollowers = service.connections.followers.mockResolvedValue([lakshmi, arjun]);
+  myFollows = service.connections.follows.mockResolvedValue([venkatesh]);
+  service.profiles.get.mockReturnValue(new Promise(() => undefined));
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function show(me = meOf()) {
   await renderScreen(<FollowersPage />, { me });

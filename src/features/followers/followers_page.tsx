@@ -10,8 +10,8 @@ import {
 
 import type { ProfileSummary } from '../../api/records/profiles';
 import type { FollowerItem } from '../../api/records/social';
+import { useFollowLists } from '../../data/connections';
 import { pushPage } from '../../navigation/push_page';
-import { useMe } from '../../session';
 import {
   bodyFont,
   KorveAvatar,
@@ -27,7 +27,6 @@ import {
   avatarSize,
   textEnd,
 } from '../../ui';
-import { useFollowLists } from './use_follow_lists';
 
 type Refresh = ReactElement<RefreshControlProps>;
 
@@ -35,15 +34,14 @@ const openProfile = (slug: string) => pushPage('ProfileDetail', { slug });
 
 /** Who follows the user and whom the user follows, in two tabs. */
 export function FollowersPage() {
-  const me = useMe();
   const [tab, setTab] = useState<0 | 1>(0);
-  const lists = useFollowLists(me?.userId);
-  const { refreshControl } = usePullToRefresh(lists.refetch);
-  const followers = lists.data?.followers ?? [];
-  const following = lists.data?.following ?? [];
+  const { lists, loading, reload } = useFollowLists();
+  const { refreshControl } = usePullToRefresh(reload);
+  const followers = lists?.followers ?? [];
+  const following = lists?.following ?? [];
 
   let content;
-  if (lists.isFetching) {
+  if (loading) {
     // Every load, a pull's too, puts the spinner in the list's place.
     content = <LoadingState />;
   } else if (tab === 0) {

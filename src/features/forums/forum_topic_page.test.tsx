@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { PostItem, PostLikeResult } from '../../api/records/forums';
 import type { Me } from '../../api/records/me';
+import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -24,14 +24,11 @@ function postOf(fields: { id: string; likeCount?: number; likedByMe?: boolean; a
   });
 }
 
-let topicPosts: jest.SpyInstance;
 beforeEach(() => {
-  topicPosts = jest
-    .spyOn(Api.I.forums, 'posts')
-    .mockImplementation(async () => [
-      postOf({ id: 'p1' }),
-      postOf({ id: 'p2', author: undefined }),
-    ]);
+  service.forums.posts.mockImplementation(async () => [
+    postOf({ id: 'p1' }),
+    postOf({ id: 'p2', author: undefined }),
+  ]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,7 +44,7 @@ const likeLabel = () => String(firstLike().props.accessibilityLabel);
 describe('topic page: posts', () => {
   it('is titled in capitals and shows each post with its author and day', async () => {
     await show(artist);
-    expect(topicPosts).toHaveBeenCalledWith('Kathak');
+    expect(service.forums.posts).toHaveBeenCalledWith('Kathak');
     expect(screen.getByRole('header', { name: 'KATHAK' })).toBeTruthy();
     expect(screen.getAllByText('Lakshmi Iyer').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Mar 05').length).toBe(2);
@@ -59,7 +56,7 @@ describe('topic page: posts', () => {
   });
 
   it('invites the first post when there is none', async () => {
-    topicPosts.mockResolvedValue([]);
+    service.forums.posts.mockResolvedValue([]);
     await renderScreen(<ForumTopicPage topic="Kathak" />, { me: artist });
     expect(
       await screen.findByText('No posts in this topic yet.\nStart the discussion below!'),
@@ -89,7 +86,7 @@ describe('topic page: the like', () => {
     ],
   ])('flips at once; %s', async (_case, answer, after) => {
     const sent = deferred<void>();
-    jest.spyOn(Api.I.forums, 'toggleLike').mockImplementation(async () => {
+    service.forums.toggleLike.mockImplementation(async () => {
       await sent.promise;
       return answer();
     });
@@ -103,7 +100,7 @@ describe('topic page: the like', () => {
 
   it('ignores taps on a post while its like is out, but not on another post', async () => {
     const sent = deferred<PostLikeResult>();
-    const toggle = jest.spyOn(Api.I.forums, 'toggleLike').mockReturnValue(sent.promise);
+    const toggle = service.forums.toggleLike.mockReturnValue(sent.promise);
     await show(artist);
     fireEvent.press(firstLike());
     fireEvent.press(firstLike());
@@ -120,7 +117,7 @@ describe('topic page: the like', () => {
 
   it('asks a guest to sign in first, and likes nothing after a cancel', async () => {
     const show_ = jest.spyOn(LoginPage, 'show').mockResolvedValue(false);
-    const toggle = jest.spyOn(Api.I.forums, 'toggleLike');
+    const toggle = service.forums.toggleLike;
     await show(undefined);
     fireEvent.press(firstLike());
     await waitFor(() => expect(show_).toHaveBeenCalledTimes(1));
@@ -151,15 +148,15 @@ describe('topic page: a guest who signs in from the heart', () => {
       'Like, 4',
     ],
   ])('%s', async (_case, readAgain, toggled, after) => {
-    topicPosts.mockResolvedValueOnce(asGuest).mockImplementationOnce(readAgain);
+    service.forums.posts.mockResolvedValueOnce(asGuest).mockImplementationOnce(readAgain);
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(artist);
-    const toggle = jest
-      .spyOn(Api.I.forums, 'toggleLike')
-      .mockResolvedValue(PostLikeResult.fromJson({ liked: true, likeCount: 5 }));
+    service.session.me.mockResolvedValue(artist);
+    const toggle = service.forums.toggleLike.mockResolvedValue(
+      PostLikeResult.fromJson({ liked: true, likeCount: 5 }),
+    );
     await show(undefined);
     fireEvent.press(firstLike());
-    await waitFor(() => expect(topicPosts).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(service.forums.posts).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(likeLabel()).toBe(after));
     expect(toggle.mock.calls).toEqual(toggled.map((id) => [id]));
   });
@@ -170,11 +167,11 @@ describe('topic page: writing a post', () => {
   const send = () => fireEvent.press(screen.getByRole('button', { name: 'Post' }));
 
   it('sends the trimmed text, clears the composer and reloads', async () => {
-    const create = jest.spyOn(Api.I.forums, 'createPost').mockResolvedValue();
+    const create = service.forums.createPost.mockResolvedValue();
     await show(artist);
     fireEvent.changeText(composer(), '  Which taal first?  ');
     send();
-    await waitFor(() => expect(topicPosts).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(service.forums.posts).toHaveBeenCalledTimes(2));
     expect(create).toHaveBeenCalledWith('Which taal first?', 'Kathak');
     expect(composer().props.value).toBe('');
   });
@@ -184,7 +181,7 @@ describe('topic page: writing a post', () => {
     ['a member without an artist profile', member, 'Hello all', claimToPostText],
     ['one character', artist, ' a ', undefined],
   ])('sends nothing for %s', async (_case, me, text, message) => {
-    const create = jest.spyOn(Api.I.forums, 'createPost').mockResolvedValue();
+    const create = service.forums.createPost.mockResolvedValue();
     await show(me);
     fireEvent.changeText(composer(), text);
     send();
@@ -194,9 +191,7 @@ describe('topic page: writing a post', () => {
   });
 
   it('keeps the text after a failure and tells it', async () => {
-    jest
-      .spyOn(Api.I.forums, 'createPost')
-      .mockRejectedValue(new ApiException('You are posting too often.'));
+    service.forums.createPost.mockRejectedValue(new ApiException('You are posting too often.'));
     await show(artist);
     fireEvent.changeText(composer(), 'Hello all');
     send();
@@ -206,7 +201,7 @@ describe('topic page: writing a post', () => {
 
   it('sends one post however often it is tapped while sending', async () => {
     const sent = deferred<void>();
-    const create = jest.spyOn(Api.I.forums, 'createPost').mockReturnValue(sent.promise);
+    const create = service.forums.createPost.mockReturnValue(sent.promise);
     await show(artist);
     fireEvent.changeText(composer(), 'Hello all');
     send();
@@ -218,7 +213,7 @@ describe('topic page: writing a post', () => {
 
 describe('topic page: reporting', () => {
   it("opens the report sheet for the post's id", async () => {
-    const report = jest.spyOn(Api.I.forums, 'report').mockResolvedValue();
+    const report = service.forums.report.mockResolvedValue();
     await show(artist);
     fireEvent.press(screen.getAllByRole('button', { name: 'Report' }).at(-1)!);
     fireEvent.press(await screen.findByRole('button', { name: 'Spam or scam' }));

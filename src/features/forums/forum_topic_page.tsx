@@ -27,14 +27,12 @@ import {
   Tappable,
   usePullToRefresh,
   useStillOpen,
-  useTapGuard,
 } from '../../ui';
-import { mutateWhileShown } from '../../data';
+import { useCreatePost, useReportPost, useTopicPosts } from '../../data/forums';
 import { showReportSheet } from '../community';
 import { useSignIn } from '../sign_in';
 import { PostCard } from './post_card';
-import { usePostLike } from './use_post_like';
-import { useCreatePost, useTopicPosts } from './use_topic_posts';
+import { usePostToLike } from './use_post_like';
 
 export const claimToPostText = 'Claim your artist profile to post in forums';
 
@@ -42,38 +40,34 @@ export const claimToPostText = 'Claim your artist profile to post in forums';
 export function ForumTopicPage({ topic }: { topic: string }) {
   const { me } = useSession();
   const posts = useTopicPosts(topic);
-  const { refetch } = posts;
-  const { refreshControl } = usePullToRefresh(refetch);
-  const { mutate: create } = useCreatePost(topic);
-  const like = usePostLike(topic);
+  const { refreshControl } = usePullToRefresh(posts.refetch);
+  const create = useCreatePost(topic);
+  const postToLike = usePostToLike(topic);
   const signIn = useSignIn();
+  // The report sheet tells its outcome only while this page is shown.
   const shown = useStillOpen();
-  const postGuard = useTapGuard();
+  const { run: sendReport } = useReportPost();
   const [text, setText] = useState('');
-  const [posting, setPosting] = useState(false);
 
-  const post = () =>
-    void postGuard(async () => {
-      const content = text.trim();
-      if (content.length < 2) return;
-      if (me?.profileSlug === undefined) {
-        showSnackBar(claimToPostText);
-        return;
-      }
-      setPosting(true);
-      try {
-        await mutateWhileShown(create, content);
-        setText('');
-        await refetch();
-      } catch (error) {
-        showSnackBar(errorMessage(error));
-      }
-      if (shown.current) setPosting(false);
-    });
+  // A tap while a post is being sent does nothing: the write ignores it.
+  const post = () => {
+    const content = text.trim();
+    if (content.length < 2) return;
+    if (me?.profileSlug === undefined) {
+      showSnackBar(claimToPostText);
+      return;
+    }
+    // The composer keeps the text after a failure, for another try.
+    void create.run(content).then(
+      () => setText(''),
+      (error: unknown) => showSnackBar(errorMessage(error)),
+    );
+  };
 
   const report = useCallback(
-    (item: PostItem) => void showReportSheet({ context: shown, me, signIn, postId: item.id }),
-    [me, shown, signIn],
+    (item: PostItem) =>
+      void showReportSheet({ context: shown, me, signIn, postId: item.id, send: sendReport }),
+    [me, sendReport, shown, signIn],
   );
 
   let body;
@@ -93,13 +87,7 @@ export function ForumTopicPage({ topic }: { topic: string }) {
         data={posts.data}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (
-          <PostCard
-            post={item}
-            liked={item.likedByMe}
-            likeCount={item.likeCount}
-            onLike={like}
-            onReport={report}
-          />
+          <PostCard topic={topic} post={item} postToLike={postToLike} onReport={report} />
         )}
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
@@ -130,8 +118,8 @@ export function ForumTopicPage({ topic }: { topic: string }) {
               onSubmitEditing={post}
               style={styles.field}
             />
-            <Tappable label="Post" onPress={post} disabled={posting} style={styles.send}>
-              {posting ? (
+            <Tappable label="Post" onPress={post} disabled={create.busy} style={styles.send}>
+              {create.busy ? (
                 <ActivityIndicator size={18} color={korveColors.maroon} />
               ) : (
                 <Icon source="send" size={22} color={korveColors.maroon} />

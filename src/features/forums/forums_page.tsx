@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ForumTopic } from '../../api/records/forums';
+import { useForumTopics } from '../../data/forums';
 import { pushPage } from '../../navigation/push_page';
 import {
   bodyFont,
@@ -16,7 +17,6 @@ import {
   withAlpha,
   textEnd,
 } from '../../ui';
-import { useForumTopics } from './use_forum_topics';
 
 /** "1 post", "0 posts", "12 posts". */
 export function postCountText(count: number): string {

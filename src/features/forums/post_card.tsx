@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { PostItem } from '../../api/records/forums';
+import { useLikePost } from '../../data/forums';
+import type { Prepared } from '../../data/prepared';
 import { pushPage } from '../../navigation/push_page';
 import {
   bodyFont,
@@ -15,23 +17,27 @@ import {
 } from '../../ui';
 
 export interface PostCardProps {
+  topic: string;
   post: PostItem;
-  /** Passed apart from the post: its record changes in place when it is liked. */
-  liked: boolean;
-  likeCount: number;
-  onLike: (post: PostItem) => void;
+  /** The post a tap on the heart likes (after a guest's sign-in, as read again), or none. */
+  postToLike: (post: PostItem) => Prepared<PostItem>;
   onReport: (post: PostItem) => void;
 }
 
-/** One post: its author, day, text, report flag and like. */
+/**
+ * One post: its author, day, text, report flag and like. While the post's like is out, its
+ * sign-in included, further taps on its heart are ignored; other posts take theirs.
+ */
 export const PostCard = memo(function PostCard({
+  topic,
   post,
-  liked,
-  likeCount,
-  onLike,
+  postToLike,
   onReport,
 }: PostCardProps) {
-  const { author } = post;
+  const like = useLikePost(topic);
+  // A failed like is not told: the heart and the count simply return to what they were.
+  const onLike = () => void like.run(postToLike(post)).catch(() => undefined);
+  const { author, likedByMe: liked, likeCount } = post;
   const avatar = <KorveAvatar photoUrl={author.photoUrl} name={author.name} radius={17} />;
   const authorSlug = author.slug;
   return (
@@ -66,7 +72,7 @@ export const PostCard = memo(function PostCard({
         <Tappable
           label={`${liked ? 'Unlike' : 'Like'}, ${likeCount}`}
           selected={liked}
-          onPress={() => onLike(post)}
+          onPress={onLike}
           style={styles.like}
         >
           <Icon

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import type { ProfileSummary } from '../../api/records/profiles';
+import { service } from '../../testing/fake_service';
 import { profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { ConnectPage } from './connect_page';
@@ -27,15 +27,11 @@ const subbu = profileOf({
   types: ['MUSICIAN'],
 });
 
-let myConnections: jest.SpyInstance;
+let myConnections: typeof service.connections.mine;
 
 beforeEach(() => {
-  myConnections = jest
-    .spyOn(Api.I.connections, 'mine')
-    .mockResolvedValue([venkatesh, lakshmi, subbu]);
+  myConnections = service.connections.mine.mockResolvedValue([venkatesh, lakshmi, subbu]);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   await renderScreen(<ConnectPage />);

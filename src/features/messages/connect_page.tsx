@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { Appbar, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMyConnections } from '../../data/connections';
 import {
   LoadingState,
   MessageState,
@@ -16,7 +17,6 @@ import {
   noBrowserOutline,
 } from '../../ui';
 import { connectionChips, filteredConnections, type ConnectionsTab } from './connections_filter';
-import { useMyConnections } from './use_my_connections';
 
 /**
  * The signed-in user's connections on a dark page: chips for everyone and for musicians, and

@@ -1,4 +1,4 @@
-import { clock, localIso, timeAgo } from './message_time';
+import { clock, timeAgo } from './message_time';
 
 // Some builds of Node still name India's zone by its older name.
 const zone = Intl.DateTimeFormat()
@@ -53,11 +53,5 @@ describe('clock', () => {
   const utcOne = { 'Asia/Kolkata': '6:30 PM', UTC: '1:00 PM', 'America/New_York': '8:00 AM' };
   inZone(utcOne)('turns a UTC time into local time', () => {
     expect(clock('2026-01-09T13:00:00Z')).toBe(utcOne[zone as keyof typeof utcOne]);
-  });
-});
-
-describe('localIso', () => {
-  it('writes the local date-time without a zone, milliseconds included', () => {
-    expect(localIso(new Date(2026, 0, 9, 7, 5, 3, 42))).toBe('2026-01-09T07:05:03.042');
   });
 });

@@ -32,8 +32,3 @@ export function clock(iso: string): string {
   const date = parsed(iso);
   return date ? format(date, 'h:mm a') : '';
 }
-
-/** A local date-time in ISO form without a zone, milliseconds included, as the service reads it. */
-export function localIso(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}

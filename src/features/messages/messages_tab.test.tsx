@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
 
-import { Api } from '../../api/api';
 import { TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import { Conversation } from '../../api/records/messages';
 import { ProfileDetailResult } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
 import { useSession, type Session } from '../../session';
+import { service } from '../../testing/fake_service';
 import { profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -44,8 +44,8 @@ const subbu = profileOf({
   displayName: 'Subbu',
 });
 
-let conversations: jest.SpyInstance;
-let myConnections: jest.SpyInstance;
+let conversations: typeof service.messages.conversations;
+let myConnections: typeof service.connections.mine;
 /** The session the tab sees, so a test can change who is signed in. */
 const probe: { session?: Session } = {};
 
@@ -58,10 +58,8 @@ function SessionProbe() {
 }
 
 beforeEach(() => {
-  conversations = jest
-    .spyOn(Api.I.messages, 'conversations')
-    .mockResolvedValue([lakshmi, vikram, radha]);
-  myConnections = jest.spyOn(Api.I.connections, 'mine').mockResolvedValue([venkatesh, subbu]);
+  conversations = service.messages.conversations.mockResolvedValue([lakshmi, vikram, radha]);
+  myConnections = service.connections.mine.mockResolvedValue([venkatesh, subbu]);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -233,7 +231,7 @@ describe('messages tab: reloading', () => {
 
   it('signs a guest in from its prompt and loads the lists at once', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+    const me = service.session.me.mockResolvedValue(meera);
     await show('guest');
     expect(conversations).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'New Message' })).toBeNull();
@@ -246,8 +244,8 @@ describe('messages tab: reloading', () => {
 
 describe('messages tab: opening threads', () => {
   it('opens a conversation and reloads both lists when the thread closes', async () => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
-    jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
+    service.session.me.mockResolvedValue(meera);
+    service.messages.thread.mockResolvedValue([]);
     await show();
     const radhaRow = screen.getByRole('button', { name: /^Radha Krishnan,/ });
     const lakshmiRow = screen.getByRole('button', { name: /^Lakshmi Iyer,/ });
@@ -272,9 +270,9 @@ describe('messages tab: opening threads', () => {
     ['no owner', 'ProfileDetail', () => Promise.resolve(profileWithOwner(undefined))],
     ['a failed read', 'ProfileDetail', () => Promise.reject(new TransportError('offline'))],
   ])('messages a connection whose profile has %s on the %s page', async (_label, route, answer) => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
-    jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
-    const getProfile = jest.spyOn(Api.I.profiles, 'get').mockImplementation(answer);
+    service.session.me.mockResolvedValue(meera);
+    service.messages.thread.mockResolvedValue([]);
+    const getProfile = service.profiles.get.mockImplementation(answer);
     await show();
     fireEvent.press(pill('Connections'));
     fireEvent.press(screen.getByRole('button', { name: /^Subbu/ }));
@@ -290,9 +288,9 @@ describe('messages tab: opening threads', () => {
   });
 
   it('writes to a connection from the "New Message" sheet', async () => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
-    jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
-    jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(profileWithOwner('user-venkatesh'));
+    service.session.me.mockResolvedValue(meera);
+    service.messages.thread.mockResolvedValue([]);
+    service.profiles.get.mockResolvedValue(profileWithOwner('user-venkatesh'));
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'New Message' }));
     const sheet = within(await screen.findByTestId('bottom-sheet'));

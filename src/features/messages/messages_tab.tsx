@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../../api/records/profiles';
+import { useInbox } from '../../data/messages';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
@@ -34,7 +35,6 @@ import {
   type MessagesPill,
 } from './inbox_filters';
 import { NewMessageSheet } from './new_message_sheet';
-import { useInbox } from './use_inbox';
 import { useThreadOpener } from './use_thread_opener';
 
 /** What the home shell calls on the live tab when the Messages tab is tapped. */

@@ -1,13 +1,14 @@
+import { defaultScheduler, notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
+import { localIso } from '../../api/local_time';
 import { Me } from '../../api/records/me';
 import { Msg } from '../../api/records/messages';
+import { service } from '../../testing/fake_service';
 import { meWhileFailing } from '../../testing/me_while_failing';
 import { deferred, renderScreen } from '../../testing/screen_harness';
-import { localIso } from './message_time';
 import { maxMessageLength, ThreadPage } from './thread_page';
 import { senderUnknownText, signedOutSendText } from './use_thread';
 
@@ -22,18 +23,23 @@ const hello = msg('m1', 'user-arjun', '2026-03-01T10:00:00.000Z', 'Namaste!');
 const reply = msg('m2', 'user-meera', '2026-03-01T10:01:00.000Z', 'Hello Arjun');
 const later = msg('m3', 'user-arjun', '2026-03-01T10:05:00.000Z', 'Weekend batches?');
 
-let me: jest.SpyInstance;
-let thread: jest.SpyInstance;
-let sendMessage: jest.SpyInstance;
+let me: typeof service.session.me;
+let thread: typeof service.messages.thread;
+let sendMessage: typeof service.messages.send;
 
 beforeEach(() => {
+  // The cache tells the page of an answer on the next turn of the clock, which with the clock
+  // stopped at a poll's tick is a fake millisecond later; told at once, each tick's answer is
+  // drawn by the end of the tick.
+  notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
   jest.useFakeTimers();
-  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
-  thread = jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
-  sendMessage = jest.spyOn(Api.I.messages, 'send').mockResolvedValue('m9');
+  me = service.session.me.mockResolvedValue(meera);
+  thread = service.messages.thread.mockResolvedValue([]);
+  sendMessage = service.messages.send.mockResolvedValue('m9');
 });
 
 afterEach(() => {
+  notifyManager.setScheduler(defaultScheduler);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -45,8 +51,10 @@ async function tick(ms: number) {
   });
 }
 
-async function open(first: Msg[] | Promise<Msg[]> = [hello, reply]) {
-  thread.mockReturnValueOnce(Promise.resolve(first));
+async function open(first: Msg[] | Promise<Msg[]> | (() => Promise<Msg[]>) = [hello, reply]) {
+  thread.mockImplementationOnce(() =>
+    Promise.resolve(typeof first === 'function' ? first() : first),
+  );
   const view = await renderScreen(<ThreadPage otherId="user-arjun" name="Arjun Pillai" />, {
     me: meera,
   });
@@ -87,7 +95,7 @@ describe('the first load', () => {
     ['an empty thread', () => Promise.resolve([])],
     ['a failed load', () => Promise.reject(new TransportError('offline'))],
   ])('shows the hello line for %s, and polls since the epoch', async (_label, first) => {
-    await open(first());
+    await open(first);
     expect(screen.getByText('No messages yet. Say hello!')).toBeTruthy();
     await tick(5000);
     expect(sinceSent()).toEqual([epoch]);
@@ -287,7 +295,8 @@ describe('sending', () => {
     await tick(0);
     expect(sendMessage).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-    await act(async () => answer.resolve('m9'));
+    answer.resolve('m9');
+    await tick(0);
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 

@@ -4,17 +4,18 @@
  * the heap grew in each stretch; the quiet stretch should not grow at all. Run with
  * `npm run bench:thread`.
  */
+import { defaultScheduler, notifyManager } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { setFlagsFromString } from 'node:v8';
 import { FlatList } from 'react-native';
 import { runInNewContext } from 'node:vm';
 
-import { Api } from '../../api/api';
 import { Me } from '../../api/records/me';
 import { Msg } from '../../api/records/messages';
+import { pollIntervalMs } from '../../data/messages';
+import { service } from '../../testing/fake_service';
 import { renderScreen } from '../../testing/screen_harness';
 import { ThreadPage } from './thread_page';
-import { pollIntervalMs } from './use_thread';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -64,9 +65,9 @@ async function tick(ms: number) {
 }
 
 /** Runs `ms` of polls; every `writeEvery` ms the other side writes once. */
-async function run(service: FakeThread, ms: number, writeEvery?: number) {
+async function run(conversation: FakeThread, ms: number, writeEvery?: number) {
   for (let at = pollIntervalMs; at <= ms; at += pollIntervalMs) {
-    if (writeEvery !== undefined && at % writeEvery === 0) service.write('user-arjun');
+    if (writeEvery !== undefined && at % writeEvery === 0) conversation.write('user-arjun');
     await tick(pollIntervalMs);
   }
 }
@@ -81,31 +82,33 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 jest.setTimeout(120_000);
 
 it('keeps a thread open for ten minutes of polls', async () => {
+  // Each tick's answer is drawn by the end of the tick (see the thread page's tests).
+  notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
   jest.useFakeTimers();
-  const service = new FakeThread();
-  for (let i = 0; i < 20; i += 1) service.write(i % 2 === 0 ? 'user-arjun' : 'user-meera');
-  jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
-  jest
-    .spyOn(Api.I.messages, 'thread')
-    .mockImplementation(async (_otherId, options = {}) => service.answer(options.since));
+  const conversation = new FakeThread();
+  for (let i = 0; i < 20; i += 1) conversation.write(i % 2 === 0 ? 'user-arjun' : 'user-meera');
+  service.session.me.mockResolvedValue(meera);
+  service.messages.thread.mockImplementation(async (_otherId, options = {}) =>
+    conversation.answer(options.since),
+  );
 
   await renderScreen(<ThreadPage otherId="user-arjun" name="Arjun Pillai" />, { me: meera });
   await tick(0);
   // Two minutes with messages first: the first draws compile code and fill caches of the test
   // harness that are no part of the page, and would otherwise count as growth.
-  await run(service, 2 * minute, minute / 2);
+  await run(conversation, 2 * minute, minute / 2);
   const shownAtStart = shownCount();
 
-  const before = service.requests;
+  const before = conversation.requests;
   const start = heapUsed();
-  await run(service, stretch, minute);
+  await run(conversation, stretch, minute);
   const afterWriting = heapUsed();
-  const writingRequests = service.requests - before;
+  const writingRequests = conversation.requests - before;
   const received = shownCount() - shownAtStart;
 
-  await run(service, stretch);
+  await run(conversation, stretch);
   const afterQuiet = heapUsed();
-  const quietRequests = service.requests - before - writingRequests;
+  const quietRequests = conversation.requests - before - writingRequests;
 
   const writingGrowth = afterWriting - start;
   const quietGrowth = afterQuiet - afterWriting;
@@ -125,4 +128,5 @@ it('keeps a thread open for ten minutes of polls', async () => {
   expect(quietRequests).toBe(stretch / pollIntervalMs);
   expect(received).toBe(10);
   jest.useRealTimers();
+  notifyManager.setScheduler(defaultScheduler);
 });

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { Api } from '../../api/api';
 import type { Conversation } from '../../api/records/messages';
 import type { ProfileSummary } from '../../api/records/profiles';
+import { useProfileOwnerLookup } from '../../data/messages';
 import { pushForResult } from '../../navigation/push_for_result';
 import { pushPage } from '../../navigation/push_page';
 import { shownName, useTapGuard } from '../../ui';
@@ -17,6 +17,7 @@ export function useThreadOpener(onThreadClosed: () => void) {
   // A thread closes, or a profile answers, after the tab itself may be gone: then nothing is
   // reloaded or opened.
   const shown = useStillOpen();
+  const ownerOf = useProfileOwnerLookup();
 
   const pushThread = useCallback(
     async (otherId: string, name: string, photoUrl: string | undefined) => {
@@ -41,7 +42,7 @@ export function useThreadOpener(onThreadClosed: () => void) {
       void guard(async () => {
         let ownerUserId: string | undefined;
         try {
-          ownerUserId = (await Api.I.profiles.get(profile.slug)).ownerUserId;
+          ownerUserId = await ownerOf(profile.slug);
         } catch {
           ownerUserId = undefined;
         }
@@ -52,7 +53,7 @@ export function useThreadOpener(onThreadClosed: () => void) {
         }
         await pushThread(ownerUserId, shownName(profile), profile.profilePhotoUrl);
       }),
-    [guard, pushThread, shown],
+    [guard, ownerOf, pushThread, shown],
   );
 
   return { openConversation, messageConnection };

@@ -4,10 +4,10 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { Me } from '../../api/records/me';
 import { ProfileDetailResult } from '../../api/records/profiles';
 import { PushService } from '../../session';
+import { service } from '../../testing/fake_service';
 import { profileOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { navigationRef } from '../../navigation/navigation_ref';
@@ -18,14 +18,14 @@ import { AppUpdater } from '../update';
 
 const meera = Me.fromJson({ userId: 'user-meera', name: 'Meera', profileSlug: 'meera-raghavan' });
 
-let me: jest.SpyInstance;
-let conversations: jest.SpyInstance;
+let me: typeof service.session.me;
+let conversations: typeof service.messages.conversations;
 
 beforeEach(() => {
-  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
-  conversations = jest.spyOn(Api.I.messages, 'conversations').mockResolvedValue([]);
-  jest.spyOn(Api.I.connections, 'mine').mockResolvedValue([profileOf({ name: 'Lakshmi Iyer' })]);
-  jest.spyOn(Api.I.messages, 'thread').mockResolvedValue([]);
+  me = service.session.me.mockResolvedValue(meera);
+  conversations = service.messages.conversations.mockResolvedValue([]);
+  service.connections.mine.mockResolvedValue([profileOf({ name: 'Lakshmi Iyer' })]);
+  service.messages.thread.mockResolvedValue([]);
   jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
   jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
 });
@@ -74,8 +74,8 @@ describe('the home shell', () => {
 
 describe('the profile page', () => {
   it('opens the thread with the owner of the profile from "Message"', async () => {
-    jest.spyOn(Api.I.performances, 'list').mockResolvedValue([]);
-    jest.spyOn(Api.I.profiles, 'get').mockResolvedValue(
+    service.performances.list.mockResolvedValue([]);
+    service.profiles.get.mockResolvedValue(
       ProfileDetailResult.fromJson({
         profile: {
           id: 'p-l',

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Api } from '../../api/api';
 import { OpportunityItem } from '../../api/records/opportunities';
+import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { OpportunitiesPage } from './opportunities_page';
 
@@ -22,7 +22,7 @@ const residency = itemOf({ title: 'A quiet residency', type: 'RESIDENCY', isRemo
 
 let listOpportunities: jest.SpyInstance;
 beforeEach(() => {
-  listOpportunities = jest.spyOn(Api.I.opportunities, 'list').mockResolvedValue([audition]);
+  listOpportunities = service.opportunities.list.mockResolvedValue([audition]);
 });
 afterEach(() => jest.restoreAllMocks());
 

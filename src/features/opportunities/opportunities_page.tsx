@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { OpportunityItem } from '../../api/records/opportunities';
+import { useOpportunities } from '../../data/opportunities';
 import { pushPage } from '../../navigation/push_page';
 import {
   bodyFont,
@@ -21,7 +22,6 @@ import {
 import { FactRow } from './fact_row';
 import { showOpportunitySheet } from './opportunity_sheet';
 import { badgeText, factTexts, opportunityPills, type OpportunityPill } from './opportunity_texts';
-import { useOpportunities } from './use_opportunities';
 
 const pillLabels = opportunityPills.map((pill) => pill.label);
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { JsonMap } from '../../api/json_read';
+import type { OpportunitySubmission, OpportunityType } from '../../api/endpoints/opportunities_api';
 import { applyLink, contactMailLink } from './opportunity_texts';
 
 /** The form's kind chips, in order, with the code each sends. */
@@ -12,13 +12,11 @@ export const kindChips = [
   { label: 'Scholarship', code: 'SCHOLARSHIP' },
   { label: 'Residency', code: 'RESIDENCY' },
   { label: 'Competition', code: 'COMPETITION' },
-] as const;
-
-export type KindCode = (typeof kindChips)[number]['code'];
+] as const satisfies readonly { label: string; code: OpportunityType }[];
 
 /** What the posting form holds, as typed. */
 export interface OpportunityForm {
-  type: KindCode;
+  type: OpportunityType;
   title: string;
   description: string;
   city: string;
@@ -41,7 +39,9 @@ export const badLinkText = 'Enter a web link that starts with http:// or https:/
  * or the message that tells what to mend first. Contact details are checked here, so that the
  * list never offers an address or a link it would refuse to open.
  */
-export function opportunityBody(form: OpportunityForm): { body: JsonMap } | { error: string } {
+export function opportunityBody(
+  form: OpportunityForm,
+): { body: OpportunitySubmission } | { error: string } {
   const title = form.title.trim();
   const description = form.description.trim();
   if (title.length < 2) return { error: noTitleText };
@@ -53,21 +53,32 @@ export function opportunityBody(form: OpportunityForm): { body: JsonMap } | { er
   const contactUrl = form.contactUrl.trim();
   if (contactUrl !== '' && applyLink(contactUrl) === undefined) return { error: badLinkText };
 
-  const body: JsonMap = { title, type: form.type, description };
-  const optional = (key: string, value: string) => {
-    const trimmed = value.trim();
-    if (trimmed !== '') body[key] = trimmed;
+  const body: OpportunitySubmission = {
+    title,
+    type: form.type,
+    description,
+    ...filled('city', form.city),
+    ...filled('country', form.country),
+    isRemote: form.isRemote,
+    ...filled('remuneration', form.remuneration),
+    ...(form.deadline === undefined
+      ? {}
+      : { deadline: format(form.deadline, "yyyy-MM-dd'T'00:00:00.000") }),
+    ...filled('contactEmail', contactEmail),
+    ...filled('contactUrl', contactUrl),
   };
-  optional('city', form.city);
-  optional('country', form.country);
-  body.isRemote = form.isRemote;
-  optional('remuneration', form.remuneration);
-  if (form.deadline !== undefined) {
-    body.deadline = format(form.deadline, "yyyy-MM-dd'T'00:00:00.000");
-  }
-  optional('contactEmail', contactEmail);
-  optional('contactUrl', contactUrl);
   return { body };
+}
+
+type OptionalText = 'city' | 'country' | 'remuneration' | 'contactEmail' | 'contactUrl';
+
+/** The key with the trimmed text when it holds any, for spreading into the body; else none. */
+function filled<K extends OptionalText>(
+  key: K,
+  value: string,
+): Partial<Pick<OpportunitySubmission, K>> {
+  const trimmed = value.trim();
+  return trimmed === '' ? {} : ({ [key]: trimmed } as Partial<Pick<OpportunitySubmission, K>>);
 }
 
 /** The deadline as the form shows it: 5 March 2026 is "5/3/2026". */

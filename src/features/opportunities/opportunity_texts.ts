@@ -1,3 +1,4 @@
+import type { OpportunityType } from '../../api/endpoints/opportunities_api';
 import type { OpportunityItem } from '../../api/records/opportunities';
 import { formatDay } from '../../ui';
 import { mailtoLink } from '../../platform/web_link';
@@ -12,7 +13,7 @@ export const opportunityPills = [
   { label: 'Scholarships', kind: 'SCHOLARSHIP' },
   { label: 'Residencies', kind: 'RESIDENCY' },
   { label: 'Competitions', kind: 'COMPETITION' },
-] as const;
+] as const satisfies readonly { label: string; kind: OpportunityType | undefined }[];
 
 export type OpportunityPill = (typeof opportunityPills)[number]['label'];
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
 import { pushPage } from '../../navigation/push_page';
+import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { badLinkText, noTitleText } from './opportunity_body';
 import { submittedText } from './post_opportunity_page';
@@ -28,7 +28,7 @@ function fillRequired() {
 
 describe('posting an opportunity', () => {
   it('sends the body, thanks the user and closes', async () => {
-    const send = jest.spyOn(Api.I.opportunities, 'submit').mockResolvedValue();
+    const send = service.opportunities.submit.mockResolvedValue();
     await openForm();
     fillRequired();
     fireEvent(screen.getByLabelText('Remote / online'), 'valueChange', true);
@@ -56,7 +56,7 @@ describe('posting an opportunity', () => {
       badLinkText,
     ],
   ])('refuses %s before sending', async (_case, fill, message) => {
-    const send = jest.spyOn(Api.I.opportunities, 'submit').mockResolvedValue();
+    const send = service.opportunities.submit.mockResolvedValue();
     await openForm();
     fill();
     submit();
@@ -65,9 +65,7 @@ describe('posting an opportunity', () => {
   });
 
   it('keeps the form filled after a failure and tells it', async () => {
-    jest
-      .spyOn(Api.I.opportunities, 'submit')
-      .mockRejectedValue(new ApiException('Please choose a type'));
+    service.opportunities.submit.mockRejectedValue(new ApiException('Please choose a type'));
     await openForm();
     fillRequired();
     submit();
@@ -78,7 +76,7 @@ describe('posting an opportunity', () => {
 
   it('sends once however often it is tapped while sending', async () => {
     const sent = deferred<void>();
-    const send = jest.spyOn(Api.I.opportunities, 'submit').mockReturnValue(sent.promise);
+    const send = service.opportunities.submit.mockReturnValue(sent.promise);
     await openForm();
     fillRequired();
     submit();

@@ -11,10 +11,8 @@ import {
   lightAppBar,
   showSnackBar,
   Tappable,
-  useStillOpen,
-  useTapGuard,
 } from '../../ui';
-import { mutateWhileShown } from '../../data';
+import { useSubmitOpportunity } from '../../data/opportunities';
 import { DatePicker } from '../../ui/date_picker';
 import { FormField, formLabelStyle } from './form_field';
 import {
@@ -24,7 +22,6 @@ import {
   opportunityBody,
   type OpportunityForm,
 } from './opportunity_body';
-import { useSubmitOpportunity } from './use_opportunities';
 
 export const submittedText = 'Submitted! Your opportunity will appear once approved by the team.';
 
@@ -45,35 +42,29 @@ const emptyForm: OpportunityForm = {
 export function PostOpportunityPage() {
   const navigation = useNavigation();
   const [form, setForm] = useState(emptyForm);
-  const [busy, setBusy] = useState(false);
   const [picking, setPicking] = useState<ReturnType<typeof deadlineRange> | undefined>();
-  const { mutate: submitOpportunity } = useSubmitOpportunity();
-  const guard = useTapGuard();
-  const shown = useStillOpen();
+  const { run: submitOpportunity, busy } = useSubmitOpportunity();
   const set =
     <K extends keyof OpportunityForm>(key: K) =>
     (value: OpportunityForm[K]) =>
       setForm((now) => ({ ...now, [key]: value }));
 
-  const submit = () =>
-    void guard(async () => {
-      const checked = opportunityBody(form);
-      if ('error' in checked) {
-        showSnackBar(checked.error);
-        return;
-      }
-      setBusy(true);
-      try {
-        await mutateWhileShown(submitOpportunity, checked.body);
-      } catch (error) {
-        // The form keeps everything typed, for another try.
-        showSnackBar(errorMessage(error));
-        if (shown.current) setBusy(false);
-        return;
-      }
-      showSnackBar(submittedText);
-      if (navigation.canGoBack()) navigation.goBack();
-    });
+  // A tap while the form is being sent does nothing: the write ignores it.
+  const submit = () => {
+    const checked = opportunityBody(form);
+    if ('error' in checked) {
+      showSnackBar(checked.error);
+      return;
+    }
+    void submitOpportunity(checked.body).then(
+      () => {
+        showSnackBar(submittedText);
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      // The form keeps everything typed, for another try.
+      (error: unknown) => showSnackBar(errorMessage(error)),
+    );
+  };
 
   return (
     <LightScaffold

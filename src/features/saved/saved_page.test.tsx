@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '../../api/api';
 import { ApiException, TransportError } from '../../api/api_exception';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import { Me } from '../../api/records/me';
+import { service } from '../../testing/fake_service';
 import { eventOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -32,9 +32,9 @@ let listEvents: jest.SpyInstance;
 let unfollow: jest.SpyInstance;
 
 beforeEach(() => {
-  myFollows = jest.spyOn(Api.I.connections, 'follows').mockResolvedValue([lakshmi, venkatesh]);
-  listEvents = jest.spyOn(Api.I.events, 'list').mockResolvedValue([festival, workshop]);
-  unfollow = jest.spyOn(Api.I.connections, 'unfollow').mockResolvedValue(undefined);
+  myFollows = service.connections.follows.mockResolvedValue([lakshmi, venkatesh]);
+  listEvents = service.events.list.mockResolvedValue([festival, workshop]);
+  unfollow = service.connections.unfollow.mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -68,7 +68,7 @@ function rows(): string[] {
 describe('saved page: a guest', () => {
   it('sees the prompt; after signing in through it, the lists at once', async () => {
     jest.spyOn(LoginPage, 'show').mockResolvedValue(true);
-    const me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(user);
+    const me = service.session.me.mockResolvedValue(user);
     await show(undefined);
     expect(screen.getByText('Your Saved Items')).toBeTruthy();
     expect(
@@ -188,9 +188,7 @@ describe('saved page: unfollowing', () => {
 
 describe('saved page: opening a row', () => {
   it('pushes the artist’s profile page', async () => {
-    jest
-      .spyOn(Api.I.profiles, 'get')
-      .mockReturnValue(new Promise<ProfileDetailResult>(() => undefined));
+    service.profiles.get.mockReturnValue(new Promise<ProfileDetailResult>(() => undefined));
     await show(user);
     fireEvent.press(screen.getByRole('button', { name: /^Lakshmi Iyer/ }));
     await waitFor(() => expect(currentRoute()).toBe('ProfileDetail'));

@@ -20,11 +20,11 @@ import {
   shownName,
   showSnackBar,
   usePullToRefresh,
-  useTapGuard,
   withAlpha,
 } from '../../ui';
+import { useFollowsReadOnOpen, useUnfollow } from '../../data/connections';
+import { useEventsList } from '../../data/events';
 import { GatePrompt } from '../sign_in';
-import { useDropArtist, useSavedItems, useUnfollow } from './use_saved_items';
 
 const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
 type SavedPill = (typeof pills)[number];
@@ -54,47 +54,44 @@ export function SavedPage() {
             onLoggedIn={() => void refreshMe().catch(() => undefined)}
           />
         ) : (
-          <SavedLists userId={me.userId} />
+          // Drawn afresh for each account, so one account's lists never show for another.
+          <SavedLists key={me.userId} />
         )
       }
     />
   );
 }
 
-function SavedLists({ userId }: { userId: string }) {
+/**
+ * The artists the user follows and the user's own events, both asked for when the page opens
+ * and by a pull. Either list that fails is empty, so the other still shows.
+ */
+function SavedLists() {
   const [pill, setPill] = useState<SavedPill>('Artists');
-  const saved = useSavedItems(userId);
-  const { refreshControl } = usePullToRefresh(saved.refetch);
-  const dropArtist = useDropArtist(userId);
-  const guard = useTapGuard();
-  const { mutate: unfollow } = useUnfollow();
+  const follows = useFollowsReadOnOpen();
+  const myEvents = useEventsList('mine');
+  const { refetch: refetchFollows } = follows;
+  const { refetch: refetchEvents } = myEvents;
+  const reload = useCallback(
+    () => Promise.all([refetchFollows(), refetchEvents()]),
+    [refetchFollows, refetchEvents],
+  );
+  const { refreshControl } = usePullToRefresh(reload);
+  const { run: unfollow } = useUnfollow();
 
   const openProfile = useCallback((slug: string) => pushPage('ProfileDetail', { slug }), []);
   const openEvent = useCallback((slug: string) => pushPage('EventDetail', { slug }), []);
+  // One unfollow at a time; the artist leaves the list once it is done.
   const unfollowArtist = useCallback(
     (profile: ProfileSummary) =>
-      void guard(
-        () =>
-          new Promise<void>((done) =>
-            unfollow(profile.id, {
-              onSuccess: () => {
-                dropArtist(profile.id);
-                done();
-              },
-              onError: (error) => {
-                showSnackBar(errorMessage(error));
-                done();
-              },
-            }),
-          ),
-      ),
-    [dropArtist, guard, unfollow],
+      void unfollow(profile.id).catch((error: unknown) => showSnackBar(errorMessage(error))),
+    [unfollow],
   );
 
-  const artists = saved.data?.artists ?? [];
-  const events = saved.data?.events ?? [];
+  const artists = (follows.isError ? undefined : follows.data) ?? [];
+  const events = (myEvents.isError ? undefined : myEvents.data) ?? [];
   let body: ReactNode;
-  if (saved.isFetching) {
+  if (follows.isFetching || myEvents.isFetching) {
     // Every load, a pull's too, puts the spinner in the list's place.
     body = <LoadingState />;
   } else if (pill === 'Artists') {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { SessionKeptError, TransportError } from '../../api/api_exception';
 import { pushPage } from '../../navigation/push_page';
 import { appInfo } from '../../platform/app_info';
 import { webHost, webOrigin } from '../../platform/build_settings';
 import * as urlLauncher from '../../platform/url_launcher';
 import { PushService, useMe } from '../../session';
+import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { TextButton } from '../../ui';
@@ -23,13 +23,13 @@ let logout: jest.SpyInstance;
 let register: jest.SpyInstance;
 
 beforeEach(() => {
-  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  readMe = service.session.me.mockResolvedValue(undefined);
   unregister = jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
   register = jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
-  logout = jest.spyOn(Api.I.session, 'logout').mockResolvedValue();
+  logout = service.session.logout.mockResolvedValue();
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
-  jest.spyOn(Api.I.profiles, 'get').mockReturnValue(new Promise(() => undefined));
+  service.profiles.get.mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,7 +93,7 @@ describe('settings rows', () => {
     ['Edit Profile', 'ProfileDetail'],
     ['App Updates', 'Update'],
   ])('"%s" opens %s', async (title, route) => {
-    jest.spyOn(Api.I.session, 'me').mockResolvedValue(meera);
+    service.session.me.mockResolvedValue(meera);
     await show(meera);
     fireEvent.press(row(title));
     expect(currentRoute()).toBe(route);

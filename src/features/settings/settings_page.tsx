@@ -5,7 +5,7 @@ import { Portal } from 'react-native-paper';
 import { webHost, webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
 import { pushPage } from '../../navigation/push_page';
-import { useMe } from '../../session';
+import { useMe, useSignOut } from '../../session';
 import {
   headingFont,
   korveColors,
@@ -15,7 +15,6 @@ import {
   lightAppBar,
   showSnackBar,
   TextButton,
-  useSignOut,
   useStillOpen,
   useTapGuard,
 } from '../../ui';
@@ -41,8 +40,9 @@ export function SettingsPage() {
   const navigation = useNavigation();
   const stillOpen = useStillOpen();
   const signIn = useSignIn();
-  const { mutate: signOut } = useSignOut();
-  // One sign-in or sign-out at a time, however quickly the button is tapped.
+  const signOut = useSignOut(showSnackBar);
+  // One sign-in (or About dialog) at a time, however quickly it is tapped; the sign-out guards
+  // itself.
   const guard = useTapGuard();
   const about = useAbout();
 
@@ -56,16 +56,11 @@ export function SettingsPage() {
   // The page closes once the user is signed out; a sign-out that did not happen (the routine
   // says so) leaves it open, still showing "Log Out".
   const logOut = () =>
-    void guard(
-      () =>
-        new Promise<void>((done) =>
-          signOut(undefined, {
-            onSuccess: (signedOut) => {
-              if (signedOut) close();
-            },
-            onSettled: () => done(),
-          }),
-        ),
+    void signOut.run().then(
+      (signedOut) => {
+        if (signedOut) close();
+      },
+      () => undefined,
     );
 
   const { profileSlug } = me ?? {};

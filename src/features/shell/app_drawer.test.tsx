@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { SessionKeptError, TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import * as navigation from '../../navigation/push_page';
@@ -8,6 +7,7 @@ import { webOrigin } from '../../platform/build_settings';
 import * as clipboard from '../../platform/clipboard';
 import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session';
+import { service } from '../../testing/fake_service';
 import { renderInFrame } from '../../testing/render_app';
 import * as feedback from '../../ui/feedback';
 import { LoginPage } from '../sign_in/pages';
@@ -34,7 +34,7 @@ function renderDrawer(me: Me | undefined) {
 beforeEach(() => {
   jest.clearAllMocks();
   // Reading the user again answers whoever the test started with.
-  readMe = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  readMe = service.session.me.mockResolvedValue(undefined);
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
 });
@@ -198,7 +198,7 @@ describe('signing in and out', () => {
     jest.spyOn(PushService.I, 'unregister').mockImplementation(async () => {
       order.push('unregister');
     });
-    jest.spyOn(Api.I.session, 'logout').mockImplementation(async () => {
+    service.session.logout.mockImplementation(async () => {
       order.push('logout');
     });
     readMe.mockImplementation(async () => {
@@ -214,7 +214,7 @@ describe('signing in and out', () => {
 
   it('signs out once for two quick taps on "Log Out"', async () => {
     jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
-    const logout = jest.spyOn(Api.I.session, 'logout').mockResolvedValue();
+    const logout = service.session.logout.mockResolvedValue();
     renderDrawer(withProfile);
     const button = row('Log Out');
     await act(async () => {
@@ -227,7 +227,7 @@ describe('signing in and out', () => {
 
   it('a sign-out the service did not hear still turns to the guest state, and says so', async () => {
     jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
-    jest.spyOn(Api.I.session, 'logout').mockRejectedValue(new TransportError('offline'));
+    service.session.logout.mockRejectedValue(new TransportError('offline'));
     renderDrawer(withProfile);
     await act(async () => fireEvent.press(row('Log Out')));
     expect(readMe).toHaveBeenCalledTimes(1);
@@ -239,9 +239,9 @@ describe('signing in and out', () => {
 
   it('a sign-out the service must confirm and did not leaves the user signed in, and says so', async () => {
     jest.spyOn(PushService.I, 'unregister').mockResolvedValue();
-    const logout = jest
-      .spyOn(Api.I.session, 'logout')
-      .mockRejectedValueOnce(new SessionKeptError('not confirmed'));
+    const logout = service.session.logout.mockRejectedValueOnce(
+      new SessionKeptError('not confirmed'),
+    );
     renderDrawer(withProfile);
     await act(async () => fireEvent.press(row('Log Out')));
     expect(feedback.showSnackBar).toHaveBeenCalledWith(

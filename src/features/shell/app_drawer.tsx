@@ -10,7 +10,7 @@ import { openExternal } from '../../platform/url_launcher';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
-import { useMe } from '../../session';
+import { useMe, useSignOut } from '../../session';
 import {
   headingFont,
   hiddenFromAccessibility,
@@ -20,7 +20,6 @@ import {
   showSnackBar,
   Tappable,
   TextButton,
-  useSignOut,
   useTapGuard,
 } from '../../ui';
 import { OpeningFlow } from '../opening';
@@ -50,10 +49,9 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
     if (open) focusInto(root.current);
   }, [open]);
   const signIn = useSignIn();
-  const { mutateAsync: signOut } = useSignOut();
-  // One sign-in or sign-out at a time, however quickly the rows are tapped.
+  const signOut = useSignOut(showSnackBar);
+  // One sign-in at a time, however quickly the rows are tapped (the sign-out guards itself).
   const guardSignIn = useTapGuard();
-  const guardSignOut = useTapGuard();
   const { switchTab } = useShellActions();
   const insets = useSafeAreaInsets();
   const [inviting, setInviting] = useState(false);
@@ -77,7 +75,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
   const logOut = () => {
     onClose();
     // The failure is told by the sign-out itself.
-    void guardSignOut(() => signOut().catch(() => undefined));
+    void signOut.run().catch(() => undefined);
   };
   /** Opens a page that needs an account, after a sign-in when nobody is signed in. */
   const pushGated = async (route: 'Connect') => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { Me } from '../../api/records/me';
 import { PushService } from '../../session';
+import { service } from '../../testing/fake_service';
 import { renderInFrame } from '../../testing/render_app';
 import * as feedback from '../../ui/feedback';
 import { AppUpdater, VersionManifest } from '../update';
@@ -63,7 +63,7 @@ let fetchManifest: jest.SpyInstance;
 let versionCode: jest.SpyInstance;
 
 beforeEach(() => {
-  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
+  me = service.session.me.mockResolvedValue(undefined);
   register = jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
   fetchManifest = jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
   versionCode = jest.spyOn(AppUpdater, 'currentVersionCode').mockResolvedValue(41);

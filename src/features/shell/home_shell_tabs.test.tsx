@@ -4,11 +4,11 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { ProfileListResult } from '../../api/records/profiles';
 import { PushService } from '../../session';
+import { service } from '../../testing/fake_service';
 import { eventOf } from '../../testing/records';
 import { renderInFrame } from '../../testing/render_app';
 import { AppUpdater } from '../update';
@@ -22,15 +22,13 @@ let me: jest.SpyInstance;
 let listProfiles: jest.SpyInstance;
 
 beforeEach(() => {
-  me = jest.spyOn(Api.I.session, 'me').mockResolvedValue(undefined);
-  jest
-    .spyOn(Api.I.events, 'list')
-    .mockImplementation(async (when): Promise<EventSummary[]> =>
-      when === 'mine' ? [mine] : [upcoming],
-    );
-  listProfiles = jest
-    .spyOn(Api.I.profiles, 'list')
-    .mockResolvedValue(new ProfileListResult({ profiles: [], hasMore: false }));
+  me = service.session.me.mockResolvedValue(undefined);
+  service.events.list.mockImplementation(async (when): Promise<EventSummary[]> =>
+    when === 'mine' ? [mine] : [upcoming],
+  );
+  listProfiles = service.profiles.list.mockResolvedValue(
+    new ProfileListResult({ profiles: [], hasMore: false }),
+  );
   jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
   jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(undefined);
 });
@@ -91,7 +89,7 @@ describe('start-up requests', () => {
         order.push('me');
         return meera;
       });
-      jest.mocked(Api.I.events.list).mockImplementation(async () => {
+      service.events.list.mockImplementation(async () => {
         order.push('list');
         return [upcoming];
       });

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 
+import { VersionManifest } from '../../api/records/version_manifest';
+import { updaterDevice } from '../../platform/updater_device';
 import type { UpdateFiles } from '../../platform/updater_types';
-import { AppUpdater, updaterDevice } from './app_updater';
+import { AppUpdater } from './app_updater';
 import { isAllowedPackageUrl } from './package_url';
-import { VersionManifest } from './version_manifest';
 
 const origin = 'https://korvelle.app';
 const packageBytes = new TextEncoder().encode('not really an apk');

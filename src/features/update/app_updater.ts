@@ -1,33 +1,16 @@
 /**
- * Reads the published update manifest, compares it with the installed build, downloads the
- * package and hands it to the system installer. The home shell's banner, the notifications
- * page and the update screen all go through here.
+ * The updater: the update rule, the installed build and the published manifest (read by the
+ * data layer, `src/data/update.ts`), and the download of a package handed to the system
+ * installer. The home shell's banner and the update screen go through here.
  */
-import { webOrigin } from '../../platform/build_settings';
-import { appInfo } from '../../platform/app_info';
-import { packageInstaller } from '../../platform/package_installer';
-import { updateFiles } from '../../platform/update_files';
-import type { AppInfo, PackageInstaller, UpdateFiles } from '../../platform/updater_types';
-import { parseExactJson } from './exact_json';
+import type { VersionManifest } from '../../api/records/version_manifest';
+import { readManifest } from '../../data/update';
+import {
+  installedVersionCode,
+  installedVersionName,
+  updaterDevice,
+} from '../../platform/updater_device';
 import { isAllowedPackageUrl } from './package_url';
-import { VersionManifest } from './version_manifest';
-
-/** The device pieces the updater uses; tests swap them for fakes. */
-export const updaterDevice: {
-  appInfo: AppInfo;
-  files: UpdateFiles;
-  installer: PackageInstaller;
-  fetch: (url: string, init: RequestInit) => Promise<Response>;
-  webOrigin: string;
-} = {
-  appInfo,
-  files: updateFiles,
-  installer: packageInstaller,
-  fetch: (url, init) => fetch(url, init),
-  webOrigin,
-};
-
-const manifestTimeoutMs = 8000;
 
 interface RunningDownload {
   promise: Promise<string>;
@@ -37,23 +20,14 @@ interface RunningDownload {
 /** One download per version code; a second caller shares the first one's file and progress. */
 const running = new Map<number, RunningDownload>();
 
-/** A decimal integer, as a build number is written; anything else is not a number. */
-function parseDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
-}
-
 export class AppUpdater {
   static currentVersionName(): Promise<string> {
-    return updaterDevice.appInfo.versionName();
+    return installedVersionName();
   }
 
-  /**
-   * The installed build number; undefined when the platform's text is not a number. It is not
-   * read as 0, which would make every published build look newer than the one running.
-   */
-  static async currentVersionCode(): Promise<number | undefined> {
-    return parseDecimal(await updaterDevice.appInfo.buildNumber());
+  /** The installed build number; undefined when the platform's text is not a number. */
+  static currentVersionCode(): Promise<number | undefined> {
+    return installedVersionCode();
   }
 
   /**
@@ -70,31 +44,8 @@ export class AppUpdater {
   }
 
   /** The published manifest, or none when it cannot be fetched or read for any reason. */
-  static async fetchManifest(): Promise<VersionManifest | undefined> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), manifestTimeoutMs);
-    try {
-      // A client of its own: no session cookie goes with it.
-      const response = await updaterDevice.fetch(
-        `${updaterDevice.webOrigin}/downloads/version.json`,
-        {
-          method: 'GET',
-          headers: { Accept: 'application/json' },
-          credentials: 'omit',
-          signal: controller.signal,
-        },
-      );
-      if (response.status < 200 || response.status > 299) return undefined;
-      const text = await response.text();
-      if (text.trim() === '') return undefined;
-      const value = parseExactJson(text);
-      if (value === null) return undefined;
-      return VersionManifest.fromValue(value);
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
+  static fetchManifest(): Promise<VersionManifest | undefined> {
+    return readManifest();
   }
 
   /**

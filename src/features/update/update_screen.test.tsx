@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { VersionHistoryEntry, VersionManifest } from '../../api/records/version_manifest';
+import { fakeUpdates } from '../../testing/fake_updates';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { AppUpdater } from './app_updater';
 import { UpdateScreen } from './update_screen';
-import { VersionHistoryEntry, VersionManifest } from './version_manifest';
 
 function showScreen() {
   return renderScreen(<UpdateScreen />);
@@ -13,14 +14,15 @@ function manifest(code: number, history: VersionHistoryEntry[] = [], notes = '')
   return new VersionManifest(code, '2.0.0', 'https://korvelle.app/a.apk', notes, history);
 }
 
-let versionName: jest.SpiedFunction<typeof AppUpdater.currentVersionName>;
-let versionCode: jest.SpiedFunction<typeof AppUpdater.currentVersionCode>;
-let fetchManifest: jest.SpiedFunction<typeof AppUpdater.fetchManifest>;
+let versionName: ReturnType<typeof fakeUpdates>['versionName'];
+let versionCode: ReturnType<typeof fakeUpdates>['versionCode'];
+let fetchManifest: ReturnType<typeof fakeUpdates>['manifest'];
 
 beforeEach(() => {
-  versionName = jest.spyOn(AppUpdater, 'currentVersionName').mockResolvedValue('1.9.0');
-  versionCode = jest.spyOn(AppUpdater, 'currentVersionCode').mockResolvedValue(41);
-  fetchManifest = jest.spyOn(AppUpdater, 'fetchManifest').mockResolvedValue(manifest(42));
+  const updates = fakeUpdates();
+  versionName = updates.versionName.mockResolvedValue('1.9.0');
+  versionCode = updates.versionCode.mockResolvedValue(41);
+  fetchManifest = updates.manifest.mockResolvedValue(manifest(42));
 });
 
 afterEach(() => jest.restoreAllMocks());

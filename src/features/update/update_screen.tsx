@@ -5,13 +5,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Appbar, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { VersionHistoryEntry, VersionManifest } from '../../api/records/version_manifest';
+import { useUpdateCheck, type UpdateCheck } from '../../data/update';
 import type { RootStackParamList } from '../../navigation/routes';
 import { darkColors, showSnackBar, TextButton, withAlpha } from '../../ui';
 import { AppUpdater } from './app_updater';
 import { DarkCard } from './dark_card';
-import { useUpdateCheck, type UpdateCheck } from './use_update_check';
 import { useUpdateDownload, type UpdateDownload } from './use_update_download';
-import type { VersionHistoryEntry, VersionManifest } from './version_manifest';
 
 const gold = darkColors.gold;
 const white = darkColors.white;

@@ -1,9 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useTapGuard } from '../../ui';
+import type { VersionManifest } from '../../api/records/version_manifest';
+import { useGuardedWrite } from '../../data';
+import { useStillOpen } from '../../ui/use_still_open';
 import { AppUpdater } from './app_updater';
-import type { VersionManifest } from './version_manifest';
 
 /** What a screen does once a download it started has ended; nothing runs once it is gone. */
 export interface UpdateDownloadOutcome {
@@ -24,50 +24,40 @@ export interface UpdateDownload {
   progress: number;
 }
 
+/** The installer could not be opened on a downloaded package. */
+class InstallFailed extends Error {}
+
 /**
  * The download and install of an update, for the home shell's banner and the update screen. A
  * screen that closes mid-way leaves the file downloaded but installs nothing and shows nothing.
  */
 export function useUpdateDownload(): UpdateDownload {
-  const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const guard = useTapGuard();
-  const { mutate: download } = useMutation({
-    mutationFn: (manifest: VersionManifest) => AppUpdater.downloadApk(manifest, setProgress),
-  });
-  const { mutate: install } = useMutation({
-    mutationFn: (path: string) => AppUpdater.install(path),
+  // The installer is opened only for a screen still open once the package is there.
+  const shown = useStillOpen();
+  const { run, busy } = useGuardedWrite({
+    mutationFn: async (manifest: VersionManifest) => {
+      const path = await AppUpdater.downloadApk(manifest, setProgress);
+      if (!shown.current) return;
+      await AppUpdater.install(path).catch(() => {
+        throw new InstallFailed();
+      });
+    },
   });
   // The download goes on without the screen; its progress no longer reaches it.
   useEffect(() => () => AppUpdater.stopProgressReports(setProgress), []);
 
   const start = useCallback(
     (manifest: VersionManifest, outcome: UpdateDownloadOutcome) => {
-      // The per-call callbacks below do not run once the screen is gone, so neither does the
-      // install, and the guard of a closed screen simply stays set.
-      void guard(
-        () =>
-          new Promise<void>((ended) => {
-            const end = (then: (() => void) | undefined) => {
-              setDownloading(false);
-              ended();
-              then?.();
-            };
-            setProgress(0);
-            setDownloading(true);
-            download(manifest, {
-              onSuccess: (path) =>
-                install(path, {
-                  onSuccess: () => end(outcome.onInstalled),
-                  onError: () => end(outcome.onInstallFailed),
-                }),
-              onError: () => end(outcome.onDownloadFailed),
-            });
-          }),
+      if (!busy) setProgress(0);
+      run(manifest).then(
+        () => outcome.onInstalled?.(),
+        (error: unknown) =>
+          error instanceof InstallFailed ? outcome.onInstallFailed() : outcome.onDownloadFailed(),
       );
     },
-    [guard, download, install],
+    [run, busy],
   );
 
-  return { start, downloading, progress };
+  return { start, downloading: busy, progress };
 }

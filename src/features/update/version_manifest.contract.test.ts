@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { TestService } from '../../../service/testing';
-import { parseExactJson } from './exact_json';
+import { parseExactJson } from '../../api/exact_json';
 import { isAllowedPackageUrl } from './package_url';
-import { VersionManifest } from './version_manifest';
+import { VersionManifest } from '../../api/records/version_manifest';
 
 const service = TestService.fromEnvironment();
 const app = JSON.parse(readFileSync(resolve(__dirname, '../../../app.json'), 'utf8')) as {

@@ -1,9 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { Api } from '../api/api';
 import { SessionKeptError } from '../api/api_exception';
-import { PushService, useSession } from '../session';
-import { showSnackBar } from './feedback';
+import { putMe, readMe } from '../data/me';
+import { useGuardedWrite, type GuardedWrite } from '../data/use_guarded_write';
+import { PushService } from './push_service';
 
 export const signOutUnheardText =
   'Signed out on this device, but the service could not be reached.';
@@ -13,13 +14,14 @@ export const signOutFailedText = 'Could not sign out. You are still signed in.';
 /**
  * Signs out, the one way every screen does it (the drawer, the settings page): forgets this
  * device's push token at the service, ends the session, then reads the user again for every
- * screen. It resolves to whether the user is signed out now, so a screen that closes after a
- * sign-out stays open when it did not happen. What follows the request does not depend on the
- * screen that asked still being drawn: the user is signed out of the whole app, or of nothing.
+ * screen. It answers whether the user is signed out now, so a screen that closes after a
+ * sign-out stays open when it did not happen. `tell` shows what went wrong (a snack bar).
+ * Everything after the tap, what is told included, runs whether or not the screen that asked
+ * is still drawn: the user is signed out of the whole app, or of nothing.
  */
-export function useSignOut() {
-  const { refreshMe, setMe } = useSession();
-  return useMutation({
+export function useSignOut(tell: (message: string) => void): GuardedWrite<void, boolean> {
+  const queryClient = useQueryClient();
+  return useGuardedWrite({
     mutationFn: async (): Promise<boolean> => {
       await PushService.I.unregister();
       try {
@@ -27,11 +29,11 @@ export function useSignOut() {
       } catch (error) {
         // Only the service could end this session, and it did not: nothing changed.
         if (error instanceof SessionKeptError) {
-          showSnackBar(signOutFailedText);
+          tell(signOutFailedText);
           return false;
         }
         // The session on this device is gone even so: say the service did not hear of it.
-        showSnackBar(signOutUnheardText);
+        tell(signOutUnheardText);
       }
       return true;
     },
@@ -39,8 +41,8 @@ export function useSignOut() {
     // is left signed in.
     onSuccess: (signedOut) => {
       if (!signedOut) return;
-      setMe(undefined);
-      void refreshMe().catch(() => undefined);
+      putMe(queryClient, undefined);
+      void readMe(queryClient).catch(() => undefined);
     },
   });
 }

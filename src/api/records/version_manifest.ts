@@ -1,13 +1,5 @@
 /** The published update manifest ("/downloads/version.json") and its version history. */
-import {
-  dropped,
-  isJsonMap,
-  listOr0,
-  optText,
-  reqText,
-  textOr,
-  type JsonMap,
-} from '../../api/json_read';
+import { dropped, isJsonMap, listOr0, optText, reqText, textOr, type JsonMap } from '../json_read';
 
 /**
  * A build number, which must be written as a JSON integer: 12.0, "12" or 1e3 make the whole
