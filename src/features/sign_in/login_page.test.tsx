@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TransportError } from '../../api/api_exception';
+import type { ApiResponse } from '../../api/http_client';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { service } from '../../testing/fake_service';
 import { renderApp } from '../../testing/render_app';
+import { deferred } from '../../testing/screen_harness';
 import { acceptSignIn, answer } from '../../testing/sign_in';
 import { LoginPage } from './login_page';
 
@@ -200,7 +202,8 @@ describe('closing without signing in', () => {
   });
 
   it('answers false from the system back action, also while a request runs', async () => {
-    service.session.sendOtpAnswer.mockReturnValue(new Promise(() => undefined));
+    const held = deferred<ApiResponse>();
+    service.session.sendOtpAnswer.mockReturnValue(held.promise);
     const { result } = await openLoginPage();
     typeEmail('meera@korvelle.test');
     press('Continue');
@@ -208,5 +211,8 @@ describe('closing without signing in', () => {
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBe(false);
     await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
+    // The code arrives after all, for a page that is gone: nothing opens again.
+    await act(async () => held.resolve(answer(200, { sent: true })));
+    expect(screen.queryByTestId('login-page')).toBeNull();
   });
 });
