@@ -38,6 +38,17 @@ describe('checkLayers', () => {
     expect(problemsOf(sound)).toEqual([]);
   });
 
+  it("lets a feature name TanStack Query's types and a data hook read the service", () => {
+    const files = {
+      ...sound,
+      'data/events.ts':
+        "import { useQuery } from '@tanstack/react-query';\nimport { api } from '../api/api';\nexport const e = [useQuery, api];\n",
+      'features/events/events_tab.tsx':
+        "import type { QueryKey } from '@tanstack/react-query';\nimport { e } from '../../data/events';\nexport const t: QueryKey = [e];\n",
+    };
+    expect(problemsOf(files)).toEqual([]);
+  });
+
   it.each([
     [
       'a layer importing one above it',
@@ -68,6 +79,32 @@ describe('checkLayers', () => {
         'api/b.ts': "import type { a } from './a';\nexport const b = 1 as unknown as typeof a;\n",
       },
       /modules import each other in a circle: .*api\/[ab].*api\/[ab]/,
+    ],
+    [
+      'the service client importing a device module',
+      { 'api/http.ts': "import { Platform } from 'react-native';\nexport const p = Platform;\n" },
+      /api\/http\.ts imports react-native: the service client imports nothing of the device/,
+    ],
+    [
+      'the service client importing an Expo module',
+      { 'api/files.ts': "import * as files from 'expo-file-system';\nexport const f = files;\n" },
+      /imports expo-file-system: the service client/,
+    ],
+    [
+      'a feature loading server state itself',
+      {
+        'features/events/use_events.ts':
+          "import { useQuery } from '@tanstack/react-query';\nexport const u = useQuery;\n",
+      },
+      /use_events\.ts imports @tanstack\/react-query: features reach server state through src\/data/,
+    ],
+    [
+      'a feature calling the service client',
+      {
+        'features/events/use_events.ts':
+          "import { api } from '../../api/api';\nexport const u = api;\n",
+      },
+      /use_events\.ts imports src\/api\/api: features reach the service through src\/data/,
     ],
     [
       'app code importing test support',

@@ -5,7 +5,10 @@
  *   (api < platform < navigation < data < session < ui < features < app),
  * - a feature reaches into another feature other than through that feature's index.ts,
  * - features depend on each other in a circle, or
- * - any modules import each other in a circle.
+ * - any modules import each other in a circle,
+ * - the service client imports React Native or Expo (it runs under plain Node as well), or
+ * - a feature reaches server state other than through the data layer: no `Api` and nothing of
+ *   TanStack Query but its types.
  * Test files and src/testing may reach anything, but take part in no layer.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -50,6 +53,22 @@ function resolveImport(from: string, spec: string): string | undefined {
 
 const importPattern =
   /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|\n)\s*import\s*['"](\.{1,2}\/[^'"]+)['"]|require\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
+
+const packagePattern =
+  /(?:^|\n)\s*(import|export)(\s+type)?\s[^'"]*?from\s*['"]([^./'"][^'"]*)['"]|(?:^|\n)\s*import\s*['"]([^./'"][^'"]*)['"]|require\(\s*['"]([^./'"][^'"]*)['"]\s*\)/g;
+
+/** The packages a file imports, each with whether only its types are. */
+function packagesOf(file: string): { name: string; typeOnly: boolean }[] {
+  const text = readFileSync(file, 'utf8');
+  const found: { name: string; typeOnly: boolean }[] = [];
+  for (const match of text.matchAll(packagePattern)) {
+    const name = match[3] ?? match[4] ?? match[5];
+    if (name !== undefined) found.push({ name, typeOnly: match[2] !== undefined });
+  }
+  return found;
+}
+
+const isDevicePackage = (name: string) => /^(react-native|expo)(-[^/]+)?(\/|$)|^@expo\//.test(name);
 
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
@@ -121,6 +140,21 @@ export function checkLayers(root: string): { problems: string[]; modules: number
     moduleGraph.set(from, [...(moduleGraph.get(from) ?? []), ...targets]);
     if (isTest(file)) continue;
     const fromUnit = unitOf(src, from);
+    const here = relative(root, file);
+    for (const { name, typeOnly } of packagesOf(file)) {
+      if (fromUnit === 'api' && isDevicePackage(name)) {
+        problems.push(`${here} imports ${name}: the service client imports nothing of the device`);
+      } else if (
+        fromUnit.startsWith('features/') &&
+        name === '@tanstack/react-query' &&
+        !typeOnly
+      ) {
+        problems.push(`${here} imports ${name}: features reach server state through src/data`);
+      }
+    }
+    if (fromUnit.startsWith('features/') && targets.includes(join(src, 'api', 'api'))) {
+      problems.push(`${here} imports src/api/api: features reach the service through src/data`);
+    }
     for (const target of targets) {
       const toUnit = unitOf(src, target);
       const shown = `${relative(root, file)} imports ${relative(root, target)}`;

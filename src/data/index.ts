@@ -2,7 +2,6 @@
  * The data layer: one module per resource of the service, each with its query keys, its reads,
  * its writes and what each write updates in the cache. Screens use only these hooks.
  */
-export { mutateWhileShown } from './mutate_while_shown';
 export {
   pagedListOptions,
   reloadFirstPage,
