@@ -141,4 +141,43 @@ test.describe('a change shows on every screen at once', () => {
     await expect(profileTab(page).getByLabel(`${connections + 1} Connections`)).toBeVisible();
     await snap(page, info, 'her count');
   });
+
+  test('a follow and an unfollow on a profile page show in her following list beneath it', async ({
+    page,
+  }, info) => {
+    await openProfileTabAs(page, meera);
+    await profileTab(page).getByRole('button', { name: 'Followers & Following' }).click();
+    const lists = page.getByTestId('followers-page');
+    await expect(lists.getByRole('tab', { name: 'Following (4)' })).toBeVisible();
+
+    // One of her followers whom she does not follow back.
+    await page.request.delete('/__test/requests');
+    await lists.getByRole('button', { name: /^Aditi Rao/ }).click();
+    await profilePage(page).getByRole('button', { name: 'Follow', exact: true }).click();
+    await expect(profilePage(page).getByRole('button', { name: 'Unfollow' })).toBeVisible();
+    await back(page);
+    await lists.getByRole('tab', { name: /^Following/ }).click();
+    await expect(lists.getByRole('tab', { name: 'Following (5)' })).toBeVisible();
+    await expect(lists.getByRole('button', { name: /^Aditi Rao/ })).toBeVisible();
+    await snap(page, info, 'following her too');
+    // Where the service puts her is its own: the list was read once, after the follow.
+    const follows = async () => {
+      const answer = await page.request.get('/__test/requests?path=/api/follows');
+      const { requests } = (await answer.json()) as { requests: { query: { box?: string } }[] };
+      return requests.filter((r) => r.query.box === undefined).length;
+    };
+    expect(await follows()).toBe(1);
+
+    // An unfollow needs no reading at all: she leaves the list at once.
+    await lists.getByRole('button', { name: /^Aditi Rao/ }).click();
+    await profilePage(page).getByRole('button', { name: 'Unfollow' }).click();
+    await expect(
+      profilePage(page).getByRole('button', { name: 'Follow', exact: true }),
+    ).toBeVisible();
+    await back(page);
+    await expect(lists.getByRole('tab', { name: 'Following (4)' })).toBeVisible();
+    await expect(lists.getByRole('button', { name: /^Aditi Rao/ })).toHaveCount(0);
+    await snap(page, info, 'not following her any more');
+    expect(await follows()).toBe(1);
+  });
 });
