@@ -30,16 +30,17 @@ const change = { ownSlug: 'meera', guru: lalitha, formerGuruSlug: 'padma' };
 /** What the service answers now, by slug. */
 let people: Record<string, ProfileDetailResult> = {};
 
-/** Reads held by slug until the test answers them; every other read answers at once. */
+/**
+ * Reads held by slug until the test answers them, however many screens read that profile
+ * meanwhile (they may ask in either order); every other read answers at once.
+ */
 const held = new Map<string, Deferred<ProfileDetailResult>>();
 
 function serveProfiles() {
   people = { ...seed };
   held.clear();
   service.profiles.get.mockImplementation((slug) => {
-    const read = held.get(slug);
-    held.delete(slug);
-    return read?.promise ?? Promise.resolve(people[slug]);
+    return held.get(slug)?.promise ?? Promise.resolve(people[slug]);
   });
 }
 
