@@ -4,6 +4,29 @@
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+/**
+ * The two icon sets the app draws with, cut down to the glyphs it names (src/ui). Every path a
+ * module may load them by comes here, the widget kit's included: Paper asks for the community
+ * set as `@expo/vector-icons/MaterialCommunityIcons`, and then as
+ * `react-native-vector-icons/MaterialCommunityIcons`, which Expo would point at the full set.
+ * `tsconfig.json` maps the first two paths the same way for the typecheck and Jest.
+ */
+const iconSets = {
+  '@expo/vector-icons/MaterialCommunityIcons': 'src/ui/community_icon_set.ts',
+  'react-native-vector-icons/MaterialCommunityIcons': 'src/ui/community_icon_set.ts',
+  '@expo/vector-icons/MaterialIcons': 'src/ui/material_icon_set.ts',
+  'react-native-vector-icons/MaterialIcons': 'src/ui/material_icon_set.ts',
+};
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconSet = iconSets[moduleName];
+  if (iconSet) return { type: 'sourceFile', filePath: path.join(__dirname, iconSet) };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
