@@ -1,23 +1,50 @@
+import QRCode from 'qrcode';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { korveColors } from '../../ui';
-import { qrPath } from './qr_modules';
 
 /** The whole square, quiet margin included, and the margin on each side. */
 const squareSize = 180;
 const quietMargin = 10;
 const codeSize = squareSize - 2 * quietMargin;
 
+/** A run of dark modules in one row of the symbol: its row, first column and length. */
+interface DarkRun {
+  row: number;
+  column: number;
+  length: number;
+}
+
+/** The smallest QR symbol that holds `value` at error correction L, as its dark runs. */
+function darkRuns(value: string): { count: number; runs: DarkRun[] } {
+  const { modules } = QRCode.create(value, { errorCorrectionLevel: 'L' });
+  const count = modules.size;
+  const runs: DarkRun[] = [];
+  for (let row = 0; row < count; row += 1) {
+    let start: number | undefined;
+    for (let column = 0; column <= count; column += 1) {
+      const dark = column < count && modules.get(row, column) === 1;
+      if (dark && start === undefined) start = column;
+      if (!dark && start !== undefined) {
+        runs.push({ row, column: start, length: column - start });
+        start = undefined;
+      }
+    }
+  }
+  return { count, runs };
+}
+
 /**
  * A QR code of `value`: the smallest symbol version that holds it, error correction L, dark
  * maroon modules edge to edge on white, inside a white quiet margin. The modules come from the
- * `qrcode` package and are drawn here, which keeps out the logo support (and its CSS parser)
- * that a ready-made QR component would bring.
+ * `qrcode` package and are drawn here as plain views, one per run of dark modules in a row,
+ * which keeps out a drawing library and the logo support (and its CSS parser) that a
+ * ready-made QR component would bring.
  */
 export function ProfileQrCode({ value }: { value: string }) {
-  const { path, cell } = useMemo(() => qrPath(value, codeSize), [value]);
+  const { count, runs } = useMemo(() => darkRuns(value), [value]);
+  const cell = codeSize / count;
   return (
     <View
       style={styles.square}
@@ -26,10 +53,17 @@ export function ProfileQrCode({ value }: { value: string }) {
       accessibilityLabel="qr code"
       testID="qr-code"
     >
-      <Svg width={codeSize} height={codeSize} viewBox={`0 0 ${codeSize} ${codeSize}`}>
-        <Rect x={0} y={0} width={codeSize} height={codeSize} fill={korveColors.white} />
-        <Path d={path} strokeLinecap="butt" stroke={korveColors.darkestMaroon} strokeWidth={cell} />
-      </Svg>
+      <View style={styles.code}>
+        {runs.map(({ row, column, length }) => (
+          <View
+            key={`${row}:${column}`}
+            style={[
+              styles.run,
+              { top: row * cell, left: column * cell, width: length * cell, height: cell },
+            ]}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -41,4 +75,6 @@ const styles = StyleSheet.create({
     padding: quietMargin,
     backgroundColor: korveColors.white,
   },
+  code: { width: codeSize, height: codeSize },
+  run: { position: 'absolute', backgroundColor: korveColors.darkestMaroon },
 });
