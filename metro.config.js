@@ -8,24 +8,27 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
- * The two icon sets the app draws with, cut down to the glyphs it names (src/ui). Every path a
- * module may load them by comes here, the widget kit's included: Paper asks for the community
- * set as `@expo/vector-icons/MaterialCommunityIcons`, and then as
- * `react-native-vector-icons/MaterialCommunityIcons`, which Expo would point at the full set.
- * `tsconfig.json` maps the first two paths the same way for the typecheck and Jest.
+ * Modules the app ships a smaller version of its own under the same path (`tsconfig.json` maps
+ * the same paths for the typecheck and Jest):
+ * - the two icon sets, cut down to the glyphs the app draws (src/ui). Every path a module may
+ *   load them by comes here, the widget kit's included: Paper asks for the community set as
+ *   `@expo/vector-icons/MaterialCommunityIcons`, and then as
+ *   `react-native-vector-icons/MaterialCommunityIcons`, which Expo would point at the full set;
+ * - date-fns' `format`, for the few patterns the app writes (src/ui/date_format.ts).
  */
-const iconSets = {
+const ownVersions = {
   '@expo/vector-icons/MaterialCommunityIcons': 'src/ui/community_icon_set.ts',
   'react-native-vector-icons/MaterialCommunityIcons': 'src/ui/community_icon_set.ts',
   '@expo/vector-icons/MaterialIcons': 'src/ui/material_icon_set.ts',
   'react-native-vector-icons/MaterialIcons': 'src/ui/material_icon_set.ts',
+  'date-fns/format': 'src/ui/date_format.ts',
 };
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const iconSet = iconSets[moduleName];
-  if (iconSet) return { type: 'sourceFile', filePath: path.join(__dirname, iconSet) };
+  const own = ownVersions[moduleName];
+  if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own) };
   return context.resolveRequest(context, moduleName, platform);
 };
 
