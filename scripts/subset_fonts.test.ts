@@ -59,8 +59,8 @@ describe('the fonts the app ships', () => {
       );
       const lost = [...new Set(wanted)].filter((code) => !subset.has(code));
       expect(lost.map((code) => `U+${code.toString(16).toUpperCase()}`)).toEqual([]);
-      // Cyrillic and Greek are left to the system's fonts.
-      expect(subset.has(0x0416)).toBe(false);
+      // Cyrillic and Vietnamese are left to the system's fonts.
+      expect([subset.has(0x0416), subset.has(0x1ea1)]).toEqual([false, false]);
     },
   );
 });

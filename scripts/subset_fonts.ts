@@ -5,8 +5,8 @@
  *   the icons named in the app's code or in the widget kit's (Paper and its date pickers draw
  *   community icons by name), and their glyph maps beside the icon sets in src/ui/;
  * - the heading and body faces (assets/fonts/PlayfairDisplay_700Bold.ttf, Roboto_400Regular.ttf)
- *   with the Latin letters, Indian names written in Roman letters included, and the punctuation,
- *   currency signs and arrows of running text; other scripts fall back to the system's fonts.
+ *   with the Latin letters and the punctuation, currency signs and arrows of running text;
+ *   other scripts fall back to the system's fonts.
  *
  * A name that only code builds at run time is not found here: the icon sets' names are typed,
  * so such a name fails the typecheck until it is written out somewhere.
@@ -88,15 +88,17 @@ function span(first: number, last: number): number[] {
 }
 
 /**
- * What the text faces keep: Basic Latin, Latin-1, Latin Extended-A and Extended Additional
- * (ā, ś, ṇ, ṭ ... of Indian names in Roman letters), general punctuation, the currency signs
- * (₹), letter-like symbols, arrows, the multiplication and check marks, and the replacement
- * character. A code point the original face lacks is simply not there.
+ * What the text faces keep: Basic Latin, Latin-1 and Latin Extended-A (the letters of the
+ * languages written in Latin script in Europe, and ā ī ū ś of Indian names in Roman letters),
+ * general punctuation, the currency signs (₹), letter-like symbols, arrows, the minus, check
+ * and multiplication signs, and the replacement character. A code point the original face
+ * lacks is simply not there: neither face has the dotted letters (ṭ, ṇ, ṣ ...) of Indian
+ * transliteration, nor do they keep Vietnamese, Greek or Cyrillic here; the system's fonts
+ * draw those, as they draw what the faces never had.
  */
 export const textCodePoints: number[] = [
   ...span(0x20, 0x7e),
   ...span(0xa0, 0x17f),
-  ...span(0x1e00, 0x1eff),
   ...span(0x2000, 0x206f),
   ...span(0x20a0, 0x20c0),
   ...span(0x2100, 0x214f),
