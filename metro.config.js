@@ -32,4 +32,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+/**
+ * In the browser, a module's imports are required where they are first used rather than when it
+ * runs (inline requires), so start-up runs only the code of what the first screen draws: the
+ * first paint comes sooner. A phone's Hermes bundle keeps them at the top: there each inlined
+ * require is bytecode of its own (about 90 KB in all), and root_pages.tsx already leaves the
+ * pages' code to run when they open.
+ */
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;
