@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { korveColors } from '../../ui';
 
@@ -36,11 +36,25 @@ function darkRuns(value: string): { count: number; runs: DarkRun[] } {
 }
 
 /**
+ * The runs as one SVG picture, for a browser: the page sits at fractions of a device pixel, and
+ * there runs drawn as views of their own would each be smoothed at their edges, leaving a faint
+ * line wherever two meet; one shape has no such seams.
+ */
+function svgOf(count: number, runs: DarkRun[]): string {
+  const shape = runs.map(({ row, column, length }) => `M${column} ${row}h${length}v1h-${length}z`);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${count} ${count}">` +
+    `<path fill="${korveColors.darkestMaroon}" d="${shape.join('')}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/**
  * A QR code of `value`: the smallest symbol version that holds it, error correction L, dark
  * maroon modules edge to edge on white, inside a white quiet margin. The modules come from the
- * `qrcode` package and are drawn here as plain views, one per run of dark modules in a row,
- * which keeps out a drawing library and the logo support (and its CSS parser) that a
- * ready-made QR component would bring.
+ * `qrcode` package and are drawn here, which keeps out a drawing library and the logo support
+ * (and its CSS parser) that a ready-made QR component would bring: on a phone as views, one per
+ * run of dark modules in a row (the layout puts every edge on a whole pixel, so runs meet
+ * exactly), in a browser as the background picture of one view.
  */
 export function ProfileQrCode({ value }: { value: string }) {
   const { count, runs } = useMemo(() => darkRuns(value), [value]);
@@ -53,17 +67,27 @@ export function ProfileQrCode({ value }: { value: string }) {
       accessibilityLabel="qr code"
       testID="qr-code"
     >
-      <View style={styles.code}>
-        {runs.map(({ row, column, length }) => (
-          <View
-            key={`${row}:${column}`}
-            style={[
-              styles.run,
-              { top: row * cell, left: column * cell, width: length * cell, height: cell },
-            ]}
-          />
-        ))}
-      </View>
+      {Platform.OS === 'web' ? (
+        <View
+          style={[
+            styles.code,
+            // React Native for the web hands a style it does not know to the browser as it is.
+            { backgroundImage: svgOf(count, runs), backgroundSize: '100% 100%' } as ViewStyle,
+          ]}
+        />
+      ) : (
+        <View style={styles.code}>
+          {runs.map(({ row, column, length }) => (
+            <View
+              key={`${row}:${column}`}
+              style={[
+                styles.run,
+                { top: row * cell, left: column * cell, width: length * cell, height: cell },
+              ]}
+            />
+          ))}
+        </View>
+      )}
     </View>
   );
 }
