@@ -9,7 +9,6 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-.*',
   '@shopify/flash-list',
-  '@noble/.*',
   '@material/material-color-utilities',
   'tough-cookie',
   'date-fns',

@@ -129,9 +129,20 @@ export function makeBareApp(variant: 'screen' | 'list' = 'screen'): string {
   return dir;
 }
 
-/** `expo export` of `project` for one platform into `out`. */
-export function exportFor(project: string, platform: 'android' | 'web', out: string): void {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out], {
+/**
+ * `expo export` of `project` for one platform into `out`; with `sourceMaps`, Hermes writes its
+ * debug information into a source map beside the bundle instead of into it, as a release
+ * build does.
+ */
+export function exportFor(
+  project: string,
+  platform: 'android' | 'web',
+  out: string,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): void {
+  const args = ['expo', 'export', '-p', platform, '--output-dir', out];
+  if (sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, {
     cwd: project,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -113,10 +113,10 @@ async function run(): Promise<void> {
     console.log(`Web start-up, median of ${runs}, CPU slowed ${cpu}×`);
     console.log('figure                          the app   bare app  ratio');
     console.log(
-      `first contentful paint          ${s(app.paint).padEnd(9)} ${s(base.paint).padEnd(9)} ${ratio(app.paint, base.paint)}  (at most 1.20)`,
+      `first contentful paint          ${s(app.paint).padEnd(9)} ${s(base.paint).padEnd(9)} ${ratio(app.paint, base.paint)}  (at most 1.10)`,
     );
     console.log(
-      `first interactive screen        ${s(app.ready).padEnd(9)} ${s(base.ready).padEnd(9)} ${ratio(app.ready, base.ready)}  (at most 1.50)`,
+      `first interactive screen        ${s(app.ready).padEnd(9)} ${s(base.ready).padEnd(9)} ${ratio(app.ready, base.ready)}  (at most 1.45)`,
     );
   } finally {
     removeScratch(scratch);

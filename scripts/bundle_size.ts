@@ -1,6 +1,8 @@
 /**
  * The app's Android (Hermes) bundle and bundled assets next to a bare Expo app's (navigation,
- * Paper, SVG, one screen) built from the same installed packages, exported the same way.
+ * Paper, SVG, one screen) built from the same installed packages, exported the same way. The
+ * bundle is measured twice: as `expo export` writes it, and as a release build compiles it,
+ * with Hermes' debug information in a source map beside it (what a phone installs).
  *
  *   npm run bench:bundle
  */
@@ -42,15 +44,22 @@ const bare = makeBareApp();
 try {
   exportFor(projectRoot, 'android', join(scratch, 'app'));
   exportFor(bare, 'android', join(scratch, 'bare'));
+  exportFor(projectRoot, 'android', join(scratch, 'app-release'), { sourceMaps: true });
+  exportFor(bare, 'android', join(scratch, 'bare-release'), { sourceMaps: true });
   const app = measure(join(scratch, 'app'));
   const base = measure(join(scratch, 'bare'));
+  const appRelease = measure(join(scratch, 'app-release'));
+  const baseRelease = measure(join(scratch, 'bare-release'));
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log('figure                          the app        bare app      ratio');
   console.log(
-    `Android Hermes bundle           ${mb(app.bundle).padEnd(14)} ${mb(base.bundle).padEnd(13)} ${ratio(app.bundle, base.bundle)}  (at most 1.70)`,
+    `Android Hermes bundle           ${mb(app.bundle).padEnd(14)} ${mb(base.bundle).padEnd(13)} ${ratio(app.bundle, base.bundle)}  (at most 1.40)`,
   );
   console.log(
-    `bundled assets                  ${`${mb(app.assets)}, ${app.assetFiles}`.padEnd(14)} ${`${mb(base.assets)}, ${base.assetFiles}`.padEnd(13)} ${ratio(app.assets, base.assets)}  (app under 2.50 MB)`,
+    `  without debug info (release)  ${mb(appRelease.bundle).padEnd(14)} ${mb(baseRelease.bundle).padEnd(13)} ${ratio(appRelease.bundle, baseRelease.bundle)}`,
+  );
+  console.log(
+    `bundled assets                  ${`${mb(app.assets)}, ${app.assetFiles}`.padEnd(14)} ${`${mb(base.assets)}, ${base.assetFiles}`.padEnd(13)} ${ratio(app.assets, base.assets)}  (app at most 0.30 MB)`,
   );
   console.log('largest assets of the app:');
   for (const file of app.largest) console.log(`  ${mb(file.size).padStart(8)}  ${file.path}`);

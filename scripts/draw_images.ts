@@ -1,6 +1,8 @@
 /**
- * Draws the app's own images from the SVG below and writes them as PNGs:
- * - assets/images/motifs_pattern.png: the faint lotus and temple-border pattern behind light pages;
+ * Draws the app's own images from the SVG below and writes them as PNGs, or as lossless WebP
+ * (the same pixels in a fraction of the bytes) where the file name says so:
+ * - assets/images/motifs_pattern.webp: the faint lotus and temple-border pattern behind light
+ *   pages;
  * - assets/images/nataraja.png: the emblem, a dancer inside a ring of flames;
  * - assets/images/android_icon_*.png: the Android launcher icon's layers (foreground, background,
  *   monochrome for themed icons) and the square icon for Android 7;
@@ -9,7 +11,9 @@
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 
 const out = join(__dirname, '..', 'assets', 'images');
 
@@ -200,7 +204,7 @@ async function main(): Promise<void> {
   try {
     const n = iconCanvas;
     const drawings: [string, string, number, number][] = [
-      ['motifs_pattern.png', motifSvg(1080, 2340), 1080, 2340],
+      ['motifs_pattern.webp', motifSvg(1080, 2340), 1080, 2340],
       ['nataraja.png', emblemSvg(512), 512, 512],
       [
         'android_icon_foreground.png',
@@ -235,7 +239,11 @@ async function main(): Promise<void> {
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
       );
-      await page.screenshot({ path: join(out, name), omitBackground: true });
+      const png = await page.screenshot({ omitBackground: true });
+      const image = name.endsWith('.webp')
+        ? await sharp(png).webp({ lossless: true, exact: true, effort: 6 }).toBuffer()
+        : png;
+      writeFileSync(join(out, name), image);
       await page.close();
     }
   } finally {

@@ -1,8 +1,6 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { CookieJar } from 'tough-cookie';
-
 import type { CookieStore } from './api_platform';
 import { utf8Bytes, utf8Text } from './bytes';
+import { CookieJar } from './cookie_jar';
 
 /** Where the store keeps its one file and its key; the device or Node supplies them. */
 export interface CookieVault {
@@ -16,10 +14,16 @@ export interface CookieVault {
   writeKey(key: Uint8Array): Promise<void>;
   deleteKey(): Promise<void>;
   randomBytes(length: number): Uint8Array;
+  /**
+   * AES-256-GCM under `key` with a fresh random 12-byte nonce: nonce, ciphertext and the
+   * 16-byte tag, in that order. The device's own cipher does it (never code of ours).
+   */
+  seal(key: Uint8Array, plain: Uint8Array): Promise<Uint8Array>;
+  /** The plain text of what `seal` wrote; throws when the key or the data is not the one. */
+  open(key: Uint8Array, sealed: Uint8Array): Promise<Uint8Array>;
 }
 
 const fileName = 'jar.bin';
-const nonceLength = 12;
 const keyLength = 32;
 
 /** The device's key, or none when it is missing, unreadable or not a key of the right size. */
@@ -33,7 +37,7 @@ async function readUsableKey(vault: CookieVault): Promise<Uint8Array | undefined
 }
 
 /**
- * The persistent cookie session. Cookies follow RFC 6265 (tough-cookie): session cookies are
+ * The persistent cookie session. Cookies follow RFC 6265 (`CookieJar`): session cookies are
  * kept across restarts and expired ones are not sent. Because the jar holds the session
  * credential, its file is encrypted with AES-GCM under a random key that lives in the device's
  * secure store; the file alone reveals nothing.
@@ -68,7 +72,7 @@ export class EncryptedCookieStore implements CookieStore {
   }
 
   private static emptyJar(): CookieJar {
-    return new CookieJar(undefined, { looseMode: true });
+    return new CookieJar();
   }
 
   private static async load(
@@ -78,8 +82,7 @@ export class EncryptedCookieStore implements CookieStore {
   ): Promise<CookieJar | undefined> {
     const data = await vault.readFile(`${directory}/${fileName}`);
     if (!data) return undefined;
-    const plain = gcm(key, data.slice(0, nonceLength)).decrypt(data.slice(nonceLength));
-    return CookieJar.deserialize(utf8Text(plain));
+    return CookieJar.fromJson(utf8Text(await vault.open(key, data)));
   }
 
   get epoch(): number {
@@ -87,16 +90,14 @@ export class EncryptedCookieStore implements CookieStore {
   }
 
   async cookieHeader(url: string): Promise<string | undefined> {
-    const header = await this.jar.getCookieString(url);
+    const header = this.jar.cookieHeader(url);
     return header === '' ? undefined : header;
   }
 
   async saveFromResponse(url: string, setCookies: string[], epoch: number): Promise<void> {
     if (setCookies.length === 0 || epoch !== this._epoch) return;
     const jar = this.jar;
-    for (const setCookie of setCookies) {
-      await jar.setCookie(setCookie, url, { ignoreError: true });
-    }
+    for (const setCookie of setCookies) jar.setCookie(setCookie, url);
     // A sign-out while the cookies went in has replaced the jar: nothing is written back.
     if (epoch !== this._epoch) return;
     await this.persist();
@@ -137,12 +138,7 @@ export class EncryptedCookieStore implements CookieStore {
       await this.vault.writeKey(key);
       this.key = key;
     }
-    const serialized = JSON.stringify(await this.jar.serialize());
-    const nonce = this.vault.randomBytes(nonceLength);
-    const sealed = gcm(key, nonce).encrypt(utf8Bytes(serialized));
-    const data = new Uint8Array(nonce.length + sealed.length);
-    data.set(nonce, 0);
-    data.set(sealed, nonce.length);
+    const data = await this.vault.seal(key, utf8Bytes(this.jar.toJson()));
     if (epoch !== this._epoch) return;
     const path = `${this.directory}/${fileName}`;
     const temporary = `${path}.tmp`;

@@ -3,7 +3,7 @@
  * The cookie key sits in a file beside the documents directory; on a phone it is in the
  * device's secure store instead.
  */
-import { randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
@@ -18,6 +18,27 @@ async function readOrNone(path: string): Promise<Uint8Array | undefined> {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;
   }
+}
+
+const nonceLength = 12;
+const tagLength = 16;
+
+/** AES-256-GCM by Node's own cipher: nonce, ciphertext and tag, as the phone's writes them. */
+export async function nodeSeal(key: Uint8Array, plain: Uint8Array): Promise<Uint8Array> {
+  const nonce = randomBytes(nonceLength);
+  const cipher = createCipheriv('aes-256-gcm', key, nonce, { authTagLength: tagLength });
+  const sealed = Buffer.concat([nonce, cipher.update(plain), cipher.final(), cipher.getAuthTag()]);
+  return new Uint8Array(sealed);
+}
+
+export async function nodeOpen(key: Uint8Array, sealed: Uint8Array): Promise<Uint8Array> {
+  const data = Buffer.from(sealed);
+  const nonce = data.subarray(0, nonceLength);
+  const tag = data.subarray(data.length - tagLength);
+  const decipher = createDecipheriv('aes-256-gcm', key, nonce, { authTagLength: tagLength });
+  decipher.setAuthTag(tag);
+  const body = data.subarray(nonceLength, data.length - tagLength);
+  return new Uint8Array(Buffer.concat([decipher.update(body), decipher.final()]));
 }
 
 export function nodeCookieVault(keyPath: string): CookieVault {
@@ -41,6 +62,8 @@ export function nodeCookieVault(keyPath: string): CookieVault {
     },
     deleteKey: () => rm(keyPath, { force: true }),
     randomBytes: (length) => new Uint8Array(randomBytes(length)),
+    seal: nodeSeal,
+    open: nodeOpen,
   };
 }
 

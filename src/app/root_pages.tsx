@@ -1,148 +1,130 @@
-import { CollectionDetailRoute, CollectionsPage } from '../features/collections/pages';
-import { ArtistsRoute } from '../features/artists/pages';
-import { EventDetailRoute } from '../features/events/pages';
-import { ForumsPage, ForumTopicRoute } from '../features/forums/pages';
-import { ConnectPage, ThreadRoute } from '../features/messages/pages';
-import {
-  ClaimProfilePage,
-  GuruPickerPage,
-  LineageTreePage,
-  ParamparaPage,
-  SearchGuruPage,
-} from '../features/lineage/pages';
-import { MyEventsPage, WorkshopsPage } from '../features/my_events/pages';
-import { OpportunitiesPage, PostOpportunityPage } from '../features/opportunities/pages';
-import { PracticeJournalPage } from '../features/practice/pages';
-import { CalendarPage, EventFormRoute, PlannerPage } from '../features/planner/pages';
-import {
-  AuthScreen,
-  ChooseRoleScreen,
-  CompleteProfileScreen,
-  CreateAccountScreen,
-  DiscoverNearbyScreen,
-  FollowSuggestionsScreen,
-  InterestsScreen,
-  InviteFriendsScreen,
-  LocationScreen,
-  OpeningReplayPage,
-  PreferencesScreen,
-  StartJourneyScreen,
-  VerifyOtpScreen,
-  WelcomeHomeFinalScreen,
-  WelcomeHomeScreen,
-  AddPerformancesScreen,
-  AllSetScreen,
-  BuildGuruParamparaScreen,
-  ClaimArtistProfileScreen,
-  CompleteArtistProfileScreen,
-  ConnectSocialScreen,
-  InviteShishyasScreen,
-  PrivacyVisibilityScreen,
-  ProfilePublishedScreen,
-  ReviewPublishScreen,
-  ShareAchievementsScreen,
-  UploadPortfolioScreen,
-  VerifyIdentityScreen,
-} from '../features/opening/pages';
-import {
-  InstitutionDetailRoute,
-  InstitutionsPage,
-  VenueDetailRoute,
-} from '../features/places/pages';
-import { ProfileDetailPage } from '../features/profile/pages';
-import { SavedPage } from '../features/saved/pages';
-import { SearchPage } from '../features/search/pages';
-import {
-  AddPerformancePage,
-  AnalyticsRoute,
-  PerformancesRoute,
-  PortfolioRoute,
-  VisitingCardRoute,
-} from '../features/portfolio/pages';
-import { CollabRequestsPage } from '../features/collaboration/pages';
-import { LoginPage } from '../features/sign_in/pages';
-import { UpdateScreen } from '../features/update/pages';
-import { ActivityPage, NotificationsPage } from '../features/activity/pages';
-import { FollowersPage } from '../features/followers/pages';
-import { ResourceLibraryPage } from '../features/resources/pages';
-import { SettingsPage } from '../features/settings/pages';
+/* eslint-disable @typescript-eslint/no-require-imports -- a page's module runs when it first opens */
 import type { PageProps, RootPages } from './root_page_types';
 
+/*
+ * On a phone every page's code is in the one bundle, but a module runs only when it is first
+ * required: each feature's pages are required the first time one of them opens, so start-up
+ * runs only the code of what it shows. (The web build fetches each feature's pages when they
+ * first open: see `root_pages.web.tsx`.)
+ */
+const collections = () =>
+  require('../features/collections/pages') as typeof import('../features/collections/pages');
+const artists = () =>
+  require('../features/artists/pages') as typeof import('../features/artists/pages');
+const events = () =>
+  require('../features/events/pages') as typeof import('../features/events/pages');
+const forums = () =>
+  require('../features/forums/pages') as typeof import('../features/forums/pages');
+const messages = () =>
+  require('../features/messages/pages') as typeof import('../features/messages/pages');
+const lineage = () =>
+  require('../features/lineage/pages') as typeof import('../features/lineage/pages');
+const myEvents = () =>
+  require('../features/my_events/pages') as typeof import('../features/my_events/pages');
+const opportunities = () =>
+  require('../features/opportunities/pages') as typeof import('../features/opportunities/pages');
+const practice = () =>
+  require('../features/practice/pages') as typeof import('../features/practice/pages');
+const planner = () =>
+  require('../features/planner/pages') as typeof import('../features/planner/pages');
+const opening = () =>
+  require('../features/opening/pages') as typeof import('../features/opening/pages');
+const places = () =>
+  require('../features/places/pages') as typeof import('../features/places/pages');
+const profile = () =>
+  require('../features/profile/pages') as typeof import('../features/profile/pages');
+const saved = () => require('../features/saved/pages') as typeof import('../features/saved/pages');
+const search = () =>
+  require('../features/search/pages') as typeof import('../features/search/pages');
+const portfolio = () =>
+  require('../features/portfolio/pages') as typeof import('../features/portfolio/pages');
+const collaboration = () =>
+  require('../features/collaboration/pages') as typeof import('../features/collaboration/pages');
+const signIn = () =>
+  require('../features/sign_in/pages') as typeof import('../features/sign_in/pages');
+const update = () =>
+  require('../features/update/pages') as typeof import('../features/update/pages');
+const activity = () =>
+  require('../features/activity/pages') as typeof import('../features/activity/pages');
+const followers = () =>
+  require('../features/followers/pages') as typeof import('../features/followers/pages');
+const resources = () =>
+  require('../features/resources/pages') as typeof import('../features/resources/pages');
+const settings = () =>
+  require('../features/settings/pages') as typeof import('../features/settings/pages');
+
 function ProfileDetailScreen({ route }: PageProps<'ProfileDetail'>) {
+  const { ProfileDetailPage } = profile();
   return <ProfileDetailPage slug={route.params.slug} />;
 }
 
-/**
- * On a phone every page's code is in the one bundle, so a page is there at once. (The web
- * build fetches each feature's pages when they first open: see `root_pages.web.tsx`.)
- */
 export const rootPages: RootPages = {
   ProfileDetail: () => ProfileDetailScreen,
-  EventDetail: () => EventDetailRoute,
-  Login: () => LoginPage,
-  Update: () => UpdateScreen,
-  Thread: () => ThreadRoute,
-  Connect: () => ConnectPage,
-  Parampara: () => ParamparaPage,
-  GuruPicker: () => GuruPickerPage,
-  LineageTree: () => LineageTreePage,
-  SearchGuru: () => SearchGuruPage,
-  ClaimProfile: () => ClaimProfilePage,
-  PracticeJournal: () => PracticeJournalPage,
-  MyEvents: () => MyEventsPage,
-  Workshops: () => WorkshopsPage,
-  Saved: () => SavedPage,
-  EventForm: () => EventFormRoute,
-  Calendar: () => CalendarPage,
-  Planner: () => PlannerPage,
-  Activity: () => ActivityPage,
-  Notifications: () => NotificationsPage,
-  Followers: () => FollowersPage,
-  ResourceLibrary: () => ResourceLibraryPage,
-  Settings: () => SettingsPage,
-  Collections: () => CollectionsPage,
-  CollectionDetail: () => CollectionDetailRoute,
-  Forums: () => ForumsPage,
-  ForumTopic: () => ForumTopicRoute,
-  Opportunities: () => OpportunitiesPage,
-  PostOpportunity: () => PostOpportunityPage,
-  OpeningReplay: () => OpeningReplayPage,
-  WizardRole: () => ChooseRoleScreen,
-  WizardAuth: () => AuthScreen,
-  WizardCreateAccount: () => CreateAccountScreen,
-  WizardVerifyOtp: () => VerifyOtpScreen,
-  WizardInterests: () => InterestsScreen,
-  WizardLocation: () => LocationScreen,
-  WizardFollowSuggestions: () => FollowSuggestionsScreen,
-  WizardPreferences: () => PreferencesScreen,
-  WizardWelcome: () => WelcomeHomeScreen,
-  WizardCompleteProfile: () => CompleteProfileScreen,
-  WizardInviteFriends: () => InviteFriendsScreen,
-  WizardDiscoverNearby: () => DiscoverNearbyScreen,
-  WizardWelcomeFinal: () => WelcomeHomeFinalScreen,
-  WizardStartJourney: () => StartJourneyScreen,
-  ArtistClaim: () => ClaimArtistProfileScreen,
-  ArtistVerify: () => VerifyIdentityScreen,
-  ArtistBiography: () => CompleteArtistProfileScreen,
-  ArtistPortfolio: () => UploadPortfolioScreen,
-  ArtistGuru: () => BuildGuruParamparaScreen,
-  ArtistPerformances: () => AddPerformancesScreen,
-  ArtistAchievements: () => ShareAchievementsScreen,
-  ArtistSocial: () => ConnectSocialScreen,
-  ArtistReview: () => ReviewPublishScreen,
-  ArtistPublished: () => ProfilePublishedScreen,
-  ArtistInviteShishyas: () => InviteShishyasScreen,
-  ArtistPrivacy: () => PrivacyVisibilityScreen,
-  ArtistAllSet: () => AllSetScreen,
-  Search: () => SearchPage,
-  Institutions: () => InstitutionsPage,
-  InstitutionDetail: () => InstitutionDetailRoute,
-  VenueDetail: () => VenueDetailRoute,
-  Artists: () => ArtistsRoute,
-  Portfolio: () => PortfolioRoute,
-  Performances: () => PerformancesRoute,
-  AddPerformance: () => AddPerformancePage,
-  VisitingCard: () => VisitingCardRoute,
-  Analytics: () => AnalyticsRoute,
-  CollabRequests: () => CollabRequestsPage,
+  EventDetail: () => events().EventDetailRoute,
+  Login: () => signIn().LoginPage,
+  Update: () => update().UpdateScreen,
+  Thread: () => messages().ThreadRoute,
+  Connect: () => messages().ConnectPage,
+  Parampara: () => lineage().ParamparaPage,
+  GuruPicker: () => lineage().GuruPickerPage,
+  LineageTree: () => lineage().LineageTreePage,
+  SearchGuru: () => lineage().SearchGuruPage,
+  ClaimProfile: () => lineage().ClaimProfilePage,
+  PracticeJournal: () => practice().PracticeJournalPage,
+  MyEvents: () => myEvents().MyEventsPage,
+  Workshops: () => myEvents().WorkshopsPage,
+  Saved: () => saved().SavedPage,
+  EventForm: () => planner().EventFormRoute,
+  Calendar: () => planner().CalendarPage,
+  Planner: () => planner().PlannerPage,
+  Activity: () => activity().ActivityPage,
+  Notifications: () => activity().NotificationsPage,
+  Followers: () => followers().FollowersPage,
+  ResourceLibrary: () => resources().ResourceLibraryPage,
+  Settings: () => settings().SettingsPage,
+  Collections: () => collections().CollectionsPage,
+  CollectionDetail: () => collections().CollectionDetailRoute,
+  Forums: () => forums().ForumsPage,
+  ForumTopic: () => forums().ForumTopicRoute,
+  Opportunities: () => opportunities().OpportunitiesPage,
+  PostOpportunity: () => opportunities().PostOpportunityPage,
+  OpeningReplay: () => opening().OpeningReplayPage,
+  WizardRole: () => opening().ChooseRoleScreen,
+  WizardAuth: () => opening().AuthScreen,
+  WizardCreateAccount: () => opening().CreateAccountScreen,
+  WizardVerifyOtp: () => opening().VerifyOtpScreen,
+  WizardInterests: () => opening().InterestsScreen,
+  WizardLocation: () => opening().LocationScreen,
+  WizardFollowSuggestions: () => opening().FollowSuggestionsScreen,
+  WizardPreferences: () => opening().PreferencesScreen,
+  WizardWelcome: () => opening().WelcomeHomeScreen,
+  WizardCompleteProfile: () => opening().CompleteProfileScreen,
+  WizardInviteFriends: () => opening().InviteFriendsScreen,
+  WizardDiscoverNearby: () => opening().DiscoverNearbyScreen,
+  WizardWelcomeFinal: () => opening().WelcomeHomeFinalScreen,
+  WizardStartJourney: () => opening().StartJourneyScreen,
+  ArtistClaim: () => opening().ClaimArtistProfileScreen,
+  ArtistVerify: () => opening().VerifyIdentityScreen,
+  ArtistBiography: () => opening().CompleteArtistProfileScreen,
+  ArtistPortfolio: () => opening().UploadPortfolioScreen,
+  ArtistGuru: () => opening().BuildGuruParamparaScreen,
+  ArtistPerformances: () => opening().AddPerformancesScreen,
+  ArtistAchievements: () => opening().ShareAchievementsScreen,
+  ArtistSocial: () => opening().ConnectSocialScreen,
+  ArtistReview: () => opening().ReviewPublishScreen,
+  ArtistPublished: () => opening().ProfilePublishedScreen,
+  ArtistInviteShishyas: () => opening().InviteShishyasScreen,
+  ArtistPrivacy: () => opening().PrivacyVisibilityScreen,
+  ArtistAllSet: () => opening().AllSetScreen,
+  Search: () => search().SearchPage,
+  Institutions: () => places().InstitutionsPage,
+  InstitutionDetail: () => places().InstitutionDetailRoute,
+  VenueDetail: () => places().VenueDetailRoute,
+  Artists: () => artists().ArtistsRoute,
+  Portfolio: () => portfolio().PortfolioRoute,
+  Performances: () => portfolio().PerformancesRoute,
+  AddPerformance: () => portfolio().AddPerformancePage,
+  VisitingCard: () => portfolio().VisitingCardRoute,
+  Analytics: () => portfolio().AnalyticsRoute,
+  CollabRequests: () => collaboration().CollabRequestsPage,
 };

@@ -4,12 +4,21 @@ import type { ApiPlatform } from '../api/api_platform';
 import { fromHex, toHex } from '../api/bytes';
 import { EncryptedCookieStore, type CookieVault } from '../api/encrypted_cookie_store';
 import { webOrigin } from './build_settings';
-import { getRandomBytes } from 'expo-crypto';
+import {
+  aesDecryptAsync,
+  aesEncryptAsync,
+  AESEncryptionKey,
+  AESSealedData,
+  getRandomBytes,
+} from 'expo-crypto';
 import { fetch as expoFetch, type FetchRequestInit } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 const keyName = 'korvelle.cookie_key';
+
+/** The layout of the jar's file: a 12-byte nonce, the ciphertext, a 16-byte tag. */
+const sealedLayout = { ivLength: 12, tagLength: 16 } as const;
 
 const vault: CookieVault = {
   readFile: async (path) => {
@@ -36,6 +45,19 @@ const vault: CookieVault = {
   writeKey: (key) => SecureStore.setItemAsync(keyName, toHex(key)),
   deleteKey: () => SecureStore.deleteItemAsync(keyName),
   randomBytes: (length) => getRandomBytes(length),
+  // The platform's AES-GCM (Android's own cipher through expo-crypto).
+  seal: async (key, plain) => {
+    const sealed = await aesEncryptAsync(plain, await AESEncryptionKey.import(key), {
+      nonce: { length: sealedLayout.ivLength },
+      tagLength: sealedLayout.tagLength,
+    });
+    return sealed.combined();
+  },
+  open: async (key, data) =>
+    aesDecryptAsync(
+      AESSealedData.fromCombined(data, sealedLayout),
+      await AESEncryptionKey.import(key),
+    ),
 };
 
 function fileUri(path: string): string {

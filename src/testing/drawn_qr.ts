@@ -1,8 +1,10 @@
 /**
- * Reads back the QR code a test has drawn: the modules the visiting card paints as one
- * stroked path are rasterised into pixels, quiet margin included, and decoded by jsQR, so a
- * test checks what a scanner would read from the drawing, not what the code was asked for.
+ * Reads back the QR code a test has drawn: the dark runs the visiting card paints as views
+ * (one per run of dark modules in a row) are rasterised into pixels, quiet margin included,
+ * and decoded by jsQR, so a test checks what a scanner would read from the drawing, not what
+ * the code was asked for.
  */
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import jsQR from 'jsqr';
 
@@ -16,23 +18,24 @@ export interface DrawnQr {
 /** Pixels per drawn point: enough for the scanner to find every module. */
 const scale = 3;
 
+const styleOf = (node: ReactTestInstance): ViewStyle =>
+  StyleSheet.flatten(node.props.style as ViewStyle | undefined) ?? {};
+
+/** `root` is the drawing's square, whose `margin` on each side is the quiet zone. */
 export function decodeDrawnQr(root: ReactTestInstance, margin: number): DrawnQr | undefined {
-  const [svg] = root.findAll((node) => (node.type as unknown) === 'RNSVGSvgView');
-  const [path] = root.findAll((node) => (node.type as unknown) === 'RNSVGPath');
-  if (!svg || !path) return undefined;
-  const side = Number(svg.props.width);
-  const cell = Number(path.props.strokeWidth);
-  const d = String(path.props.d);
-  const width = Math.round((side + 2 * margin) * scale);
+  const side = Number(styleOf(root).width);
+  const runs = root
+    .findAll((node) => typeof node.type === 'string' && styleOf(node).position === 'absolute')
+    .map(styleOf);
+  if (!side || runs.length === 0) return undefined;
+  const width = Math.round(side * scale);
   const pixels = new Uint8ClampedArray(width * width * 4).fill(255);
 
-  // Each run of dark modules is a horizontal stroke "M x y L x y", one module high.
-  const runs = d.matchAll(/M([\d.]+) ([\d.]+) L([\d.]+) ([\d.]+)/g);
-  for (const [, x1, y, x2] of runs) {
-    const top = Math.round((Number(y) - cell / 2 + margin) * scale);
-    const bottom = Math.round((Number(y) + cell / 2 + margin) * scale);
-    const left = Math.round((Number(x1) + margin) * scale);
-    const right = Math.round((Number(x2) + margin) * scale);
+  for (const run of runs) {
+    const top = Math.round((Number(run.top) + margin) * scale);
+    const bottom = Math.round((Number(run.top) + Number(run.height) + margin) * scale);
+    const left = Math.round((Number(run.left) + margin) * scale);
+    const right = Math.round((Number(run.left) + Number(run.width) + margin) * scale);
     for (let row = top; row < bottom; row += 1) {
       for (let column = left; column < right; column += 1) {
         const at = (row * width + column) * 4;
@@ -44,7 +47,6 @@ export function decodeDrawnQr(root: ReactTestInstance, margin: number): DrawnQr 
   }
   const code = jsQR(pixels, width, width);
   if (!code) return undefined;
-  const argb = Number((path.props.stroke as { payload: number }).payload);
-  const color = `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+  const color = String(runs[0].backgroundColor).toUpperCase();
   return { data: code.data, version: code.version, color };
 }

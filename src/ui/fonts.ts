@@ -1,13 +1,16 @@
 /**
  * The app's two type faces. Headings use the bold cut of Playfair Display under the family name
  * "PlayfairDisplay" (so a heading sets no weight of its own: the face is already bold); all
- * other text uses Roboto. Both are loaded before the first screen.
+ * other text uses Roboto. Both are loaded before the first screen. The app ships their Latin
+ * letters only (`scripts/subset_fonts.ts` cuts them from the Google Fonts packages); text in
+ * another script is drawn by the system's fonts.
  */
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
+
+const PlayfairDisplay_700Bold = require('../../assets/fonts/PlayfairDisplay_700Bold.ttf') as number;
+const Roboto_400Regular = require('../../assets/fonts/Roboto_400Regular.ttf') as number;
 
 export const headingFontFamily = 'PlayfairDisplay';
 export const bodyFontFamily = 'Roboto';

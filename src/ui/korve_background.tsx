@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { korveColors } from './colors';
 import { imageAccessibility } from './remote_image';
 
-const motif = require('../../assets/images/motifs_pattern.png') as number;
+const motif = require('../../assets/images/motifs_pattern.webp') as number;
 
 export interface KorveBackgroundProps {
   children: ReactNode;

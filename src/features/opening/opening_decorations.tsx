@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { korveColors, withAlpha } from '../../ui/colors';
 import { headingFont } from '../../ui/fonts';
@@ -87,19 +86,22 @@ export function OrnamentalDivider({ color }: { color: string }) {
   );
 }
 
-/** A soft round glow of `color`, fading out towards its edge. */
-export function Glow({ size, color, id }: { size: number; color: string; id: string }) {
-  const radius = size / 2;
+/**
+ * A soft round glow of `color`, fading out towards its edge: a radial gradient drawn as the
+ * background of a view (the browser's own `background-image`; on a phone React Native's).
+ */
+export function Glow({ size, color }: { size: number; color: string }) {
+  const gradient = `radial-gradient(circle closest-side, ${withAlpha(color, 0.45)}, ${withAlpha(color, 0)})`;
+  const background: ViewStyle =
+    Platform.OS === 'web'
+      ? // React Native for the web hands a style it does not know to the browser as it is.
+        ({ backgroundImage: gradient } as ViewStyle)
+      : { experimental_backgroundImage: gradient };
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill} accessible={false}>
-      <Defs>
-        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor={color} stopOpacity={0.45} />
-          <Stop offset="1" stopColor={color} stopOpacity={0} />
-        </RadialGradient>
-      </Defs>
-      <Circle cx={radius} cy={radius} r={radius} fill={`url(#${id})`} />
-    </Svg>
+    <View
+      style={[StyleSheet.absoluteFill, { width: size, height: size }, background]}
+      accessible={false}
+    />
   );
 }
 
@@ -107,7 +109,7 @@ export function Glow({ size, color, id }: { size: number; color: string; id: str
 export function DiyaGlyph() {
   return (
     <View style={styles.diya} accessible={false}>
-      <Glow size={120} color={korveColors.paleGold} id="diya-glow" />
+      <Glow size={120} color={korveColors.paleGold} />
       <Icon source="fire" size={40} color={korveColors.saffron} />
       <View style={[styles.lampBar, styles.lampTop]} />
       <View style={[styles.lampBar, styles.lampBase]} />
@@ -143,7 +145,7 @@ export function Emblem({ size, ringWidth, glow }: EmblemProps) {
   if (glow === undefined) return circle;
   return (
     <View style={[styles.glowBox, { width: glow, height: glow }]}>
-      <Glow size={glow} color={korveColors.paleGold} id="emblem-glow" />
+      <Glow size={glow} color={korveColors.paleGold} />
       {circle}
     </View>
   );
