@@ -12,8 +12,8 @@ import {
   KorveAvatar,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   usePullToRefresh,
@@ -33,7 +33,7 @@ import { timeAgo } from './time_ago';
 export function ActivityPage() {
   const { me, refreshMe } = useSession();
   return (
-    <LightScaffold
+    <PageScaffold
       testID="activity-page"
       appBar={lightAppBar('ACTIVITY')}
       body={
@@ -111,7 +111,7 @@ const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityItem }) 
   const open = openerOf(item);
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={cardPadding}
         onTap={open}
         accessibilityLabel={korveAccessibilityLabel(`${item.actor.name} ${item.text}`, when)}
@@ -128,7 +128,7 @@ const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityItem }) 
           </View>
           <Icon source={activityIcon(item.type)} size={18} color={korveColors.saffron} />
         </View>
-      </LightCard>
+      </Card>
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the label it is read as.
           Taps go through it to the card. */}

@@ -11,8 +11,8 @@ import {
   FilterPills,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   usePullToRefresh,
@@ -86,7 +86,7 @@ export function NotificationsPage() {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="notifications-page"
       appBar={lightAppBar('NOTIFICATIONS')}
       body={
@@ -109,7 +109,7 @@ interface NotificationRowProps {
 const NotificationRow = memo(function NotificationRow({ item, onRun }: NotificationRowProps) {
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={12}
         onTap={() => onRun(item.action)}
         accessibilityLabel={korveAccessibilityLabel(item.title, item.subtitle)}
@@ -125,7 +125,7 @@ const NotificationRow = memo(function NotificationRow({ item, onRun }: Notificat
             <Text style={styles.subtitle}>{item.subtitle}</Text>
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });

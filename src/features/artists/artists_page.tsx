@@ -6,9 +6,9 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { FilterPills } from '../../ui/filter_pills';
-import { lightAppBar } from '../../ui/light_app_bar';
-import { LightProfileTile } from '../../ui/light_profile_tile';
-import { LightScaffold } from '../../ui/light_scaffold';
+import { lightAppBar } from '../../ui/page_app_bar';
+import { ProfileTile } from '../../ui/profile_tile';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SearchField } from '../../ui/search_field';
 import { profilesOf } from '../../data/profiles';
@@ -27,7 +27,7 @@ const typeLabels = typePills.map(([label]) => label);
 
 const ArtistRow = memo(function ArtistRow({ profile }: { profile: ProfileSummary }) {
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
     />
@@ -65,7 +65,7 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
   };
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="artists-page"
       appBar={lightAppBar('ARTISTS')}
       body={

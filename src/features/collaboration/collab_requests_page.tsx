@@ -15,7 +15,7 @@ import {
   bodyFont,
   FilterPills,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   showSnackBar,
@@ -35,7 +35,7 @@ function isStatusPill(label: string): label is StatusPill {
 export function CollabRequestsPage() {
   const { me } = useSession();
   return (
-    <LightScaffold
+    <PageScaffold
       testID="collab-requests"
       appBar={lightAppBar('COLLABORATIONS')}
       body={

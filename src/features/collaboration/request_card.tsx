@@ -8,7 +8,7 @@ import {
   formatDay,
   KorveAvatar,
   korveColors,
-  LightCard,
+  Card,
   Tappable,
   TextButton,
   withAlpha,
@@ -56,7 +56,7 @@ export const RequestCard = memo(function RequestCard({
   const avatar = <KorveAvatar photoUrl={photo} name={name} radius={20} />;
   return (
     <View style={styles.gap} testID={`request-${request.id}`}>
-      <LightCard padding={14}>
+      <Card padding={14}>
         <View style={styles.row}>
           {slug !== undefined && slug !== '' ? (
             <Tappable label={name} onPress={() => onOpenProfile(slug)} hitSlop={4}>
@@ -108,7 +108,7 @@ export const RequestCard = memo(function RequestCard({
             ))}
           </View>
         )}
-      </LightCard>
+      </Card>
     </View>
   );
 });

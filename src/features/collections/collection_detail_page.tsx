@@ -9,12 +9,12 @@ import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   bodyFont,
-  EventCardLight,
+  EventCard,
   headingFont,
   IconAction,
   korveColors,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   MessageState,
@@ -71,7 +71,7 @@ export function CollectionDetailPage({ collectionId }: { collectionId: string })
     );
   }
   return (
-    <LightScaffold
+    <PageScaffold
       testID="collection-detail"
       appBar={lightAppBar(collection ? collection.name.toUpperCase() : 'COLLECTION')}
       body={body}
@@ -103,7 +103,7 @@ interface ArtistRowProps {
 const ArtistRow = memo(function ArtistRow({ collectionId, profile }: ArtistRowProps) {
   const onRemove = useRemoval(collectionId);
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
       action={
@@ -128,7 +128,7 @@ interface EventRowProps {
 const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) {
   const onRemove = useRemoval(collectionId);
   return (
-    <EventCardLight
+    <EventCard
       event={event}
       onTap={() => pushPage('EventDetail', { slug: event.slug })}
       bookmarked

@@ -11,8 +11,8 @@ import {
   IconAction,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   lightTheme,
   LoadingState,
@@ -35,7 +35,7 @@ export function CollectionsPage() {
   const { me } = useSession();
   if (me === undefined) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="collections"
         appBar={lightAppBar('COLLECTIONS')}
         body={
@@ -122,7 +122,7 @@ function SignedInCollections() {
     );
   }
   return (
-    <LightScaffold
+    <PageScaffold
       testID="collections"
       appBar={lightAppBar('COLLECTIONS', {
         actions: [
@@ -159,11 +159,11 @@ const CollectionCard = memo(function CollectionCard({
   const countLine = collectionCountLine(collection);
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={12}
         onTap={() => onOpen(collection)}
         accessibilityLabel={korveAccessibilityLabel(collection.name, countLine)}
-        // Beside the card's button rather than inside it (see LightCard).
+        // Beside the card's button rather than inside it (see Card).
         action={
           <IconAction
             icon="trash-can-outline"
@@ -186,7 +186,7 @@ const CollectionCard = memo(function CollectionCard({
             <Text style={styles.count}>{countLine}</Text>
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });

@@ -8,7 +8,7 @@ import {
   FailedState,
   KorveAvatar,
   korveColors,
-  LightCard,
+  Card,
   LoadingState,
   SectionHeader,
   shownName,
@@ -103,7 +103,7 @@ function PeopleStrip({ people, width, radius }: PeopleStripProps) {
 /** The way into the institutions directory. */
 export function InstitutionsCard() {
   return (
-    <LightCard
+    <Card
       padding={14}
       onTap={() => pushPage('Institutions', undefined)}
       accessibilityLabel="Dance Schools & Sabhas, Browse 1,400+ schools, sabhas and academies"
@@ -118,7 +118,7 @@ export function InstitutionsCard() {
         </View>
         <MaterialIcons name="chevron-right" size={24} color={korveColors.mutedBrown} />
       </View>
-    </LightCard>
+    </Card>
   );
 }
 

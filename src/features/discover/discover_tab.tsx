@@ -5,7 +5,7 @@ import { useUpcomingEvents } from '../../data/events';
 import { usePeopleListRequest } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
-import { FilterPills, LightScaffold, TabHeader } from '../../ui';
+import { FilterPills, PageScaffold, TabHeader } from '../../ui';
 import { DiscoverSearchRow } from './discover_search_row';
 import { DiscoverSections, InstitutionsBody } from './discover_sections';
 import { PeopleList } from './people_list';
@@ -102,7 +102,7 @@ export function DiscoverTab() {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="discover-tab"
       body={
         <View style={styles.page}>

@@ -13,7 +13,7 @@ import {
   headingFont,
   IconAction,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   lightTheme,
   LoadingState,
@@ -92,13 +92,13 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
 
   // Every load, the first and the one after an answer, shows the spinner in the page's place.
   if (detail.isPending || detail.isFetching) {
-    return <LightScaffold body={<LoadingState />} />;
+    return <PageScaffold body={<LoadingState />} />;
   }
 
   const result = detail.data;
   if (detail.isError || result === undefined) {
     return (
-      <LightScaffold
+      <PageScaffold
         appBar={lightAppBar('EVENT DETAILS')}
         body={<MessageState text={loadFailed} />}
       />
@@ -131,7 +131,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   const interested = result.myRsvpStatus === 'INTERESTED';
 
   return (
-    <LightScaffold
+    <PageScaffold
       appBar={lightAppBar('EVENT DETAILS', { actions })}
       body={
         <ScrollView contentContainerStyle={styles.list} testID="event-detail">

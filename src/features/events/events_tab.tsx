@@ -13,7 +13,7 @@ import {
   FailedState,
   FilterPills,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   LoadingState,
   TabHeader,
   TextButton,
@@ -124,7 +124,7 @@ export function EventsTab() {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="events-tab"
       floatingActionButton={
         <FAB

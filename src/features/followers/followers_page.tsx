@@ -17,9 +17,9 @@ import {
   KorveAvatar,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightProfileTile,
-  LightScaffold,
+  Card,
+  ProfileTile,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   TwoTabs,
@@ -51,7 +51,7 @@ export function FollowersPage() {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="followers-page"
       appBar={lightAppBar('CONNECTIONS')}
       body={
@@ -129,7 +129,7 @@ const FollowerRow = memo(function FollowerRow({ follower }: { follower: Follower
   const { slug } = follower;
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={cardPadding}
         // A follower without a profile is listed but leads nowhere.
         onTap={slug === undefined ? undefined : () => openProfile(slug)}
@@ -149,7 +149,7 @@ const FollowerRow = memo(function FollowerRow({ follower }: { follower: Follower
             ) : null}
           </View>
         </View>
-      </LightCard>
+      </Card>
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the name it is read as.
           Taps go through it to the card. */}
@@ -164,7 +164,7 @@ const cardPadding = 10;
 const avatarRadius = 22;
 
 const FollowingRow = memo(function FollowingRow({ profile }: { profile: ProfileSummary }) {
-  return <LightProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
+  return <ProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
 });
 
 const styles = StyleSheet.create({

@@ -20,7 +20,7 @@ import { useSession } from '../../session';
 import {
   bodyFont,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   showSnackBar,
@@ -97,7 +97,7 @@ export function ForumTopicPage({ topic }: { topic: string }) {
 
   const hint = `Post in ${topic}\u2026`;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="forum-topic"
       appBar={lightAppBar(topic.toUpperCase())}
       body={

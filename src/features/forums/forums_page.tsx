@@ -9,8 +9,8 @@ import {
   bodyFont,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   usePullToRefresh,
@@ -28,7 +28,7 @@ export function ForumsPage() {
   const topics = useForumTopics();
   const { refreshControl } = usePullToRefresh(topics.refetch);
   return (
-    <LightScaffold
+    <PageScaffold
       testID="forums"
       appBar={lightAppBar('COMMUNITY FORUMS')}
       body={
@@ -52,7 +52,7 @@ const TopicCard = memo(function TopicCard({ topic }: { topic: ForumTopic }) {
   const count = postCountText(topic.postCount);
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={12}
         onTap={() => pushPage('ForumTopic', { topic: topic.name })}
         accessibilityLabel={korveAccessibilityLabel(topic.name, count)}
@@ -69,7 +69,7 @@ const TopicCard = memo(function TopicCard({ topic }: { topic: ForumTopic }) {
           </View>
           <Icon source="chevron-right" size={22} color={korveColors.mutedBrown} />
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });

@@ -12,7 +12,7 @@ import {
   IconAction,
   KorveAvatar,
   korveColors,
-  LightCard,
+  Card,
   Tappable,
 } from '../../ui';
 
@@ -42,7 +42,7 @@ export const PostCard = memo(function PostCard({
   const authorSlug = author.slug;
   return (
     <View style={styles.spacing}>
-      <LightCard padding={14}>
+      <Card padding={14}>
         <View style={styles.header}>
           {authorSlug === undefined ? (
             avatar
@@ -82,7 +82,7 @@ export const PostCard = memo(function PostCard({
           />
           <Text style={styles.likeCount}>{likeCount}</Text>
         </Tappable>
-      </LightCard>
+      </Card>
     </View>
   );
 });

@@ -14,9 +14,9 @@ import { useMe } from '../../session';
 import {
   EmptyListText,
   FailedState,
-  EventCardLight,
-  LightCard,
-  LightScaffold,
+  EventCard,
+  Card,
+  PageScaffold,
   LoadingState,
   SectionHeader,
   TabHeader,
@@ -137,7 +137,7 @@ export function HomeTab() {
   );
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="home-tab"
       body={
         <FlatList
@@ -147,7 +147,7 @@ export function HomeTab() {
           ListHeaderComponent={header}
           renderItem={({ item }) => (
             <View style={styles.row}>
-              <EventCardLight event={item} onTap={() => void openEvent(item.slug)} />
+              <EventCard event={item} onTap={() => void openEvent(item.slug)} />
             </View>
           )}
           ListEmptyComponent={
@@ -208,7 +208,7 @@ interface QuickTileProps {
 function QuickTile({ size, icon, label, onTap }: QuickTileProps) {
   return (
     <View style={{ width: size.width }}>
-      <LightCard padding={6} onTap={onTap} accessibilityLabel={label}>
+      <Card padding={6} onTap={onTap} accessibilityLabel={label}>
         {/* The card's padding and border take 14 of the tile's height. */}
         <View style={[styles.tileInner, { height: Math.max(size.height - 14, 48) }]}>
           <View style={styles.tileIcon}>
@@ -218,7 +218,7 @@ function QuickTile({ size, icon, label, onTap }: QuickTileProps) {
             {label}
           </Text>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 }

@@ -11,8 +11,8 @@ import {
   bodyFont,
   korveColors,
   lightAppBar,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   LoadingState,
   MessageState,
   showSnackBar,
@@ -33,7 +33,7 @@ interface ClaimRowProps {
 const ClaimRow = memo(function ClaimRow({ profile, onClaim }: ClaimRowProps) {
   if (isClaimable(profile)) {
     return (
-      <LightProfileTile
+      <ProfileTile
         profile={profile}
         onTap={() => onClaim(profile)}
         trailing={<Icon source="shield-check-outline" size={24} color={korveColors.maroon} />}
@@ -41,7 +41,7 @@ const ClaimRow = memo(function ClaimRow({ profile, onClaim }: ClaimRowProps) {
     );
   }
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => showSnackBar('This profile has already been claimed')}
       trailing={<Text style={styles.claimed}>Claimed</Text>}
@@ -99,7 +99,7 @@ export function ClaimProfilePage({ route }: ClaimProfileProps) {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="claim-profile"
       appBar={lightAppBar('CLAIM YOUR PROFILE')}
       body={

@@ -10,8 +10,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 import {
   korveColors,
   lightAppBar,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   LoadingState,
   MessageState,
 } from '../../ui';
@@ -30,7 +30,7 @@ const PickRow = memo(function PickRow({
   onPick: (profile: ProfileSummary) => void;
 }) {
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => onPick(profile)}
       trailing={<MaterialIcons name="add-circle" size={24} color={korveColors.maroon} />}
@@ -87,7 +87,7 @@ export function GuruPickerPage({ route }: GuruPickerProps) {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="guru-picker"
       appBar={lightAppBar('ADD GURU')}
       body={

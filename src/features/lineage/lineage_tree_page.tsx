@@ -11,7 +11,7 @@ import {
   KorveAvatar,
   korveColors,
   lightAppBar,
-  LightScaffold,
+  PageScaffold,
   LoadingState,
   MessageState,
   Tappable,
@@ -53,7 +53,7 @@ export function LineageTreePage({ route }: LineageTreeProps) {
   else body = <TreeList tree={tree} reload={reload} onRecentre={setSlug} />;
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="lineage-tree"
       appBar={lightAppBar('LINEAGE TREE', { actions })}
       body={body}

@@ -8,7 +8,7 @@ import {
   bodyFont,
   KorveAvatar,
   korveColors,
-  LightCard,
+  Card,
   LightFilledButton,
   LoadingState,
   MessageState,
@@ -109,20 +109,20 @@ function MyTreeList({
 function AddGuruCard({ onTap }: { onTap: () => void }) {
   const text = 'No guru linked yet — tap to add your guru to your lineage.';
   return (
-    <LightCard padding={14} onTap={onTap} accessibilityLabel={text}>
+    <Card padding={14} onTap={onTap} accessibilityLabel={text}>
       <View style={styles.row}>
         <MaterialIcons name="person-add" size={24} color={korveColors.maroon} />
         <Text style={[styles.rowText, styles.addText]}>{text}</Text>
         <MaterialIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
       </View>
-    </LightCard>
+    </Card>
   );
 }
 
 function GuruCard({ guru }: { guru: LineageRef }) {
   return (
     <View>
-      <LightCard
+      <Card
         padding={guruCardPadding}
         onTap={() => openProfile(guru.slug)}
         accessibilityLabel={`${guru.name}, Guru`}
@@ -138,7 +138,7 @@ function GuruCard({ guru }: { guru: LineageRef }) {
           </View>
           <MaterialIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
         </View>
-      </LightCard>
+      </Card>
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the name it is read as.
           Taps go through it to the card. */}

@@ -11,8 +11,8 @@ import {
   IconAction,
   korveColors,
   lightAppBar,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   LoadingState,
   shownName,
 } from '../../ui';
@@ -32,7 +32,7 @@ interface GuruTileProps {
 const GuruTile = memo(function GuruTile({ profile, requested, onConnect }: GuruTileProps) {
   const name = shownName(profile);
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => openProfile(profile.slug)}
       action={
@@ -130,7 +130,7 @@ export function SearchGuruPage() {
   };
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="search-guru"
       appBar={lightAppBar('SEARCH GURU')}
       body={

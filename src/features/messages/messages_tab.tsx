@@ -10,8 +10,8 @@ import { useSession } from '../../session';
 import {
   FailedState,
   FilterPills,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   LoadingState,
   TabHeader,
   bodyFont,
@@ -81,7 +81,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
 
   if (!signedIn) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="messages-tab"
         body={
           <View style={styles.page}>
@@ -200,7 +200,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
 
   const requestCount = requests.length;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="messages-tab"
       floatingActionButton={
         <FAB
@@ -238,7 +238,7 @@ interface ConnectionRowProps {
 
 const ConnectionRow = memo(function ConnectionRow({ profile, onMessage }: ConnectionRowProps) {
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => onMessage(profile)}
       trailing={<Icon source="chat-outline" size={22} color={korveColors.maroon} />}

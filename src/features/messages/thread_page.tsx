@@ -20,7 +20,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import {
   IconAction,
   KorveAvatar,
-  LightScaffold,
+  PageScaffold,
   LoadingState,
   MessageState,
   Tappable,
@@ -81,7 +81,7 @@ export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="thread-page"
       appBar={<ThreadTitleBar name={name} photoUrl={photoUrl} />}
       body={

@@ -8,9 +8,9 @@ import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
   bodyFont,
-  EventCardLight,
+  EventCard,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   Tappable,
@@ -29,7 +29,7 @@ const title = 'MY EVENTS';
 export function MyEventsPage() {
   const { me, refreshMe } = useSession();
   return (
-    <LightScaffold
+    <PageScaffold
       testID="my-events"
       appBar={lightAppBar(title)}
       body={
@@ -93,7 +93,7 @@ interface EventRowProps {
 }
 
 const EventRow = memo(function EventRow({ event, onOpen }: EventRowProps) {
-  return <EventCardLight event={event} onTap={() => onOpen(event.slug)} />;
+  return <EventCard event={event} onTap={() => onOpen(event.slug)} />;
 });
 
 interface EventsTabProps {

@@ -8,7 +8,7 @@ import {
   formatEventRange,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
+  Card,
   RemoteImage,
   textEnd,
   TextButton,
@@ -36,11 +36,11 @@ export const WorkshopCard = memo(function WorkshopCard({
   const line = [dates, city].filter((part) => part !== '').join(' \u00B7 ');
   return (
     <View testID="workshop-card" style={styles.spacing}>
-      <LightCard
+      <Card
         padding={10}
         onTap={() => onOpen(event)}
         accessibilityLabel={korveAccessibilityLabel(event.title, line)}
-        // "Register" sits beside the card's button rather than inside it (see LightCard).
+        // "Register" sits beside the card's button rather than inside it (see Card).
         action={
           registered ? (
             <View accessible accessibilityLabel="Registered" style={styles.check}>
@@ -81,7 +81,7 @@ export const WorkshopCard = memo(function WorkshopCard({
             </Text>
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });

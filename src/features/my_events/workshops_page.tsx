@@ -10,7 +10,7 @@ import { useSession } from '../../session';
 import {
   bodyFont,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   showSnackBar,
@@ -63,7 +63,7 @@ export function WorkshopsPage() {
 
   const shown = workshopsShown(workshops.data, query);
   return (
-    <LightScaffold
+    <PageScaffold
       testID="workshops"
       appBar={lightAppBar('WORKSHOPS')}
       body={

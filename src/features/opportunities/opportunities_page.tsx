@@ -11,8 +11,8 @@ import {
   IconAction,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   usePullToRefresh,
@@ -59,7 +59,7 @@ export function OpportunitiesPage() {
     );
   }
   return (
-    <LightScaffold
+    <PageScaffold
       testID="opportunities"
       appBar={lightAppBar('OPPORTUNITIES', {
         actions: [
@@ -95,7 +95,7 @@ const OpportunityCard = memo(function OpportunityCard({ item }: { item: Opportun
   const badge = badgeText(item.type);
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={14}
         onTap={() => showOpportunitySheet(item)}
         accessibilityLabel={korveAccessibilityLabel(item.title, badge, ...factTexts(item))}
@@ -111,7 +111,7 @@ const OpportunityCard = memo(function OpportunityCard({ item }: { item: Opportun
         <View style={styles.facts}>
           <FactRow item={item} />
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });

@@ -4,14 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Icon, Switch } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
-import {
-  bodyFont,
-  korveColors,
-  LightScaffold,
-  lightAppBar,
-  showSnackBar,
-  Tappable,
-} from '../../ui';
+import { bodyFont, korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
 import { useSubmitOpportunity } from '../../data/opportunities';
 import { DatePicker } from '../../ui/date_picker';
 import { FormField, formLabelStyle } from './form_field';
@@ -67,7 +60,7 @@ export function PostOpportunityPage() {
   };
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="post-opportunity"
       appBar={lightAppBar('POST OPPORTUNITY')}
       body={

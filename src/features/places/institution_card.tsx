@@ -7,7 +7,7 @@ import { pushPage } from '../../navigation/push_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
-import { LightCard } from '../../ui/light_card';
+import { Card } from '../../ui/card';
 import { RemoteImage } from '../../ui/remote_image';
 import { placeLine } from './contact_links';
 import { institutionTypeLabel } from './institution_types';
@@ -31,7 +31,7 @@ export const InstitutionCard = memo(function InstitutionCard({
   const facts = institutionFactsLine(institution);
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={0}
         onTap={() => pushPage('InstitutionDetail', { slug: institution.slug })}
         accessibilityLabel={korveAccessibilityLabel(institution.name, type, place, facts)}
@@ -58,7 +58,7 @@ export const InstitutionCard = memo(function InstitutionCard({
           ) : null}
           {facts !== '' ? <Text style={styles.facts}>{facts}</Text> : null}
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });

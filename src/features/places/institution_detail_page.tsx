@@ -9,14 +9,14 @@ import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
-import { EventCardLight } from '../../ui/event_card_light';
+import { EventCard } from '../../ui/event_card';
 import { bodyFont, headingFont } from '../../ui/fonts';
 import { KorveAvatar } from '../../ui/korve_avatar';
-import { lightAppBar } from '../../ui/light_app_bar';
-import { LightCard } from '../../ui/light_card';
+import { lightAppBar } from '../../ui/page_app_bar';
+import { Card } from '../../ui/card';
 import { LightFilledButton } from '../../ui/light_filled_button';
-import { shownName } from '../../ui/light_profile_tile';
-import { LightScaffold } from '../../ui/light_scaffold';
+import { shownName } from '../../ui/profile_tile';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { RemoteImage } from '../../ui/remote_image';
 import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SectionHeader } from '../../ui/section_header';
@@ -39,12 +39,12 @@ export function InstitutionDetailPage({ slug }: { slug: string }) {
   const { refreshControl } = usePullToRefresh(institution.refetch);
   // Every load, a pull included, shows the spinner in place of the whole page.
   if (institution.isFetching) {
-    return <LightScaffold testID="institution-loading" body={<LoadingState />} />;
+    return <PageScaffold testID="institution-loading" body={<LoadingState />} />;
   }
   const result = institution.data;
   if (institution.isError || result === undefined) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="institution-error"
         appBar={lightAppBar('INSTITUTION')}
         body={<MessageState text={institution.isError ? institutionLoadFailed : 'Not found'} />}
@@ -52,7 +52,7 @@ export function InstitutionDetailPage({ slug }: { slug: string }) {
     );
   }
   return (
-    <LightScaffold
+    <PageScaffold
       testID="institution-detail"
       appBar={lightAppBar('INSTITUTION')}
       body={
@@ -127,7 +127,7 @@ function FactsCard({ institution }: { institution: InstitutionDetail }) {
   if (facts.length === 0) return null;
   return (
     <View style={styles.section}>
-      <LightCard padding={14}>
+      <Card padding={14}>
         {facts.map((fact) => (
           <View key={fact.label} style={styles.factRow}>
             <Icon source={fact.icon} size={18} color={korveColors.maroon} />
@@ -135,7 +135,7 @@ function FactsCard({ institution }: { institution: InstitutionDetail }) {
             <Text style={styles.factValue}>{fact.value}</Text>
           </View>
         ))}
-      </LightCard>
+      </Card>
     </View>
   );
 }
@@ -147,7 +147,7 @@ function EventsSection({ events }: { events: EventSummary[] }) {
       <SectionHeader title="Upcoming Events" />
       <View style={styles.sectionBody}>
         {events.map((event, index) => (
-          <EventCardLight
+          <EventCard
             key={`${index}-${event.slug}`}
             event={event}
             onTap={() => pushPage('EventDetail', { slug: event.slug })}

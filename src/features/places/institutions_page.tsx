@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterPills } from '../../ui/filter_pills';
-import { lightAppBar } from '../../ui/light_app_bar';
-import { LightScaffold } from '../../ui/light_scaffold';
+import { lightAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SearchField } from '../../ui/search_field';
 import { directoryRowsOf, type DirectoryRow } from '../../data/places';
@@ -65,7 +65,7 @@ export function InstitutionsPage() {
 
   const venueMode = pill === auditoriumsPill;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="institutions-page"
       appBar={lightAppBar('INSTITUTIONS')}
       body={

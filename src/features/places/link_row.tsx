@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
-import { LightCard } from '../../ui/light_card';
+import { Card } from '../../ui/card';
 
 export interface LinkRowProps {
   icon: string;
@@ -19,7 +19,7 @@ export interface LinkRowProps {
 export function LinkRow({ icon, text, link, wrap = false }: LinkRowProps) {
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={12}
         onTap={link === undefined ? undefined : () => void openExternal(link)}
         accessibilityLabel={text}
@@ -33,7 +33,7 @@ export function LinkRow({ icon, text, link, wrap = false }: LinkRowProps) {
             <Icon source="chevron-right" size={20} color={korveColors.mutedBrown} />
           ) : null}
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { bodyFont } from '../../ui/fonts';
-import { LightCard } from '../../ui/light_card';
+import { Card } from '../../ui/card';
 import { placeLine, websiteLink } from './contact_links';
 
 /** The plain fields the venue page is opened with. */
@@ -39,7 +39,7 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
   const link = website !== undefined ? websiteLink(website) : undefined;
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={14}
         onTap={() => pushPage('VenueDetail', venueParams(venue))}
         accessibilityLabel={korveAccessibilityLabel(venue.name, seats, place)}
@@ -79,7 +79,7 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
             </Text>
           </Tappable>
         ) : null}
-      </LightCard>
+      </Card>
     </View>
   );
 });

@@ -7,9 +7,9 @@ import type { RootStackParamList, VenueParams } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
 import { bodyFont, headingFont } from '../../ui/fonts';
-import { lightAppBar } from '../../ui/light_app_bar';
+import { lightAppBar } from '../../ui/page_app_bar';
 import { LightFilledButton } from '../../ui/light_filled_button';
-import { LightScaffold } from '../../ui/light_scaffold';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { SectionHeader } from '../../ui/section_header';
 import { mapsLink, websiteLink } from './contact_links';
 import { LinkRow } from './link_row';
@@ -24,7 +24,7 @@ export function VenueDetailPage({ venue }: { venue: VenueParams }) {
   const maps = mapsLink(venue.name, place);
   const website = venue.website !== undefined && venue.website !== '' ? venue.website : undefined;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="venue-detail"
       appBar={lightAppBar('AUDITORIUM')}
       body={

@@ -10,7 +10,7 @@ import type { EventFormSource, RootStackParamList } from '../../navigation/route
 import { webHost } from '../../platform/build_settings';
 import { pickImage } from '../../platform/image_picker';
 import {
-  LightScaffold,
+  PageScaffold,
   TextButton,
   bodyFont,
   korveColors,
@@ -126,7 +126,7 @@ export function EventFormPage({ existing, resultKey }: EventFormPageProps) {
   const keptEntry = isEntryChoice(values.ticketType) ? undefined : values.ticketType;
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="event-form"
       appBar={lightAppBar(editing ? 'EDIT EVENT' : 'CREATE EVENT')}
       body={

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlannerEntryItem } from '../../api/records/events';
 import { useDeletePlannerEntry } from '../../data/planner';
-import { IconAction, LightCard, bodyFont, korveColors } from '../../ui';
+import { IconAction, Card, bodyFont, korveColors } from '../../ui';
 import { categoryOf } from './planner_categories';
 
 export interface PlannerEntryCardProps {
@@ -27,7 +27,7 @@ export const PlannerEntryCard = memo(function PlannerEntryCard({ entry }: Planne
   const { run: deleteEntry } = useDeletePlannerEntry();
   return (
     <View style={styles.spacing} testID="planner-entry">
-      <LightCard padding={12}>
+      <Card padding={12}>
         <View style={styles.row}>
           <View testID="category-bar" style={[styles.bar, { backgroundColor: category.colour }]} />
           <View style={styles.texts}>
@@ -45,7 +45,7 @@ export const PlannerEntryCard = memo(function PlannerEntryCard({ entry }: Planne
             style={styles.delete}
           />
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });

@@ -7,10 +7,10 @@ import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
   EmptyListText,
-  EventCardLight,
+  EventCard,
   IconAction,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   LoadingState,
   korveColors,
   lightAppBar,
@@ -42,7 +42,7 @@ export function PlannerPage() {
   const { me, refreshMe } = useSession();
   if (me === undefined) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="planner-page"
         appBar={lightAppBar(title)}
         body={
@@ -102,7 +102,7 @@ function SignedInPlanner() {
   const header = (
     <View>
       <MonthHeader month={month} onShift={(delta) => setMonth((m) => shiftMonth(m, delta))} />
-      <LightCard padding={10}>
+      <Card padding={10}>
         <MonthGrid
           month={month}
           selected={selected}
@@ -110,13 +110,13 @@ function SignedInPlanner() {
           itemsLabel="has plans"
           onSelect={setSelected}
         />
-      </LightCard>
+      </Card>
       <DayHeading day={selected} />
     </View>
   );
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="planner-page"
       appBar={lightAppBar(title, {
         actions: [
@@ -140,7 +140,7 @@ function SignedInPlanner() {
               item.entry !== undefined ? (
                 <PlannerEntryCard entry={item.entry} />
               ) : (
-                <EventCardLight
+                <EventCard
                   event={item.event}
                   onTap={() => pushPage('EventDetail', { slug: item.event.slug })}
                 />

@@ -15,14 +15,7 @@ import {
 
 import { errorMessage } from '../../api/api_exception';
 import { useAddPerformance } from '../../data/performances';
-import {
-  bodyFont,
-  korveColors,
-  LightScaffold,
-  lightAppBar,
-  showSnackBar,
-  Tappable,
-} from '../../ui';
+import { bodyFont, korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
 import {
@@ -72,7 +65,7 @@ export function AddPerformancePage() {
   const range = performanceDayRange(new Date());
   const dayText = day === undefined ? 'Select Date' : format(day, 'd/M/yyyy');
   return (
-    <LightScaffold
+    <PageScaffold
       testID="add-performance"
       appBar={lightAppBar('ADD PERFORMANCE')}
       body={

@@ -9,8 +9,8 @@ import {
   bodyFont,
   headingFont,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   MessageState,
@@ -36,7 +36,7 @@ export function AnalyticsPage({ slug }: { slug: string }) {
       </ScrollView>
     );
   }
-  return <LightScaffold testID="analytics" appBar={lightAppBar('PROFILE ANALYTICS')} body={body} />;
+  return <PageScaffold testID="analytics" appBar={lightAppBar('PROFILE ANALYTICS')} body={body} />;
 }
 
 export function AnalyticsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Analytics'>) {
@@ -61,9 +61,9 @@ function Statistics({ figures: f }: { figures: ProfileAnalytics }) {
       <View style={styles.chartHeader}>
         <SectionHeader title="Views — last 8 weeks" />
       </View>
-      <LightCard padding={14}>
+      <Card padding={14}>
         <WeeklyBars values={f.weeklyViews} />
-      </LightCard>
+      </Card>
       <Text style={styles.tracking}>
         {`View tracking started ${f.trackingSince} — history builds from there.`}
       </Text>
@@ -78,13 +78,13 @@ function Stat({ label, value, sub }: { label: string; value: number; sub: string
       accessible
       accessibilityLabel={sub === '' ? `${label}, ${value}` : `${label}, ${value}, ${sub}`}
     >
-      <LightCard padding={14} style={styles.statCard}>
+      <Card padding={14} style={styles.statCard}>
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
           {String(value)}
         </Text>
         {sub !== '' && <Text style={styles.statSub}>{sub}</Text>}
-      </LightCard>
+      </Card>
     </View>
   );
 }

@@ -3,14 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PerformanceItem } from '../../api/records/profiles';
-import {
-  bodyFont,
-  korveAccessibilityLabel,
-  korveColors,
-  LightCard,
-  textEnd,
-  withAlpha,
-} from '../../ui';
+import { bodyFont, korveAccessibilityLabel, korveColors, Card, textEnd, withAlpha } from '../../ui';
 import { performanceDetail } from './performance_split';
 
 export interface PerformanceCardProps {
@@ -28,7 +21,7 @@ export const PerformanceCard = memo(function PerformanceCard({
   const description = item.description ?? '';
   return (
     <View style={styles.gap}>
-      <LightCard
+      <Card
         padding={14}
         onTap={eventSlug === undefined ? undefined : () => onOpenEvent(eventSlug)}
         accessibilityLabel={korveAccessibilityLabel(item.title, detail, description)}
@@ -54,7 +47,7 @@ export const PerformanceCard = memo(function PerformanceCard({
             {description}
           </Text>
         )}
-      </LightCard>
+      </Card>
     </View>
   );
 });

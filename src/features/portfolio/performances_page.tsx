@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import {
   bodyFont,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   TwoTabs,
@@ -38,7 +38,7 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
   // The split is taken against the time of this drawing.
   const shown = performancesShown(performances.data ?? [], past, new Date());
   return (
-    <LightScaffold
+    <PageScaffold
       testID="performances"
       appBar={lightAppBar('PERFORMANCES')}
       body={

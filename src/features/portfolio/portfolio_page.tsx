@@ -11,8 +11,8 @@ import {
   bodyFont,
   FilterPills,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   MessageState,
@@ -65,7 +65,7 @@ export function PortfolioPage({ slug }: { slug: string }) {
       </View>
     );
   }
-  return <LightScaffold testID="portfolio" appBar={lightAppBar('MY PORTFOLIO')} body={body} />;
+  return <PageScaffold testID="portfolio" appBar={lightAppBar('MY PORTFOLIO')} body={body} />;
 }
 
 export function PortfolioRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Portfolio'>) {
@@ -95,7 +95,7 @@ function PortfolioBody({ pill, profile, edits, performanceCount }: PortfolioBody
 function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count: number }) {
   const text = `${count} performance record(s) — view all`;
   return (
-    <LightCard
+    <Card
       padding={14}
       accessibilityLabel={text}
       onTap={() =>
@@ -107,7 +107,7 @@ function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count
         <Text style={styles.summary}>{text}</Text>
         <MaterialCommunityIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
       </View>
-    </LightCard>
+    </Card>
   );
 }
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openExternal } from '../../platform/url_launcher';
-import { bodyFont, korveColors, LightCard, Tappable, TextButton } from '../../ui';
+import { bodyFont, korveColors, Card, Tappable, TextButton } from '../../ui';
 import { videoLimit } from '../profile';
 import type { PortfolioEdits } from './use_portfolio_edits';
 
@@ -45,7 +45,7 @@ function VideoCard({
 }) {
   const busy = edits?.editing !== undefined;
   return (
-    <LightCard padding={0}>
+    <Card padding={0}>
       <View style={styles.row}>
         {/* The launcher opens only plain web links; any other stored text does nothing. */}
         <Tappable label={link} onPress={() => void openExternal(link)} style={styles.open}>
@@ -65,7 +65,7 @@ function VideoCard({
           </Tappable>
         )}
       </View>
-    </LightCard>
+    </Card>
   );
 }
 

@@ -10,7 +10,7 @@ import {
   headingFont,
   KorveAvatar,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   MessageState,
@@ -40,7 +40,7 @@ export function VisitingCardPage({ slug }: { slug: string }) {
     const { profile } = card.data;
     body = (
       <ScrollView contentContainerStyle={styles.content}>
-        <Card profile={profile} link={link} />
+        <VisitingCardFace profile={profile} link={link} />
         <TextButton
           label="Share Profile"
           mode="contained"
@@ -57,7 +57,7 @@ export function VisitingCardPage({ slug }: { slug: string }) {
       </ScrollView>
     );
   }
-  return <LightScaffold testID="visiting-card" appBar={lightAppBar('VISITING CARD')} body={body} />;
+  return <PageScaffold testID="visiting-card" appBar={lightAppBar('VISITING CARD')} body={body} />;
 }
 
 export function VisitingCardRoute({
@@ -66,7 +66,7 @@ export function VisitingCardRoute({
   return <VisitingCardPage slug={route.params.slug} />;
 }
 
-function Card({ profile, link }: { profile: ProfileDetail; link: string }) {
+function VisitingCardFace({ profile, link }: { profile: ProfileDetail; link: string }) {
   const name = profileShownName(profile);
   const role = cardRoleLine(profile);
   const place = profilePlace(profile);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PracticeEntryItem } from '../../api/records/events';
-import { bodyFont, formatDay, IconAction, korveColors, LightCard, withAlpha } from '../../ui';
+import { bodyFont, formatDay, IconAction, korveColors, Card, withAlpha } from '../../ui';
 import { moodEmoji } from './practice_entry';
 
 export interface PracticeEntryCardProps {
@@ -18,7 +18,7 @@ export const PracticeEntryCard = memo(function PracticeEntryCard({
   const day = formatDay(entry.date);
   return (
     <View style={styles.spacing} testID="practice-entry">
-      <LightCard padding={12}>
+      <Card padding={12}>
         <View style={styles.row}>
           <Text style={styles.day}>{day}</Text>
           <View style={styles.minutes}>
@@ -52,7 +52,7 @@ export const PracticeEntryCard = memo(function PracticeEntryCard({
         {entry.notes !== undefined && entry.notes !== '' && (
           <Text style={styles.notes}>{entry.notes}</Text>
         )}
-      </LightCard>
+      </Card>
     </View>
   );
 });

@@ -10,8 +10,8 @@ import {
   headingFont,
   IconAction,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   lightTheme,
   LoadingState,
@@ -36,7 +36,7 @@ export function PracticeJournalPage() {
   const { me, refreshMe } = useSession();
   if (me === undefined) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="practice-journal"
         appBar={lightAppBar(title)}
         body={
@@ -76,7 +76,7 @@ function SignedInJournal({ userId }: { userId: string }) {
   );
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="practice-journal"
       appBar={lightAppBar(title, {
         actions: [
@@ -122,10 +122,10 @@ function JournalFigures({ journal }: { journal: PracticeJournal | undefined }) {
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label}, ${value}`}>
-      <LightCard padding={14}>
+      <Card padding={14}>
         <Text style={styles.figureLabel}>{label}</Text>
         <Text style={styles.figureValue}>{value}</Text>
-      </LightCard>
+      </Card>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfileWithPerformances } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
-import { lightAppBar, LightScaffold, LoadingState, MessageState } from '../../ui';
+import { lightAppBar, PageScaffold, LoadingState, MessageState } from '../../ui';
 import { useSaveToCollection } from '../collections';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
@@ -39,13 +39,13 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 
   // Every reading, the first and each after a change, shows the spinner in place of the page.
   if (profile.isFetching) {
-    return <LightScaffold testID="profile-loading" body={<LoadingState size="large" />} />;
+    return <PageScaffold testID="profile-loading" body={<LoadingState size="large" />} />;
   }
 
   const result = profile.data;
   if (profile.isError || !result) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="profile-error"
         appBar={lightAppBar('PROFILE')}
         body={<MessageState text="Could not load this profile." textStyle={styles.errorText} />}
@@ -55,7 +55,7 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 
   const person = result.profile;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="profile-detail"
       appBar={lightAppBar(isGuru(person) ? 'GURU DETAILS' : 'ARTIST DETAILS')}
       body={

@@ -10,7 +10,7 @@ import {
   headingFont,
   KorveAvatar,
   korveColors,
-  LightCard,
+  Card,
   roleLabel,
 } from '../../ui';
 import { profilePlace, profileShownName, yearsTeaching } from './profile_view';
@@ -97,7 +97,7 @@ export function ProfileStatsCard({ result, now }: { result: ProfileDetailResult;
   const profile = result.profile;
   const years = yearsTeaching(profile, now);
   return (
-    <LightCard padding={14}>
+    <Card padding={14}>
       <View style={styles.statsRow}>
         {years !== undefined && years > 0 && (
           <>
@@ -115,7 +115,7 @@ export function ProfileStatsCard({ result, now }: { result: ProfileDetailResult;
           </>
         )}
       </View>
-    </LightCard>
+    </Card>
   );
 }
 

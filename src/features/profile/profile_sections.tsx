@@ -10,7 +10,7 @@ import {
   bodyFont,
   KorveAvatar,
   korveColors,
-  LightCard,
+  Card,
   RemoteImage,
   SectionHeader,
   Tappable,
@@ -75,7 +75,7 @@ export function ProfileSections({
           actionLabel="View Full Tree"
           onAction={() => pushPage('LineageTree', { slug: profile.slug })}
         >
-          <LightCard padding={12}>
+          <Card padding={12}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               <View style={styles.lineageRow}>
                 {profile.guru !== undefined && (
@@ -107,7 +107,7 @@ export function ProfileSections({
                 ))}
               </View>
             </ScrollView>
-          </LightCard>
+          </Card>
         </Section>
       )}
       {performances.length > 0 && (
@@ -128,12 +128,12 @@ export function ProfileSections({
       )}
       {profile.institution !== undefined && (
         <Section title="Institution">
-          <LightCard padding={12}>
+          <Card padding={12}>
             <View style={styles.row}>
               <MaterialCommunityIcons name="domain" size={22} color={korveColors.maroon} />
               <Text style={[styles.cardTitle, styles.rowText]}>{profile.institution.name}</Text>
             </View>
-          </LightCard>
+          </Card>
         </Section>
       )}
       {(profile.galleryUrls.length > 0 || owner) && (
@@ -231,7 +231,7 @@ function PerformanceCard({ performance }: { performance: PerformanceItem }) {
   const line = performanceLine(performance);
   return (
     <View style={styles.cardGap}>
-      <LightCard padding={12}>
+      <Card padding={12}>
         <View style={styles.row}>
           <MaterialCommunityIcons name="drama-masks" size={22} color={korveColors.maroon} />
           <View style={styles.rowText}>
@@ -241,7 +241,7 @@ function PerformanceCard({ performance }: { performance: PerformanceItem }) {
             {line !== '' && <Text style={styles.subLine}>{line}</Text>}
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 }
@@ -372,7 +372,7 @@ function VideoRow({ link, index, controls }: VideoRowProps) {
   );
   return (
     <View style={styles.cardGap}>
-      <LightCard padding={12}>
+      <Card padding={12}>
         <View style={styles.row}>
           <MaterialCommunityIcons name="play-circle-outline" size={22} color={korveColors.maroon} />
           {openable ? (
@@ -394,7 +394,7 @@ function VideoRow({ link, index, controls }: VideoRowProps) {
             </Tappable>
           )}
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 }
@@ -413,13 +413,13 @@ function WebsiteCard({ website }: { website: string }) {
     </View>
   );
   return (
-    <LightCard
+    <Card
       padding={12}
       onTap={openable ? () => openLink(website) : undefined}
       accessibilityLabel={website}
     >
       {row}
-    </LightCard>
+    </Card>
   );
 }
 

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Me } from '../../api/records/me';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
-import { bodyFont, korveColors, LightCard, LoadingState, Tappable, TextButton } from '../../ui';
+import { bodyFont, korveColors, Card, LoadingState, Tappable, TextButton } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 
 /** For an account without a linked profile: an invitation to claim one. */
 export function ClaimCard({ me }: { me: Me }) {
   return (
-    <LightCard padding={16}>
+    <Card padding={16}>
       <View style={styles.claim}>
         <Text style={styles.claimTitle}>No artist profile linked yet</Text>
         <Text style={styles.signedInAs}>Signed in as {me.email ?? ''}</Text>
@@ -27,7 +27,7 @@ export function ClaimCard({ me }: { me: Me }) {
           <Text style={styles.claimButtonText}>Claim Your Profile</Text>
         </Tappable>
       </View>
-    </LightCard>
+    </Card>
   );
 }
 
@@ -54,7 +54,7 @@ export function OwnStats({ result, loading, onViewPublicProfile }: OwnStatsProps
       {result === undefined ? (
         loading && <LoadingState style={styles.statsLoading} />
       ) : (
-        <LightCard padding={14}>
+        <Card padding={14}>
           <View style={styles.statsRow}>
             <Stat value={result.connectionsCount} label="Connections" />
             <View style={styles.divider} />
@@ -62,7 +62,7 @@ export function OwnStats({ result, loading, onViewPublicProfile }: OwnStatsProps
             <View style={styles.divider} />
             <Stat value={result.profile.students.length} label="Shishyas" />
           </View>
-        </LightCard>
+        </Card>
       )}
       <TextButton
         label="View Public Profile"

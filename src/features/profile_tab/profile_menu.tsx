@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../navigation/push_page';
-import { bodyFont, InertButton, korveColors, LightCard, showSnackBar, withAlpha } from '../../ui';
+import { bodyFont, InertButton, korveColors, Card, showSnackBar, withAlpha } from '../../ui';
 
 /** Icon and label of a row that needs a profile the account does not have. */
 const greyedBrown = withAlpha(korveColors.mutedBrown, 0.55);
@@ -136,27 +136,27 @@ function MenuItem({ row, profileSlug }: { row: MenuRow; profileSlug: string | un
   const content = <RowContent row={row} enabled={enabled} />;
   if (!enabled) {
     return (
-      <LightCard
+      <Card
         padding={0}
         onTap={() => showSnackBar(needsProfileMessage)}
         accessibilityLabel={row.label}
       >
         {content}
-      </LightCard>
+      </Card>
     );
   }
   const open = opener(row, profileSlug);
   if (open === undefined) {
     return (
       <InertButton label={row.label}>
-        <LightCard padding={0}>{content}</LightCard>
+        <Card padding={0}>{content}</Card>
       </InertButton>
     );
   }
   return (
-    <LightCard padding={0} onTap={open} accessibilityLabel={row.label}>
+    <Card padding={0} onTap={open} accessibilityLabel={row.label}>
       {content}
-    </LightCard>
+    </Card>
   );
 }
 

@@ -6,7 +6,7 @@ import { useOwnProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useSession } from '../../session';
-import { LightScaffold, TabHeader, usePullToRefresh } from '../../ui';
+import { PageScaffold, TabHeader, usePullToRefresh } from '../../ui';
 import { GatePrompt } from '../sign_in';
 import { OwnHeaderCard } from './own_header_card';
 import { ClaimCard, OwnStats } from './own_profile_cards';
@@ -30,7 +30,7 @@ export function ProfileTab() {
 
   if (me === undefined) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="profile-tab"
         body={
           <View style={styles.page}>
@@ -56,7 +56,7 @@ function SignedInProfile({ me, header }: { me: Me; header: ReactNode }) {
   const photo = useOwnPhoto();
   const { refreshControl } = usePullToRefresh(own.reload);
   return (
-    <LightScaffold
+    <PageScaffold
       testID="profile-tab"
       body={
         <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>

@@ -10,8 +10,8 @@ import {
   FilterPills,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   withAlpha,
@@ -35,7 +35,7 @@ export function ResourceLibraryPage() {
   const videos = videoCards(resources.data);
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="resource-library"
       appBar={lightAppBar('RESOURCE LIBRARY')}
       body={
@@ -76,7 +76,7 @@ const ArticleRow = memo(function ArticleRow({ article }: { article: ArticleCard 
   const { link } = article;
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={14}
         // An article without a slug has no page to open.
         onTap={link === undefined ? undefined : () => open(link)}
@@ -97,7 +97,7 @@ const ArticleRow = memo(function ArticleRow({ article }: { article: ArticleCard 
             <Text style={styles.readTime}>{article.readTime}</Text>
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -106,7 +106,7 @@ const VideoRow = memo(function VideoRow({ video }: { video: VideoCard }) {
   const { link } = video;
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={12}
         // Only a plain web address is opened.
         onTap={link === undefined ? undefined : () => open(link)}
@@ -119,7 +119,7 @@ const VideoRow = memo(function VideoRow({ video }: { video: VideoCard }) {
           <Text style={styles.videoTitle}>{video.title}</Text>
           <Icon source="open-in-new" size={16} color={korveColors.saffron} />
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });

@@ -9,12 +9,12 @@ import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
   bodyFont,
-  EventCardLight,
+  EventCard,
   FilterPills,
   IconAction,
   korveColors,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   shownName,
@@ -41,7 +41,7 @@ function isSavedPill(label: string): label is SavedPill {
 export function SavedPage() {
   const { me, refreshMe } = useSession();
   return (
-    <LightScaffold
+    <PageScaffold
       testID="saved"
       appBar={lightAppBar('SAVED')}
       body={
@@ -169,7 +169,7 @@ interface ArtistRowProps {
 
 const ArtistRow = memo(function ArtistRow({ profile, onOpen, onUnfollow }: ArtistRowProps) {
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => onOpen(profile.slug)}
       action={
@@ -192,7 +192,7 @@ interface EventRowProps {
 }
 
 const EventRow = memo(function EventRow({ event, onOpen }: EventRowProps) {
-  return <EventCardLight event={event} onTap={() => onOpen(event.slug)} />;
+  return <EventCard event={event} onTap={() => onOpen(event.slug)} />;
 });
 
 interface EmptyPillProps {

@@ -10,12 +10,12 @@ import { useSearchResults } from '../../data/search';
 import { pushPage } from '../../navigation/push_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
-import { EventCardLight } from '../../ui/event_card_light';
+import { EventCard } from '../../ui/event_card';
 import { bodyFont, headingFont } from '../../ui/fonts';
-import { lightAppBar } from '../../ui/light_app_bar';
-import { LightCard } from '../../ui/light_card';
-import { LightProfileTile } from '../../ui/light_profile_tile';
-import { LightScaffold } from '../../ui/light_scaffold';
+import { lightAppBar } from '../../ui/page_app_bar';
+import { Card } from '../../ui/card';
+import { ProfileTile } from '../../ui/profile_tile';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SearchField } from '../../ui/search_field';
 import { useRecentSearches } from './use_recent_searches';
@@ -96,7 +96,7 @@ export function SearchPage() {
   };
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="search-page"
       appBar={lightAppBar('SEARCH')}
       body={
@@ -216,7 +216,7 @@ function ResultRow({ row }: { row: Row }) {
       );
     case 'person':
       return (
-        <LightProfileTile
+        <ProfileTile
           profile={row.person}
           onTap={() => pushPage('ProfileDetail', { slug: row.person.slug })}
         />
@@ -225,7 +225,7 @@ function ResultRow({ row }: { row: Row }) {
       return <InstitutionRow institution={row.institution} />;
     case 'event':
       return (
-        <EventCardLight
+        <EventCard
           event={row.event}
           onTap={() => pushPage('EventDetail', { slug: row.event.slug })}
         />
@@ -239,7 +239,7 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
     .join(', ');
   return (
     <View style={styles.rowSpacing}>
-      <LightCard
+      <Card
         padding={10}
         onTap={() => pushPage('InstitutionDetail', { slug: institution.slug })}
         accessibilityLabel={korveAccessibilityLabel(institution.name, place)}
@@ -255,7 +255,7 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
             {place !== '' ? <Text style={styles.institutionPlace}>{place}</Text> : null}
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 }

@@ -11,7 +11,7 @@ import {
   korveColors,
   KorveDialog,
   LightFilledButton,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   showSnackBar,
   TextButton,
@@ -140,7 +140,7 @@ export function SettingsPage() {
   ];
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="settings-page"
       appBar={lightAppBar('SETTINGS')}
       body={

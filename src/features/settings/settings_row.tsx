@@ -7,7 +7,7 @@ import {
   InertButton,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
+  Card,
   textEnd,
 } from '../../ui';
 
@@ -42,14 +42,14 @@ export function SettingsRow({ icon, title, subtitle, trailing, onTap }: Settings
   if (onTap === undefined) {
     return (
       <InertButton label={label}>
-        <LightCard padding={0}>{content}</LightCard>
+        <Card padding={0}>{content}</Card>
       </InertButton>
     );
   }
   return (
-    <LightCard padding={0} onTap={onTap} accessibilityLabel={label}>
+    <Card padding={0} onTap={onTap} accessibilityLabel={label}>
       {content}
-    </LightCard>
+    </Card>
   );
 }
 
