@@ -383,6 +383,38 @@ test.describe('accessibility', () => {
     await expectNoSeriousA11yViolations(page, "the wizard's create-or-sign-in step");
   });
 
+  test("the wizard's buttons are reached by Tab with a ring and pressed by Space and Enter", async ({
+    page,
+  }, info) => {
+    const heading = (name: string | RegExp) =>
+      page.getByRole('heading', { name }).locator('visible=true');
+    await page.goto('/');
+    await page.getByTestId('intro-video').click();
+    await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
+    }).toPass();
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
+    }).toPass();
+    await page
+      .getByRole('button', { name: 'Get Started', exact: true })
+      .locator('visible=true')
+      .click();
+    await expect(page.getByTestId('wizard-role')).toBeVisible();
+    await page.getByRole('radio', { name: /^Shishya \/ Student/ }).click();
+
+    await tabTo(page, 'Continue');
+    await snap(page, info, 'wizard continue focused');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('wizard-auth')).toBeVisible();
+    await tabTo(page, 'Create Account');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-create-account')).toBeVisible();
+  });
+
   test('a keyboard alone opens the drawer, signs in through it and closes it', async ({
     page,
   }, info) => {
