@@ -18,7 +18,7 @@ import {
   withAlpha,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
-import { myEventsShown } from './visible_events';
+import { myEventsShown } from './my_events_lists';
 
 const title = 'MY EVENTS';
 

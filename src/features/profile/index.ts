@@ -8,5 +8,6 @@ export {
   type GalleryEditSteps,
 } from './use_gallery_edits';
 export { joinPresent, profilePlace, profileShownName } from './profile_view';
-export { PhotoSourceSheet } from './photo_source_sheet';
+export { askPhotoSource } from './photo_source_sheet';
 export { invalidVideoLinkMessage } from './use_owner_edits';
+export { openProfile } from './open_profile';

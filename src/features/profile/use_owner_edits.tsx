@@ -1,11 +1,11 @@
 import { errorText } from '../../api/api_exception';
 import { useChangeProfilePhoto } from '../../data/profiles';
-import { pickImage, type ImageSource } from '../../platform/image_picker';
+import { pickImage } from '../../platform/image_picker';
 import { isWebLink } from '../../platform/web_link';
-import { korveColors, showBottomSheet, showSnackBar, showTextDialog } from '../../ui';
+import { korveColors, showSnackBar, showTextDialog } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 import { useStillOpen } from '../../ui/use_still_open';
-import { PhotoSourceSheet } from './photo_source_sheet';
+import { askPhotoSource } from './photo_source_sheet';
 import { galleryLimit, useGalleryEdits, videoLimit, withoutEntry } from './use_gallery_edits';
 
 /** Photos the owner adds here, to their gallery or as their profile photo. */
@@ -27,14 +27,10 @@ export function useOwnerEdits(slug: string) {
   const onChangePhoto = () => {
     void photo
       .run(async () => {
-        const source = await showBottomSheet<ImageSource>(
-          (close) => <PhotoSourceSheet onChoose={close} />,
-          {
-            backgroundColor: korveColors.cream,
-            theme: lightTheme,
-            dismissLabel: 'Close, change photo',
-          },
-        );
+        const source = await askPhotoSource({
+          backgroundColor: korveColors.cream,
+          dismissLabel: 'Close, change photo',
+        });
         if (source === undefined) return undefined;
         const path = await pickImage(source, photoSize);
         return shown.current ? path : undefined;
