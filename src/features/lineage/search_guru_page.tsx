@@ -79,7 +79,7 @@ export function SearchGuruPage() {
   const me = useMe();
   const { query, results, recommended, loading, search } = useGuruSearch(me?.profileSlug);
   const { requested, connect } = useConnectGuru();
-  const onPause = useSearchPause(search);
+  const { restart: onPause } = useSearchPause(search);
 
   const rows = useMemo(() => {
     const list: Row[] = [];
