@@ -25,9 +25,10 @@ describe('useSearchPause', () => {
   it('acts with the handler of the last render, not of the keystroke', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ handler }) => useSearchPause(handler), {
-      initialProps: { handler: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ handler }: { handler: (text: string) => void }) => useSearchPause(handler),
+      { initialProps: { handler: first } },
+    );
     act(() => result.current.restart('odissi'));
     rerender({ handler: second });
     act(() => jest.advanceTimersByTime(searchPauseMs));
