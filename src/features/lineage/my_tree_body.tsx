@@ -19,7 +19,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import { ShishyaGrid } from './shishya_grid';
 
 export interface MyTreeBodyProps {
