@@ -5,7 +5,6 @@ import { Icon } from 'react-native-paper';
 import { errorMessage } from '../../api/api_exception';
 import type { CollectionSummary } from '../../api/records/collections';
 import { pushForResult } from '../../navigation/push_for_result';
-import { useSession } from '../../session';
 import {
   bodyFont,
   IconAction,
@@ -23,33 +22,26 @@ import {
   withAlpha,
 } from '../../ui';
 import { useCreateCollection, useDeleteCollection, useMyCollections } from '../../data/collections';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 
 const emptyText =
   'No collections yet.\nTap + to create one, then save artists and events into it\nfrom their pages (bookmark button).';
 
 /** The user's collections of saved artists and events, with creating and deleting them. */
 export function CollectionsPage() {
-  const { me } = useSession();
-  if (me === undefined) {
-    return (
-      <PageScaffold
-        testID="collections"
-        appBar={lightAppBar('COLLECTIONS')}
-        body={
-          <GatePrompt
-            icon="bookmark-multiple"
-            title="Saved Collections"
-            message="Log in to organize your favourite artists and events into collections."
-            // The gate reads the user again; the list below then loads for them by itself.
-            onLoggedIn={() => undefined}
-          />
-        }
-      />
-    );
-  }
-  // Drawn afresh for each account, so one account's list never shows for another.
-  return <SignedInCollections key={me.userId} />;
+  return (
+    <SignInGate
+      icon="bookmark-multiple"
+      title="Saved Collections"
+      message="Log in to organize your favourite artists and events into collections."
+      frame={(prompt) => (
+        <PageScaffold testID="collections" appBar={lightAppBar('COLLECTIONS')} body={prompt} />
+      )}
+    >
+      {/* Drawn afresh for each account, so one account's list never shows for another. */}
+      {(me) => <SignedInCollections key={me.userId} />}
+    </SignInGate>
+  );
 }
 
 function SignedInCollections() {
