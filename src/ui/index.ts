@@ -3,6 +3,7 @@ export { korveAccessibilityLabel, textEnd } from './accessibility_label';
 export { Button, buttonBusyTestId, type ButtonProps } from './button';
 export { IconAction, Tappable, TextButton } from './buttons';
 export { CameraBadge } from './camera_badge';
+export { ComposerBar, type ComposerBarProps } from './composer_bar';
 export { darkColors, korveColors, withAlpha } from './colors';
 export { EventCard, eventPlace } from './event_card';
 export { showBottomSheet, showConfirmDialog, showSnackBar, showTextDialog } from './feedback';
