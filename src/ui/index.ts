@@ -23,6 +23,7 @@ export { PageScaffold } from './page_scaffold';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
 export { LongList, nextPageDistance, type LongListProps } from './long_list';
 export { PagedListView } from './paged_list_view';
+export { ProfileBanner, type ProfileBannerProps } from './profile_banner';
 export { ProfileCard } from './profile_card';
 export { imageAccessibility, RemoteImage } from './remote_image';
 export { resolveUrl } from './resolve_url';
