@@ -5,6 +5,7 @@ export { IconAction, Tappable, TextButton } from './buttons';
 export { CameraBadge } from './camera_badge';
 export { ComposerBar, type ComposerBarProps } from './composer_bar';
 export { darkColors, korveColors, withAlpha } from './colors';
+export { EmptyNote, type EmptyNoteProps } from './empty_note';
 export { EventCard, eventPlace } from './event_card';
 export { showBottomSheet, showConfirmDialog, showSnackBar, showTextDialog } from './feedback';
 export type { TextDialogRequest } from './text_dialog';

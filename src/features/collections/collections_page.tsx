@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
 import type { CollectionSummary } from '../../api/records/collections';
 import { pushForResult } from '../../navigation/push_for_result';
 import {
-  bodyFont,
+  EmptyNote,
   IconAction,
   IconTileRow,
   korveColors,
@@ -19,7 +18,6 @@ import {
   showTextDialog,
   usePullToRefresh,
   useStillOpen,
-  withAlpha,
 } from '../../ui';
 import { useCreateCollection, useDeleteCollection, useMyCollections } from '../../data/collections';
 import { SignInGate } from '../sign_in';
@@ -92,12 +90,7 @@ function SignedInCollections() {
   if (collections.isPending) {
     body = <LoadingState />;
   } else if (list.length === 0) {
-    body = (
-      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-        <Icon source="bookmark-multiple" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
-        <Text style={styles.emptyText}>{emptyText}</Text>
-      </ScrollView>
-    );
+    body = <EmptyNote icon="bookmark-multiple" text={emptyText} refreshControl={refreshControl} />;
   } else {
     body = (
       <FlatList
@@ -170,12 +163,4 @@ const CollectionCard = memo(function CollectionCard({
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
   delete: { margin: -4, width: 48, height: 48 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
 });
