@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { TextButton } from './buttons';
+import { Button } from './button';
 import { korveColors } from './colors';
 import { bodyFont, headingFont } from './fonts';
 
@@ -47,10 +47,12 @@ export function KorveDialog({
       ) : null}
       <Dialog.Actions>
         {actions.map((action) => (
-          <TextButton
+          <Button
             key={action.label}
+            variant="text"
+            compact
             label={action.label}
-            textColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             onPress={action.onPress}
           />
         ))}

@@ -7,8 +7,8 @@ import type { CollectionSummary } from '../../api/records/collections';
 import { pushForResult } from '../../navigation/push_for_result';
 import { useSession } from '../../session';
 import {
+  Button,
   bodyFont,
-  IconAction,
   IconTileRow,
   korveColors,
   PageScaffold,
@@ -124,10 +124,11 @@ function SignedInCollections() {
       testID="collections"
       appBar={lightAppBar('COLLECTIONS', {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="create"
             icon="plus-circle-outline"
-            iconColor={korveColors.maroon}
+            color={korveColors.maroon}
             label="New collection"
             onPress={startCreating}
           />,
@@ -162,10 +163,11 @@ const CollectionCard = memo(function CollectionCard({
       onTap={() => onOpen(collection)}
       // Beside the card's button rather than inside it (see Card).
       action={
-        <IconAction
+        <Button
+          variant="icon"
           icon="trash-can-outline"
-          size={20}
-          iconColor={korveColors.mutedBrown}
+          iconSize={20}
+          color={korveColors.mutedBrown}
           label={`Delete ${collection.name}`}
           onPress={() => onDelete(collection)}
           style={styles.delete}
@@ -177,7 +179,7 @@ const CollectionCard = memo(function CollectionCard({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
-  delete: { margin: -4, width: 48, height: 48 },
+  delete: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
   emptyText: {
     ...bodyFont,

@@ -12,6 +12,7 @@ import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
+  Button,
   EmptyListText,
   FailedState,
   EventCard,
@@ -20,7 +21,6 @@ import {
   LoadingState,
   SectionHeader,
   TabHeader,
-  TextButton,
   korveColors,
   headingFont,
   imageAccessibility,
@@ -77,11 +77,11 @@ export function HomeTab() {
             {greeting(user)}
           </Text>
           {user === undefined && (
-            <TextButton
+            <Button
+              variant="text"
+              size="large"
               label="Log In"
-              mode="text"
-              textColor={korveColors.deepMaroon}
-              contentStyle={styles.logIn}
+              color={korveColors.deepMaroon}
               onPress={() => void guardSignIn(signIn)}
             />
           )}
@@ -227,7 +227,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
   greeting: { ...headingFont, flex: 1, fontSize: 22, color: korveColors.darkestMaroon },
-  logIn: { minHeight: 48 },
   welcome: { color: korveColors.mutedBrown, fontSize: 13.5, marginTop: 2, marginBottom: 14 },
   hero: {
     height: 148,

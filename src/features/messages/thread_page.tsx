@@ -18,7 +18,7 @@ import type { Msg } from '../../api/records/messages';
 import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  IconAction,
+  Button,
   KorveAvatar,
   PageScaffold,
   LoadingState,
@@ -129,14 +129,14 @@ function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string })
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <IconAction
+      <Button
+        variant="icon"
         icon="arrow-left"
-        iconColor={korveColors.maroon}
+        color={korveColors.maroon}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
         label="Back"
-        style={styles.back}
       />
       {/* The avatar sits at its box's top; the box is centred in the bar. */}
       <View>
@@ -166,7 +166,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     gap: 8,
   },
-  back: { margin: 0, width: 48, height: 48 },
   title: { ...bodyFont, flex: 1, fontSize: 16, fontWeight: '700', color: korveColors.darkBrown },
   list: { paddingVertical: 12 },
   inputBar: {

@@ -6,9 +6,9 @@ import { usePlans } from '../../data/planner';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
+  Button,
   EmptyListText,
   EventCard,
-  IconAction,
   Card,
   PageScaffold,
   LoadingState,
@@ -120,10 +120,11 @@ function SignedInPlanner() {
       testID="planner-page"
       appBar={lightAppBar(title, {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="add"
             icon="plus-circle-outline"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Add to Planner"
             onPress={() => void _addEntry()}
           />,

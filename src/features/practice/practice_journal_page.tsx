@@ -6,9 +6,9 @@ import type { PracticeEntryItem, PracticeJournal } from '../../api/records/event
 import { useDeletePracticeEntry, usePracticeJournal } from '../../data/practice';
 import { useSession } from '../../session';
 import {
+  Button,
   bodyFont,
   headingFont,
-  IconAction,
   korveColors,
   Card,
   PageScaffold,
@@ -80,10 +80,11 @@ function SignedInJournal({ userId }: { userId: string }) {
       testID="practice-journal"
       appBar={lightAppBar(title, {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="log"
             icon="plus-circle"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Log Practice"
             onPress={logPractice}
           />,

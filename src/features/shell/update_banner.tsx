@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { bodyFont, korveColors, TextButton } from '../../ui';
+import { bodyFont, korveColors, Button } from '../../ui';
 
 /** A fraction as a whole percentage, halves rounded up: 0.125 → 13. */
 export function percentOf(progress: number): number {
@@ -52,12 +52,19 @@ export function UpdateBanner({
       </View>
       {!downloading && (
         <>
-          <TextButton label="Later" compact textColor={korveColors.mutedBrown} onPress={onLater} />
-          <TextButton
-            label="Update"
+          <Button
+            variant="text"
             compact
-            textColor={korveColors.deepMaroon}
-            labelStyle={styles.update}
+            label="Later"
+            color={korveColors.mutedBrown}
+            onPress={onLater}
+          />
+          <Button
+            variant="text"
+            compact
+            strong
+            label="Update"
+            color={korveColors.deepMaroon}
             onPress={onUpdate}
           />
         </>
@@ -80,5 +87,4 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   text: { ...bodyFont, color: korveColors.darkBrown, fontSize: 13.5 },
   progress: { marginTop: 6, height: 3, backgroundColor: korveColors.beige },
-  update: { fontWeight: '700' },
 });

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
-import { IconAction, TextButton } from '../../../ui/buttons';
 import { Button } from '../../../ui/button';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
@@ -68,9 +67,10 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
       ]}
     >
       <View style={styles.topRow}>
-        <IconAction
+        <Button
+          variant="icon"
           icon="arrow-left"
-          iconColor={withAlpha(korveColors.white, 0.7)}
+          color={withAlpha(korveColors.white, 0.7)}
           onPress={() => navigation.goBack()}
           label="Back"
           style={styles.back}
@@ -108,10 +108,11 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
           color={korveColors.darkestMaroon}
           style={styles.explore}
         />
-        <TextButton
+        <Button
+          variant="text"
           label="Go to Dashboard"
           onPress={goHome}
-          textColor={withAlpha(korveColors.white, 0.75)}
+          color={withAlpha(korveColors.white, 0.75)}
           style={styles.dashboard}
         />
       </View>
@@ -138,5 +139,6 @@ const styles = StyleSheet.create({
   promiseText: { ...bodyFont, flex: 1, color: korveColors.white, fontSize: 14 },
   bottom: { paddingHorizontal: 28, paddingBottom: 20 },
   explore: { backgroundColor: korveColors.saffron },
-  dashboard: { marginTop: 8 },
+  // The text button's touch target reaches 4 dp above what it draws.
+  dashboard: { marginTop: 4 },
 });
