@@ -10,7 +10,6 @@ export type { TextDialogRequest } from './text_dialog';
 export { FilterPills } from './filter_pills';
 export { bodyFont, bodyFontFamily, headingFont, headingFontFamily, loadAppFonts } from './fonts';
 export { formatDay, formatEventRange } from './format_dates';
-export { InertButton } from './inert_button';
 export { KorveAvatar, avatarSize } from './korve_avatar';
 export { KorveBackground } from './korve_background';
 export { korveLightTheme, lightTheme, type KorveLightTheme } from './light_theme';
