@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { Button } from './button';
+import { TextButton } from './buttons';
 import { korveColors } from './colors';
 import { bodyFont, headingFont } from './fonts';
 
@@ -47,12 +47,10 @@ export function KorveDialog({
       ) : null}
       <Dialog.Actions>
         {actions.map((action) => (
-          <Button
+          <TextButton
             key={action.label}
-            variant="text"
-            compact
             label={action.label}
-            color={korveColors.deepMaroon}
+            textColor={korveColors.deepMaroon}
             onPress={action.onPress}
           />
         ))}

@@ -12,7 +12,6 @@ import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
-  Button,
   EmptyListText,
   FailedState,
   EventCard,
@@ -21,6 +20,7 @@ import {
   LoadingState,
   SectionHeader,
   TabHeader,
+  TextButton,
   korveColors,
   headingFont,
   imageAccessibility,
@@ -77,11 +77,11 @@ export function HomeTab() {
             {greeting(user)}
           </Text>
           {user === undefined && (
-            <Button
-              variant="text"
-              size="large"
+            <TextButton
               label="Log In"
-              color={korveColors.deepMaroon}
+              mode="text"
+              textColor={korveColors.deepMaroon}
+              contentStyle={styles.logIn}
               onPress={() => void guardSignIn(signIn)}
             />
           )}
@@ -227,6 +227,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
   greeting: { ...headingFont, flex: 1, fontSize: 22, color: korveColors.darkestMaroon },
+  logIn: { minHeight: 48 },
   welcome: { color: korveColors.mutedBrown, fontSize: 13.5, marginTop: 2, marginBottom: 14 },
   hero: {
     height: 148,

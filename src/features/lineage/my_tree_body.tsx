@@ -14,6 +14,7 @@ import {
   LoadingState,
   MessageState,
   SectionHeader,
+  TextButton,
   textEnd,
   usePullToRefresh,
 } from '../../ui';
@@ -81,12 +82,7 @@ function MyTreeList({
           <>
             <GuruCard guru={profile.guru} />
             <View style={styles.change}>
-              <Button
-                variant="text"
-                label="Change Guru"
-                onPress={onAddGuru}
-                color={korveColors.maroon}
-              />
+              <TextButton label="Change Guru" onPress={onAddGuru} textColor={korveColors.maroon} />
             </View>
           </>
         )}

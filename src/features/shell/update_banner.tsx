@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { bodyFont, korveColors, Button } from '../../ui';
+import { bodyFont, korveColors, TextButton } from '../../ui';
 
 /** A fraction as a whole percentage, halves rounded up: 0.125 → 13. */
 export function percentOf(progress: number): number {
@@ -52,19 +52,12 @@ export function UpdateBanner({
       </View>
       {!downloading && (
         <>
-          <Button
-            variant="text"
-            compact
-            label="Later"
-            color={korveColors.mutedBrown}
-            onPress={onLater}
-          />
-          <Button
-            variant="text"
-            compact
-            strong
+          <TextButton label="Later" compact textColor={korveColors.mutedBrown} onPress={onLater} />
+          <TextButton
             label="Update"
-            color={korveColors.deepMaroon}
+            compact
+            textColor={korveColors.deepMaroon}
+            labelStyle={styles.update}
             onPress={onUpdate}
           />
         </>
@@ -87,4 +80,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   text: { ...bodyFont, color: korveColors.darkBrown, fontSize: 13.5 },
   progress: { marginTop: 6, height: 3, backgroundColor: korveColors.beige },
+  update: { fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import {
   Button,
   Tappable,
+  TextButton,
   bodyFont,
   darkColors,
   korveColors,
@@ -188,14 +189,14 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
             )}
           </Tappable>
           {codeSent ? (
-            <Button
-              variant="text"
-              size="large"
+            <TextButton
               label="← Use a different email"
+              mode="text"
               onPress={changeEmail}
               disabled={busy}
-              color={violet}
+              textColor={violet}
               style={styles.textButton}
+              contentStyle={styles.textButtonContent}
             />
           ) : null}
         </View>
@@ -269,4 +270,5 @@ const styles = StyleSheet.create({
   buttonBusy: { opacity: 0.7 },
   buttonLabel: { ...bodyFont, color: white, fontSize: 15, fontWeight: '700' },
   textButton: { marginTop: 8, alignSelf: 'center' },
+  textButtonContent: { minHeight: 48 },
 });

@@ -10,8 +10,8 @@ import { pickImage } from '../../../platform/image_picker';
 import { isWebLink } from '../../../platform/web_link';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { Tappable } from '../../../ui/buttons';
 import { Button } from '../../../ui/button';
+import { Tappable, TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { bodyFont } from '../../../ui/fonts';
@@ -122,12 +122,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
             stored.failed ? (
               <View style={styles.failed}>
                 <Text style={styles.failedText}>Could not load your portfolio.</Text>
-                <Button
-                  variant="text"
-                  label="Try Again"
-                  color={korveColors.maroon}
-                  onPress={() => void stored.reload()}
-                />
+                <TextButton label="Try Again" onPress={() => void stored.reload()} />
               </View>
             ) : (
               <LoadingState style={styles.loading} />

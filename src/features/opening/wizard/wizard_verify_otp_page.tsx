@@ -5,10 +5,11 @@ import { StyleSheet } from 'react-native';
 import { useSendSignInCode, useVerifyNewAccountCode } from '../../../data/sign_in';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { Button } from '../../../ui/button';
+import { TextButton } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { useForwardGuard } from './use_forward_guard';
+import { Button } from '../../../ui/button';
 import { WizardErrorText } from './wizard_error_text';
 import { WizardTextField } from './wizard_fields';
 import { mainPathSteps } from './wizard_navigation';
@@ -75,12 +76,11 @@ export function WizardVerifyOtpPage({ route, navigation }: VerifyOtpScreenProps)
             code
           />
           <WizardErrorText text={error} />
-          <Button
-            variant="text"
+          <TextButton
             label={resend.busy ? 'Resending...' : "Didn't get a code? Resend"}
             onPress={resendCode}
             disabled={resend.busy}
-            color={korveColors.deepMaroon}
+            textColor={korveColors.deepMaroon}
             style={styles.resend}
           />
         </>
@@ -93,6 +93,5 @@ export function WizardVerifyOtpPage({ route, navigation }: VerifyOtpScreenProps)
 }
 
 const styles = StyleSheet.create({
-  // The text button's touch target reaches 4 dp above what it draws.
-  resend: { marginTop: 8, alignSelf: 'center' },
+  resend: { marginTop: 12, alignSelf: 'center' },
 });

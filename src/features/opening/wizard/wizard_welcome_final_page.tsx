@@ -8,6 +8,7 @@ import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
 import { Button } from '../../../ui/button';
+import { TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
@@ -108,11 +109,10 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
           color={korveColors.darkestMaroon}
           style={styles.explore}
         />
-        <Button
-          variant="text"
+        <TextButton
           label="Go to Dashboard"
           onPress={goHome}
-          color={withAlpha(korveColors.white, 0.75)}
+          textColor={withAlpha(korveColors.white, 0.75)}
           style={styles.dashboard}
         />
       </View>
@@ -139,6 +139,5 @@ const styles = StyleSheet.create({
   promiseText: { ...bodyFont, flex: 1, color: korveColors.white, fontSize: 14 },
   bottom: { paddingHorizontal: 28, paddingBottom: 20 },
   explore: { backgroundColor: korveColors.saffron },
-  // The text button's touch target reaches 4 dp above what it draws.
-  dashboard: { marginTop: 4 },
+  dashboard: { marginTop: 8 },
 });
