@@ -1,7 +1,7 @@
 /** The shared elements of every screen, both looks, and the colour and font tokens. */
 export { korveAccessibilityLabel, textEnd } from './accessibility_label';
 export { Button, buttonBusyTestId, type ButtonProps } from './button';
-export { IconAction, Tappable, TextButton } from './buttons';
+export { Tappable, TextButton } from './buttons';
 export { CameraBadge } from './camera_badge';
 export { ComposerBar, type ComposerBarProps } from './composer_bar';
 export { darkColors, korveColors, withAlpha } from './colors';
@@ -12,7 +12,6 @@ export type { TextDialogRequest } from './text_dialog';
 export { FilterPills } from './filter_pills';
 export { bodyFont, bodyFontFamily, headingFont, headingFontFamily, loadAppFonts } from './fonts';
 export { formatDay, formatEventRange } from './format_dates';
-export { InertButton } from './inert_button';
 export { KorveAvatar, avatarSize } from './korve_avatar';
 export { KorveBackground } from './korve_background';
 export { korveLightTheme, lightTheme, type KorveLightTheme } from './light_theme';

@@ -6,7 +6,7 @@ import type { CollectionSummary } from '../../api/records/collections';
 import { pushForResult } from '../../navigation/push_for_result';
 import {
   EmptyNote,
-  IconAction,
+  Button,
   IconTileRow,
   korveColors,
   PageScaffold,
@@ -109,10 +109,11 @@ function SignedInCollections() {
       testID="collections"
       appBar={lightAppBar('COLLECTIONS', {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="create"
             icon="plus-circle-outline"
-            iconColor={korveColors.maroon}
+            color={korveColors.maroon}
             label="New collection"
             onPress={startCreating}
           />,
@@ -147,10 +148,11 @@ const CollectionCard = memo(function CollectionCard({
       onTap={() => onOpen(collection)}
       // Beside the card's button rather than inside it (see Card).
       action={
-        <IconAction
+        <Button
+          variant="icon"
           icon="trash-can-outline"
-          size={20}
-          iconColor={korveColors.mutedBrown}
+          iconSize={20}
+          color={korveColors.mutedBrown}
           label={`Delete ${collection.name}`}
           onPress={() => onDelete(collection)}
           style={styles.delete}
@@ -162,5 +164,5 @@ const CollectionCard = memo(function CollectionCard({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
-  delete: { margin: -4, width: 48, height: 48 },
+  delete: { margin: -4 },
 });

@@ -16,7 +16,7 @@ import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   ComposerBar,
-  IconAction,
+  Button,
   KorveAvatar,
   PageScaffold,
   LoadingState,
@@ -104,14 +104,14 @@ function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string })
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <IconAction
+      <Button
+        variant="icon"
         icon="arrow-left"
-        iconColor={korveColors.maroon}
+        color={korveColors.maroon}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
         label="Back"
-        style={styles.back}
       />
       {/* The avatar sits at its box's top; the box is centred in the bar. */}
       <View>
@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     gap: 8,
   },
-  back: { margin: 0, width: 48, height: 48 },
   title: { ...bodyFont, flex: 1, fontSize: 16, fontWeight: '700', color: korveColors.darkBrown },
   list: { paddingVertical: 12 },
 });

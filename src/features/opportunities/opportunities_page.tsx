@@ -5,10 +5,10 @@ import type { OpportunityItem } from '../../api/records/opportunities';
 import { useOpportunities } from '../../data/opportunities';
 import { pushPage } from '../../navigation/push_page';
 import {
+  Button,
   bodyFont,
   EmptyNote,
   FilterPills,
-  IconAction,
   korveAccessibilityLabel,
   korveColors,
   Card,
@@ -64,10 +64,11 @@ export function OpportunitiesPage() {
       testID="opportunities"
       appBar={lightAppBar('OPPORTUNITIES', {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="post"
             icon="plus"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Post an opportunity"
             onPress={() => pushPage('PostOpportunity', undefined)}
           />,

@@ -5,9 +5,9 @@ import type { EventSummary, PlannerEntryItem } from '../../api/records/events';
 import { usePlans } from '../../data/planner';
 import { pushPage } from '../../navigation/push_page';
 import {
+  Button,
   EmptyListText,
   EventCard,
-  IconAction,
   Card,
   PageScaffold,
   LoadingState,
@@ -113,10 +113,11 @@ function SignedInPlanner() {
       testID="planner-page"
       appBar={lightAppBar(title, {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="add"
             icon="plus-circle-outline"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Add to Planner"
             onPress={() => void _addEntry()}
           />,

@@ -5,9 +5,9 @@ import { Icon } from 'react-native-paper';
 import type { PracticeEntryItem, PracticeJournal } from '../../api/records/events';
 import { useDeletePracticeEntry, usePracticeJournal } from '../../data/practice';
 import {
+  Button,
   bodyFont,
   headingFont,
-  IconAction,
   korveColors,
   Card,
   PageScaffold,
@@ -72,10 +72,11 @@ function SignedInJournal({ userId }: { userId: string }) {
       testID="practice-journal"
       appBar={lightAppBar(title, {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="log"
             icon="plus-circle"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Log Practice"
             onPress={logPractice}
           />,
