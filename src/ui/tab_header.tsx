@@ -21,7 +21,7 @@ export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
         label="Menu"
         style={styles.button}
       />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       <IconAction

@@ -66,7 +66,7 @@ export const RequestCard = memo(function RequestCard({
             avatar
           )}
           <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
             <Text style={styles.kind}>

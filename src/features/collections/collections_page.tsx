@@ -180,7 +180,7 @@ const CollectionCard = memo(function CollectionCard({
             <Icon source="bookmark-multiple" size={22} color={korveColors.maroon} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {`${collection.name}${textEnd}`}
             </Text>
             <Text style={styles.count}>{countLine}</Text>

@@ -62,7 +62,7 @@ const TopicCard = memo(function TopicCard({ topic }: { topic: ForumTopic }) {
             <Icon source="forum-outline" size={22} color={korveColors.maroon} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {`${topic.name}${textEnd}`}
             </Text>
             <Text style={styles.count}>{count}</Text>

@@ -214,7 +214,7 @@ function QuickTile({ size, icon, label, onTap }: QuickTileProps) {
           <View style={styles.tileIcon}>
             <Icon source={icon} size={22} color={korveColors.maroon} />
           </View>
-          <Text style={styles.tileLabel} numberOfLines={1}>
+          <Text style={styles.tileLabel} numberOfLines={2}>
             {label}
           </Text>
         </View>

@@ -109,7 +109,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
     }
     void showBottomSheet<ProfileSummary>(
       (close) => <NewMessageSheet connections={connections ?? []} onPick={close} />,
-      { backgroundColor: korveColors.cream, theme: lightTheme },
+      { backgroundColor: korveColors.cream, theme: lightTheme, scrollsItself: true },
     ).then((picked) => {
       if (picked) messageConnection(picked);
     });

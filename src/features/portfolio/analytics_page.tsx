@@ -80,7 +80,7 @@ function Stat({ label, value, sub }: { label: string; value: number; sub: string
     >
       <Card padding={14} style={styles.statCard}>
         <Text style={styles.statLabel}>{label}</Text>
-        <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.statValue} numberOfLines={2} adjustsFontSizeToFit>
           {String(value)}
         </Text>
         {sub !== '' && <Text style={styles.statSub}>{sub}</Text>}

@@ -50,7 +50,7 @@ function VideoCard({
         {/* The launcher opens only plain web links; any other stored text does nothing. */}
         <Tappable label={link} onPress={() => void openExternal(link)} style={styles.open}>
           <MaterialCommunityIcons name="play-circle-outline" size={24} color={korveColors.maroon} />
-          <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.link} numberOfLines={2} ellipsizeMode="tail">
             {link}
           </Text>
         </Tappable>

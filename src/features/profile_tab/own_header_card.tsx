@@ -39,7 +39,7 @@ export function OwnHeaderCard({ me, profile, uploading, onChangePhoto }: OwnHead
         <CameraBadge busy={uploading} onPress={onChangePhoto} />
       </View>
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
           {name}
         </Text>
         {profile?.isVerified === true && (

@@ -198,7 +198,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       <View style={styles.header}>
         <KorveAvatar photoUrl={me?.profilePhotoUrl} name={headerName} radius={24} />
         <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
             {headerName}
           </Text>
           {me?.profileSlug !== undefined && (

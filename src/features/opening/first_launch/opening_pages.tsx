@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,12 +24,17 @@ function PageDots({ page }: { page: number }) {
   );
 }
 
-/** A page's content centred in the safe area, with its dots at the foot. */
+/**
+ * A page's content centred in the safe area, with its dots at the foot. Content taller than the
+ * page (large text, a short window) scrolls above the dots rather than running under them.
+ */
 function PageColumn({ children, dots }: { children: ReactNode; dots: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}>
-      <View style={styles.content}>{children}</View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
       {dots}
     </View>
   );
@@ -179,7 +184,8 @@ const styles = StyleSheet.create({
   splash: { backgroundColor: korveColors.darkestMaroon },
   ivory: { backgroundColor: korveColors.ivory },
   column: { flex: 1, paddingHorizontal: 28 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   product: { marginTop: 24 },
   tagline: {
     ...bodyFont,
