@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { auditedPages } from './audit_pages';
+import { auditedPages, drawerRow } from './audit_pages';
 import {
   expectNoSeriousA11yViolations,
   lastCode,

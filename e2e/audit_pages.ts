@@ -6,7 +6,7 @@ const profileRow = async (page: Page, label: string) => {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-tab').getByRole('button', { name: label }).click();
 };
-const drawerRow = async (page: Page, label: string) => {
+export const drawerRow = async (page: Page, label: string) => {
   await openDrawer(page);
   await page.getByRole('button', { name: label, exact: true }).click();
 };
