@@ -14,7 +14,7 @@ export interface CutText {
 }
 
 /**
- * Every text on screen that is cut: shortened with an ellipsis or a line clamp, pushed past the
+ * Every text on screen that is cut: shortened to one line with an ellipsis, pushed past the
  * screen's sides, or clipped by a box that hides its overflow and cannot be scrolled. A text in a
  * box that scrolls is not cut, since the user can scroll to it; nor is one hidden from everyone
  * (a page under the one on top, a tab that is not shown).
@@ -48,11 +48,16 @@ export function cutTexts(page: Page): Promise<CutText[]> {
       if (rect.width === 0 || rect.height === 0 || hiddenFromAll(el)) continue;
       const text = (el.textContent ?? '').trim().slice(0, 60);
       const own = getComputedStyle(el);
+      // One line cut short is a text lost; a long text may end in an ellipsis after its second
+      // line, as a preview of what its own page shows whole.
+      const oneLine =
+        (own.textOverflow === 'ellipsis' && own.whiteSpace === 'nowrap') ||
+        own.webkitLineClamp === '1';
       if (
-        (own.textOverflow === 'ellipsis' || own.webkitLineClamp !== 'none') &&
+        oneLine &&
         (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
       ) {
-        found.push({ text, why: 'shortened with an ellipsis' });
+        found.push({ text, why: 'shortened to one line' });
         continue;
       }
       let inScroller = false;

@@ -139,8 +139,9 @@ const styles = StyleSheet.create({
   },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   place: { ...bodyFont, marginLeft: 4, fontSize: 12.5, color: korveColors.blush },
-  statsRow: { flexDirection: 'row', alignItems: 'center' },
-  stat: { flex: 1, alignItems: 'center' },
+  // Four figures side by side while they fit; at large text they wrap into two rows.
+  statsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 },
+  stat: { flexGrow: 1, flexBasis: 64, alignItems: 'center' },
   statValue: {
     ...bodyFont,
     fontWeight: '700',
