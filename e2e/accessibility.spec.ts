@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { auditedPages, drawerRow } from './audit_pages';
+import { expectReadableContrast } from './contrast';
 import {
   expectNoSeriousA11yViolations,
   lastCode,
@@ -21,6 +22,12 @@ async function signInFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('login-page')).toBeHidden();
   await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
+}
+
+/** The WCAG 2.1 A/AA audit of what is on screen, and every text's contrast against AA. */
+async function audit(page: Page, name: string): Promise<void> {
+  await expectNoSeriousA11yViolations(page, name);
+  await expectReadableContrast(page, name);
 }
 
 /** The accessible name of the focused element (its label, or its text). */
@@ -68,38 +75,38 @@ test.describe('accessibility', () => {
   }, info) => {
     await openReturning(page);
     await expect(page.getByTestId('home-tab').getByText('Upcoming Events')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the home tab of a guest');
+    await audit(page, 'the home tab of a guest');
 
     await openDrawer(page);
-    await expectNoSeriousA11yViolations(page, 'the drawer of a guest');
+    await audit(page, 'the drawer of a guest');
     await page.getByTestId('app-drawer').getByRole('button', { name: 'Log In' }).first().click();
 
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, "the sign-in page's e-mail step");
+    await audit(page, "the sign-in page's e-mail step");
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Enter a valid email address')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, "the sign-in page's e-mail error");
+    await audit(page, "the sign-in page's e-mail error");
     await page.getByLabel('Email address').fill(meera);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Enter your code')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, "the sign-in page's code step");
+    await audit(page, "the sign-in page's code step");
     const good = await lastCode(page, meera);
     await page.getByLabel('6-digit code').fill(good === '000000' ? '111111' : '000000');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Invalid or expired code')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, "the sign-in page's code error");
+    await audit(page, "the sign-in page's code error");
     await snap(page, info, 'code error');
     await page.getByLabel('6-digit code').fill(good);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByTestId('login-page')).toBeHidden();
 
     await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the home tab signed in');
+    await audit(page, 'the home tab signed in');
     await page.getByRole('tab', { name: 'Events' }).click();
     await expect(
       page.getByTestId('events-tab').getByRole('button', { name: 'Bookmark' }).first(),
     ).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the events tab');
+    await audit(page, 'the events tab');
     await snap(page, info, 'events tab');
     await page.getByRole('tab', { name: 'Discover' }).click();
     await expect(
@@ -108,19 +115,19 @@ test.describe('accessibility', () => {
         .getByRole('button', { name: /^Padmavathi Srinivasan/ })
         .first(),
     ).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the discover tab');
+    await audit(page, 'the discover tab');
     await page.getByRole('tab', { name: /^Messages/ }).click();
     await expect(page.getByTestId('messages-tab').getByText('Venkatesh Rangan')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the messages tab');
+    await audit(page, 'the messages tab');
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('button', { name: /^Practice Journal/ })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the profile tab');
+    await audit(page, 'the profile tab');
 
     await openDrawer(page);
-    await expectNoSeriousA11yViolations(page, 'the drawer signed in');
+    await audit(page, 'the drawer signed in');
     await page.getByRole('button', { name: 'App Updates' }).click();
     await expect(page.getByText("You're on the latest version")).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the update screen');
+    await audit(page, 'the update screen');
   });
 
   /**
@@ -138,7 +145,7 @@ test.describe('accessibility', () => {
       await expect(page.getByTestId(id).last()).toBeVisible();
       await page.waitForLoadState('networkidle');
       await snap(page, info, name);
-      await expectNoSeriousA11yViolations(page, name);
+      await audit(page, name);
     });
   }
 
@@ -148,7 +155,7 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('activity-page').last()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await snap(page, info, 'activity as a guest');
-    await expectNoSeriousA11yViolations(page, "the activity page's guest state");
+    await audit(page, "the activity page's guest state");
   });
 
   test('the first opening page passes the WCAG 2.1 A/AA audit', async ({ page }, info) => {
@@ -157,7 +164,7 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('opening-splash')).toBeInViewport({ ratio: 1 });
     await page.waitForLoadState('networkidle');
     await snap(page, info, 'first opening page');
-    await expectNoSeriousA11yViolations(page, 'the first opening page');
+    await audit(page, 'the first opening page');
   });
 
   test("the wizard's role step and its next step pass the WCAG 2.1 A/AA audit", async ({
@@ -169,21 +176,24 @@ test.describe('accessibility', () => {
     await page.getByTestId('intro-video').click();
     // The opening pages move on by themselves to the second, then two swipes to the last.
     await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
+    await audit(page, 'the second opening page');
     await expect(async () => {
       await swipeLeft(page);
       await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
     }).toPass();
+    await audit(page, 'the third opening page');
     await expect(async () => {
       await swipeLeft(page);
       await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
     }).toPass();
+    await audit(page, 'the last opening page');
     await page
       .getByRole('button', { name: 'Get Started', exact: true })
       .locator('visible=true')
       .click();
     await expect(page.getByTestId('wizard-role')).toBeVisible();
     await snap(page, info, 'wizard role step');
-    await expectNoSeriousA11yViolations(page, "the wizard's role step");
+    await audit(page, "the wizard's role step");
     await page.getByRole('radio', { name: /^Shishya \/ Student/ }).click();
     await page
       .getByRole('button', { name: 'Continue', exact: true })
@@ -191,7 +201,7 @@ test.describe('accessibility', () => {
       .click();
     await expect(page.getByTestId('wizard-auth')).toBeVisible();
     await snap(page, info, 'wizard auth step');
-    await expectNoSeriousA11yViolations(page, "the wizard's create-or-sign-in step");
+    await audit(page, "the wizard's create-or-sign-in step");
   });
 
   test('a keyboard alone opens the drawer, signs in through it and closes it', async ({

@@ -68,9 +68,9 @@ export async function lowContrastTexts(page: Page): Promise<LowContrast[]> {
       const text = (node.textContent ?? '').trim();
       if (!el || seen.has(el) || text === '' || hidden(el)) continue;
       seen.add(el);
-      // Icon fonts draw pictures, not text.
+      // Icon fonts draw pictures in the private-use planes, not text.
       const style = getComputedStyle(el);
-      if (/icons?/i.test(style.fontFamily)) continue;
+      if (/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]+$/u.test(text)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rect = range.getBoundingClientRect();

@@ -11,8 +11,7 @@ const meera = 'meera@korvelle.test';
 
 async function signIn(page: Page): Promise<void> {
   await openReturning(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile-tab').getByRole('button', { name: 'Log In' }).click();
+  await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
   await signInWithCode(page, meera);
 }
 
@@ -46,8 +45,15 @@ test.describe('200 % text', () => {
     await resetService(page);
   });
 
+  /**
+   * Pages known to cut a text at 200 %, each with why: their test is expected to fail, and a
+   * pass then fails the run so the entry is removed. Empty while every page passes.
+   */
+  const stillCut = new Map<string, string>([]);
+
   for (const [name, id, open] of auditedPages) {
     test(`nothing on ${name} is cut`, async ({ page }, info) => {
+      test.fail(stillCut.has(name), stillCut.get(name));
       await signIn(page);
       await open(page);
       await expect(page.getByTestId(id).last()).toBeVisible();
@@ -98,6 +104,7 @@ test.describe('200 % text', () => {
     page,
   }, info) => {
     await signIn(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Calendar Planner' }).click();
     await page.getByTestId('planner-page').getByRole('button', { name: 'Add to Planner' }).click();
     const sheet = page.getByTestId('planner-sheet');

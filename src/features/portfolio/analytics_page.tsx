@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: korveColors.darkestMaroon,
   },
-  statSub: { ...bodyFont, marginTop: 2, fontSize: 11.5, color: korveColors.amber },
+  statSub: { ...bodyFont, marginTop: 2, fontSize: 11.5, color: korveColors.amberText },
   chartHeader: { marginTop: 22, marginBottom: 12 },
   tracking: { ...bodyFont, marginTop: 10, fontSize: 12, color: korveColors.mutedBrown },
 });

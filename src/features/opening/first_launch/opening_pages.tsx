@@ -108,7 +108,9 @@ const features = [
 
 export function ConnectLearnPreservePage({ page }: { page: number }) {
   return (
-    <View style={styles.page} testID="opening-connect">
+    // Ivory under the gradient: its far end is nearly clear, and the opening's dark page would
+    // show through it behind the feature lines.
+    <View style={[styles.page, styles.ivory]} testID="opening-connect">
       <LinearGradient
         colors={[korveColors.ivory, withAlpha(korveColors.paleGold, 0.18)]}
         style={StyleSheet.absoluteFill}
