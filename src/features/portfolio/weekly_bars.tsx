@@ -40,9 +40,7 @@ export function WeeklyBars({ values }: { values: readonly number[] }) {
             accessible
             accessibilityLabel={`W${index + 1}, ${value} views`}
           >
-            <Text style={styles.value}>
-              {String(value)}
-            </Text>
+            <Text style={styles.value}>{String(value)}</Text>
             <View
               testID={`bar-${index + 1}`}
               style={[
