@@ -294,7 +294,7 @@ export function Button(props: ButtonProps) {
           </View>
         ) : null}
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[
             textLabel,
             { color: tint, marginHorizontal: compact ? 8 : icon !== undefined ? 16 : 12 },

@@ -61,7 +61,7 @@ export function EventCard({ event, onTap, bookmarked = false, onBookmark }: Even
             {place !== '' ? (
               <View testID="event-place" style={styles.placeRow}>
                 <Icon source="map-marker" size={12} color={korveColors.amber} />
-                <Text style={styles.place} numberOfLines={1}>
+                <Text style={styles.place} numberOfLines={2}>
                   {place}
                 </Text>
               </View>

@@ -28,7 +28,7 @@ export function PageAppBar({ title, actions = [] }: PageAppBarProps) {
           label="Back"
         />
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>{actions}</View>

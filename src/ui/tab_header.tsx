@@ -21,7 +21,7 @@ export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
         onPress={onMenu}
         label="Menu"
       />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       <Button

@@ -47,7 +47,7 @@ export const PostCard = memo(function PostCard({
               {avatar}
             </Tappable>
           )}
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {author.name}
           </Text>
           <Text style={styles.day}>{formatDay(post.createdAt)}</Text>

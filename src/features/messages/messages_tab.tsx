@@ -116,7 +116,7 @@ function SignedInMessages({ me, header, ref }: SignedInMessagesProps) {
     }
     void showBottomSheet<ProfileSummary>(
       (close) => <NewMessageSheet connections={connections ?? []} onPick={close} />,
-      { backgroundColor: korveColors.cream, theme: lightTheme },
+      { backgroundColor: korveColors.cream, theme: lightTheme, scrollsItself: true },
     ).then((picked) => {
       if (picked) messageConnection(picked);
     });

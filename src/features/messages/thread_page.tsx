@@ -117,7 +117,7 @@ function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string })
       <View>
         <KorveAvatar photoUrl={photoUrl} name={name} radius={17} />
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {name}
       </Text>
     </View>

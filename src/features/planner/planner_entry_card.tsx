@@ -32,7 +32,7 @@ export const PlannerEntryCard = memo(function PlannerEntryCard({ entry }: Planne
           <View testID="category-bar" style={[styles.bar, { backgroundColor: category.colour }]} />
           <View style={styles.texts}>
             <Text style={styles.title}>{entry.title}</Text>
-            <Text style={styles.details} numberOfLines={1}>
+            <Text style={styles.details} numberOfLines={2}>
               {entryDetails(entry)}
             </Text>
           </View>

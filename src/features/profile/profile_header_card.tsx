@@ -78,8 +78,9 @@ export function ProfileStatsCard({ result, now }: { result: ProfileDetailResult;
 }
 
 const styles = StyleSheet.create({
-  statsRow: { flexDirection: 'row', alignItems: 'center' },
-  stat: { flex: 1, alignItems: 'center' },
+  // Four figures side by side while they fit; at large text they wrap into two rows.
+  statsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 },
+  stat: { flexGrow: 1, flexBasis: 64, alignItems: 'center' },
   statValue: {
     ...bodyFont,
     fontWeight: '700',

@@ -10,7 +10,7 @@ export interface SettingsRowProps {
   icon: SettingsIcon;
   title: string;
   subtitle?: string;
-  /** A short value at the row's end, in saffron. */
+  /** A short value at the row's end, in the amber that reads on a white row. */
   trailing?: string;
   onTap: () => void;
 }
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     ...bodyFont,
     fontSize: 13,
     fontWeight: '600',
-    color: korveColors.saffron,
+    color: korveColors.amberText,
     marginRight: 6,
   },
 });

@@ -162,7 +162,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
               {lists.videoUrls.map((url, index) => (
                 <View key={`${index}:${url}`} style={styles.videoRow}>
                   <Icon source="play-circle-outline" size={22} color={korveColors.maroon} />
-                  <Text style={styles.videoText} numberOfLines={1} ellipsizeMode="tail">
+                  <Text style={styles.videoText} numberOfLines={2} ellipsizeMode="tail">
                     {url}
                   </Text>
                 </View>
