@@ -7,7 +7,6 @@ import { useActivity } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   FilterPills,
   KorveAvatar,
   korveAccessibilityLabel,
@@ -24,6 +23,7 @@ import {
 import { GatePrompt } from '../sign_in';
 import { activityIcon, activityPills, isActivityPill, visibleActivity } from './activity_kinds';
 import { timeAgo } from './time_ago';
+import { type } from '../../ui/type_scale';
 
 /**
  * What others did towards the user: follows, connections, collaboration requests, likes and
@@ -157,15 +157,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  line: { ...bodyFont, fontSize: 13.5, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
+  line: { ...type.bodySmall, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
   actor: { fontWeight: '700' },
-  when: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown, marginTop: 2 },
+  when: { ...type.label, color: korveColors.mutedBrown, marginTop: 2 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });
