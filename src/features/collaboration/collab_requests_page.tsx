@@ -12,7 +12,6 @@ import {
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   FilterPills,
   korveColors,
   PageScaffold,
@@ -26,6 +25,7 @@ import {
 import { GatePrompt } from '../sign_in';
 import { emptyPillText, requestsUnder, statusPills, type StatusPill } from './collab_view';
 import { RequestCard } from './request_card';
+import { type } from '../../ui/type_scale';
 
 function isStatusPill(label: string): label is StatusPill {
   return (statusPills as readonly string[]).includes(label);
@@ -140,11 +140,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: {
-    ...bodyFont,
-    marginTop: 12,
-    fontSize: 14,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, marginTop: 12, color: korveColors.mutedBrown, textAlign: 'center' },
 });
