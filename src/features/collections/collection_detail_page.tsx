@@ -8,9 +8,7 @@ import { useResultOnClose } from '../../navigation/push_for_result';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   EventCard,
-  headingFont,
   IconAction,
   korveColors,
   ProfileTile,
@@ -22,6 +20,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { useCollection, useRemoveFromCollection, type RemovedItem } from '../../data/collections';
+import { type } from '../../ui/type_scale';
 
 const emptyText =
   'Empty collection.\nSave artists and events here from their pages\n(bookmark button → Save to Collection).';
@@ -140,19 +139,8 @@ const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
   artists: { marginBottom: 10 },
-  heading: {
-    ...headingFont,
-    fontSize: 17,
-    color: korveColors.darkestMaroon,
-    marginBottom: 10,
-  },
+  heading: { ...type.headingSmall, color: korveColors.darkestMaroon, marginBottom: 10 },
   remove: { margin: -4, width: 48, height: 48 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -7,7 +7,6 @@ import type { CollectionSummary } from '../../api/records/collections';
 import { pushForResult } from '../../navigation/push_for_result';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   IconAction,
   korveAccessibilityLabel,
   korveColors,
@@ -26,6 +25,7 @@ import {
 } from '../../ui';
 import { useCreateCollection, useDeleteCollection, useMyCollections } from '../../data/collections';
 import { GatePrompt } from '../sign_in';
+import { type } from '../../ui/type_scale';
 
 const emptyText =
   'No collections yet.\nTap + to create one, then save artists and events into it\nfrom their pages (bookmark button).';
@@ -204,15 +204,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  name: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
-  count: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  name: { ...type.button, fontWeight: '700', color: korveColors.darkBrown },
+  count: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
   delete: { margin: -4, width: 48, height: 48 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });
