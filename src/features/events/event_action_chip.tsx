@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { korveColors, Tappable } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface EventActionChipProps {
   icon: string;
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
   chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
   faded: { opacity: 0.4 },
-  label: { fontSize: 11.5, fontWeight: '600' },
+  label: { ...type.label, fontWeight: '600' },
 });
