@@ -18,7 +18,6 @@ import type { PostItem } from '../../api/records/forums';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   korveColors,
   PageScaffold,
   lightAppBar,
@@ -33,6 +32,7 @@ import { showReportSheet } from '../community';
 import { useSignIn } from '../sign_in';
 import { PostCard } from './post_card';
 import { usePostToLike } from './use_post_like';
+import { type } from '../../ui/type_scale';
 
 export const claimToPostText = 'Claim your artist profile to post in forums';
 
@@ -142,13 +142,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,7 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.cream,
   },
   field: {
-    ...bodyFont,
+    ...type.button,
     flex: 1,
     minHeight: 48,
     paddingHorizontal: 16,
@@ -168,7 +162,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: korveColors.beige,
     backgroundColor: korveColors.white,
-    fontSize: 14.5,
     color: korveColors.darkBrown,
   },
   send: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,6 @@ import type { ForumTopic } from '../../api/records/forums';
 import { useForumTopics } from '../../data/forums';
 import { pushPage } from '../../navigation/push_page';
 import {
-  bodyFont,
   korveAccessibilityLabel,
   korveColors,
   Card,
@@ -17,6 +16,7 @@ import {
   withAlpha,
   textEnd,
 } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 /** "1 post", "0 posts", "12 posts". */
 export function postCountText(count: number): string {
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  name: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
-  count: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  name: { ...type.button, fontWeight: '700', color: korveColors.darkBrown },
+  count: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
 });
