@@ -24,7 +24,6 @@ import {
   LoadingState,
   MessageState,
   Tappable,
-  bodyFont,
   korveColors,
   noBrowserOutline,
   useFocusRing,
@@ -32,6 +31,7 @@ import {
 import { MessageBubble } from './message_bubble';
 import { useListEnd } from './use_list_end';
 import { useThread } from './use_thread';
+import { type } from '../../ui/type_scale';
 
 /** The longest message the field takes; no counter is shown. */
 export const maxMessageLength = 2000;
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   back: { margin: 0, width: 48, height: 48 },
-  title: { ...bodyFont, flex: 1, fontSize: 16, fontWeight: '700', color: korveColors.darkBrown },
+  title: { ...type.bodyLarge, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   list: { paddingVertical: 12 },
   inputBar: {
     flexDirection: 'row',
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     borderTopColor: korveColors.beige,
   },
   field: {
-    ...bodyFont,
+    ...type.button,
     flex: 1,
     minHeight: 48,
     paddingHorizontal: 16,
@@ -188,7 +188,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: korveColors.beige,
     backgroundColor: korveColors.white,
-    fontSize: 14.5,
     color: korveColors.darkBrown,
   },
   send: {
