@@ -7,7 +7,6 @@ import { useEventsList } from '../../data/events';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   EventCard,
   korveColors,
   PageScaffold,
@@ -19,6 +18,7 @@ import {
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
 import { myEventsShown } from './visible_events';
+import { type } from '../../ui/type_scale';
 
 const title = 'MY EVENTS';
 
@@ -143,16 +143,10 @@ const styles = StyleSheet.create({
   },
   tabChosen: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
   tabPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  tabText: { ...bodyFont, fontSize: 14, fontWeight: '700' },
+  tabText: { ...type.body, fontWeight: '700' },
   tabTextChosen: { color: korveColors.white },
   tabTextPlain: { color: korveColors.darkBrown },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });
