@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { Emblem, serif } from '../first_launch/opening_decorations';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { WizardPrimaryButton } from '../wizard/wizard_buttons';
 import { endWizard } from '../wizard/wizard_navigation';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
+import { type } from '../../../ui/type_scale';
 
 type AllSetScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistAllSet'>;
 
@@ -28,7 +28,7 @@ export function ArtistAllSetPage(_props: AllSetScreenProps) {
         <View style={styles.column}>
           <Emblem size={130} ringWidth={2} />
           <Text
-            style={[serif(korveColors.darkestMaroon, 26), styles.heading]}
+            style={[serif(korveColors.darkestMaroon, 'display'), styles.heading]}
             accessibilityRole="header"
           >
             {"You're All Set!"}
@@ -45,9 +45,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 48 },
   heading: { marginTop: 28, textAlign: 'center', fontWeight: '700' },
   text: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 12,
-    fontSize: 14,
     lineHeight: 21,
     color: korveColors.greyText,
     textAlign: 'center',

@@ -11,7 +11,6 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { useMe } from '../../../session';
 import { IconAction, Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
@@ -20,6 +19,7 @@ import { WizardPrimaryButton } from '../wizard/wizard_buttons';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type BuildGuruParamparaScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistGuru'>;
 
@@ -154,8 +154,8 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
   rowTexts: { flex: 1 },
-  rowName: { ...bodyFont, fontWeight: '600', fontSize: 15, color: korveColors.darkestMaroon },
-  rowCity: { ...bodyFont, fontSize: 12.5, color: korveColors.greyText },
+  rowName: { ...type.lead, fontWeight: '600', color: korveColors.darkestMaroon },
+  rowCity: { ...type.caption, color: korveColors.greyText },
   chosen: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,11 +168,5 @@ const styles = StyleSheet.create({
     borderColor: korveColors.maroon,
     backgroundColor: korveColors.avatarFill,
   },
-  chosenName: {
-    ...bodyFont,
-    flex: 1,
-    fontWeight: '700',
-    fontSize: 15,
-    color: korveColors.darkestMaroon,
-  },
+  chosenName: { ...type.lead, flex: 1, fontWeight: '700', color: korveColors.darkestMaroon },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { ActivityIndicator } from 'react-native-paper';
 
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
+import { type } from '../../../ui/type_scale';
 
 export interface WizardPrimaryButtonProps {
   label: string;
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   filledDisabled: { backgroundColor: withAlpha(korveColors.deepMaroon, 0.4) },
-  filledLabel: { ...bodyFont, color: korveColors.white, fontSize: 15, fontWeight: '700' },
+  filledLabel: { ...type.lead, color: korveColors.white, fontWeight: '700' },
   outlined: {
     minHeight: 50,
     paddingVertical: 15,
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   outlinedDisabled: { opacity: 0.4 },
-  outlinedLabel: { ...bodyFont, color: korveColors.deepMaroon, fontSize: 15, fontWeight: '700' },
+  outlinedLabel: { ...type.lead, color: korveColors.deepMaroon, fontWeight: '700' },
 });

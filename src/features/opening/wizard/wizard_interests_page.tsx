@@ -6,7 +6,6 @@ import { useUpdateProfile } from '../../../data/profiles';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { danceStyles } from './dance_styles';
 import { useForwardGuard } from './use_forward_guard';
 import { WizardPrimaryButton } from './wizard_buttons';
@@ -14,6 +13,7 @@ import { wizardDraft } from './wizard_draft';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type InterestsScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardInterests'>;
 
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   },
   chipOff: { backgroundColor: korveColors.white, borderColor: korveColors.lightGrey },
   chipOn: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
-  chipText: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 14 },
+  chipText: { ...type.body, color: korveColors.darkestMaroon },
   chipTextOn: { color: korveColors.white, fontWeight: '600' },
 });

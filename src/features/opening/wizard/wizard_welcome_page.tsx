@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { Emblem, serif } from '../first_launch/opening_decorations';
 import { useForwardGuard } from './use_forward_guard';
 import { WizardPrimaryButton } from './wizard_buttons';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
+import { type } from '../../../ui/type_scale';
 
 type WelcomeHomeScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardWelcome'>;
 
@@ -28,7 +28,7 @@ export function WizardWelcomePage(_props: WelcomeHomeScreenProps) {
         <View style={styles.column}>
           <Emblem size={130} ringWidth={2} />
           <Text
-            style={[serif(korveColors.darkestMaroon, 26), styles.heading]}
+            style={[serif(korveColors.darkestMaroon, 'display'), styles.heading]}
             accessibilityRole="header"
           >
             {"You're In!"}
@@ -47,10 +47,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 48 },
   heading: { marginTop: 28, textAlign: 'center' },
   text: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 12,
     color: korveColors.greyText,
-    fontSize: 14,
     lineHeight: 21,
     textAlign: 'center',
   },
