@@ -15,7 +15,7 @@ import {
 
 import { errorMessage } from '../../api/api_exception';
 import { useAddPerformance } from '../../data/performances';
-import { bodyFont, korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
+import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
 import {
@@ -24,6 +24,7 @@ import {
   performanceTypes,
   type PerformanceType,
 } from './performance_form';
+import { type } from '../../ui/type_scale';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -204,10 +205,9 @@ const filled = lightTheme.korve.filledButton;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   label: {
-    ...bodyFont,
+    ...type.bodySmall,
     marginTop: 16,
     marginBottom: 7,
-    fontSize: 13.5,
     fontWeight: '700',
     color: korveColors.darkBrown,
   },
@@ -223,12 +223,11 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
   chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  chipLabel: { ...bodyFont, fontSize: 12.5, fontWeight: '600' },
+  chipLabel: { ...type.caption, fontWeight: '600' },
   chipLabelSelected: { color: korveColors.white },
   chipLabelPlain: { color: korveColors.mutedBrown },
   field: {
-    ...bodyFont,
-    fontSize: 14,
+    ...type.body,
     color: korveColors.darkBrown,
     backgroundColor: korveColors.white,
     borderWidth: 1,
@@ -249,7 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
     gap: 10,
   },
-  dateText: { ...bodyFont, fontSize: 14, color: korveColors.darkBrown },
+  dateText: { ...type.body, color: korveColors.darkBrown },
   hint: { color: korveColors.grey },
   save: {
     marginTop: 24,
@@ -260,5 +259,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saving: { opacity: 0.7 },
-  saveLabel: { ...bodyFont, color: filled.text, fontSize: filled.fontSize, fontWeight: '700' },
+  saveLabel: { ...type.button, color: filled.text, fontWeight: '700' },
 });

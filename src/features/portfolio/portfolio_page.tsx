@@ -8,7 +8,6 @@ import { useProfileWithPerformances } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   FilterPills,
   korveColors,
   Card,
@@ -21,6 +20,7 @@ import { profileShownName } from '../profile';
 import { PortfolioPhotos } from './portfolio_photos';
 import { PortfolioVideos } from './portfolio_videos';
 import { usePortfolioEdits, type PortfolioEdits } from './use_portfolio_edits';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Photos', 'Videos', 'Performances'] as const;
 type PortfolioPill = (typeof pills)[number];
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  summary: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkBrown },
+  summary: { ...type.body, flex: 1, color: korveColors.darkBrown },
 });

@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openExternal } from '../../platform/url_launcher';
-import { bodyFont, korveColors, Card, Tappable, TextButton } from '../../ui';
+import { korveColors, Card, Tappable, TextButton } from '../../ui';
 import { videoLimit } from '../profile';
 import type { PortfolioEdits } from './use_portfolio_edits';
+import { type } from '../../ui/type_scale';
 
 export interface PortfolioVideosProps {
   links: string[];
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   remove: { width: 48, height: 52, alignItems: 'center', justifyContent: 'center' },
-  link: { ...bodyFont, flex: 1, fontSize: 13.5, color: korveColors.darkBrown },
+  link: { ...type.bodySmall, flex: 1, color: korveColors.darkBrown },
   add: { borderColor: korveColors.beige, marginTop: 2 },
   waiting: { opacity: 0.5 },
 });
