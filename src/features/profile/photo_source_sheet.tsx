@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '../../platform/image_picker';
-import { bodyFont, korveColors, Tappable } from '../../ui';
+import { korveColors, Tappable } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 const sources: { source: ImageSource; label: string; icon: 'camera' | 'image-multiple' }[] = [
   { source: 'camera', label: 'Take Photo', icon: 'camera' },
@@ -26,5 +27,5 @@ export function PhotoSourceSheet({ onChoose }: { onChoose: (source: ImageSource)
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  label: { ...bodyFont, marginLeft: 16, fontSize: 15, color: korveColors.darkBrown },
+  label: { ...type.lead, marginLeft: 16, color: korveColors.darkBrown },
 });

@@ -3,17 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import {
-  bodyFont,
-  CameraBadge,
-  darkColors,
-  headingFont,
-  KorveAvatar,
-  korveColors,
-  Card,
-  roleLabel,
-} from '../../ui';
+import { CameraBadge, darkColors, KorveAvatar, korveColors, Card, roleLabel } from '../../ui';
 import { profilePlace, profileShownName, yearsTeaching } from './profile_view';
+import { type } from '../../ui/type_scale';
 
 /** The roles line and the verified mark on the maroon card. */
 const gold = darkColors.lightGold;
@@ -122,37 +114,14 @@ export function ProfileStatsCard({ result, now }: { result: ProfileDetailResult;
 const styles = StyleSheet.create({
   card: { borderRadius: 18, paddingVertical: 22, paddingHorizontal: 16, alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, maxWidth: '100%' },
-  name: {
-    ...headingFont,
-    fontSize: 19,
-    color: korveColors.white,
-    textAlign: 'center',
-    flexShrink: 1,
-  },
+  name: { ...type.titleSmall, color: korveColors.white, textAlign: 'center', flexShrink: 1 },
   verified: { marginLeft: 6 },
-  roles: {
-    marginTop: 6,
-    ...bodyFont,
-    fontSize: 13,
-    color: gold,
-    textAlign: 'center',
-  },
+  roles: { ...type.bodyCompact, marginTop: 6, color: gold, textAlign: 'center' },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  place: { ...bodyFont, marginLeft: 4, fontSize: 12.5, color: korveColors.blush },
+  place: { ...type.caption, marginLeft: 4, color: korveColors.blush },
   statsRow: { flexDirection: 'row', alignItems: 'center' },
   stat: { flex: 1, alignItems: 'center' },
-  statValue: {
-    ...bodyFont,
-    fontWeight: '700',
-    fontSize: 18,
-    color: korveColors.maroon,
-  },
-  statLabel: {
-    ...bodyFont,
-    fontSize: 11.5,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-    marginTop: 2,
-  },
+  statValue: { ...type.figureSmall, fontWeight: '700', color: korveColors.maroon },
+  statLabel: { ...type.label, color: korveColors.mutedBrown, textAlign: 'center', marginTop: 2 },
   divider: { width: 1, height: 30, backgroundColor: korveColors.beige },
 });
