@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../api/records/me';
 import type { ProfileDetail } from '../../api/records/profiles';
-import { bodyFont, CameraBadge, darkColors, headingFont, KorveAvatar, korveColors } from '../../ui';
+import { CameraBadge, darkColors, KorveAvatar, korveColors } from '../../ui';
 import { profilePlace } from '../profile';
 import { ownPhoto, ownRoleLine, ownShownName } from './own_profile_view';
+import { type } from '../../ui/type_scale';
 
 const gold = darkColors.lightGold;
 
@@ -66,9 +67,9 @@ export function OwnHeaderCard({ me, profile, uploading, onChangePhoto }: OwnHead
 const styles = StyleSheet.create({
   card: { borderRadius: 18, paddingVertical: 22, paddingHorizontal: 16, alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, maxWidth: '100%' },
-  name: { ...headingFont, fontSize: 20, color: korveColors.white, flexShrink: 1 },
+  name: { ...type.title, color: korveColors.white, flexShrink: 1 },
   verified: { marginLeft: 6 },
-  role: { ...bodyFont, marginTop: 6, fontSize: 13, color: gold, textAlign: 'center' },
+  role: { ...type.bodyCompact, marginTop: 6, color: gold, textAlign: 'center' },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  place: { ...bodyFont, marginLeft: 4, fontSize: 12.5, color: korveColors.blush },
+  place: { ...type.caption, marginLeft: 4, color: korveColors.blush },
 });
