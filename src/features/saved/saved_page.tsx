@@ -8,7 +8,6 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   EventCard,
   FilterPills,
   IconAction,
@@ -25,6 +24,7 @@ import {
 import { useFollowsReadOnOpen, useUnfollow } from '../../data/connections';
 import { useEventsList } from '../../data/events';
 import { GatePrompt } from '../sign_in';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
 type SavedPill = (typeof pills)[number];
@@ -217,11 +217,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   unfollow: { margin: -4, width: 48, height: 48 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 14 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });
