@@ -2,14 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  bodyFont,
-  InertButton,
-  korveAccessibilityLabel,
-  korveColors,
-  Card,
-  textEnd,
-} from '../../ui';
+import { InertButton, korveAccessibilityLabel, korveColors, Card, textEnd } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export type SettingsIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,13 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { ...bodyFont, fontSize: 14.5, fontWeight: '600', color: korveColors.darkBrown },
-  subtitle: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
-  trailing: {
-    ...bodyFont,
-    fontSize: 13,
-    fontWeight: '600',
-    color: korveColors.saffron,
-    marginRight: 6,
-  },
+  title: { ...type.button, fontWeight: '600', color: korveColors.darkBrown },
+  subtitle: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
+  trailing: { ...type.bodyCompact, fontWeight: '600', color: korveColors.saffron, marginRight: 6 },
 });
