@@ -7,12 +7,12 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { errorMessage } from '../../api/api_exception';
 import { useAddPracticeEntry } from '../../data/practice';
 import {
+  Button,
   korveColors,
   lightTheme,
-  LightFilledButton,
+  noBrowserOutline,
   showSnackBar,
   Tappable,
-  noBrowserOutline,
   useFocusRing,
 } from '../../ui';
 import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
@@ -134,7 +134,7 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
             );
           })}
         </View>
-        <LightFilledButton label="Save Entry" onPress={() => void save()} disabled={saving} />
+        <Button label="Save Entry" onPress={() => void save()} disabled={saving} />
       </View>
       <DatePickerModal
         locale="en"

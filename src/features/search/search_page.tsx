@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
@@ -11,6 +11,7 @@ import { pushPage } from '../../navigation/push_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { EventCard } from '../../ui/event_card';
+import { Tappable } from '../../ui/buttons';
 import { lightAppBar } from '../../ui/page_app_bar';
 import { Card } from '../../ui/card';
 import { ProfileTile } from '../../ui/profile_tile';
@@ -141,27 +142,16 @@ function RecentView({ recent, onUse, onClear }: RecentViewProps) {
         <Text style={styles.recentTitle} accessibilityRole="header">
           Recent Searches
         </Text>
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear All"
-          hitSlop={14}
-        >
+        <Tappable onPress={onClear} label="Clear All" hitSlop={14}>
           <Text style={styles.clearAll}>Clear All</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.chips}>
         {recent.map((entry) => (
-          <Pressable
-            key={entry}
-            onPress={() => onUse(entry)}
-            accessibilityRole="button"
-            accessibilityLabel={entry}
-            style={styles.chip}
-          >
+          <Tappable key={entry} onPress={() => onUse(entry)} label={entry} style={styles.chip}>
             <Icon source="history" size={16} color={korveColors.mutedBrown} />
             <Text style={styles.chipText}>{entry}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

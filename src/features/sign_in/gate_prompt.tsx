@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useSession } from '../../session';
-import { LightFilledButton, korveColors, useStillOpen, useTapGuard } from '../../ui';
+import { Button, korveColors, useStillOpen, useTapGuard } from '../../ui';
 import { LoginPage } from './login_page';
 import { type } from '../../ui/type_scale';
 
@@ -41,7 +41,7 @@ export function GatePrompt({ icon, title, message, onLoggedIn }: GatePromptProps
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>
-        <LightFilledButton label="Log In" onPress={logIn} style={styles.button} />
+        <Button label="Log In" onPress={logIn} style={styles.button} />
       </View>
     </View>
   );

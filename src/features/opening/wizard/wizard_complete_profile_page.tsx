@@ -17,7 +17,7 @@ import { useStillOpen } from '../../../ui/use_still_open';
 import { danceStyles } from './dance_styles';
 import { askPhotoSource } from './photo_source_sheet';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { stylesWithPrimary, wizardDraft } from './wizard_draft';
 import { WizardDropdown, WizardTextField } from './wizard_fields';
 import { mainPathSteps } from './wizard_navigation';
@@ -169,7 +169,7 @@ export function WizardCompleteProfilePage({ navigation }: CompleteProfileScreenP
           />
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
+      bottom={<Button size="large" label="Continue" onPress={continueStep} busy={save.busy} />}
     />
   );
 }

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { Emblem, serif } from '../first_launch/opening_decorations';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { type } from '../../../ui/type_scale';
@@ -36,7 +36,7 @@ export function WizardWelcomePage(_props: WelcomeHomeScreenProps) {
           <Text style={styles.text}>
             {"Your account is ready. Let's finish setting\nup your profile."}
           </Text>
-          <WizardPrimaryButton label="Continue" onPressed={goNext} style={styles.button} />
+          <Button size="large" label="Continue" onPress={goNext} style={styles.button} />
         </View>
       }
     />
