@@ -43,4 +43,4 @@ export { FailedState } from './screen_states';
 export { focusRingStyle, useFocusRing } from './text_field';
 export { linkCopiedText, shareWithNotice } from './share_with_notice';
 export { Text, type TextColor, type TextProps } from './text';
-export { type, typeAtSize, type TypeRole, type TypeVariant } from './type_scale';
+export { buttonLabelType, type, typeAtSize, type TypeRole, type TypeVariant } from './type_scale';

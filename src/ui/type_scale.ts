@@ -12,6 +12,7 @@
  * with them: two neighbouring roles stay apart where merging them would move the text.
  */
 import type { TextStyle } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { bodyFontFamily, headingFontFamily } from './fonts';
 
@@ -82,4 +83,12 @@ export type TypeVariant = keyof typeof type;
  */
 export function typeAtSize(variant: TypeVariant, fontSize: number): TextStyle {
   return { fontFamily: type[variant].fontFamily, fontSize };
+}
+
+/**
+ * A role for the label of a Material button (`labelStyle` of `TextButton`): the role's face and
+ * size on the line height of Material's own label, which the button centres its label by.
+ */
+export function buttonLabelType(variant: TypeVariant): TypeRole {
+  return { ...type[variant], lineHeight: MD3LightTheme.fonts.labelLarge.lineHeight };
 }

@@ -14,7 +14,7 @@ import {
 } from '../../ui';
 import type { CollabBox, RequestChange } from '../../data/collab_requests';
 import { actionsFor, collabTypeLabel, type CollabAction } from './collab_view';
-import { type } from '../../ui/type_scale';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 export interface RequestCardProps {
   request: CollabRequestItem;
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, borderRadius: 10 },
   outlined: { borderColor: korveColors.beige },
   actionContent: { height: 34 },
-  actionLabel: { ...type.caption, fontWeight: '700', marginVertical: 0 },
+  actionLabel: { ...buttonLabelType('caption'), fontWeight: '700', marginVertical: 0 },
 });

@@ -13,7 +13,7 @@ import {
   TextButton,
   withAlpha,
 } from '../../ui';
-import { type } from '../../ui/type_scale';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 export interface WorkshopCardProps {
   event: EventSummary;
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   register: { borderRadius: 8, backgroundColor: korveColors.deepMaroon },
   registerContent: { height: 32 },
-  registerLabel: { ...type.caption, marginVertical: 0, marginHorizontal: 12 },
+  registerLabel: { ...buttonLabelType('caption'), marginVertical: 0, marginHorizontal: 12 },
 });

@@ -6,7 +6,7 @@ import type { ProfileDetailResult } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
 import { korveColors, Card, LoadingState, Tappable, TextButton } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
-import { type } from '../../ui/type_scale';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 /** For an account without a linked profile: an invitation to claim one. */
 export function ClaimCard({ me }: { me: Me }) {
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     borderWidth: outlined.borderWidth,
   },
   publicProfileContent: { minHeight: 48 },
-  publicProfileLabel: { ...type.body, fontWeight: outlined.fontWeight },
+  publicProfileLabel: { ...buttonLabelType('body'), fontWeight: outlined.fontWeight },
 });

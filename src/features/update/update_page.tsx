@@ -12,7 +12,7 @@ import { darkColors, showSnackBar, TextButton, withAlpha } from '../../ui';
 import { AppUpdater } from './app_updater';
 import { UpdateCard } from './update_card';
 import { useUpdateDownload, type UpdateDownload } from './use_update_download';
-import { type } from '../../ui/type_scale';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 const gold = darkColors.gold;
 const white = darkColors.white;
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   outlined: { borderColor: withAlpha(white, 0.24), borderRadius: 12 },
   filled: { borderRadius: 12 },
   buttonContent: { minHeight: 48 },
-  buttonLabel: { ...type.lead, fontWeight: '700' },
+  buttonLabel: { ...buttonLabelType('lead'), fontWeight: '700' },
   heading: { ...type.lead, color: white, fontWeight: '700' },
   entryName: { ...type.bodySmall, color: white, fontWeight: '700' },
   // As faint as the other captions: at 38 % the small date fell under 4.5:1.
