@@ -4,7 +4,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { renderInFrame } from '../testing/render_app';
 import { Button, buttonBusyTestId, type ButtonProps } from './button';
 
-type Case = [string, Omit<ButtonProps, 'onPress' | 'busy' | 'disabled'>];
+/** `Omit` over each member of a union, so an icon button keeps its required icon. */
+type Without<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+type Case = [string, Without<ButtonProps, 'onPress' | 'busy' | 'disabled'>];
 
 const cases: Case[] = [
   ['a medium filled button', { label: 'Save' }],

@@ -16,6 +16,7 @@ export { KorveBackground } from './korve_background';
 export { korveLightTheme, lightTheme, type KorveLightTheme } from './light_theme';
 export { PageAppBar, lightAppBar } from './page_app_bar';
 export { Card } from './card';
+export { IconTileRow, type IconTileRowProps } from './icon_tile_row';
 export { ProfileTile, profileSubLine, shownName } from './profile_tile';
 export { PageScaffold } from './page_scaffold';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';

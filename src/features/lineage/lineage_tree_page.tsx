@@ -17,7 +17,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { LineageConnector, LineageNode } from './lineage_node';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import { type } from '../../ui/type_scale';
 
 type LineageTreeProps = NativeStackScreenProps<RootStackParamList, 'LineageTree'>;

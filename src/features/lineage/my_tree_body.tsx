@@ -18,7 +18,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import { ShishyaGrid } from './shishya_grid';
 import { type } from '../../ui/type_scale';
 

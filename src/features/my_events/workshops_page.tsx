@@ -18,7 +18,7 @@ import {
   SearchField,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
-import { workshopsShown } from './visible_events';
+import { workshopsShown } from './my_events_lists';
 import { WorkshopCard } from './workshop_card';
 import { type } from '../../ui/type_scale';
 

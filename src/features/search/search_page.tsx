@@ -18,11 +18,9 @@ import { ProfileTile } from '../../ui/profile_tile';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SearchField } from '../../ui/search_field';
+import { searchPageSearchPauseMs, useSearchPause } from '../../ui/use_search_pause';
 import { useRecentSearches } from './use_recent_searches';
 import { type } from '../../ui/type_scale';
-
-/** The pause after the last keystroke before the text is searched. */
-export const searchPauseMs = 450;
 
 export const searchFailedText = 'The search failed. Please try again.';
 
@@ -42,7 +40,6 @@ export function SearchPage() {
   const [overResults, setOverResults] = useState(false);
   const results = useSearchResults(searched);
   const { recent, remember, clearAll } = useRecentSearches();
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   let view: Content;
   if (searched === undefined) view = 'recent';
@@ -57,7 +54,6 @@ export function SearchPage() {
   useEffect(() => {
     latest.current = { searched, view, results };
   });
-  useEffect(() => () => clearTimeout(pause.current), []);
 
   // Only the answer for the text searched now is remembered, never a late one for an older text.
   const found = results.data;
@@ -66,7 +62,6 @@ export function SearchPage() {
   }, [found, remember, searched]);
 
   const _run = (raw: string) => {
-    clearTimeout(pause.current);
     const trimmed = raw.trim();
     if (Array.from(trimmed).length < 2) {
       setSearched(undefined);
@@ -85,15 +80,22 @@ export function SearchPage() {
     setSearched(trimmed);
   };
 
+  const pause = useSearchPause(_run, searchPageSearchPauseMs);
+
+  // A search asked for at once drops the pause still running for the same typing.
+  const _runNow = (raw: string) => {
+    pause.cancel();
+    _run(raw);
+  };
+
   const _onChanged = (changed: string) => {
     setText(changed);
-    clearTimeout(pause.current);
-    pause.current = setTimeout(() => _run(changed), searchPauseMs);
+    pause.restart(changed);
   };
 
   const _useRecent = (entry: string) => {
     setText(entry);
-    _run(entry);
+    _runNow(entry);
   };
 
   return (
@@ -105,7 +107,7 @@ export function SearchPage() {
           <SearchField
             value={text}
             onChangeText={_onChanged}
-            onSubmit={_run}
+            onSubmit={_runNow}
             placeholder="Search anything…"
             autoFocus
           />
