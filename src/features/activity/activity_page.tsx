@@ -6,7 +6,6 @@ import type { ActivityItem } from '../../api/records/social';
 import { useActivity } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
 import {
-  bodyFont,
   EmptyNote,
   FilterPills,
   KorveAvatar,
@@ -23,6 +22,7 @@ import {
 import { SignInGate } from '../sign_in';
 import { activityIcon, activityPills, isActivityPill, visibleActivity } from './activity_kinds';
 import { timeAgo } from './time_ago';
+import { type } from '../../ui/type_scale';
 
 /**
  * What others did towards the user: follows, connections, collaboration requests, likes and
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  line: { ...bodyFont, fontSize: 13.5, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
+  line: { ...type.bodySmall, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
   actor: { fontWeight: '700' },
-  when: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown, marginTop: 2 },
+  when: { ...type.label, color: korveColors.mutedBrown, marginTop: 2 },
 });

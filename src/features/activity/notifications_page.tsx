@@ -7,7 +7,6 @@ import { useNotifications, type NotificationFeeds } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
 import { useMe } from '../../session';
 import {
-  bodyFont,
   FilterPills,
   korveAccessibilityLabel,
   korveColors,
@@ -26,6 +25,7 @@ import {
   type NotificationAction,
   type NotificationItem,
 } from './gather_notifications';
+import { type } from '../../ui/type_scale';
 
 const gatherNow = (feeds: NotificationFeeds) =>
   gatherNotifications({ ...feeds, now: () => new Date() });
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkBrown },
-  subtitle: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  title: { ...type.body, fontWeight: '600', color: korveColors.darkBrown },
+  subtitle: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },
+  emptyText: { ...type.body, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -11,7 +11,6 @@ import {
 } from '../../data/collab_requests';
 import { pushPage } from '../../navigation/push_page';
 import {
-  bodyFont,
   FilterPills,
   korveColors,
   PageScaffold,
@@ -25,6 +24,7 @@ import {
 import { SignInGate } from '../sign_in';
 import { emptyPillText, requestsUnder, statusPills, type StatusPill } from './collab_view';
 import { RequestCard } from './request_card';
+import { type } from '../../ui/type_scale';
 
 function isStatusPill(label: string): label is StatusPill {
   return (statusPills as readonly string[]).includes(label);
@@ -133,11 +133,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: {
-    ...bodyFont,
-    marginTop: 12,
-    fontSize: 14,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, marginTop: 12, color: korveColors.mutedBrown, textAlign: 'center' },
 });

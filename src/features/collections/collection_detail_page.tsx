@@ -9,9 +9,7 @@ import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   Button,
-  bodyFont,
   EventCard,
-  headingFont,
   korveColors,
   ProfileTile,
   PageScaffold,
@@ -22,6 +20,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { useCollection, useRemoveFromCollection, type RemovedItem } from '../../data/collections';
+import { type } from '../../ui/type_scale';
 
 const emptyText =
   'Empty collection.\nSave artists and events here from their pages\n(bookmark button → Save to Collection).';
@@ -141,19 +140,8 @@ const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
   artists: { marginBottom: 10 },
-  heading: {
-    ...headingFont,
-    fontSize: 17,
-    color: korveColors.darkestMaroon,
-    marginBottom: 10,
-  },
+  heading: { ...type.headingSmall, color: korveColors.darkestMaroon, marginBottom: 10 },
   remove: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import {
-  bodyFont,
   FailedState,
   KorveAvatar,
   korveColors,
@@ -18,6 +17,7 @@ import {
 } from '../../ui';
 import { openProfile } from '../profile';
 import type { DiscoverSections as Sections } from './use_discover_sections';
+import { type } from '../../ui/type_scale';
 
 export interface DiscoverSectionsProps {
   sections: Sections | undefined;
@@ -138,13 +138,7 @@ const styles = StyleSheet.create({
   sectionGap: { marginTop: 12, marginBottom: 20 },
   strip: { gap: 12 },
   person: { alignItems: 'center' },
-  personName: {
-    ...bodyFont,
-    marginTop: 6,
-    textAlign: 'center',
-    fontSize: 12.5,
-    color: korveColors.darkBrown,
-  },
+  personName: { ...type.caption, marginTop: 6, textAlign: 'center', color: korveColors.darkBrown },
   institutionRow: { flexDirection: 'row', alignItems: 'center' },
   institutionIcon: {
     width: 44,
@@ -155,17 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   institutionTexts: { flex: 1, marginHorizontal: 12 },
-  institutionTitle: {
-    ...bodyFont,
-    fontWeight: '700',
-    fontSize: 14.5,
-    color: korveColors.darkBrown,
-  },
-  institutionLine: {
-    ...bodyFont,
-    fontSize: 12.5,
-    color: korveColors.mutedBrown,
-    marginTop: 2,
-  },
+  institutionTitle: { ...type.button, fontWeight: '700', color: korveColors.darkBrown },
+  institutionLine: { ...type.caption, color: korveColors.mutedBrown, marginTop: 2 },
   listPad: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -22,13 +22,13 @@ import {
   TabHeader,
   TextButton,
   korveColors,
-  headingFont,
   imageAccessibility,
   usePullToRefresh,
   useTapGuard,
   withAlpha,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
+import { type } from '../../ui/type_scale';
 
 const eventsTab = 2;
 
@@ -234,9 +234,9 @@ function QuickTile({ size, icon, label, onTap }: QuickTileProps) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
-  greeting: { ...headingFont, flex: 1, fontSize: 22, color: korveColors.darkestMaroon },
+  greeting: { ...type.headlineSmall, flex: 1, color: korveColors.darkestMaroon },
   logIn: { minHeight: 48 },
-  welcome: { color: korveColors.mutedBrown, fontSize: 13.5, marginTop: 2, marginBottom: 14 },
+  welcome: { ...type.bodySmall, color: korveColors.mutedBrown, marginTop: 2, marginBottom: 14 },
   hero: {
     minHeight: 148,
     paddingVertical: 12,
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heroText: { flex: 1 },
-  heroLine: { ...headingFont, color: korveColors.white, fontSize: 19, lineHeight: 28 },
+  heroLine: { ...type.titleSmall, color: korveColors.white, lineHeight: 28 },
   emblem: { height: 116, width: 116 },
   section: { marginTop: 22, marginBottom: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { fontSize: 12, fontWeight: '600', color: korveColors.darkBrown },
+  tileLabel: { ...type.captionSmall, fontWeight: '600', color: korveColors.darkBrown },
   row: { paddingHorizontal: 16 },
   // Under the header rather than centred in the list's space.
   spinner: { flex: 0, padding: 0, marginTop: 24 },

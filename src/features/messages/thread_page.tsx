@@ -21,12 +21,12 @@ import {
   PageScaffold,
   LoadingState,
   MessageState,
-  bodyFont,
   korveColors,
 } from '../../ui';
 import { MessageBubble } from './message_bubble';
 import { useListEnd } from './use_list_end';
 import { useThread } from './use_thread';
+import { type } from '../../ui/type_scale';
 
 /** The longest message the field takes; no counter is shown. */
 export const maxMessageLength = 2000;
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     gap: 8,
   },
-  title: { ...bodyFont, flex: 1, fontSize: 16, fontWeight: '700', color: korveColors.darkBrown },
+  title: { ...type.bodyLarge, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   list: { paddingVertical: 12 },
 });

@@ -9,9 +9,9 @@ import { openExternal } from '../../platform/url_launcher';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
 import { Card } from '../../ui/card';
 import { placeLine, websiteLink } from './contact_links';
+import { type } from '../../ui/type_scale';
 
 /** The plain fields the venue page is opened with. */
 export function venueParams(venue: VenueSummary): VenueParams {
@@ -95,15 +95,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...bodyFont, flex: 1, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  name: { ...type.body, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   chip: {
     backgroundColor: korveColors.placeholderFill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  chipText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
+  chipText: { ...type.labelSmall, fontWeight: '600', color: korveColors.maroon },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
-  lineText: { ...bodyFont, flexShrink: 1, fontSize: 12, color: korveColors.mutedBrown },
+  lineText: { ...type.captionSmall, flexShrink: 1, color: korveColors.mutedBrown },
   website: { color: korveColors.maroon },
 });

@@ -8,7 +8,6 @@ import { useProfileWithPerformances } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   FilterPills,
   korveColors,
   Card,
@@ -19,6 +18,7 @@ import {
 } from '../../ui';
 import { PhotoGallery, profileShownName, VideoLinks, type GalleryControls } from '../profile';
 import { usePortfolioEdits } from './use_portfolio_edits';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Photos', 'Videos', 'Performances'] as const;
 type PortfolioPill = (typeof pills)[number];
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  summary: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkBrown },
+  summary: { ...type.body, flex: 1, color: korveColors.darkBrown },
 });

@@ -12,6 +12,7 @@ import { useCollabRequest } from './use_collab_request';
 import { useOwnerEdits } from './use_owner_edits';
 import { useVisitorActions } from './use_visitor_actions';
 import { ClaimLink, OwnerNote, VisitorActions } from './visitor_actions';
+import { type } from '../../ui/type_scale';
 
 export { noLinkedProfileMessage } from './use_visitor_actions';
 
@@ -101,7 +102,7 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 }
 
 const styles = StyleSheet.create({
-  errorText: { fontSize: 15 },
+  errorText: { ...type.lead },
   content: { padding: 16, paddingBottom: 32 },
   gap: { marginTop: 14 },
 });

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../navigation/push_page';
-import { bodyFont, korveColors, Card, showSnackBar, withAlpha } from '../../ui';
+import { korveColors, Card, showSnackBar, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 /** Icon and label of a row that needs a profile the account does not have. */
 const greyedBrown = withAlpha(korveColors.mutedBrown, 0.55);
@@ -175,6 +176,6 @@ function RowContent({ row, enabled }: { row: MenuRow; enabled: boolean }) {
 const styles = StyleSheet.create({
   menu: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 14 },
-  label: { ...bodyFont, flex: 1, marginLeft: 14, fontSize: 14.5, color: korveColors.darkBrown },
+  label: { ...type.button, flex: 1, marginLeft: 14, color: korveColors.darkBrown },
   greyed: { color: greyedBrown },
 });

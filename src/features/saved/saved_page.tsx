@@ -8,7 +8,6 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import {
   Button,
-  bodyFont,
   EventCard,
   FilterPills,
   korveColors,
@@ -24,6 +23,7 @@ import {
 import { useFollowsReadOnOpen, useUnfollow } from '../../data/connections';
 import { useEventsList } from '../../data/events';
 import { SignInGate } from '../sign_in';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
 type SavedPill = (typeof pills)[number];
@@ -212,11 +212,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   unfollow: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 14 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -8,7 +8,6 @@ import { pushPage } from '../../navigation/push_page';
 import { useMe, useSignOut } from '../../session';
 import {
   Button,
-  headingFont,
   korveColors,
   KorveDialog,
   lightAppBar,
@@ -22,6 +21,7 @@ import { OpeningFlow } from '../opening';
 import { useSignIn } from '../sign_in';
 import { SettingsRow, type SettingsRowProps } from './settings_row';
 import { useAbout } from './use_about';
+import { type } from '../../ui/type_scale';
 
 interface Section {
   title: string;
@@ -189,8 +189,7 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   section: {
-    ...headingFont,
-    fontSize: 16,
+    ...type.subheading,
     fontWeight: '700',
     color: korveColors.darkestMaroon,
     marginTop: 14,

@@ -11,7 +11,6 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
@@ -20,6 +19,7 @@ import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type ClaimArtistProfileScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistClaim'>;
 
@@ -142,7 +142,7 @@ function ClaimCard({ profile, claiming, onClaim }: ClaimCardProps) {
 }
 
 const styles = StyleSheet.create({
-  found: { ...bodyFont, marginTop: 4, marginBottom: 8, fontSize: 12, color: korveColors.greyText },
+  found: { ...type.captionSmall, marginTop: 4, marginBottom: 8, color: korveColors.greyText },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,8 +155,8 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
   },
   cardTexts: { flex: 1 },
-  name: { ...bodyFont, fontWeight: '700', fontSize: 15, color: korveColors.darkestMaroon },
-  city: { ...bodyFont, fontSize: 12.5, color: korveColors.greyText, marginTop: 2 },
+  name: { ...type.lead, fontWeight: '700', color: korveColors.darkestMaroon },
+  city: { ...type.caption, color: korveColors.greyText, marginTop: 2 },
   claim: {
     minHeight: 36,
     minWidth: 64,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   claimDisabled: { opacity: 0.5 },
-  claimText: { ...bodyFont, color: korveColors.white, fontWeight: '700', fontSize: 13 },
-  noMatch: { ...bodyFont, marginTop: 8, fontSize: 13, color: korveColors.greyText },
+  claimText: { ...type.bodyCompact, color: korveColors.white, fontWeight: '700' },
+  noMatch: { ...type.bodyCompact, marginTop: 8, color: korveColors.greyText },
   continue: { marginTop: 24 },
 });

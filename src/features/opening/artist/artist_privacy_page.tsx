@@ -10,12 +10,12 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type PrivacyVisibilityScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPrivacy'>;
 
@@ -129,12 +129,6 @@ const styles = StyleSheet.create({
     borderColor: korveColors.lightGrey,
   },
   texts: { flex: 1 },
-  title: { ...bodyFont, fontWeight: '700', fontSize: 15, color: korveColors.darkestMaroon },
-  subtitle: {
-    ...bodyFont,
-    marginTop: 2,
-    fontSize: 12.5,
-    lineHeight: 17,
-    color: korveColors.greyText,
-  },
+  title: { ...type.lead, fontWeight: '700', color: korveColors.darkestMaroon },
+  subtitle: { ...type.caption, marginTop: 2, lineHeight: 17, color: korveColors.greyText },
 });

@@ -5,12 +5,12 @@ import { Icon } from 'react-native-paper';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { useForwardGuard } from './use_forward_guard';
 import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type DiscoverNearbyScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardDiscoverNearby'>;
 
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     borderColor: korveColors.lightGrey,
     backgroundColor: korveColors.white,
   },
-  chipText: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 13 },
+  chipText: { ...type.bodyCompact, color: korveColors.darkestMaroon },
 });
