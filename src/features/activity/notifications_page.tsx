@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useNotifications, type NotificationFeeds } from '../../data/activity';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useMe } from '../../session';
 import {
   bodyFont,
@@ -54,9 +54,9 @@ export function NotificationsPage() {
         // Back to the screen that opened the page.
         if (navigation.canGoBack()) navigation.goBack();
       } else if (action.kind === 'event') {
-        pushPage('EventDetail', { slug: action.slug });
+        openPage('EventDetail', { slug: action.slug });
       } else {
-        pushPage('Update', undefined);
+        openPage('Update', undefined);
       }
     },
     [navigation],

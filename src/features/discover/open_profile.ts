@@ -1,7 +1,7 @@
 import type { ProfileSummary } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 
 /** Opens a person's page over the home shell. */
 export function openProfile(profile: ProfileSummary): void {
-  pushPage('ProfileDetail', { slug: profile.slug });
+  openPage('ProfileDetail', { slug: profile.slug });
 }

@@ -28,7 +28,6 @@ import {
   withAlpha,
   useTapGuard,
 } from '../../ui';
-import { editableEvent } from '../planner';
 import { useSaveToCollection } from '../collections';
 import { calendarLink } from './calendar_link';
 import { EventActionChip } from './event_action_chip';
@@ -68,8 +67,7 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   };
 
   // A save in the form has this page read the event again, to show the edit.
-  const edit = (event: EventDetail) =>
-    pushForResult<boolean>('EventForm', { existing: editableEvent(event) });
+  const edit = (event: EventDetail) => pushForResult<boolean>('EventForm', { slug: event.slug });
 
   const confirmDelete = async (event: EventDetail) => {
     const confirmed = await showConfirmDialog({

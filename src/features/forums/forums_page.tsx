@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import type { ForumTopic } from '../../api/records/forums';
 import { useForumTopics } from '../../data/forums';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   bodyFont,
   korveAccessibilityLabel,
@@ -54,7 +54,7 @@ const TopicCard = memo(function TopicCard({ topic }: { topic: ForumTopic }) {
     <View style={styles.spacing}>
       <Card
         padding={12}
-        onTap={() => pushPage('ForumTopic', { topic: topic.name })}
+        onTap={() => openPage('ForumTopic', { topic: topic.name })}
         accessibilityLabel={korveAccessibilityLabel(topic.name, count)}
       >
         <View style={styles.row}>

@@ -15,6 +15,7 @@ import {
 import { Icon } from 'react-native-paper';
 
 import type { Msg } from '../../api/records/messages';
+import { useThreadPartner } from '../../data/messages';
 import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -149,11 +150,15 @@ function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string })
   );
 }
 
-/** The thread on the root stack; its opener learns when it closes. */
+/**
+ * The thread on the root stack; its opener learns when it closes. The other person's name and
+ * photo come from the screen below that holds them (or a read, opened from an address).
+ */
 export function ThreadRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Thread'>) {
   useResultOnClose(route.params.resultKey);
-  const { otherId, name, photoUrl } = route.params;
-  return <ThreadPage otherId={otherId} name={name} photoUrl={photoUrl} />;
+  const { otherId, slug } = route.params;
+  const partner = useThreadPartner(otherId, slug).data;
+  return <ThreadPage otherId={otherId} name={partner?.name ?? ''} photoUrl={partner?.photoUrl} />;
 }
 
 const styles = StyleSheet.create({

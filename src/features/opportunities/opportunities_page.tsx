@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import type { OpportunityItem } from '../../api/records/opportunities';
 import { useOpportunities } from '../../data/opportunities';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   bodyFont,
   FilterPills,
@@ -68,7 +68,7 @@ export function OpportunitiesPage() {
             icon="plus"
             iconColor={korveColors.deepMaroon}
             label="Post an opportunity"
-            onPress={() => pushPage('PostOpportunity', undefined)}
+            onPress={() => openPage('PostOpportunity', undefined)}
           />,
         ],
       })}

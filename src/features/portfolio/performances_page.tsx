@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePerformances } from '../../data/performances';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   bodyFont,
@@ -31,7 +31,7 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
   const performances = usePerformances(slug);
   const { refreshControl } = usePullToRefresh(performances.refetch);
   const openEvent = useCallback(
-    (eventSlug: string) => pushPage('EventDetail', { slug: eventSlug }),
+    (eventSlug: string) => openPage('EventDetail', { slug: eventSlug }),
     [],
   );
 

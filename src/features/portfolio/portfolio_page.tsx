@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetail } from '../../api/records/profiles';
 import { useProfileWithPerformances } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   bodyFont,
@@ -99,7 +99,7 @@ function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count
       padding={14}
       accessibilityLabel={text}
       onTap={() =>
-        pushPage('Performances', { slug: profile.slug, displayName: profileShownName(profile) })
+        openPage('Performances', { slug: profile.slug, displayName: profileShownName(profile) })
       }
     >
       <View style={styles.row}>

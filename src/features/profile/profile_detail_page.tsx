@@ -1,7 +1,9 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfileWithPerformances } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
+import type { RootStackParamList } from '../../navigation/routes';
 import { lightAppBar, PageScaffold, LoadingState, MessageState } from '../../ui';
 import { useSaveToCollection } from '../collections';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
@@ -20,7 +22,7 @@ export interface ProfileDetailPageProps {
 }
 
 function openProfile(slug: string): void {
-  pushPage('ProfileDetail', { slug });
+  openPage('ProfileDetail', { slug });
 }
 
 /**
@@ -109,3 +111,10 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   gap: { marginTop: 14 },
 });
+
+/** The page as a route of the root stack. */
+export function ProfileDetailRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ProfileDetail'>) {
+  return <ProfileDetailPage slug={route.params.slug} />;
+}

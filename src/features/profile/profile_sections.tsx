@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
 import {
@@ -73,7 +73,7 @@ export function ProfileSections({
         <Section
           title="Lineage"
           actionLabel="View Full Tree"
-          onAction={() => pushPage('LineageTree', { slug: profile.slug })}
+          onAction={() => openPage('LineageTree', { slug: profile.slug })}
         >
           <Card padding={12}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -115,7 +115,7 @@ export function ProfileSections({
           title="Performances"
           actionLabel="View All"
           onAction={() =>
-            pushPage('Performances', {
+            openPage('Performances', {
               slug: profile.slug,
               displayName: profileShownName(profile),
             })

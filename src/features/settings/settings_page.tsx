@@ -4,7 +4,7 @@ import { Portal } from 'react-native-paper';
 
 import { webHost, webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useMe, useSignOut } from '../../session';
 import {
   headingFont,
@@ -74,7 +74,7 @@ export function SettingsPage() {
               {
                 icon: 'pencil-outline' as const,
                 title: 'Edit Profile',
-                onTap: () => pushPage('ProfileDetail', { slug: profileSlug }),
+                onTap: () => openPage('ProfileDetail', { slug: profileSlug }),
               },
             ]),
         {
@@ -131,7 +131,7 @@ export function SettingsPage() {
         {
           icon: 'cellphone-arrow-down',
           title: 'App Updates',
-          onTap: () => pushPage('Update', undefined),
+          onTap: () => openPage('Update', undefined),
         },
         // The pages show over this one, which is there again when they end.
         { icon: 'replay', title: 'Replay Onboarding', onTap: () => void OpeningFlow.replay() },

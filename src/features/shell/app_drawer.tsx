@@ -8,7 +8,7 @@ import { webOrigin } from '../../platform/build_settings';
 import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/url_launcher';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe, useSignOut } from '../../session';
 import {
@@ -81,7 +81,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
   const pushGated = async (route: 'Connect') => {
     onClose();
     if (me === undefined && !(await guardSignIn(signIn))) return;
-    pushPage(route, undefined);
+    openPage(route, undefined);
   };
   const inviteFriend = () => {
     onClose();
@@ -89,7 +89,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
   };
   const viewProfile = (slug: string) => {
     onClose();
-    pushPage('ProfileDetail', { slug });
+    openPage('ProfileDetail', { slug });
   };
   // The replay outlives the drawer, so it is not tied to it; nothing waits for it.
   const replayOnboarding = () => {
@@ -116,7 +116,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       label: 'Activity',
       onTap: () => {
         onClose();
-        pushPage('Activity', undefined);
+        openPage('Activity', undefined);
       },
     },
     {
@@ -124,7 +124,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       label: 'Notifications',
       onTap: () => {
         onClose();
-        pushPage('Notifications', undefined);
+        openPage('Notifications', undefined);
       },
     },
     {
@@ -132,7 +132,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       label: 'Saved',
       onTap: () => {
         onClose();
-        pushPage('Saved', undefined);
+        openPage('Saved', undefined);
       },
     },
     {
@@ -140,7 +140,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       label: 'Search',
       onTap: () => {
         onClose();
-        pushPage('Search', undefined);
+        openPage('Search', undefined);
       },
     },
     {
@@ -148,7 +148,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       label: 'Community Forums',
       onTap: () => {
         onClose();
-        pushPage('Forums', undefined);
+        openPage('Forums', undefined);
       },
     },
     {
@@ -156,7 +156,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       label: 'Resource Library',
       onTap: () => {
         onClose();
-        pushPage('ResourceLibrary', undefined);
+        openPage('ResourceLibrary', undefined);
       },
     },
     { icon: 'article', label: 'Blog & Articles', onTap: () => openWeb('/blog') },
@@ -166,7 +166,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       label: 'Opportunities',
       onTap: () => {
         onClose();
-        pushPage('Opportunities', undefined);
+        openPage('Opportunities', undefined);
       },
     },
     { icon: 'storefront', label: 'Marketplace', onTap: comingSoon },
@@ -179,7 +179,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       label: 'Settings',
       onTap: () => {
         onClose();
-        pushPage('Settings', undefined);
+        openPage('Settings', undefined);
       },
     },
     { icon: 'help-outline', label: 'Help & Support', onTap: () => openWeb('/blog') },

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
@@ -17,7 +17,7 @@ type WelcomeHomeScreenProps = NativeStackScreenProps<RootStackParamList, 'Wizard
 export function WizardWelcomePage(_props: WelcomeHomeScreenProps) {
   const guard = useForwardGuard();
   const goNext = () => {
-    if (guard.begin()) pushPage('WizardCompleteProfile', undefined);
+    if (guard.begin()) openPage('WizardCompleteProfile', undefined);
   };
   return (
     <WizardScaffold
