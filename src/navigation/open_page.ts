@@ -1,4 +1,5 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList, RouteName } from './routes';
@@ -13,7 +14,13 @@ export function openPage<R extends RouteName>(route: R, params: RootStackParamLi
   navigationRef.dispatch(StackActions.push(route, params));
 }
 
-/** Closes the top page, as the system back does; nothing when it is the stack's first. */
-export function closePage(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+/**
+ * How a page closes itself, as the system back does: this page, even when an action that ends
+ * in closing it settles after another page has opened over it.
+ */
+export function useClosePage(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
 }

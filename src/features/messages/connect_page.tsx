@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClosePage } from '../../navigation/open_page';
 import { useMyConnections } from '../../data/connections';
 import {
   LoadingState,
@@ -23,7 +23,7 @@ import { connectionChips, filteredConnections, type ConnectionsTab } from './con
  * a search by name. Both only narrow what was loaded; the list reloads by pull-to-refresh.
  */
 export function ConnectPage() {
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const connections = useMyConnections();
   const [tab, setTab] = useState<ConnectionsTab>('people');
   const [search, setSearch] = useState('');
@@ -78,7 +78,7 @@ export function ConnectPage() {
           icon="arrow-left"
           color={darkColors.white}
           onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
+            closePage();
           }}
           accessibilityLabel="Back"
           style={styles.back}

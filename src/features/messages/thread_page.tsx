@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useClosePage } from '../../navigation/open_page';
 import type { Msg } from '../../api/records/messages';
 import { useThreadPartner } from '../../data/messages';
 import { useResultOnClose } from '../../navigation/push_for_result';
@@ -127,14 +127,14 @@ export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
 }
 
 function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string }) {
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   return (
     <View style={styles.bar}>
       <IconAction
         icon="arrow-left"
         iconColor={korveColors.maroon}
         onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
+          closePage();
         }}
         label="Back"
         style={styles.back}

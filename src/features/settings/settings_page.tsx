@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { webHost, webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
-import { openPage } from '../../navigation/open_page';
+import { openPage, useClosePage } from '../../navigation/open_page';
 import { useMe, useSignOut } from '../../session';
 import {
   headingFont,
@@ -37,7 +36,7 @@ const openWeb = (path: string) => void openExternal(webOrigin + path);
  */
 export function SettingsPage() {
   const me = useMe();
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const stillOpen = useStillOpen();
   const signIn = useSignIn();
   const signOut = useSignOut(showSnackBar);
@@ -47,7 +46,7 @@ export function SettingsPage() {
   const about = useAbout();
 
   const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    closePage();
   };
   const logIn = () =>
     void guard(async () => {

@@ -7,7 +7,6 @@ import { focusInto, setInert } from '../../platform/accessibility_focus';
 import { webOrigin } from '../../platform/build_settings';
 import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/url_launcher';
-import { navigationRef } from '../../navigation/navigation_ref';
 import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe, useSignOut } from '../../session';
@@ -98,7 +97,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
   };
   const openUpdates = () => {
     onClose();
-    if (navigationRef.isReady()) navigationRef.navigate('Update');
+    openPage('Update', undefined);
   };
 
   const headerName = me ? (me.name ?? 'Artist') : 'Guest';
