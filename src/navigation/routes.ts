@@ -88,7 +88,7 @@ export const pages = {
   Artists: page<{ initialType: string }>(),
   Portfolio: page<{ slug: string }>(),
   /** One profile's performances; the profile's name is shown under the title. */
-  Performances: page<{ slug: string; displayName: string }>(),
+  Performances: page<{ slug: string }>(),
   AddPerformance: page(),
   VisitingCard: page<{ slug: string }>(),
   Analytics: page<{ slug: string }>(),

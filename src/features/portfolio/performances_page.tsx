@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePerformances } from '../../data/performances';
+import { useProfile } from '../../data/profiles';
 import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -73,10 +74,16 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
   );
 }
 
+/**
+ * The page as a route of the root stack: the name comes from the profile the page below holds
+ * (read once when the page is opened from its address).
+ */
 export function PerformancesRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'Performances'>) {
-  return <PerformancesPage slug={route.params.slug} displayName={route.params.displayName} />;
+  const profile = useProfile(route.params.slug).data?.profile;
+  const displayName = profile ? (profile.displayName ?? profile.name) : '';
+  return <PerformancesPage slug={route.params.slug} displayName={displayName} />;
 }
 
 function EmptyTab({ text }: { text: string }) {

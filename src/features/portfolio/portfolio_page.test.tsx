@@ -279,10 +279,7 @@ describe('the page', () => {
     );
     await settle();
     await tap('2 performance record(s) — view all');
-    expect(push).toHaveBeenCalledWith('Performances', {
-      slug: 'meera-raghavan',
-      displayName: 'Guru Meera',
-    });
+    expect(push).toHaveBeenCalledWith('Performances', { slug: 'meera-raghavan' });
   });
 
   it('counts 0 when the performances cannot be read', async () => {

@@ -17,7 +17,6 @@ import {
   LoadingState,
   MessageState,
 } from '../../ui';
-import { profileShownName } from '../profile';
 import { PortfolioPhotos } from './portfolio_photos';
 import { PortfolioVideos } from './portfolio_videos';
 import { usePortfolioEdits, type PortfolioEdits } from './use_portfolio_edits';
@@ -98,9 +97,7 @@ function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count
     <Card
       padding={14}
       accessibilityLabel={text}
-      onTap={() =>
-        openPage('Performances', { slug: profile.slug, displayName: profileShownName(profile) })
-      }
+      onTap={() => openPage('Performances', { slug: profile.slug })}
     >
       <View style={styles.row}>
         <MaterialCommunityIcons name="drama-masks" size={24} color={korveColors.maroon} />

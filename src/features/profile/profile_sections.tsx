@@ -114,12 +114,7 @@ export function ProfileSections({
         <Section
           title="Performances"
           actionLabel="View All"
-          onAction={() =>
-            openPage('Performances', {
-              slug: profile.slug,
-              displayName: profileShownName(profile),
-            })
-          }
+          onAction={() => openPage('Performances', { slug: profile.slug })}
         >
           {performances.slice(0, performanceCardLimit).map((performance, index) => (
             <PerformanceCard key={`${performance.title}-${index}`} performance={performance} />
