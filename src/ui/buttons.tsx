@@ -2,14 +2,8 @@
  * The app's tappable things. Each takes a required `label`: what TalkBack announces, beginning
  * with the visible text, so no control is ever announced as an unnamed button.
  */
-import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Platform, Pressable, type PressableProps, type View } from 'react-native';
 import {
   Button as PaperButton,
   IconButton as PaperIconButton,
@@ -23,20 +17,29 @@ export interface TappableProps extends Omit<
 > {
   /** The accessible label; it begins with the visible text. */
   label: string;
-  /** A tab of a tab bar is announced as a tab; anything else as a button. */
-  role?: 'button' | 'tab';
+  /**
+   * What a screen reader calls it: a button unless it is a tab of a tab bar, a link, a check box
+   * or a radio button of a choice, or an item of a menu.
+   */
+  role?: TappableRole;
   /** For a chip, a pill or a tab: whether it is the one chosen. */
   selected?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  style?: PressableProps['style'];
+  ref?: Ref<View>;
+  children?: ReactNode;
 }
 
-function chosenOnWeb(role: 'button' | 'tab', selected: boolean) {
+export type TappableRole = 'button' | 'tab' | 'link' | 'checkbox' | 'radio' | 'menuitem';
+
+function chosenOnWeb(role: TappableRole, selected: boolean) {
   if (role === 'tab') return { 'aria-selected': selected };
   return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
 }
 
-/** Any drawn content that acts as one button (a card, a row, a chip, a tab). */
+/**
+ * Any drawn content that acts as one control (a card, a row, a chip, a tab): the kit's primitive
+ * beneath the drawn buttons, for what is not drawn as a `Button`.
+ */
 export function Tappable({
   label,
   role = 'button',

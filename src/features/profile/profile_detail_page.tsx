@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfileWithPerformances } from '../../data/profiles';
-import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { lightAppBar, PageScaffold, LoadingState, MessageState } from '../../ui';
 import { useSaveToCollection } from '../collections';
+import { openProfile } from './open_profile';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
 import { isGuru } from './profile_view';
@@ -19,10 +19,6 @@ export { noLinkedProfileMessage } from './use_visitor_actions';
 
 export interface ProfileDetailPageProps {
   slug: string;
-}
-
-function openProfile(slug: string): void {
-  openPage('ProfileDetail', { slug });
 }
 
 /**

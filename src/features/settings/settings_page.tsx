@@ -6,12 +6,12 @@ import { openExternal } from '../../platform/url_launcher';
 import { openPage, useClosePage } from '../../navigation/open_page';
 import { useMe, useSignOut } from '../../session';
 import {
+  Button,
   headingFont,
   korveColors,
   KorveDialog,
-  LightFilledButton,
-  PageScaffold,
   lightAppBar,
+  PageScaffold,
   showSnackBar,
   TextButton,
   useStillOpen,
@@ -158,7 +158,7 @@ export function SettingsPage() {
           ))}
           <View style={styles.gap} />
           {me === undefined ? (
-            <LightFilledButton label="Log In" onPress={logIn} />
+            <Button label="Log In" onPress={logIn} />
           ) : (
             <TextButton
               label="Log Out"

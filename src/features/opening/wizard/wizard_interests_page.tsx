@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpdateProfile } from '../../../data/profiles';
 import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
+import { Tappable } from '../../../ui/buttons';
 import { danceStyles } from './dance_styles';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { wizardDraft } from './wizard_draft';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
@@ -60,22 +61,22 @@ export function WizardInterestsPage({ navigation }: InterestsScreenProps) {
             {danceStyles.map((style) => {
               const on = selected.includes(style);
               return (
-                <Pressable
+                <Tappable
                   key={style}
                   onPress={() => toggle(style)}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={style}
+                  role="checkbox"
+                  label={style}
                   aria-checked={on}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 >
                   <Text style={[styles.chipText, on && styles.chipTextOn]}>{style}</Text>
-                </Pressable>
+                </Tappable>
               );
             })}
           </View>
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
+      bottom={<Button size="large" label="Continue" onPress={continueStep} busy={save.busy} />}
     />
   );
 }

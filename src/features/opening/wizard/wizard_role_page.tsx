@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useResultOnClose } from '../../../navigation/push_for_result';
@@ -8,9 +8,10 @@ import { openPage } from '../../../navigation/open_page';
 import type { OnboardingRoleName, RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
+import { Tappable } from '../../../ui/buttons';
 import { useForwardGuard } from './use_forward_guard';
 import { mainPathSteps } from './wizard_navigation';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
 
@@ -87,7 +88,7 @@ export function WizardRolePage({ route, navigation }: ChooseRoleScreenProps) {
         </>
       }
       bottom={
-        <WizardPrimaryButton label="Continue" onPressed={role === undefined ? undefined : goNext} />
+        <Button size="large" label="Continue" onPress={role === undefined ? undefined : goNext} />
       }
     />
   );
@@ -103,10 +104,10 @@ interface RoleCardProps {
 
 function RoleCard({ icon, label, description, chosen, onTap }: RoleCardProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityLabel={`${label}, ${description}`}
+      role="radio"
+      label={`${label}, ${description}`}
       aria-checked={chosen}
       style={[styles.card, chosen ? styles.cardChosen : styles.cardPlain]}
     >
@@ -122,7 +123,7 @@ function RoleCard({ icon, label, description, chosen, onTap }: RoleCardProps) {
         <Text style={styles.description}>{description}</Text>
       </View>
       {chosen ? <Icon source="check-circle" size={22} color={korveColors.maroon} /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
