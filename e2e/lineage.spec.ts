@@ -19,9 +19,9 @@ async function openJourneyApp(page: Page): Promise<void> {
 async function openRoute(page: Page, route: string, params?: object): Promise<void> {
   await page.evaluate(
     ([name, args]) => {
-      const journey = (window as unknown as { __korvelleJourney: { pushPage: Function } })
+      const journey = (window as unknown as { __korvelleJourney: { openPage: Function } })
         .__korvelleJourney;
-      journey.pushPage(name, args);
+      journey.openPage(name, args);
     },
     [route, params] as const,
   );

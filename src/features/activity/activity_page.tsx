@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import type { ActivityItem } from '../../api/records/social';
 import { useActivity } from '../../data/activity';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   EmptyNote,
   FilterPills,
@@ -94,10 +94,10 @@ function ActivityFeed({ userId }: { userId: string }) {
  * has no page to open in the app yet, so its card is not tappable.
  */
 function openerOf(item: ActivityItem): (() => void) | undefined {
-  if (item.type === 'collab') return () => pushPage('CollabRequests', undefined);
+  if (item.type === 'collab') return () => openPage('CollabRequests', undefined);
   const { slug } = item.actor;
   if (slug === undefined) return undefined;
-  return () => pushPage('ProfileDetail', { slug });
+  return () => openPage('ProfileDetail', { slug });
 }
 
 const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityItem }) {

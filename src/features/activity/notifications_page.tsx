@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useNotifications, type NotificationFeeds } from '../../data/activity';
-import { pushPage } from '../../navigation/push_page';
+import { openPage, useClosePage } from '../../navigation/open_page';
 import { useMe } from '../../session';
 import {
   FilterPills,
@@ -37,7 +36,7 @@ const gatherNow = (feeds: NotificationFeeds) =>
  */
 export function NotificationsPage() {
   const me = useMe();
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const [pill, setPill] = useState<string>('All');
   const notifications = useNotifications(gatherNow);
   const { refreshControl } = usePullToRefresh(notifications.refetch);
@@ -52,14 +51,14 @@ export function NotificationsPage() {
     (action: NotificationAction) => {
       if (action.kind === 'close') {
         // Back to the screen that opened the page.
-        if (navigation.canGoBack()) navigation.goBack();
+        closePage();
       } else if (action.kind === 'event') {
-        pushPage('EventDetail', { slug: action.slug });
+        openPage('EventDetail', { slug: action.slug });
       } else {
-        pushPage('Update', undefined);
+        openPage('Update', undefined);
       }
     },
-    [navigation],
+    [closePage],
   );
 
   const shown = pill === 'All' ? items : items.filter((item) => item.category === pill);

@@ -9,7 +9,7 @@ import {
   type CollabBox,
   type RequestChange,
 } from '../../data/collab_requests';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   FilterPills,
   korveColors,
@@ -62,7 +62,7 @@ function CollabBoxes() {
     (next: RequestChange) => void run(next).catch((error) => showSnackBar(errorMessage(error))),
     [run],
   );
-  const openProfile = useCallback((slug: string) => pushPage('ProfileDetail', { slug }), []);
+  const openProfile = useCallback((slug: string) => openPage('ProfileDetail', { slug }), []);
 
   const selectBox = (index: 0 | 1) => {
     const next: CollabBox = index === 0 ? 'received' : 'sent';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EventSummary } from '../../api/records/events';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useResultOnClose } from '../../navigation/push_for_result';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   Button,
@@ -104,7 +104,7 @@ const ArtistRow = memo(function ArtistRow({ collectionId, profile }: ArtistRowPr
   return (
     <ProfileTile
       profile={profile}
-      onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
+      onTap={() => openPage('ProfileDetail', { slug: profile.slug })}
       action={
         <Button
           variant="icon"
@@ -130,7 +130,7 @@ const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) 
   return (
     <EventCard
       event={event}
-      onTap={() => pushPage('EventDetail', { slug: event.slug })}
+      onTap={() => openPage('EventDetail', { slug: event.slug })}
       bookmarked
       onBookmark={() => onRemove({ itemType: 'EVENT', refId: event.id })}
     />

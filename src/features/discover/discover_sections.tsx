@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   FailedState,
   KorveAvatar,
@@ -46,12 +46,12 @@ export function DiscoverSections({ sections, pending, failed, reload }: Discover
         <>
           <SectionHeader
             title="Featured Artists"
-            onAction={() => pushPage('Artists', { initialType: '' })}
+            onAction={() => openPage('Artists', { initialType: '' })}
           />
           <PeopleStrip people={sections?.featured ?? []} width={96} radius={40} />
           <SectionHeader
             title="Top Gurus"
-            onAction={() => pushPage('Artists', { initialType: 'GURU' })}
+            onAction={() => openPage('Artists', { initialType: 'GURU' })}
           />
           <PeopleStrip people={sections?.topGurus ?? []} width={84} radius={33} />
         </>
@@ -105,7 +105,7 @@ export function InstitutionsCard() {
   return (
     <Card
       padding={14}
-      onTap={() => pushPage('Institutions', undefined)}
+      onTap={() => openPage('Institutions', undefined)}
       accessibilityLabel="Dance Schools & Sabhas, Browse 1,400+ schools, sabhas and academies"
     >
       <View style={styles.institutionRow}>

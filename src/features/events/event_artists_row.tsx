@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventArtistRef } from '../../api/records/events';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { avatarSize, korveColors, KorveAvatar, Tappable } from '../../ui';
 import { type } from '../../ui/type_scale';
 
@@ -27,7 +27,7 @@ export function EventArtistsRow({ artists }: EventArtistsRowProps) {
           <View key={`${artist.slug}-${i}`} style={styles.item}>
             <Tappable
               label={name}
-              onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
+              onPress={() => openPage('ProfileDetail', { slug: artist.slug })}
               style={styles.button}
             >
               {/* The avatar's place; it is drawn over it, outside the button (see below). */}

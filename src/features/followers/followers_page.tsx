@@ -11,7 +11,7 @@ import {
 import type { ProfileSummary } from '../../api/records/profiles';
 import type { FollowerItem } from '../../api/records/social';
 import { useFollowLists } from '../../data/connections';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   KorveAvatar,
   korveAccessibilityLabel,
@@ -30,7 +30,7 @@ import { type } from '../../ui/type_scale';
 
 type Refresh = ReactElement<RefreshControlProps>;
 
-const openProfile = (slug: string) => pushPage('ProfileDetail', { slug });
+const openProfile = (slug: string) => openPage('ProfileDetail', { slug });
 
 /** Who follows the user and whom the user follows, in two tabs. */
 export function FollowersPage() {

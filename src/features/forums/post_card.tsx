@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import type { PostItem } from '../../api/records/forums';
 import { useLikePost } from '../../data/forums';
 import type { Prepared } from '../../data/prepared';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { Button, formatDay, KorveAvatar, korveColors, Card, Tappable } from '../../ui';
 import { type } from '../../ui/type_scale';
 
@@ -42,7 +42,7 @@ export const PostCard = memo(function PostCard({
           ) : (
             <Tappable
               label={author.name}
-              onPress={() => pushPage('ProfileDetail', { slug: authorSlug })}
+              onPress={() => openPage('ProfileDetail', { slug: authorSlug })}
               hitSlop={7}
             >
               {avatar}

@@ -8,7 +8,7 @@ import type { EventSummary } from '../../api/records/events';
 import type { Me } from '../../api/records/me';
 import { useReloadShownUpcomingEvents, useUpcomingEvents } from '../../data/events';
 import { pushForResult } from '../../navigation/push_for_result';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
@@ -73,7 +73,7 @@ export function HomeTab() {
       <TabHeader
         title="KORVELLE"
         onMenu={openDrawer}
-        onBell={() => pushPage('Notifications', undefined)}
+        onBell={() => openPage('Notifications', undefined)}
       />
       <View style={styles.content}>
         <View style={styles.greetingRow}>
@@ -100,13 +100,13 @@ export function HomeTab() {
             size={tileSize}
             icon="meditation"
             label="Artists"
-            onTap={() => pushPage('Artists', { initialType: '' })}
+            onTap={() => openPage('Artists', { initialType: '' })}
           />
           <QuickTile
             size={tileSize}
             icon="file-tree"
             label="Guru Parampara"
-            onTap={() => pushPage('Parampara', undefined)}
+            onTap={() => openPage('Parampara', undefined)}
           />
           <QuickTile
             size={tileSize}
@@ -118,19 +118,19 @@ export function HomeTab() {
             size={tileSize}
             icon="bank"
             label="Institutions"
-            onTap={() => pushPage('Institutions', undefined)}
+            onTap={() => openPage('Institutions', undefined)}
           />
           <QuickTile
             size={tileSize}
             icon="account-group"
             label="Workshops"
-            onTap={() => pushPage('Workshops', undefined)}
+            onTap={() => openPage('Workshops', undefined)}
           />
           <QuickTile
             size={tileSize}
             icon="forum"
             label="Forums"
-            onTap={() => pushPage('Forums', undefined)}
+            onTap={() => openPage('Forums', undefined)}
           />
         </View>
         <View style={styles.section}>

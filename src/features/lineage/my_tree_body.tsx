@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../api/records/me';
 import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   avatarSize,
   Button,
@@ -99,7 +99,7 @@ function MyTreeList({
       </View>
       <Button
         label="View Full Tree"
-        onPress={() => pushPage('LineageTree', { slug: profile.slug })}
+        onPress={() => openPage('LineageTree', { slug: profile.slug })}
         style={styles.tree}
       />
     </ScrollView>

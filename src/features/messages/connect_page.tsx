@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, Icon, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClosePage } from '../../navigation/open_page';
 import { useMyConnections } from '../../data/connections';
 import {
   LoadingState,
@@ -24,7 +24,7 @@ import { type } from '../../ui/type_scale';
  */
 export function ConnectPage() {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const connections = useMyConnections();
   const [tab, setTab] = useState<ConnectionsTab>('people');
   const [search, setSearch] = useState('');
@@ -79,7 +79,7 @@ export function ConnectPage() {
           icon="arrow-left"
           color={darkColors.white}
           onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
+            closePage();
           }}
           accessibilityLabel="Back"
           style={styles.back}

@@ -5,7 +5,7 @@ import { FAB, Icon } from 'react-native-paper';
 import type { Me } from '../../api/records/me';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useInbox } from '../../data/messages';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import {
   FailedState,
@@ -59,7 +59,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
     <TabHeader
       title="MESSAGES"
       onMenu={openDrawer}
-      onBell={() => pushPage('Notifications', undefined)}
+      onBell={() => openPage('Notifications', undefined)}
     />
   );
   return (

@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import { useEventsList } from '../../data/events';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   EventCard,
   korveColors,
@@ -51,7 +51,7 @@ function SignedInEvents() {
   const [tappedAt, setTappedAt] = useState(() => Date.now());
   const events = useEventsList('mine');
   const { refreshControl } = usePullToRefresh(events.refetch);
-  const openEvent = useCallback((slug: string) => pushPage('EventDetail', { slug }), []);
+  const openEvent = useCallback((slug: string) => openPage('EventDetail', { slug }), []);
   const shown = myEventsShown(events.data, upcoming, Math.max(tappedAt, events.dataUpdatedAt));
   const choose = (tab: boolean) => {
     setUpcoming(tab);

@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import { useAnswerEvent, useEventsList } from '../../data/events';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useSession } from '../../session';
 import {
   korveColors,
@@ -40,7 +40,7 @@ export function WorkshopsPage() {
   const { run: answer } = useAnswerEvent();
 
   const openWorkshop = useCallback(
-    (event: EventSummary) => pushPage('EventDetail', { slug: event.slug }),
+    (event: EventSummary) => openPage('EventDetail', { slug: event.slug }),
     [],
   );
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OpportunityItem } from '../../api/records/opportunities';
 import { useOpportunities } from '../../data/opportunities';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   Button,
   EmptyNote,
@@ -70,7 +70,7 @@ export function OpportunitiesPage() {
             icon="plus"
             color={korveColors.deepMaroon}
             label="Post an opportunity"
-            onPress={() => pushPage('PostOpportunity', undefined)}
+            onPress={() => openPage('PostOpportunity', undefined)}
           />,
         ],
       })}

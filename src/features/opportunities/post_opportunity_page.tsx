@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Switch } from 'react-native-paper';
 
+import { useClosePage } from '../../navigation/open_page';
 import { errorMessage } from '../../api/api_exception';
 import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
 import { useSubmitOpportunity } from '../../data/opportunities';
@@ -34,7 +34,7 @@ const emptyForm: OpportunityForm = {
 
 /** The form that sends an opportunity for the team's review; it starts empty every time. */
 export function PostOpportunityPage() {
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const [form, setForm] = useState(emptyForm);
   const [picking, setPicking] = useState<ReturnType<typeof deadlineRange> | undefined>();
   const { run: submitOpportunity, busy } = useSubmitOpportunity();
@@ -53,7 +53,7 @@ export function PostOpportunityPage() {
     void submitOpportunity(checked.body).then(
       () => {
         showSnackBar(submittedText);
-        if (navigation.canGoBack()) navigation.goBack();
+        closePage();
       },
       // The form keeps everything typed, for another try.
       (error: unknown) => showSnackBar(errorMessage(error)),

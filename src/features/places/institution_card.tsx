@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { InstitutionSummary } from '../../api/records/institutions';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { Card } from '../../ui/card';
@@ -33,7 +33,7 @@ export const InstitutionCard = memo(function InstitutionCard({
     <View style={styles.spacing}>
       <Card
         padding={0}
-        onTap={() => pushPage('InstitutionDetail', { slug: institution.slug })}
+        onTap={() => openPage('InstitutionDetail', { slug: institution.slug })}
         accessibilityLabel={korveAccessibilityLabel(institution.name, type, place, facts)}
       >
         {institution.bannerUrl !== undefined ? (

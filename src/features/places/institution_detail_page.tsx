@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import type { EventSummary } from '../../api/records/events';
 import type { InstitutionDetail, InstitutionDetailResult } from '../../api/records/institutions';
 import type { ProfileSummary } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
@@ -151,7 +151,7 @@ function EventsSection({ events }: { events: EventSummary[] }) {
           <EventCard
             key={`${index}-${event.slug}`}
             event={event}
-            onTap={() => pushPage('EventDetail', { slug: event.slug })}
+            onTap={() => openPage('EventDetail', { slug: event.slug })}
           />
         ))}
       </View>
@@ -177,7 +177,7 @@ function ArtistsSection({ artists }: { artists: ProfileSummary[] }) {
           return (
             <Tappable
               key={`${index}-${artist.slug}`}
-              onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
+              onPress={() => openPage('ProfileDetail', { slug: artist.slug })}
               label={name}
               style={styles.artist}
             >

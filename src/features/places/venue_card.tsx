@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { VenueSummary } from '../../api/records/institutions';
-import { pushPage } from '../../navigation/push_page';
-import type { VenueParams } from '../../navigation/routes';
+import { openPage } from '../../navigation/open_page';
 import { openExternal } from '../../platform/url_launcher';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { Tappable } from '../../ui/buttons';
@@ -13,21 +12,20 @@ import { Card } from '../../ui/card';
 import { placeLine, websiteLink } from './contact_links';
 import { type } from '../../ui/type_scale';
 
-/** The plain fields the venue page is opened with. */
-export function venueParams(venue: VenueSummary): VenueParams {
-  return {
-    name: venue.name,
-    address: venue.address,
-    city: venue.city,
-    state: venue.state,
-    country: venue.country,
-    capacity: venue.capacity,
-    website: venue.website,
-  };
+/** What an auditorium's card and page show of it. */
+export interface VenueFields {
+  name: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  /** Seats. */
+  capacity?: number;
+  website?: string;
 }
 
 /** An auditorium's address line: address, city, state and country, those given. */
-export function venuePlace(venue: VenueParams): string {
+export function venuePlace(venue: VenueFields): string {
   return placeLine([venue.address, venue.city, venue.state, venue.country]);
 }
 
@@ -41,7 +39,7 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
     <View style={styles.spacing}>
       <Card
         padding={14}
-        onTap={() => pushPage('VenueDetail', venueParams(venue))}
+        onTap={() => openPage('VenueDetail', { slug: venue.slug })}
         accessibilityLabel={korveAccessibilityLabel(venue.name, seats, place)}
       >
         <View style={styles.titleRow}>

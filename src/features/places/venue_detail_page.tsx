@@ -3,23 +3,25 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import type { RootStackParamList, VenueParams } from '../../navigation/routes';
+import { useVenue } from '../../data/places';
+import type { RootStackParamList } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
 import { lightAppBar } from '../../ui/page_app_bar';
 import { Button } from '../../ui/button';
 import { PageScaffold } from '../../ui/page_scaffold';
+import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SectionHeader } from '../../ui/section_header';
 import { mapsLink, websiteLink } from './contact_links';
 import { LinkRow } from './link_row';
-import { venuePlace } from './venue_card';
+import { venuePlace, type VenueFields } from './venue_card';
 import { type } from '../../ui/type_scale';
 
 export const venueFooter =
   'Details are sourced from public listings. Spot an error or know more? Tell us via Help & Support.';
 
-/** One auditorium, shown from the fields the directory listed; it loads nothing itself. */
-export function VenueDetailPage({ venue }: { venue: VenueParams }) {
+/** One auditorium, shown from the fields the directory listed. */
+export function VenueDetailPage({ venue }: { venue: VenueFields }) {
   const place = venuePlace(venue);
   const maps = mapsLink(venue.name, place);
   const website = venue.website !== undefined && venue.website !== '' ? venue.website : undefined;
@@ -69,10 +71,17 @@ export function VenueDetailPage({ venue }: { venue: VenueParams }) {
   );
 }
 
+/** The page as a route of the root stack: the auditorium as the directory lists it. */
 export function VenueDetailRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'VenueDetail'>) {
-  return <VenueDetailPage venue={route.params} />;
+  const venue = useVenue(route.params.slug);
+  if (venue.data) return <VenueDetailPage venue={venue.data} />;
+  let state;
+  if (venue.isPending) state = <LoadingState />;
+  else if (venue.isError) state = <MessageState text="Could not load this auditorium." />;
+  else state = <MessageState text="This auditorium is not listed." />;
+  return <PageScaffold testID="venue-detail" appBar={lightAppBar('AUDITORIUM')} body={state} />;
 }
 
 const styles = StyleSheet.create({

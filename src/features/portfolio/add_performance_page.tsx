@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useClosePage } from '../../navigation/open_page';
 import { errorMessage } from '../../api/api_exception';
 import { useAddPerformance } from '../../data/performances';
 import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable, Button } from '../../ui';
@@ -29,7 +29,7 @@ const typeIcons: Record<PerformanceType, IconName> = {
 
 /** Adds one performance to the signed-in user's own profile, then closes. */
 export function AddPerformancePage() {
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const [type, setType] = useState<PerformanceType>('Solo');
   const [title, setTitle] = useState('');
   const [venue, setVenue] = useState('');
@@ -49,7 +49,7 @@ export function AddPerformancePage() {
     void add.run(performance).then(
       () => {
         showSnackBar('Performance saved to your profile');
-        if (navigation.canGoBack()) navigation.goBack();
+        closePage();
       },
       (error: unknown) => showSnackBar(errorMessage(error)),
     );

@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePerformances } from '../../data/performances';
-import { pushPage } from '../../navigation/push_page';
+import { useProfile } from '../../data/profiles';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   korveColors,
@@ -31,7 +32,7 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
   const performances = usePerformances(slug);
   const { refreshControl } = usePullToRefresh(performances.refetch);
   const openEvent = useCallback(
-    (eventSlug: string) => pushPage('EventDetail', { slug: eventSlug }),
+    (eventSlug: string) => openPage('EventDetail', { slug: eventSlug }),
     [],
   );
 
@@ -73,10 +74,16 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
   );
 }
 
+/**
+ * The page as a route of the root stack: the name comes from the profile the page below holds
+ * (read once when the page is opened from its address).
+ */
 export function PerformancesRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'Performances'>) {
-  return <PerformancesPage slug={route.params.slug} displayName={route.params.displayName} />;
+  const profile = useProfile(route.params.slug).data?.profile;
+  const displayName = profile ? (profile.displayName ?? profile.name) : '';
+  return <PerformancesPage slug={route.params.slug} displayName={displayName} />;
 }
 
 function EmptyTab({ text }: { text: string }) {

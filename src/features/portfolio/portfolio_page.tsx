@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetail } from '../../api/records/profiles';
 import { useProfileWithPerformances } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   FilterPills,
@@ -16,7 +16,7 @@ import {
   LoadingState,
   MessageState,
 } from '../../ui';
-import { PhotoGallery, profileShownName, VideoLinks, type GalleryControls } from '../profile';
+import { PhotoGallery, VideoLinks, type GalleryControls } from '../profile';
 import { usePortfolioEdits } from './use_portfolio_edits';
 import { type } from '../../ui/type_scale';
 
@@ -104,9 +104,7 @@ function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count
     <Card
       padding={14}
       accessibilityLabel={text}
-      onTap={() =>
-        pushPage('Performances', { slug: profile.slug, displayName: profileShownName(profile) })
-      }
+      onTap={() => openPage('Performances', { slug: profile.slug })}
     >
       <View style={styles.row}>
         <MaterialCommunityIcons name="drama-masks" size={24} color={korveColors.maroon} />

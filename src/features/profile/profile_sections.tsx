@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
 import { KorveAvatar, korveColors, Card, SectionHeader, Tappable, withAlpha } from '../../ui';
@@ -56,7 +56,7 @@ export function ProfileSections({
         <Section
           title="Lineage"
           actionLabel="View Full Tree"
-          onAction={() => pushPage('LineageTree', { slug: profile.slug })}
+          onAction={() => openPage('LineageTree', { slug: profile.slug })}
         >
           <Card padding={12}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -97,12 +97,7 @@ export function ProfileSections({
         <Section
           title="Performances"
           actionLabel="View All"
-          onAction={() =>
-            pushPage('Performances', {
-              slug: profile.slug,
-              displayName: profileShownName(profile),
-            })
-          }
+          onAction={() => openPage('Performances', { slug: profile.slug })}
         >
           {performances.slice(0, performanceCardLimit).map((performance, index) => (
             <PerformanceCard key={`${performance.title}-${index}`} performance={performance} />

@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import type { ProfileSummary } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   Button,
   EventCard,
@@ -73,8 +73,8 @@ function SavedLists() {
   const { refreshControl } = usePullToRefresh(reload);
   const { run: unfollow } = useUnfollow();
 
-  const openProfile = useCallback((slug: string) => pushPage('ProfileDetail', { slug }), []);
-  const openEvent = useCallback((slug: string) => pushPage('EventDetail', { slug }), []);
+  const openProfile = useCallback((slug: string) => openPage('ProfileDetail', { slug }), []);
+  const openEvent = useCallback((slug: string) => openPage('EventDetail', { slug }), []);
   // One unfollow at a time; the artist leaves the list once it is done.
   const unfollowArtist = useCallback(
     (profile: ProfileSummary) =>

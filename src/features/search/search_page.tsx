@@ -7,7 +7,7 @@ import type { InstitutionSummary } from '../../api/records/institutions';
 import type { ProfileSummary } from '../../api/records/profiles';
 import type { SearchResults } from '../../api/records/search';
 import { useSearchResults } from '../../data/search';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { EventCard } from '../../ui/event_card';
@@ -210,7 +210,7 @@ function ResultRow({ row }: { row: Row }) {
       return (
         <ProfileTile
           profile={row.person}
-          onTap={() => pushPage('ProfileDetail', { slug: row.person.slug })}
+          onTap={() => openPage('ProfileDetail', { slug: row.person.slug })}
         />
       );
     case 'institution':
@@ -219,7 +219,7 @@ function ResultRow({ row }: { row: Row }) {
       return (
         <EventCard
           event={row.event}
-          onTap={() => pushPage('EventDetail', { slug: row.event.slug })}
+          onTap={() => openPage('EventDetail', { slug: row.event.slug })}
         />
       );
   }
@@ -233,7 +233,7 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
     <View style={styles.rowSpacing}>
       <Card
         padding={10}
-        onTap={() => pushPage('InstitutionDetail', { slug: institution.slug })}
+        onTap={() => openPage('InstitutionDetail', { slug: institution.slug })}
         accessibilityLabel={korveAccessibilityLabel(institution.name, place)}
       >
         <View style={styles.institution}>

@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClosePage } from '../../navigation/open_page';
 import type { VersionHistoryEntry, VersionManifest } from '../../api/records/version_manifest';
 import { useUpdateCheck, type UpdateCheck } from '../../data/update';
-import type { RootStackParamList } from '../../navigation/routes';
 import { darkColors, showSnackBar, TextButton, withAlpha } from '../../ui';
 import { AppUpdater } from './app_updater';
 import { UpdateCard } from './update_card';
@@ -22,7 +20,7 @@ const installerFailedText = 'Could not open the installer. Please try again.';
 
 /** The installed version, the state of the update check, the offer to update and the history. */
 export function UpdatePage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const closePage = useClosePage();
   const check = useUpdateCheck();
   const update = useUpdateDownload();
   const downloadAndInstall = (manifest: VersionManifest) =>
@@ -40,7 +38,7 @@ export function UpdatePage() {
           icon="arrow-left"
           accessibilityLabel="Back"
           color={white}
-          onPress={() => navigation.goBack()}
+          onPress={closePage}
           style={styles.back}
         />
         <Appbar.Content title="App Updates" color={white} />

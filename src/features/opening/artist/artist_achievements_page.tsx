@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
@@ -28,7 +28,7 @@ const tiles = [
 export function ArtistAchievementsPage({ navigation }: ShareAchievementsScreenProps) {
   const forward = useForwardGuard();
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistSocial', undefined);
+    if (forward.begin()) openPage('ArtistSocial', undefined);
   };
   return (
     <WizardScaffold

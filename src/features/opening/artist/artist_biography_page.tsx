@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useUpdateProfile } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
@@ -37,7 +37,7 @@ export function ArtistBiographyPage({ navigation }: CompleteArtistProfileScreenP
   const save = useUpdateProfile();
   const forward = useForwardGuard();
 
-  const goNext = () => pushPage('ArtistPortfolio', undefined);
+  const goNext = () => openPage('ArtistPortfolio', undefined);
 
   const skip = () => {
     if (forward.begin()) goNext();

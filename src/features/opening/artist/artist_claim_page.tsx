@@ -6,7 +6,7 @@ import { ActivityIndicator, TextInput } from 'react-native-paper';
 import { errorText } from '../../../api/api_exception';
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
 import { useClaimProfile } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
@@ -43,7 +43,7 @@ export function ArtistClaimPage({ navigation }: ClaimArtistProfileScreenProps) {
   const claiming = claim.busy;
 
   const goNext = useCallback(() => {
-    if (forward.begin()) pushPage('ArtistVerify', undefined);
+    if (forward.begin()) openPage('ArtistVerify', undefined);
   }, [forward]);
 
   const change = (next: string) => {

@@ -6,7 +6,7 @@ import { ActivityIndicator, TextInput } from 'react-native-paper';
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
 import { useSetGuru } from '../../../data/lineage';
 import { useUpdateProfile } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useMe } from '../../../session';
 import { Tappable } from '../../../ui/buttons';
@@ -40,7 +40,7 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
   const save = useUpdateProfile();
   const forward = useForwardGuard();
 
-  const goNext = () => pushPage('ArtistPerformances', undefined);
+  const goNext = () => openPage('ArtistPerformances', undefined);
 
   const skip = () => {
     if (forward.begin()) goNext();

@@ -8,7 +8,7 @@ import type { ProfileListResult, ProfileSummary } from '../../../api/records/pro
 import { useConnect } from '../../../data/connections';
 import { webOrigin } from '../../../platform/build_settings';
 import { copyText } from '../../../platform/clipboard';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
@@ -43,7 +43,7 @@ export function ArtistInviteShishyasPage({ navigation }: InviteShishyasScreenPro
   const copyOnce = useTapGuard();
 
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistPrivacy', undefined);
+    if (forward.begin()) openPage('ArtistPrivacy', undefined);
   };
 
   const change = (next: string) => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
@@ -23,7 +23,7 @@ export function ArtistPerformancesPage({ navigation }: AddPerformancesScreenProp
   const forward = useForwardGuard();
 
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistAchievements', undefined);
+    if (forward.begin()) openPage('ArtistAchievements', undefined);
   };
 
   const onSaved = (title: string) => {

@@ -8,7 +8,7 @@ import type { ProfileDetailResult } from '../../../api/records/profiles';
 import { useAddGalleryPhoto, useOwnProfileRead, useUpdateProfile } from '../../../data/profiles';
 import { pickImage } from '../../../platform/image_picker';
 import { isWebLink } from '../../../platform/web_link';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Button } from '../../../ui/button';
 import { Tappable, TextButton } from '../../../ui/buttons';
@@ -65,7 +65,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
   const uploading = addGalleryPhoto.busy;
 
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistGuru', undefined);
+    if (forward.begin()) openPage('ArtistGuru', undefined);
   };
 
   const addPhoto = () => {

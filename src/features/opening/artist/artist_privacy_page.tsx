@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 
 import { errorText } from '../../../api/api_exception';
 import { useUpdateProfile, type ProfileUpdate } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
@@ -34,7 +34,7 @@ export function ArtistPrivacyPage({ navigation }: PrivacyVisibilityScreenProps) 
   const save = useUpdateProfile();
   const forward = useForwardGuard();
 
-  const goNext = () => pushPage('ArtistAllSet', undefined);
+  const goNext = () => openPage('ArtistAllSet', undefined);
 
   // "Skip" sends nothing: the stored choice stays as it was.
   const skip = () => {

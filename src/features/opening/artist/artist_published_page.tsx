@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
@@ -24,7 +24,7 @@ const promises = [
 export function ArtistPublishedPage(_props: ProfilePublishedScreenProps) {
   const forward = useForwardGuard();
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistInviteShishyas', undefined);
+    if (forward.begin()) openPage('ArtistInviteShishyas', undefined);
   };
   return (
     <WizardScaffold

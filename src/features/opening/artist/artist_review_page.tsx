@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetail, ProfileDetailResult } from '../../../api/records/profiles';
 import { useOwnProfileRead } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { LoadingState } from '../../../ui/screen_states';
@@ -37,7 +37,7 @@ export function ArtistReviewPage({ navigation }: ReviewPublishScreenProps) {
   const preview = useOwnProfileRead(profileOf);
   const forward = useForwardGuard();
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistPublished', undefined);
+    if (forward.begin()) openPage('ArtistPublished', undefined);
   };
   const profile = preview.data ?? undefined;
 

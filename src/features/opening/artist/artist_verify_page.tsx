@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../../api/api_exception';
 import { useRequestVerification } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
@@ -28,7 +28,7 @@ export function ArtistVerifyPage({ navigation }: VerifyIdentityScreenProps) {
 
   // Moving on never sends the request.
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistBiography', undefined);
+    if (forward.begin()) openPage('ArtistBiography', undefined);
   };
 
   const requestVerification = () => {

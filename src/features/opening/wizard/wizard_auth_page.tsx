@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { useStillOpen } from '../../../ui/use_still_open';
@@ -25,7 +25,7 @@ export function WizardAuthPage({ navigation }: AuthScreenProps) {
 
   const createAccount = () => {
     if (!guard.begin()) return;
-    pushPage('WizardCreateAccount', undefined);
+    openPage('WizardCreateAccount', undefined);
   };
 
   const signIn = async () => {

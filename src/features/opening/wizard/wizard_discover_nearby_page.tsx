@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { useForwardGuard } from './use_forward_guard';
@@ -26,7 +26,7 @@ const chips = [
 export function WizardDiscoverNearbyPage({ navigation }: DiscoverNearbyScreenProps) {
   const guard = useForwardGuard();
   const goNext = () => {
-    if (guard.begin()) pushPage('WizardWelcomeFinal', undefined);
+    if (guard.begin()) openPage('WizardWelcomeFinal', undefined);
   };
   return (
     <WizardScaffold

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
 import { useFollow } from '../../../data/connections';
 import { useFollowSuggestions } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { Tappable } from '../../../ui/buttons';
@@ -37,7 +37,7 @@ export function WizardFollowSuggestionsPage({ navigation }: FollowSuggestionsScr
   const guard = useForwardGuard();
 
   const goNext = () => {
-    if (guard.begin()) pushPage('WizardPreferences', undefined);
+    if (guard.begin()) openPage('WizardPreferences', undefined);
   };
 
   const onFollowChanged = useCallback((id: string, following: boolean) => {

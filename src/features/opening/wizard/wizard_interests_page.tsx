@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpdateProfile } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { Tappable } from '../../../ui/buttons';
@@ -27,7 +27,7 @@ export function WizardInterestsPage({ navigation }: InterestsScreenProps) {
   const toggle = (style: string) =>
     setSelected((now) => (now.includes(style) ? now.filter((s) => s !== style) : [...now, style]));
 
-  const goNext = () => pushPage('WizardLocation', undefined);
+  const goNext = () => openPage('WizardLocation', undefined);
 
   const skip = () => {
     if (guard.begin()) goNext();

@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { webOrigin } from '../../../platform/build_settings';
 import { copyText } from '../../../platform/clipboard';
 import { openExternal } from '../../../platform/url_launcher';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
@@ -29,7 +29,7 @@ export function WizardInviteFriendsPage({ navigation }: InviteFriendsScreenProps
   const runOnce = useTapGuard();
 
   const goNext = () => {
-    if (guard.begin()) pushPage('WizardDiscoverNearby', undefined);
+    if (guard.begin()) openPage('WizardDiscoverNearby', undefined);
   };
 
   const openWhatsApp = () =>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
@@ -38,7 +38,7 @@ export function WizardPreferencesPage({ navigation }: PreferencesScreenProps) {
   });
   const guard = useForwardGuard();
 
-  const goNext = () => pushPage('WizardWelcome', undefined);
+  const goNext = () => openPage('WizardWelcome', undefined);
 
   const skip = () => {
     if (guard.begin()) goNext();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useResultOnClose } from '../../../navigation/push_for_result';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { OnboardingRoleName, RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { Tappable } from '../../../ui/buttons';
@@ -60,7 +60,7 @@ export function WizardRolePage({ route, navigation }: ChooseRoleScreenProps) {
 
   const goNext = () => {
     if (role === undefined || !guard.begin()) return;
-    pushPage('WizardAuth', { role });
+    openPage('WizardAuth', { role });
   };
 
   return (

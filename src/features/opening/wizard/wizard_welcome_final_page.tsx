@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
 import { Button } from '../../../ui/button';
@@ -47,7 +47,7 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
   }, [refreshMe, shown]);
 
   const goToJourney = () => {
-    if (guard.begin()) pushPage('WizardStartJourney', undefined);
+    if (guard.begin()) openPage('WizardStartJourney', undefined);
   };
   const goHome = () => {
     if (guard.begin()) endWizard(0);
