@@ -36,5 +36,7 @@ export function TimePickerDialog({
   onConfirm: (time: { hours: number; minutes: number }) => void;
   onDismiss: () => void;
 }) {
-  return createElement(View, { testID: 'time-picker', ...initial, onConfirm, onDismiss });
+  // The answers ride on the view as props, for fireEvent to call by name.
+  const props = { testID: 'time-picker', ...initial, onConfirm, onDismiss };
+  return createElement(View, props);
 }
