@@ -103,3 +103,42 @@ beforeEach(installFakeService);
 
 // The cache tells screens of a change a moment later, outside any act; wrap it in one.
 notifyManager.setNotifyFunction((notify) => act(notify));
+
+// Some libraries update their components on timers of their own: a list renders its next batch
+// of rows, a text field shows its hint a moment after it opens, the stand-in of the native
+// animation module ends an animation. Such a timer fires whenever it is due, often between two
+// steps of a test and outside any act; route the timers these files set through one. Timers that
+// the app or a test sets are left as they are, so an update a test forgot to wait for still shows.
+{
+  const libraryFiles =
+    /\/node_modules\/(@react-native\/virtualized-lists|react-native-paper|@react-native\/jest-preset)\//;
+  const setTimer = global.setTimeout;
+
+  /** The file of the code that called the function calling this one. */
+  const callerFile = (): string => {
+    const { prepareStackTrace, stackTraceLimit } = Error;
+    const holder: { stack?: NodeJS.CallSite[] } = {};
+    Error.prepareStackTrace = (_error, sites) => sites;
+    Error.stackTraceLimit = 3;
+    try {
+      Error.captureStackTrace(holder);
+      return holder.stack?.[2]?.getFileName() ?? '';
+    } finally {
+      Error.prepareStackTrace = prepareStackTrace;
+      Error.stackTraceLimit = stackTraceLimit;
+    }
+  };
+
+  const setTimerInAct = (callback: unknown, delay?: number, ...args: unknown[]) => {
+    if (typeof callback === 'function' && libraryFiles.test(callerFile())) {
+      const run = callback as (...a: unknown[]) => void;
+      return setTimer(() => {
+        act(() => {
+          run(...args);
+        });
+      }, delay);
+    }
+    return setTimer(callback as () => void, delay, ...args);
+  };
+  global.setTimeout = Object.assign(setTimerInAct, setTimer) as typeof setTimeout;
+}
