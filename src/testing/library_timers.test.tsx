@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useRef, useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Animated, FlatList, Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -18,7 +18,7 @@ const actWarnings = (error: jest.SpyInstance) =>
 
 /** Ends a native-driver fade at once and says so. */
 function Fade() {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [ended, setEnded] = useState(false);
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 0, useNativeDriver: true }).start(() =>
