@@ -21,6 +21,20 @@ const wholePackages = [
   },
 ];
 
+// A feature draws its buttons and tappable areas with the kit's `Button` and `Tappable`, which
+// give every one its role, its label and its keyboard handling on the web.
+const rawPressables = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableHighlight',
+    'TouchableNativeFeedback',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+  ],
+  message: "Use the kit's Button, or Tappable for a card, row or chip ('src/ui').",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,10 +62,58 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: wholePackages,
+          paths: [...wholePackages, rawPressables],
           patterns: [
             {
               regex: '^\\.\\./(?!\\.\\.)[^/]+/.+',
+              message: "Import another feature through its index.ts ('../<feature>').",
+            },
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: 'Features never import the app layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Text takes its face, size and line height from the type scale (`...type.body`) and its
+    // colours from the palette, so a feature writes none of its own.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontSize|fontFamily)$/]',
+          message:
+            'Spread a role of the type scale instead (`...type.body`, src/ui/type_scale.ts).',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], Literal[value=/^(rgb|hsl)a?\\(/i]',
+          message: 'Use a colour of the palette (src/ui/colors.ts), adding it there if it is new.',
+        },
+        {
+          selector:
+            'Property[key.name=/([cC]olou?r|Fill|Tint)$/] > Literal, JSXAttribute[name.name=/([cC]olou?r|Fill|Tint)$/] > Literal',
+          message: 'Use a colour of the palette (src/ui/colors.ts), adding it there if it is new.',
+        },
+      ],
+    },
+  },
+  {
+    // The same rule one folder down, for a feature that keeps its parts in folders of its own.
+    files: ['src/features/*/*/**/*.ts', 'src/features/*/*/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...wholePackages, rawPressables],
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./(?!\\.\\.)[^/]+/.+',
               message: "Import another feature through its index.ts ('../<feature>').",
             },
             {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-import { IntroVideoScreen } from '../features/intro';
+import { IntroVideoPage } from '../features/intro';
 import { openHeldAddress } from '../navigation/opening_address';
 import { pendingHomeTab } from '../navigation/pending_home_tab';
 import { korveColors, loadAppFonts } from '../ui';
@@ -63,9 +63,7 @@ export function AppInit() {
   const { HomeShell, OpeningFlow } = stages;
   switch (stage) {
     case 'intro':
-      return (
-        <IntroVideoScreen onFinished={() => (openingDue ? setStage('opening') : openHome())} />
-      );
+      return <IntroVideoPage onFinished={() => (openingDue ? setStage('opening') : openHome())} />;
     case 'opening':
       return <OpeningFlow onDone={openHome} />;
     case 'home':

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../api/api';
-import { OpeningFlow } from '../features/opening/opening_flow';
+import { OpeningFlow } from '../features/opening/first_launch/opening_flow';
 import { pendingHomeTab } from '../navigation/pending_home_tab';
 import { korveColors } from '../ui/colors';
 import { loadAppFonts } from '../ui/fonts';
 import { KorvelleApp } from './korvelle_app';
 
 // The intro and the first-run flow end only when the test says so.
-jest.mock('../features/intro/intro_video_screen', () => {
+jest.mock('../features/intro/intro_video_page', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    IntroVideoScreen: ({ onFinished }: { onFinished: () => void }) =>
+    IntroVideoPage: ({ onFinished }: { onFinished: () => void }) =>
       createElement(Pressable, { accessibilityRole: 'button', onPress: onFinished }, [
         createElement(Text, { key: 't' }, 'End intro'),
       ]),
   };
 });
-jest.mock('../features/opening/opening_flow', () => {
+jest.mock('../features/opening/first_launch/opening_flow', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Flow = ({ onDone }: { onDone: () => void }) =>

@@ -13,7 +13,7 @@ export const rootPages: RootPages = {
   ),
   EventDetail: lazyPage(() => import('../features/events/pages').then((m) => m.EventDetailRoute)),
   Login: lazyPage(() => import('../features/sign_in/pages').then((m) => m.LoginPage)),
-  Update: lazyPage(() => import('../features/update/pages').then((m) => m.UpdateScreen)),
+  Update: lazyPage(() => import('../features/update/pages').then((m) => m.UpdatePage)),
   Thread: lazyPage(() => import('../features/messages/pages').then((m) => m.ThreadRoute)),
   Connect: lazyPage(() => import('../features/messages/pages').then((m) => m.ConnectPage)),
   Parampara: lazyPage(() => import('../features/lineage/pages').then((m) => m.ParamparaPage)),
@@ -56,79 +56,71 @@ export const rootPages: RootPages = {
   OpeningReplay: lazyPage(() =>
     import('../features/opening/pages').then((m) => m.OpeningReplayPage),
   ),
-  WizardRole: lazyPage(() => import('../features/opening/pages').then((m) => m.ChooseRoleScreen)),
-  WizardAuth: lazyPage(() => import('../features/opening/pages').then((m) => m.AuthScreen)),
+  WizardRole: lazyPage(() => import('../features/opening/pages').then((m) => m.WizardRolePage)),
+  WizardAuth: lazyPage(() => import('../features/opening/pages').then((m) => m.WizardAuthPage)),
   WizardCreateAccount: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.CreateAccountScreen),
+    import('../features/opening/pages').then((m) => m.WizardCreateAccountPage),
   ),
   WizardVerifyOtp: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.VerifyOtpScreen),
+    import('../features/opening/pages').then((m) => m.WizardVerifyOtpPage),
   ),
   WizardInterests: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.InterestsScreen),
+    import('../features/opening/pages').then((m) => m.WizardInterestsPage),
   ),
-  WizardLocation: lazyPage(() => import('../features/opening/pages').then((m) => m.LocationScreen)),
+  WizardLocation: lazyPage(() =>
+    import('../features/opening/pages').then((m) => m.WizardLocationPage),
+  ),
   WizardFollowSuggestions: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.FollowSuggestionsScreen),
+    import('../features/opening/pages').then((m) => m.WizardFollowSuggestionsPage),
   ),
   WizardPreferences: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.PreferencesScreen),
+    import('../features/opening/pages').then((m) => m.WizardPreferencesPage),
   ),
   WizardWelcome: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.WelcomeHomeScreen),
+    import('../features/opening/pages').then((m) => m.WizardWelcomePage),
   ),
   WizardCompleteProfile: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.CompleteProfileScreen),
+    import('../features/opening/pages').then((m) => m.WizardCompleteProfilePage),
   ),
   WizardInviteFriends: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.InviteFriendsScreen),
+    import('../features/opening/pages').then((m) => m.WizardInviteFriendsPage),
   ),
   WizardDiscoverNearby: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.DiscoverNearbyScreen),
+    import('../features/opening/pages').then((m) => m.WizardDiscoverNearbyPage),
   ),
   WizardWelcomeFinal: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.WelcomeHomeFinalScreen),
+    import('../features/opening/pages').then((m) => m.WizardWelcomeFinalPage),
   ),
   WizardStartJourney: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.StartJourneyScreen),
+    import('../features/opening/pages').then((m) => m.WizardStartJourneyPage),
   ),
-  ArtistClaim: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.ClaimArtistProfileScreen),
-  ),
-  ArtistVerify: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.VerifyIdentityScreen),
-  ),
+  ArtistClaim: lazyPage(() => import('../features/opening/pages').then((m) => m.ArtistClaimPage)),
+  ArtistVerify: lazyPage(() => import('../features/opening/pages').then((m) => m.ArtistVerifyPage)),
   ArtistBiography: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.CompleteArtistProfileScreen),
+    import('../features/opening/pages').then((m) => m.ArtistBiographyPage),
   ),
   ArtistPortfolio: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.UploadPortfolioScreen),
+    import('../features/opening/pages').then((m) => m.ArtistPortfolioPage),
   ),
-  ArtistGuru: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.BuildGuruParamparaScreen),
-  ),
+  ArtistGuru: lazyPage(() => import('../features/opening/pages').then((m) => m.ArtistGuruPage)),
   ArtistPerformances: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.AddPerformancesScreen),
+    import('../features/opening/pages').then((m) => m.ArtistPerformancesPage),
   ),
   ArtistAchievements: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.ShareAchievementsScreen),
+    import('../features/opening/pages').then((m) => m.ArtistAchievementsPage),
   ),
-  ArtistSocial: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.ConnectSocialScreen),
-  ),
-  ArtistReview: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.ReviewPublishScreen),
-  ),
+  ArtistSocial: lazyPage(() => import('../features/opening/pages').then((m) => m.ArtistSocialPage)),
+  ArtistReview: lazyPage(() => import('../features/opening/pages').then((m) => m.ArtistReviewPage)),
   ArtistPublished: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.ProfilePublishedScreen),
+    import('../features/opening/pages').then((m) => m.ArtistPublishedPage),
   ),
   ArtistInviteShishyas: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.InviteShishyasScreen),
+    import('../features/opening/pages').then((m) => m.ArtistInviteShishyasPage),
   ),
   ArtistPrivacy: lazyPage(() =>
-    import('../features/opening/pages').then((m) => m.PrivacyVisibilityScreen),
+    import('../features/opening/pages').then((m) => m.ArtistPrivacyPage),
   ),
-  ArtistAllSet: lazyPage(() => import('../features/opening/pages').then((m) => m.AllSetScreen)),
+  ArtistAllSet: lazyPage(() => import('../features/opening/pages').then((m) => m.ArtistAllSetPage)),
   Search: lazyPage(() => import('../features/search/pages').then((m) => m.SearchPage)),
   Institutions: lazyPage(() => import('../features/places/pages').then((m) => m.InstitutionsPage)),
   InstitutionDetail: lazyPage(() =>

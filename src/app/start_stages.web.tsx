@@ -1,4 +1,4 @@
-import { hasSeenOnboarding } from '../features/opening/first_run_flag';
+import { hasSeenOnboarding } from '../features/opening/first_launch/first_run_flag';
 import type { StartStages } from './start_stage_types';
 
 export { hasSeenOnboarding };

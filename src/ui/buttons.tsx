@@ -2,20 +2,9 @@
  * The app's tappable things. Each takes a required `label`: what TalkBack announces, beginning
  * with the visible text, so no control is ever announced as an unnamed button.
  */
-import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import {
-  Button as PaperButton,
-  IconButton as PaperIconButton,
-  type ButtonProps as PaperButtonProps,
-  type IconButtonProps as PaperIconButtonProps,
-} from 'react-native-paper';
+import type { ReactNode, Ref } from 'react';
+import { Platform, Pressable, type PressableProps, type View } from 'react-native';
+import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
 export interface TappableProps extends Omit<
   PressableProps,
@@ -23,20 +12,29 @@ export interface TappableProps extends Omit<
 > {
   /** The accessible label; it begins with the visible text. */
   label: string;
-  /** A tab of a tab bar is announced as a tab; anything else as a button. */
-  role?: 'button' | 'tab';
+  /**
+   * What a screen reader calls it: a button unless it is a tab of a tab bar, a link, a check box
+   * or a radio button of a choice, or an item of a menu.
+   */
+  role?: TappableRole;
   /** For a chip, a pill or a tab: whether it is the one chosen. */
   selected?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  style?: PressableProps['style'];
+  ref?: Ref<View>;
+  children?: ReactNode;
 }
 
-function chosenOnWeb(role: 'button' | 'tab', selected: boolean) {
+export type TappableRole = 'button' | 'tab' | 'link' | 'checkbox' | 'radio' | 'menuitem';
+
+function chosenOnWeb(role: TappableRole, selected: boolean) {
   if (role === 'tab') return { 'aria-selected': selected };
   return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
 }
 
-/** Any drawn content that acts as one button (a card, a row, a chip, a tab). */
+/**
+ * Any drawn content that acts as one control (a card, a row, a chip, a tab): the kit's primitive
+ * beneath the drawn buttons, for what is not drawn as a `Button`.
+ */
 export function Tappable({
   label,
   role = 'button',
@@ -83,16 +81,4 @@ export function TextButton({ label, children, ...rest }: TextButtonProps) {
       {children ?? label}
     </PaperButton>
   );
-}
-
-export interface IconActionProps extends Omit<
-  PaperIconButtonProps,
-  'accessibilityLabel' | 'accessibilityRole'
-> {
-  label: string;
-}
-
-/** An icon-only button: its label is all a screen reader has, so it is required. */
-export function IconAction({ label, ...rest }: IconActionProps) {
-  return <PaperIconButton {...rest} accessibilityRole="button" accessibilityLabel={label} />;
 }

@@ -5,12 +5,12 @@ import { webOrigin } from '../platform/build_settings';
 import { eventOf, profileOf } from '../testing/records';
 import { renderApp, renderInFrame } from '../testing/render_app';
 import { acceptSignIn } from '../testing/sign_in';
-import { EventCardLight } from './event_card_light';
+import { EventCard } from './event_card';
 import { FilterPills } from './filter_pills';
 import { GatePrompt } from '../features/sign_in';
 import { KorveAvatar } from './korve_avatar';
-import { LightCard } from './light_card';
-import { LightProfileTile, profileSubLine } from './light_profile_tile';
+import { Card } from './card';
+import { ProfileTile, profileSubLine } from './profile_tile';
 import { SectionHeader } from './section_header';
 import { TwoTabs } from './two_tabs';
 
@@ -42,7 +42,7 @@ describe('KorveAvatar', () => {
   });
 });
 
-describe('LightProfileTile', () => {
+describe('ProfileTile', () => {
   it.each([
     ['nothing known', {}, ''],
     [
@@ -62,9 +62,7 @@ describe('LightProfileTile', () => {
 
   it('shows the display name and no sub-line for a profile with nothing to add', () => {
     const onTap = jest.fn();
-    renderInFrame(
-      <LightProfileTile profile={profileOf({ displayName: 'Guru Meera' })} onTap={onTap} />,
-    );
+    renderInFrame(<ProfileTile profile={profileOf({ displayName: 'Guru Meera' })} onTap={onTap} />);
     expect(screen.getByText('Guru Meera')).toBeTruthy();
     expect(screen.queryByText('Meera Raghavan')).toBeNull();
     expect(screen.queryByText(/·/)).toBeNull();
@@ -74,7 +72,7 @@ describe('LightProfileTile', () => {
 
   it('shows the name, its sub-line and the trailing element', () => {
     renderInFrame(
-      <LightProfileTile
+      <ProfileTile
         profile={profileOf({ danceStyles: ['Bharatanatyam'], city: 'Chennai' })}
         onTap={() => undefined}
         trailing={<Text>Follow</Text>}
@@ -86,13 +84,10 @@ describe('LightProfileTile', () => {
   });
 });
 
-describe('EventCardLight', () => {
+describe('EventCard', () => {
   it('shows "Online" for an online event whatever its city', () => {
     renderInFrame(
-      <EventCardLight
-        event={eventOf({ isOnline: true, city: 'Chennai' })}
-        onTap={() => undefined}
-      />,
+      <EventCard event={eventOf({ isOnline: true, city: 'Chennai' })} onTap={() => undefined} />,
     );
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.queryByText(/Chennai/)).toBeNull();
@@ -104,14 +99,14 @@ describe('EventCardLight', () => {
     ['only a country', { city: undefined, country: 'India' }, 'India'],
     ['city and country', {}, 'Chennai, India'],
   ])('place row for %s', (_label, fields, place) => {
-    renderInFrame(<EventCardLight event={eventOf(fields)} onTap={() => undefined} />);
+    renderInFrame(<EventCard event={eventOf(fields)} onTap={() => undefined} />);
     if (place === undefined) expect(screen.queryByTestId('event-place')).toBeNull();
     else expect(screen.getByText(place)).toBeTruthy();
   });
 
   it('shows the title and dates, and the placeholder when the banner fails', () => {
     renderInFrame(
-      <EventCardLight
+      <EventCard
         event={eventOf({ bannerUrl: 'uploads/b.jpg', endDate: '2026-01-11T13:00:00Z' })}
         onTap={() => undefined}
       />,
@@ -126,19 +121,14 @@ describe('EventCardLight', () => {
   });
 
   it('has no bookmark without an action', () => {
-    renderInFrame(<EventCardLight event={eventOf()} onTap={() => undefined} />);
+    renderInFrame(<EventCard event={eventOf()} onTap={() => undefined} />);
     expect(screen.queryByLabelText(/^Bookmark/)).toBeNull();
   });
 
   it('calls the bookmark action, shown filled when bookmarked', () => {
     const onBookmark = jest.fn();
     renderInFrame(
-      <EventCardLight
-        event={eventOf()}
-        onTap={() => undefined}
-        onBookmark={onBookmark}
-        bookmarked
-      />,
+      <EventCard event={eventOf()} onTap={() => undefined} onBookmark={onBookmark} bookmarked />,
     );
     fireEvent.press(screen.getByLabelText('Bookmarked'));
     expect(onBookmark).toHaveBeenCalledTimes(1);
@@ -231,20 +221,20 @@ describe('TwoTabs', () => {
   );
 });
 
-describe('LightCard', () => {
+describe('Card', () => {
   it('is a button only when given an action', () => {
     const onTap = jest.fn();
     const plain = renderInFrame(
-      <LightCard padding={12}>
+      <Card padding={12}>
         <Text>Plain</Text>
-      </LightCard>,
+      </Card>,
     );
     expect(screen.queryByRole('button')).toBeNull();
     plain.unmount();
     renderInFrame(
-      <LightCard padding={12} onTap={onTap} accessibilityLabel="Tappable">
+      <Card padding={12} onTap={onTap} accessibilityLabel="Tappable">
         <Text>Tappable</Text>
-      </LightCard>,
+      </Card>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Tappable' }));
     expect(onTap).toHaveBeenCalledTimes(1);

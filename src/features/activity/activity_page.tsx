@@ -1,29 +1,28 @@
 import { memo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ActivityItem } from '../../api/records/social';
 import { useActivity } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
-  bodyFont,
+  EmptyNote,
   FilterPills,
   KorveAvatar,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   usePullToRefresh,
-  withAlpha,
   avatarSize,
   textEnd,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { activityIcon, activityPills, isActivityPill, visibleActivity } from './activity_kinds';
 import { timeAgo } from './time_ago';
+import { type } from '../../ui/type_scale';
 
 /**
  * What others did towards the user: follows, connections, collaboration requests, likes and
@@ -31,22 +30,18 @@ import { timeAgo } from './time_ago';
  * as the sign-in is through.
  */
 export function ActivityPage() {
-  const { me, refreshMe } = useSession();
   return (
-    <LightScaffold
+    <PageScaffold
       testID="activity-page"
       appBar={lightAppBar('ACTIVITY')}
       body={
-        me === undefined ? (
-          <GatePrompt
-            icon="timeline"
-            title="Your Activity"
-            message="Log in to see who followed, connected and engaged with you."
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        ) : (
-          <ActivityFeed userId={me.userId} />
-        )
+        <SignInGate
+          icon="timeline"
+          title="Your Activity"
+          message="Log in to see who followed, connected and engaged with you."
+        >
+          {(me) => <ActivityFeed userId={me.userId} />}
+        </SignInGate>
       }
     />
   );
@@ -65,12 +60,11 @@ function ActivityFeed({ userId }: { userId: string }) {
     content = <LoadingState />;
   } else if (shown.length === 0) {
     content = (
-      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-        <Icon source="timeline" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
-        <Text style={styles.emptyText}>
-          {'Nothing yet \u2014 activity from the last 90 days shows here.'}
-        </Text>
-      </ScrollView>
+      <EmptyNote
+        icon="timeline"
+        text={'Nothing yet \u2014 activity from the last 90 days shows here.'}
+        refreshControl={refreshControl}
+      />
     );
   } else {
     content = (
@@ -111,7 +105,7 @@ const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityItem }) 
   const open = openerOf(item);
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={cardPadding}
         onTap={open}
         accessibilityLabel={korveAccessibilityLabel(`${item.actor.name} ${item.text}`, when)}
@@ -128,7 +122,7 @@ const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityItem }) 
           </View>
           <Icon source={activityIcon(item.type)} size={18} color={korveColors.saffron} />
         </View>
-      </LightCard>
+      </Card>
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the label it is read as.
           Taps go through it to the card. */}
@@ -157,15 +151,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  line: { ...bodyFont, fontSize: 13.5, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
+  line: { ...type.bodySmall, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
   actor: { fontWeight: '700' },
-  when: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown, marginTop: 2 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  when: { ...type.label, color: korveColors.mutedBrown, marginTop: 2 },
 });

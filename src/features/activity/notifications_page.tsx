@@ -7,12 +7,11 @@ import { useNotifications, type NotificationFeeds } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
 import { useMe } from '../../session';
 import {
-  bodyFont,
   FilterPills,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   usePullToRefresh,
@@ -26,6 +25,7 @@ import {
   type NotificationAction,
   type NotificationItem,
 } from './gather_notifications';
+import { type } from '../../ui/type_scale';
 
 const gatherNow = (feeds: NotificationFeeds) =>
   gatherNotifications({ ...feeds, now: () => new Date() });
@@ -86,7 +86,7 @@ export function NotificationsPage() {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="notifications-page"
       appBar={lightAppBar('NOTIFICATIONS')}
       body={
@@ -109,7 +109,7 @@ interface NotificationRowProps {
 const NotificationRow = memo(function NotificationRow({ item, onRun }: NotificationRowProps) {
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={12}
         onTap={() => onRun(item.action)}
         accessibilityLabel={korveAccessibilityLabel(item.title, item.subtitle)}
@@ -125,7 +125,7 @@ const NotificationRow = memo(function NotificationRow({ item, onRun }: Notificat
             <Text style={styles.subtitle}>{item.subtitle}</Text>
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkBrown },
-  subtitle: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  title: { ...type.body, fontWeight: '600', color: korveColors.darkBrown },
+  subtitle: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },
+  emptyText: { ...type.body, color: korveColors.mutedBrown, textAlign: 'center' },
 });

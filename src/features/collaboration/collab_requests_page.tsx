@@ -10,12 +10,10 @@ import {
   type RequestChange,
 } from '../../data/collab_requests';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
-  bodyFont,
   FilterPills,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   showSnackBar,
@@ -23,9 +21,10 @@ import {
   usePullToRefresh,
   withAlpha,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { emptyPillText, requestsUnder, statusPills, type StatusPill } from './collab_view';
 import { RequestCard } from './request_card';
+import { type } from '../../ui/type_scale';
 
 function isStatusPill(label: string): label is StatusPill {
   return (statusPills as readonly string[]).includes(label);
@@ -33,24 +32,18 @@ function isStatusPill(label: string): label is StatusPill {
 
 /** The signed-in user's collaboration requests, received and sent, and their answers. */
 export function CollabRequestsPage() {
-  const { me } = useSession();
   return (
-    <LightScaffold
+    <PageScaffold
       testID="collab-requests"
       appBar={lightAppBar('COLLABORATIONS')}
       body={
-        me === undefined ? (
-          <GatePrompt
-            icon="handshake-outline"
-            title="Collaboration Requests"
-            message="Log in to manage requests from institutions, sabhas and fellow artists."
-            // The gate has asked for the new user already; the page turns to the requests as
-            // soon as the session has them.
-            onLoggedIn={() => undefined}
-          />
-        ) : (
-          <CollabBoxes />
-        )
+        <SignInGate
+          icon="handshake-outline"
+          title="Collaboration Requests"
+          message="Log in to manage requests from institutions, sabhas and fellow artists."
+        >
+          {() => <CollabBoxes />}
+        </SignInGate>
       }
     />
   );
@@ -140,11 +133,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: {
-    ...bodyFont,
-    marginTop: 12,
-    fontSize: 14,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, marginTop: 12, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -8,13 +8,11 @@ import { useResultOnClose } from '../../navigation/push_for_result';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
-  EventCardLight,
-  headingFont,
-  IconAction,
+  Button,
+  EventCard,
   korveColors,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   MessageState,
@@ -22,6 +20,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { useCollection, useRemoveFromCollection, type RemovedItem } from '../../data/collections';
+import { type } from '../../ui/type_scale';
 
 const emptyText =
   'Empty collection.\nSave artists and events here from their pages\n(bookmark button → Save to Collection).';
@@ -71,7 +70,7 @@ export function CollectionDetailPage({ collectionId }: { collectionId: string })
     );
   }
   return (
-    <LightScaffold
+    <PageScaffold
       testID="collection-detail"
       appBar={lightAppBar(collection ? collection.name.toUpperCase() : 'COLLECTION')}
       body={body}
@@ -103,14 +102,15 @@ interface ArtistRowProps {
 const ArtistRow = memo(function ArtistRow({ collectionId, profile }: ArtistRowProps) {
   const onRemove = useRemoval(collectionId);
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
       action={
-        <IconAction
+        <Button
+          variant="icon"
           icon="close"
-          size={18}
-          iconColor={korveColors.mutedBrown}
+          iconSize={18}
+          color={korveColors.mutedBrown}
           label={`Remove ${shownName(profile)}`}
           onPress={() => onRemove({ itemType: 'PROFILE', refId: profile.id })}
           style={styles.remove}
@@ -128,7 +128,7 @@ interface EventRowProps {
 const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) {
   const onRemove = useRemoval(collectionId);
   return (
-    <EventCardLight
+    <EventCard
       event={event}
       onTap={() => pushPage('EventDetail', { slug: event.slug })}
       bookmarked
@@ -140,19 +140,8 @@ const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
   artists: { marginBottom: 10 },
-  heading: {
-    ...headingFont,
-    fontSize: 17,
-    color: korveColors.darkestMaroon,
-    marginBottom: 10,
-  },
-  remove: { margin: -4, width: 48, height: 48 },
+  heading: { ...type.headingSmall, color: korveColors.darkestMaroon, marginBottom: 10 },
+  remove: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

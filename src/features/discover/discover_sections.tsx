@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import {
-  bodyFont,
   FailedState,
   KorveAvatar,
   korveColors,
-  LightCard,
+  Card,
   LoadingState,
   SectionHeader,
   shownName,
@@ -16,8 +15,9 @@ import {
   usePullToRefresh,
   textEnd,
 } from '../../ui';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import type { DiscoverSections as Sections } from './use_discover_sections';
+import { type } from '../../ui/type_scale';
 
 export interface DiscoverSectionsProps {
   sections: Sections | undefined;
@@ -86,7 +86,7 @@ function PeopleStrip({ people, width, radius }: PeopleStripProps) {
             // A person the service lists twice is shown twice.
             key={`${person.id}-${index}`}
             label={name}
-            onPress={() => openProfile(person)}
+            onPress={() => openProfile(person.slug)}
             style={[styles.person, { width }]}
           >
             <KorveAvatar photoUrl={person.profilePhotoUrl} name={name} radius={radius} />
@@ -103,7 +103,7 @@ function PeopleStrip({ people, width, radius }: PeopleStripProps) {
 /** The way into the institutions directory. */
 export function InstitutionsCard() {
   return (
-    <LightCard
+    <Card
       padding={14}
       onTap={() => pushPage('Institutions', undefined)}
       accessibilityLabel="Dance Schools & Sabhas, Browse 1,400+ schools, sabhas and academies"
@@ -118,7 +118,7 @@ export function InstitutionsCard() {
         </View>
         <MaterialIcons name="chevron-right" size={24} color={korveColors.mutedBrown} />
       </View>
-    </LightCard>
+    </Card>
   );
 }
 
@@ -138,13 +138,7 @@ const styles = StyleSheet.create({
   sectionGap: { marginTop: 12, marginBottom: 20 },
   strip: { gap: 12 },
   person: { alignItems: 'center' },
-  personName: {
-    ...bodyFont,
-    marginTop: 6,
-    textAlign: 'center',
-    fontSize: 12.5,
-    color: korveColors.darkBrown,
-  },
+  personName: { ...type.caption, marginTop: 6, textAlign: 'center', color: korveColors.darkBrown },
   institutionRow: { flexDirection: 'row', alignItems: 'center' },
   institutionIcon: {
     width: 44,
@@ -155,17 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   institutionTexts: { flex: 1, marginHorizontal: 12 },
-  institutionTitle: {
-    ...bodyFont,
-    fontWeight: '700',
-    fontSize: 14.5,
-    color: korveColors.darkBrown,
-  },
-  institutionLine: {
-    ...bodyFont,
-    fontSize: 12.5,
-    color: korveColors.mutedBrown,
-    marginTop: 2,
-  },
+  institutionTitle: { ...type.button, fontWeight: '700', color: korveColors.darkBrown },
+  institutionLine: { ...type.caption, color: korveColors.mutedBrown, marginTop: 2 },
   listPad: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -5,19 +5,19 @@ import type { ProfileListResult, ProfileSummary } from '../../api/records/profil
 import { usePagedList, type PagedListOptions } from '../../data/paged_query';
 import { profilesOf } from '../../data/profiles';
 import {
-  LightProfileTile,
+  ProfileTile,
   ListFooter,
   LoadingState,
   LongList,
   MessageState,
   usePullToRefresh,
 } from '../../ui';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 
 const keyOf = (profile: ProfileSummary, index: number) => `${profile.id}-${index}`;
 
 const PersonRow = memo(function PersonRow({ profile }: { profile: ProfileSummary }) {
-  return <LightProfileTile profile={profile} onTap={() => openProfile(profile)} />;
+  return <ProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
 });
 
 const renderPerson = ({ item }: { item: ProfileSummary }) => <PersonRow profile={item} />;

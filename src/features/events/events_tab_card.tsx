@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import { useAnswerEvent } from '../../data/events';
-import { EventCardLight, showSnackBar } from '../../ui';
+import { EventCard, showSnackBar } from '../../ui';
 
 export interface EventsTabCardProps {
   event: EventSummary;
@@ -40,7 +40,7 @@ export const EventsTabCard = memo(function EventsTabCard({
     onMarked(event);
   };
   return (
-    <EventCardLight
+    <EventCard
       event={event}
       onTap={() => onOpen(event.slug)}
       bookmarked={bookmarked}

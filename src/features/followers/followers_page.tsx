@@ -13,13 +13,12 @@ import type { FollowerItem } from '../../api/records/social';
 import { useFollowLists } from '../../data/connections';
 import { pushPage } from '../../navigation/push_page';
 import {
-  bodyFont,
   KorveAvatar,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightProfileTile,
-  LightScaffold,
+  Card,
+  ProfileTile,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   TwoTabs,
@@ -27,6 +26,7 @@ import {
   avatarSize,
   textEnd,
 } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 type Refresh = ReactElement<RefreshControlProps>;
 
@@ -51,7 +51,7 @@ export function FollowersPage() {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="followers-page"
       appBar={lightAppBar('CONNECTIONS')}
       body={
@@ -129,7 +129,7 @@ const FollowerRow = memo(function FollowerRow({ follower }: { follower: Follower
   const { slug } = follower;
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={cardPadding}
         // A follower without a profile is listed but leads nowhere.
         onTap={slug === undefined ? undefined : () => openProfile(slug)}
@@ -139,17 +139,17 @@ const FollowerRow = memo(function FollowerRow({ follower }: { follower: Follower
           {/* The avatar's place; it is drawn over it, outside the card's button (see below). */}
           <View style={styles.avatarPlace} />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {`${follower.name}${textEnd}`}
             </Text>
             {follower.danceStyle !== undefined ? (
-              <Text style={styles.style} numberOfLines={1}>
+              <Text style={styles.style} numberOfLines={2}>
                 {follower.danceStyle}
               </Text>
             ) : null}
           </View>
         </View>
-      </LightCard>
+      </Card>
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the name it is read as.
           Taps go through it to the card. */}
@@ -164,7 +164,7 @@ const cardPadding = 10;
 const avatarRadius = 22;
 
 const FollowingRow = memo(function FollowingRow({ profile }: { profile: ProfileSummary }) {
-  return <LightProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
+  return <ProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
 });
 
 const styles = StyleSheet.create({
@@ -182,15 +182,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
-  style: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  name: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
+  style: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
   emptyBelowGap: { paddingTop: 80, paddingHorizontal: 24 },
   emptyCentred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -1,30 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
 import type { PostItem } from '../../api/records/forums';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useSession } from '../../session';
 import {
-  bodyFont,
+  ComposerBar,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   showSnackBar,
-  Tappable,
   usePullToRefresh,
   useStillOpen,
 } from '../../ui';
@@ -33,6 +29,7 @@ import { showReportSheet } from '../community';
 import { useSignIn } from '../sign_in';
 import { PostCard } from './post_card';
 import { usePostToLike } from './use_post_like';
+import { type } from '../../ui/type_scale';
 
 export const claimToPostText = 'Claim your artist profile to post in forums';
 
@@ -97,7 +94,7 @@ export function ForumTopicPage({ topic }: { topic: string }) {
 
   const hint = `Post in ${topic}\u2026`;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="forum-topic"
       appBar={lightAppBar(topic.toUpperCase())}
       body={
@@ -106,26 +103,15 @@ export function ForumTopicPage({ topic }: { topic: string }) {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <View style={styles.page}>{body}</View>
-          <View style={styles.composer}>
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              placeholder={hint}
-              placeholderTextColor={korveColors.grey}
-              accessibilityLabel={hint}
-              returnKeyType="send"
-              submitBehavior="submit"
-              onSubmitEditing={post}
-              style={styles.field}
-            />
-            <Tappable label="Post" onPress={post} disabled={create.busy} style={styles.send}>
-              {create.busy ? (
-                <ActivityIndicator size={18} color={korveColors.maroon} />
-              ) : (
-                <Icon source="send" size={22} color={korveColors.maroon} />
-              )}
-            </Tappable>
-          </View>
+          <ComposerBar
+            value={text}
+            onChangeText={setText}
+            hint={hint}
+            sendLabel="Post"
+            onSend={post}
+            busy={create.busy}
+            sendLook="plain"
+          />
         </KeyboardAvoidingView>
       }
     />
@@ -142,34 +128,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: korveColors.beige,
-    backgroundColor: korveColors.cream,
-  },
-  field: {
-    ...bodyFont,
-    flex: 1,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: korveColors.beige,
-    backgroundColor: korveColors.white,
-    fontSize: 14.5,
-    color: korveColors.darkBrown,
-  },
-  send: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -6,15 +6,8 @@ import type { PostItem } from '../../api/records/forums';
 import { useLikePost } from '../../data/forums';
 import type { Prepared } from '../../data/prepared';
 import { pushPage } from '../../navigation/push_page';
-import {
-  bodyFont,
-  formatDay,
-  IconAction,
-  KorveAvatar,
-  korveColors,
-  LightCard,
-  Tappable,
-} from '../../ui';
+import { Button, formatDay, KorveAvatar, korveColors, Card, Tappable } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface PostCardProps {
   topic: string;
@@ -42,7 +35,7 @@ export const PostCard = memo(function PostCard({
   const authorSlug = author.slug;
   return (
     <View style={styles.spacing}>
-      <LightCard padding={14}>
+      <Card padding={14}>
         <View style={styles.header}>
           {authorSlug === undefined ? (
             avatar
@@ -55,14 +48,15 @@ export const PostCard = memo(function PostCard({
               {avatar}
             </Tappable>
           )}
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {author.name}
           </Text>
           <Text style={styles.day}>{formatDay(post.createdAt)}</Text>
-          <IconAction
+          <Button
+            variant="icon"
             icon="flag-outline"
-            size={18}
-            iconColor={korveColors.mutedBrown}
+            iconSize={18}
+            color={korveColors.mutedBrown}
             label="Report"
             onPress={() => onReport(post)}
             style={styles.report}
@@ -82,7 +76,7 @@ export const PostCard = memo(function PostCard({
           />
           <Text style={styles.likeCount}>{likeCount}</Text>
         </Tappable>
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -90,23 +84,10 @@ export const PostCard = memo(function PostCard({
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  name: {
-    ...bodyFont,
-    flex: 1,
-    marginLeft: 8,
-    fontSize: 14,
-    fontWeight: '700',
-    color: korveColors.darkBrown,
-  },
-  day: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown },
-  report: { margin: -6, marginLeft: 2, width: 44, height: 44 },
-  content: {
-    ...bodyFont,
-    marginTop: 8,
-    fontSize: 14,
-    lineHeight: 14 * 1.45,
-    color: korveColors.darkBrown,
-  },
+  name: { ...type.body, flex: 1, marginLeft: 8, fontWeight: '700', color: korveColors.darkBrown },
+  day: { ...type.label, color: korveColors.mutedBrown },
+  report: { margin: -8, marginLeft: 0 },
+  content: { ...type.body, marginTop: 8, lineHeight: 14 * 1.45, color: korveColors.darkBrown },
   like: {
     marginTop: 6,
     alignSelf: 'flex-start',
@@ -118,5 +99,5 @@ const styles = StyleSheet.create({
     marginLeft: -8,
     borderRadius: 8,
   },
-  likeCount: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown },
+  likeCount: { ...type.bodyCompact, color: korveColors.mutedBrown },
 });

@@ -1,2 +1,2 @@
 /** The intro video at every start. */
-export { IntroVideoScreen } from './intro_video_screen';
+export { IntroVideoPage } from './intro_video_page';

@@ -8,11 +8,10 @@ import { shortestName, useClaimSearch } from '../../data/lineage';
 import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   korveColors,
   lightAppBar,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   LoadingState,
   MessageState,
   showSnackBar,
@@ -20,6 +19,7 @@ import {
 import { LineageSearchField } from './lineage_search_field';
 import { isClaimable, useClaimProfile } from './use_claim_profile';
 import { useSearchPause } from '../../ui/use_search_pause';
+import { type } from '../../ui/type_scale';
 
 type ClaimProfileProps = NativeStackScreenProps<RootStackParamList, 'ClaimProfile'>;
 
@@ -33,7 +33,7 @@ interface ClaimRowProps {
 const ClaimRow = memo(function ClaimRow({ profile, onClaim }: ClaimRowProps) {
   if (isClaimable(profile)) {
     return (
-      <LightProfileTile
+      <ProfileTile
         profile={profile}
         onTap={() => onClaim(profile)}
         trailing={<Icon source="shield-check-outline" size={24} color={korveColors.maroon} />}
@@ -41,7 +41,7 @@ const ClaimRow = memo(function ClaimRow({ profile, onClaim }: ClaimRowProps) {
     );
   }
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => showSnackBar('This profile has already been claimed')}
       trailing={<Text style={styles.claimed}>Claimed</Text>}
@@ -62,7 +62,7 @@ export function ClaimProfilePage({ route }: ClaimProfileProps) {
   const [text, setText] = useState('');
   const { results, searching, searchFor, clear } = useClaimSearch();
   const { claimProfile } = useClaimProfile(resultKey);
-  const onPause = useSearchPause(searchFor);
+  const { restart: onPause } = useSearchPause(searchFor);
 
   const onChangeText = (typed: string) => {
     setText(typed);
@@ -99,7 +99,7 @@ export function ClaimProfilePage({ route }: ClaimProfileProps) {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="claim-profile"
       appBar={lightAppBar('CLAIM YOUR PROFILE')}
       body={
@@ -120,7 +120,7 @@ export function ClaimProfilePage({ route }: ClaimProfileProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, gap: 12 },
-  intro: { ...bodyFont, fontSize: 12.5, lineHeight: 18, color: korveColors.grey },
+  intro: { ...type.caption, lineHeight: 18, color: korveColors.grey },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  claimed: { ...bodyFont, fontSize: 11.5, color: korveColors.grey, marginLeft: 8 },
+  claimed: { ...type.label, color: korveColors.grey, marginLeft: 8 },
 });

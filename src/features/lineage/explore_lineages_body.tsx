@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
-import { LightProfileTile, LoadingState, MessageState } from '../../ui';
-import { openProfile } from './open_profile';
+import { ProfileTile, LoadingState, MessageState } from '../../ui';
+import { openProfile } from '../profile';
 
 const GuruRow = memo(function GuruRow({ profile }: { profile: ProfileSummary }) {
-  return <LightProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
+  return <ProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
 });
 
 const renderGuru = ({ item }: { item: ProfileSummary }) => <GuruRow profile={item} />;

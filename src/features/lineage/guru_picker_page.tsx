@@ -10,8 +10,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 import {
   korveColors,
   lightAppBar,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   LoadingState,
   MessageState,
 } from '../../ui';
@@ -30,7 +30,7 @@ const PickRow = memo(function PickRow({
   onPick: (profile: ProfileSummary) => void;
 }) {
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => onPick(profile)}
       trailing={<MaterialIcons name="add-circle" size={24} color={korveColors.maroon} />}
@@ -50,7 +50,7 @@ export function GuruPickerPage({ route }: GuruPickerProps) {
   useResultOnClose(resultKey);
   const [text, setText] = useState('');
   const { results, loading, searchFor } = useGuruPickerResults();
-  const onPause = useSearchPause(searchFor);
+  const { restart: onPause } = useSearchPause(searchFor);
 
   const offered = useMemo(() => {
     const excluded = new Set(excludedSlugs);
@@ -87,7 +87,7 @@ export function GuruPickerPage({ route }: GuruPickerProps) {
   }
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="guru-picker"
       appBar={lightAppBar('ADD GURU')}
       body={

@@ -6,19 +6,19 @@ import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
 import { useLineageTree, type LineageTree } from '../../data/lineage';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
-  IconAction,
+  Button,
   KorveAvatar,
   korveColors,
   lightAppBar,
-  LightScaffold,
+  PageScaffold,
   LoadingState,
   MessageState,
   Tappable,
   usePullToRefresh,
 } from '../../ui';
 import { LineageConnector, LineageNode } from './lineage_node';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
+import { type } from '../../ui/type_scale';
 
 type LineageTreeProps = NativeStackScreenProps<RootStackParamList, 'LineageTree'>;
 
@@ -38,11 +38,12 @@ export function LineageTreePage({ route }: LineageTreeProps) {
     centre === undefined
       ? undefined
       : [
-          <IconAction
+          <Button
+            variant="icon"
             key="open"
             label="Open profile"
             icon="account-outline"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             onPress={() => openProfile(centre.slug)}
           />,
         ];
@@ -53,7 +54,7 @@ export function LineageTreePage({ route }: LineageTreeProps) {
   else body = <TreeList tree={tree} reload={reload} onRecentre={setSlug} />;
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="lineage-tree"
       appBar={lightAppBar('LINEAGE TREE', { actions })}
       body={body}
@@ -140,27 +141,14 @@ function StudentCell({ student, onTap }: { student: LineageRef; onTap: () => voi
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, alignItems: 'center' },
-  hint: {
-    ...bodyFont,
-    fontSize: 12,
-    color: korveColors.grey,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  hint: { ...type.captionSmall, color: korveColors.grey, textAlign: 'center', marginBottom: 16 },
   noGuru: {
-    ...bodyFont,
-    fontSize: 13,
+    ...type.bodyCompact,
     color: korveColors.mutedBrown,
     textAlign: 'center',
     marginBottom: 10,
   },
-  shishyas: {
-    ...bodyFont,
-    fontSize: 13,
-    fontWeight: '700',
-    color: korveColors.maroon,
-    marginBottom: 12,
-  },
+  shishyas: { ...type.bodyCompact, fontWeight: '700', color: korveColors.maroon, marginBottom: 12 },
   students: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -173,9 +161,8 @@ const styles = StyleSheet.create({
   // The avatar keeps to the start of its cell unless held in the middle.
   avatar: { alignSelf: 'center' },
   studentName: {
-    ...bodyFont,
+    ...type.overline,
     marginTop: 5,
-    fontSize: 10.5,
     textAlign: 'center',
     color: korveColors.darkBrown,
   },

@@ -5,22 +5,22 @@ import type { Me } from '../../api/records/me';
 import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import {
-  bodyFont,
+  avatarSize,
+  Button,
+  Card,
   KorveAvatar,
   korveColors,
-  LightCard,
-  LightFilledButton,
   LoadingState,
   MessageState,
   SectionHeader,
   TextButton,
-  usePullToRefresh,
-  avatarSize,
   textEnd,
+  usePullToRefresh,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import { ShishyaGrid } from './shishya_grid';
+import { type } from '../../ui/type_scale';
 
 export interface MyTreeBodyProps {
   me: Me | undefined;
@@ -97,7 +97,7 @@ function MyTreeList({
           <Text style={styles.none}>No shishyas linked yet.</Text>
         )}
       </View>
-      <LightFilledButton
+      <Button
         label="View Full Tree"
         onPress={() => pushPage('LineageTree', { slug: profile.slug })}
         style={styles.tree}
@@ -109,20 +109,20 @@ function MyTreeList({
 function AddGuruCard({ onTap }: { onTap: () => void }) {
   const text = 'No guru linked yet — tap to add your guru to your lineage.';
   return (
-    <LightCard padding={14} onTap={onTap} accessibilityLabel={text}>
+    <Card padding={14} onTap={onTap} accessibilityLabel={text}>
       <View style={styles.row}>
         <MaterialIcons name="person-add" size={24} color={korveColors.maroon} />
         <Text style={[styles.rowText, styles.addText]}>{text}</Text>
         <MaterialIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
       </View>
-    </LightCard>
+    </Card>
   );
 }
 
 function GuruCard({ guru }: { guru: LineageRef }) {
   return (
     <View>
-      <LightCard
+      <Card
         padding={guruCardPadding}
         onTap={() => openProfile(guru.slug)}
         accessibilityLabel={`${guru.name}, Guru`}
@@ -138,7 +138,7 @@ function GuruCard({ guru }: { guru: LineageRef }) {
           </View>
           <MaterialIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
         </View>
-      </LightCard>
+      </Card>
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the name it is read as.
           Taps go through it to the card. */}
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12 },
-  addText: { ...bodyFont, fontSize: 13.5, lineHeight: 19, color: korveColors.darkBrown },
+  addText: { ...type.bodySmall, lineHeight: 19, color: korveColors.darkBrown },
   guruAvatarPlace: { width: avatarSize(guruAvatarRadius), height: avatarSize(guruAvatarRadius) },
   guruAvatar: {
     position: 'absolute',
@@ -167,9 +167,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  guruName: { ...bodyFont, fontSize: 15, fontWeight: '700', color: korveColors.darkBrown },
-  guruLabel: { ...bodyFont, fontSize: 12.5, marginTop: 2, color: korveColors.amberText },
+  guruName: { ...type.lead, fontWeight: '700', color: korveColors.darkBrown },
+  guruLabel: { ...type.caption, marginTop: 2, color: korveColors.amberText },
   change: { alignItems: 'flex-end', marginTop: 4 },
-  none: { ...bodyFont, fontSize: 13.5, color: korveColors.mutedBrown },
+  none: { ...type.bodySmall, color: korveColors.mutedBrown },
   tree: { marginTop: 24 },
 });

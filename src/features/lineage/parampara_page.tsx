@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useExploreGurus, useOwnLineage } from '../../data/lineage';
 import { useSession } from '../../session';
-import { lightAppBar, LightScaffold, TwoTabs } from '../../ui';
+import { lightAppBar, PageScaffold, TwoTabs } from '../../ui';
 import { ExploreLineagesBody } from './explore_lineages_body';
 import { MyTreeBody } from './my_tree_body';
 import { useAddGuru } from './use_add_guru';
@@ -41,7 +41,7 @@ export function ParamparaPage() {
   const onLoggedIn = () => void refreshMe().catch(() => undefined);
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="parampara-page"
       appBar={lightAppBar('GURU PARAMPARA')}
       body={

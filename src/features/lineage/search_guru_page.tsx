@@ -6,20 +6,20 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { useGuruSearch } from '../../data/lineage';
 import { useMe } from '../../session';
 import {
+  Button,
   EmptyListText,
-  headingFont,
-  IconAction,
   korveColors,
   lightAppBar,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   LoadingState,
   shownName,
 } from '../../ui';
 import { LineageSearchField } from './lineage_search_field';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import { useConnectGuru } from './use_connect_guru';
 import { useSearchPause } from '../../ui/use_search_pause';
+import { type } from '../../ui/type_scale';
 
 const hint = 'Search by name, city or style…';
 
@@ -32,7 +32,7 @@ interface GuruTileProps {
 const GuruTile = memo(function GuruTile({ profile, requested, onConnect }: GuruTileProps) {
   const name = shownName(profile);
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => openProfile(profile.slug)}
       action={
@@ -48,11 +48,12 @@ const GuruTile = memo(function GuruTile({ profile, requested, onConnect }: GuruT
             <Icon source="check-circle" size={24} color={korveColors.amber} />
           </View>
         ) : (
-          <IconAction
+          <Button
+            variant="icon"
             label={`Connect with ${name}`}
             icon="plus-circle-outline"
-            iconColor={korveColors.maroon}
-            size={24}
+            color={korveColors.maroon}
+            iconSize={24}
             onPress={() => onConnect(profile)}
             style={styles.icon}
           />
@@ -79,7 +80,7 @@ export function SearchGuruPage() {
   const me = useMe();
   const { query, results, recommended, loading, search } = useGuruSearch(me?.profileSlug);
   const { requested, connect } = useConnectGuru();
-  const onPause = useSearchPause(search);
+  const { restart: onPause } = useSearchPause(search);
 
   const rows = useMemo(() => {
     const list: Row[] = [];
@@ -130,7 +131,7 @@ export function SearchGuruPage() {
   };
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="search-guru"
       appBar={lightAppBar('SEARCH GURU')}
       body={
@@ -160,8 +161,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   field: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { ...headingFont, fontSize: 16, color: korveColors.darkestMaroon, marginBottom: 10 },
+  heading: { ...type.subheading, color: korveColors.darkestMaroon, marginBottom: 10 },
   gap: { height: 14 },
-  icon: { margin: 0 },
+  icon: { margin: -4 },
   mark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

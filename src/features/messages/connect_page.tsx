@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Appbar, Icon, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMyConnections } from '../../data/connections';
@@ -10,19 +10,20 @@ import {
   MessageState,
   ProfileCard,
   Tappable,
-  bodyFont,
   darkColors,
   usePullToRefresh,
   withAlpha,
   noBrowserOutline,
 } from '../../ui';
 import { connectionChips, filteredConnections, type ConnectionsTab } from './connections_filter';
+import { type } from '../../ui/type_scale';
 
 /**
  * The signed-in user's connections on a dark page: chips for everyone and for musicians, and
  * a search by name. Both only narrow what was loaded; the list reloads by pull-to-refresh.
  */
 export function ConnectPage() {
+  const theme = useTheme();
   const navigation = useNavigation();
   const connections = useMyConnections();
   const [tab, setTab] = useState<ConnectionsTab>('people');
@@ -83,7 +84,18 @@ export function ConnectPage() {
           accessibilityLabel="Back"
           style={styles.back}
         />
-        <Appbar.Content title="My Connections" color={darkColors.white} />
+        {/* Paper draws a string title on one line; this one wraps to two at large text. */}
+        <Appbar.Content
+          title={
+            <Text
+              style={[theme.fonts.titleLarge, { color: darkColors.white }]}
+              numberOfLines={2}
+              accessibilityRole="header"
+            >
+              My Connections
+            </Text>
+          }
+        />
       </Appbar.Header>
       <View style={styles.chips}>
         {connectionChips.map((chip) => (
@@ -141,11 +153,11 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48 },
   page: { flex: 1, backgroundColor: darkColors.night },
   titleBar: { backgroundColor: darkColors.night, elevation: 0 },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 4 },
   chip: { height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
   chipSelected: { backgroundColor: darkColors.gold },
   chipPlain: { backgroundColor: withAlpha(darkColors.white, 0.08) },
-  chipText: { ...bodyFont, fontSize: 13 },
+  chipText: { ...type.bodyCompact },
   chipTextSelected: { color: darkColors.night, fontWeight: '700' },
   chipTextPlain: { color: withAlpha(darkColors.white, 0.75) },
   search: {
@@ -162,28 +174,15 @@ const styles = StyleSheet.create({
   },
   // The dark look's focused field: a violet border, 2 wide (the padding gives the width back).
   searchFocused: { borderColor: darkColors.violet, borderWidth: 2, paddingHorizontal: 15 },
-  searchInput: {
-    ...bodyFont,
-    flex: 1,
-    fontSize: 14,
-    color: darkColors.night,
-    paddingVertical: 12,
-  },
+  searchInput: { ...type.body, flex: 1, color: darkColors.night, paddingVertical: 12 },
   content: { flex: 1 },
   light: { color: withAlpha(darkColors.white, 0.7) },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   empty: { flexGrow: 1, alignItems: 'center', paddingTop: 72, paddingHorizontal: 32 },
-  emptyTitle: {
-    ...bodyFont,
-    marginTop: 16,
-    fontSize: 16,
-    fontWeight: '600',
-    color: darkColors.white,
-  },
+  emptyTitle: { ...type.bodyLarge, marginTop: 16, fontWeight: '600', color: darkColors.white },
   emptyHint: {
-    ...bodyFont,
+    ...type.bodySmall,
     marginTop: 6,
-    fontSize: 13.5,
     color: withAlpha(darkColors.white, 0.6),
     textAlign: 'center',
   },

@@ -1,5 +1,5 @@
 import type { ProfileSummary } from '../../api/records/profiles';
-import { shownName } from '../../ui/light_profile_tile';
+import { shownName } from '../../ui/profile_tile';
 
 /** The connections page's chips, in display order, with the value each stands for. */
 export const connectionChips = [

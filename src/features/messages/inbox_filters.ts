@@ -1,6 +1,6 @@
 import type { Conversation } from '../../api/records/messages';
 import type { ProfileSummary } from '../../api/records/profiles';
-import { shownName } from '../../ui/light_profile_tile';
+import { shownName } from '../../ui/profile_tile';
 
 /** The messages tab's pills, in display order. */
 export const messagesPills = ['All', 'Connections', 'Groups', 'Requests'] as const;

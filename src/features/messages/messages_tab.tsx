@@ -1,20 +1,19 @@
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
+import type { Me } from '../../api/records/me';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useInbox } from '../../data/messages';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
-import { useSession } from '../../session';
 import {
   FailedState,
   FilterPills,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   LoadingState,
   TabHeader,
-  bodyFont,
   korveColors,
   lightTheme,
   showBottomSheet,
@@ -22,7 +21,7 @@ import {
   usePullToRefresh,
   SearchField,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { ConversationTile } from './conversation_tile';
 import { EmptyState } from './empty_state';
 import {
@@ -36,6 +35,7 @@ import {
 } from './inbox_filters';
 import { NewMessageSheet } from './new_message_sheet';
 import { useThreadOpener } from './use_thread_opener';
+import { type } from '../../ui/type_scale';
 
 /** What the home shell calls on the live tab when the Messages tab is tapped. */
 export interface MessagesTabHandle {
@@ -54,23 +54,7 @@ export const noLinkedProfileText =
  * four pills and a local search, the way into threads, and a new message to a connection.
  */
 export function MessagesTab({ ref }: MessagesTabProps) {
-  const { me, refreshMe } = useSession();
   const { openDrawer } = useShellActions();
-  const [pill, setPill] = useState<MessagesPill>('All');
-  const [search, setSearch] = useState('');
-  const inbox = useInbox(me?.userId);
-  const signedIn = me !== undefined;
-  const { refetch } = inbox;
-
-  const refresh = useCallback(async () => {
-    if (signedIn) await refetch();
-  }, [signedIn, refetch]);
-  useImperativeHandle(ref, () => ({ refresh: () => void refresh() }), [refresh]);
-  const { refreshControl } = usePullToRefresh(refresh);
-  const { openConversation, messageConnection } = useThreadOpener(
-    useCallback(() => void refresh(), [refresh]),
-  );
-
   const header = (
     <TabHeader
       title="MESSAGES"
@@ -78,25 +62,48 @@ export function MessagesTab({ ref }: MessagesTabProps) {
       onBell={() => pushPage('Notifications', undefined)}
     />
   );
+  return (
+    <SignInGate
+      icon="chat-outline"
+      title="Your Messages"
+      message="Log in to message artists, gurus and organisers in your network."
+      frame={(prompt) => (
+        <PageScaffold
+          testID="messages-tab"
+          body={
+            <View style={styles.page}>
+              {header}
+              {prompt}
+            </View>
+          }
+        />
+      )}
+    >
+      {/* A guest's tab has no handle: tapping the tab then reloads nothing. */}
+      {(me) => <SignedInMessages me={me} header={header} ref={ref} />}
+    </SignInGate>
+  );
+}
 
-  if (!signedIn) {
-    return (
-      <LightScaffold
-        testID="messages-tab"
-        body={
-          <View style={styles.page}>
-            {header}
-            <GatePrompt
-              icon="chat-outline"
-              title="Your Messages"
-              message="Log in to message artists, gurus and organisers in your network."
-              onLoggedIn={() => void refreshMe().catch(() => undefined)}
-            />
-          </View>
-        }
-      />
-    );
-  }
+interface SignedInMessagesProps extends MessagesTabProps {
+  me: Me;
+  header: ReactNode;
+}
+
+function SignedInMessages({ me, header, ref }: SignedInMessagesProps) {
+  const [pill, setPill] = useState<MessagesPill>('All');
+  const [search, setSearch] = useState('');
+  const inbox = useInbox(me.userId);
+  const { refetch } = inbox;
+
+  const refresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  useImperativeHandle(ref, () => ({ refresh: () => void refresh() }), [refresh]);
+  const { refreshControl } = usePullToRefresh(refresh);
+  const { openConversation, messageConnection } = useThreadOpener(
+    useCallback(() => void refresh(), [refresh]),
+  );
 
   const conversations = inbox.data?.conversations;
   const connections = inbox.data?.connections;
@@ -109,7 +116,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
     }
     void showBottomSheet<ProfileSummary>(
       (close) => <NewMessageSheet connections={connections ?? []} onPick={close} />,
-      { backgroundColor: korveColors.cream, theme: lightTheme },
+      { backgroundColor: korveColors.cream, theme: lightTheme, scrollsItself: true },
     ).then((picked) => {
       if (picked) messageConnection(picked);
     });
@@ -200,7 +207,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
 
   const requestCount = requests.length;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="messages-tab"
       floatingActionButton={
         <FAB
@@ -238,7 +245,7 @@ interface ConnectionRowProps {
 
 const ConnectionRow = memo(function ConnectionRow({ profile, onMessage }: ConnectionRowProps) {
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => onMessage(profile)}
       trailing={<Icon source="chat-outline" size={22} color={korveColors.maroon} />}
@@ -257,8 +264,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 88 },
   cards: { paddingHorizontal: 16, paddingTop: 4 },
   note: {
-    ...bodyFont,
-    fontSize: 12.5,
+    ...type.caption,
     lineHeight: 18,
     color: korveColors.mutedBrown,
     marginHorizontal: 16,

@@ -5,20 +5,19 @@ import { Icon } from 'react-native-paper';
 import type { EventSummary } from '../../api/records/events';
 import { useEventsList } from '../../data/events';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
-  bodyFont,
-  EventCardLight,
+  EventCard,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   Tappable,
   usePullToRefresh,
   withAlpha,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
-import { myEventsShown } from './visible_events';
+import { SignInGate } from '../sign_in';
+import { myEventsShown } from './my_events_lists';
+import { type } from '../../ui/type_scale';
 
 const title = 'MY EVENTS';
 
@@ -27,24 +26,19 @@ const title = 'MY EVENTS';
  * prompt, which gives way to the events as soon as the sign-in is through.
  */
 export function MyEventsPage() {
-  const { me, refreshMe } = useSession();
   return (
-    <LightScaffold
+    <PageScaffold
       testID="my-events"
       appBar={lightAppBar(title)}
       body={
-        me === undefined ? (
-          <GatePrompt
-            icon="calendar"
-            title="Your Events"
-            message="Log in to see the events you have RSVP'd to."
-            // Every screen learns who signed in; this page then lists their events.
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        ) : (
-          // A new page for another account: one account's events are never shown to the next.
-          <SignedInEvents key={me.userId} />
-        )
+        <SignInGate
+          icon="calendar"
+          title="Your Events"
+          message="Log in to see the events you have RSVP'd to."
+        >
+          {/* A new page for another account: one account's events are never shown to the next. */}
+          {(me) => <SignedInEvents key={me.userId} />}
+        </SignInGate>
       }
     />
   );
@@ -93,7 +87,7 @@ interface EventRowProps {
 }
 
 const EventRow = memo(function EventRow({ event, onOpen }: EventRowProps) {
-  return <EventCardLight event={event} onTap={() => onOpen(event.slug)} />;
+  return <EventCard event={event} onTap={() => onOpen(event.slug)} />;
 });
 
 interface EventsTabProps {
@@ -143,16 +137,10 @@ const styles = StyleSheet.create({
   },
   tabChosen: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
   tabPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  tabText: { ...bodyFont, fontSize: 14, fontWeight: '700' },
+  tabText: { ...type.body, fontWeight: '700' },
   tabTextChosen: { color: korveColors.white },
   tabTextPlain: { color: korveColors.darkBrown },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -4,16 +4,16 @@ import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import {
-  bodyFont,
   formatEventRange,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
+  Card,
   RemoteImage,
   textEnd,
   TextButton,
   withAlpha,
 } from '../../ui';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 export interface WorkshopCardProps {
   event: EventSummary;
@@ -36,11 +36,11 @@ export const WorkshopCard = memo(function WorkshopCard({
   const line = [dates, city].filter((part) => part !== '').join(' \u00B7 ');
   return (
     <View testID="workshop-card" style={styles.spacing}>
-      <LightCard
+      <Card
         padding={10}
         onTap={() => onOpen(event)}
         accessibilityLabel={korveAccessibilityLabel(event.title, line)}
-        // "Register" sits beside the card's button rather than inside it (see LightCard).
+        // "Register" sits beside the card's button rather than inside it (see Card).
         action={
           registered ? (
             <View accessible accessibilityLabel="Registered" style={styles.check}>
@@ -76,12 +76,12 @@ export const WorkshopCard = memo(function WorkshopCard({
             <Text style={styles.title} numberOfLines={2}>
               {`${event.title}${textEnd}`}
             </Text>
-            <Text style={styles.line} numberOfLines={1}>
+            <Text style={styles.line} numberOfLines={2}>
               {line}
             </Text>
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
-  line: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
+  title: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
+  line: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 4 },
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   register: { borderRadius: 8, backgroundColor: korveColors.deepMaroon },
   registerContent: { height: 32 },
-  registerLabel: { ...bodyFont, fontSize: 12.5, marginVertical: 0, marginHorizontal: 12 },
+  registerLabel: { ...buttonLabelType('caption'), marginVertical: 0, marginHorizontal: 12 },
 });

@@ -8,9 +8,8 @@ import { useAnswerEvent, useEventsList } from '../../data/events';
 import { pushPage } from '../../navigation/push_page';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   showSnackBar,
@@ -19,8 +18,9 @@ import {
   SearchField,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
-import { workshopsShown } from './visible_events';
+import { workshopsShown } from './my_events_lists';
 import { WorkshopCard } from './workshop_card';
+import { type } from '../../ui/type_scale';
 
 const searchHint = 'Search workshops\u2026';
 
@@ -63,7 +63,7 @@ export function WorkshopsPage() {
 
   const shown = workshopsShown(workshops.data, query);
   return (
-    <LightScaffold
+    <PageScaffold
       testID="workshops"
       appBar={lightAppBar('WORKSHOPS')}
       body={
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },
+  emptyText: { ...type.body, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -1,18 +1,17 @@
 import { memo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OpportunityItem } from '../../api/records/opportunities';
 import { useOpportunities } from '../../data/opportunities';
 import { pushPage } from '../../navigation/push_page';
 import {
-  bodyFont,
+  Button,
+  EmptyNote,
   FilterPills,
-  IconAction,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   usePullToRefresh,
@@ -22,6 +21,7 @@ import {
 import { FactRow } from './fact_row';
 import { showOpportunitySheet } from './opportunity_sheet';
 import { badgeText, factTexts, opportunityPills, type OpportunityPill } from './opportunity_texts';
+import { type } from '../../ui/type_scale';
 
 const pillLabels = opportunityPills.map((pill) => pill.label);
 
@@ -42,10 +42,11 @@ export function OpportunitiesPage() {
     body = <LoadingState />;
   } else if (list.length === 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-        <Icon source="briefcase-outline" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
-        <Text style={styles.emptyText}>{'No open opportunities right now.\nCheck back soon!'}</Text>
-      </ScrollView>
+      <EmptyNote
+        icon="briefcase-outline"
+        text={'No open opportunities right now.\nCheck back soon!'}
+        refreshControl={refreshControl}
+      />
     );
   } else {
     body = (
@@ -59,14 +60,15 @@ export function OpportunitiesPage() {
     );
   }
   return (
-    <LightScaffold
+    <PageScaffold
       testID="opportunities"
       appBar={lightAppBar('OPPORTUNITIES', {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="post"
             icon="plus"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Post an opportunity"
             onPress={() => pushPage('PostOpportunity', undefined)}
           />,
@@ -95,7 +97,7 @@ const OpportunityCard = memo(function OpportunityCard({ item }: { item: Opportun
   const badge = badgeText(item.type);
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={14}
         onTap={() => showOpportunitySheet(item)}
         accessibilityLabel={korveAccessibilityLabel(item.title, badge, ...factTexts(item))}
@@ -111,7 +113,7 @@ const OpportunityCard = memo(function OpportunityCard({ item }: { item: Opportun
         <View style={styles.facts}>
           <FactRow item={item} />
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -122,21 +124,13 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   spacing: { marginBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { ...bodyFont, flex: 1, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
+  title: { ...type.button, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   badge: {
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
+  badgeText: { ...type.labelSmall, fontWeight: '600', color: korveColors.maroon },
   facts: { marginTop: 6 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
 });

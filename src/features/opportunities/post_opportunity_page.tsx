@@ -4,14 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Icon, Switch } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
-import {
-  bodyFont,
-  korveColors,
-  LightScaffold,
-  lightAppBar,
-  showSnackBar,
-  Tappable,
-} from '../../ui';
+import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
 import { useSubmitOpportunity } from '../../data/opportunities';
 import { DatePicker } from '../../ui/date_picker';
 import { FormField, formLabelStyle } from './form_field';
@@ -22,6 +15,7 @@ import {
   opportunityBody,
   type OpportunityForm,
 } from './opportunity_body';
+import { type } from '../../ui/type_scale';
 
 export const submittedText = 'Submitted! Your opportunity will appear once approved by the team.';
 
@@ -67,7 +61,7 @@ export function PostOpportunityPage() {
   };
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="post-opportunity"
       appBar={lightAppBar('POST OPPORTUNITY')}
       body={
@@ -216,7 +210,7 @@ function KindChip({
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 14 },
-  intro: { ...bodyFont, fontSize: 13.5, lineHeight: 20, color: korveColors.mutedBrown },
+  intro: { ...type.bodySmall, lineHeight: 20, color: korveColors.mutedBrown },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 36,
@@ -228,7 +222,7 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
   },
   chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
-  chipText: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown },
+  chipText: { ...type.bodyCompact, color: korveColors.mutedBrown },
   chipTextSelected: { color: korveColors.white, fontWeight: '600' },
   halves: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
@@ -238,7 +232,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 48,
   },
-  switchLabel: { ...bodyFont, fontSize: 14, color: korveColors.darkBrown },
+  switchLabel: { ...type.body, color: korveColors.darkBrown },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,7 +244,7 @@ const styles = StyleSheet.create({
     borderColor: korveColors.beige,
     backgroundColor: korveColors.white,
   },
-  dateText: { ...bodyFont, fontSize: 14, color: korveColors.grey },
+  dateText: { ...type.body, color: korveColors.grey },
   dateSet: { color: korveColors.darkBrown },
   submit: {
     marginTop: 8,
@@ -261,5 +255,5 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.deepMaroon,
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { ...bodyFont, fontSize: 15, fontWeight: '700', color: korveColors.white },
+  submitText: { ...type.lead, fontWeight: '700', color: korveColors.white },
 });

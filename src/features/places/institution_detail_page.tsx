@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
@@ -9,14 +9,14 @@ import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
-import { EventCardLight } from '../../ui/event_card_light';
-import { bodyFont, headingFont } from '../../ui/fonts';
+import { EventCard } from '../../ui/event_card';
+import { Tappable } from '../../ui/buttons';
 import { KorveAvatar } from '../../ui/korve_avatar';
-import { lightAppBar } from '../../ui/light_app_bar';
-import { LightCard } from '../../ui/light_card';
-import { LightFilledButton } from '../../ui/light_filled_button';
-import { shownName } from '../../ui/light_profile_tile';
-import { LightScaffold } from '../../ui/light_scaffold';
+import { lightAppBar } from '../../ui/page_app_bar';
+import { Card } from '../../ui/card';
+import { Button } from '../../ui/button';
+import { shownName } from '../../ui/profile_tile';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { RemoteImage } from '../../ui/remote_image';
 import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SectionHeader } from '../../ui/section_header';
@@ -26,6 +26,7 @@ import { emailLink, mapsLink, phoneLink, placeLine, websiteLink } from './contac
 import { institutionFacts } from './institution_facts';
 import { institutionTypeLabel } from './institution_types';
 import { LinkRow } from './link_row';
+import { type } from '../../ui/type_scale';
 
 export const institutionLoadFailed = 'Could not load this institution.';
 export const contactNotListed =
@@ -39,12 +40,12 @@ export function InstitutionDetailPage({ slug }: { slug: string }) {
   const { refreshControl } = usePullToRefresh(institution.refetch);
   // Every load, a pull included, shows the spinner in place of the whole page.
   if (institution.isFetching) {
-    return <LightScaffold testID="institution-loading" body={<LoadingState />} />;
+    return <PageScaffold testID="institution-loading" body={<LoadingState />} />;
   }
   const result = institution.data;
   if (institution.isError || result === undefined) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="institution-error"
         appBar={lightAppBar('INSTITUTION')}
         body={<MessageState text={institution.isError ? institutionLoadFailed : 'Not found'} />}
@@ -52,7 +53,7 @@ export function InstitutionDetailPage({ slug }: { slug: string }) {
     );
   }
   return (
-    <LightScaffold
+    <PageScaffold
       testID="institution-detail"
       appBar={lightAppBar('INSTITUTION')}
       body={
@@ -127,7 +128,7 @@ function FactsCard({ institution }: { institution: InstitutionDetail }) {
   if (facts.length === 0) return null;
   return (
     <View style={styles.section}>
-      <LightCard padding={14}>
+      <Card padding={14}>
         {facts.map((fact) => (
           <View key={fact.label} style={styles.factRow}>
             <Icon source={fact.icon} size={18} color={korveColors.maroon} />
@@ -135,7 +136,7 @@ function FactsCard({ institution }: { institution: InstitutionDetail }) {
             <Text style={styles.factValue}>{fact.value}</Text>
           </View>
         ))}
-      </LightCard>
+      </Card>
     </View>
   );
 }
@@ -147,7 +148,7 @@ function EventsSection({ events }: { events: EventSummary[] }) {
       <SectionHeader title="Upcoming Events" />
       <View style={styles.sectionBody}>
         {events.map((event, index) => (
-          <EventCardLight
+          <EventCard
             key={`${index}-${event.slug}`}
             event={event}
             onTap={() => pushPage('EventDetail', { slug: event.slug })}
@@ -174,11 +175,10 @@ function ArtistsSection({ artists }: { artists: ProfileSummary[] }) {
         {artists.map((artist, index) => {
           const name = shownName(artist);
           return (
-            <Pressable
+            <Tappable
               key={`${index}-${artist.slug}`}
               onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
-              accessibilityRole="button"
-              accessibilityLabel={name}
+              label={name}
               style={styles.artist}
             >
               <View style={styles.avatar}>
@@ -187,7 +187,7 @@ function ArtistsSection({ artists }: { artists: ProfileSummary[] }) {
               <Text style={styles.artistName} numberOfLines={2}>
                 {name}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
@@ -212,7 +212,7 @@ function ContactSection({ institution, place }: { institution: InstitutionDetail
           <Text style={styles.notListed}>{contactNotListed}</Text>
         )}
         {showMaps ? (
-          <LightFilledButton
+          <Button
             label="Open in Maps"
             icon="directions"
             onPress={() => void openExternal(mapsLink(institution.name, place))}
@@ -235,10 +235,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { ...bodyFont, color: korveColors.white, fontSize: 11.5, fontWeight: '600' },
-  name: { ...headingFont, fontSize: 21, color: korveColors.darkestMaroon, marginTop: 10 },
+  badgeText: { ...type.label, color: korveColors.white, fontWeight: '600' },
+  name: { ...type.titleLarge, color: korveColors.darkestMaroon, marginTop: 10 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginTop: 8 },
-  place: { ...bodyFont, flex: 1, fontSize: 13, color: korveColors.mutedBrown },
+  place: { ...type.bodyCompact, flex: 1, color: korveColors.mutedBrown },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: {
     backgroundColor: korveColors.creamDeep,
@@ -246,22 +246,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  chipText: { ...bodyFont, fontSize: 12, color: korveColors.deepMaroon, fontWeight: '600' },
+  chipText: { ...type.captionSmall, color: korveColors.deepMaroon, fontWeight: '600' },
   section: { marginTop: 20 },
   sectionBody: { marginTop: 10 },
   factRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  factLabel: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown },
+  factLabel: { ...type.bodyCompact, color: korveColors.mutedBrown },
   factValue: {
-    ...bodyFont,
+    ...type.bodyCompact,
     flex: 1,
     textAlign: 'right',
-    fontSize: 13,
     fontWeight: '600',
     color: korveColors.darkBrown,
   },
   description: {
-    ...bodyFont,
-    fontSize: 13.5,
+    ...type.bodySmall,
     lineHeight: 13.5 * 1.5,
     color: korveColors.darkBrown,
     marginTop: 8,
@@ -270,13 +268,7 @@ const styles = StyleSheet.create({
   artistsContent: { paddingHorizontal: 16, gap: 14 },
   artist: { width: 74, alignItems: 'center' },
   avatar: { alignSelf: 'center' },
-  artistName: {
-    ...bodyFont,
-    fontSize: 10.5,
-    textAlign: 'center',
-    color: korveColors.darkBrown,
-    marginTop: 6,
-  },
-  notListed: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown, lineHeight: 19 },
+  artistName: { ...type.overline, textAlign: 'center', color: korveColors.darkBrown, marginTop: 6 },
+  notListed: { ...type.bodyCompact, color: korveColors.mutedBrown, lineHeight: 19 },
   maps: { marginTop: 8 },
 });

@@ -3,8 +3,8 @@ import { Icon } from 'react-native-paper';
 
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
-import { LightCard } from '../../ui/light_card';
+import { Card } from '../../ui/card';
+import { type } from '../../ui/type_scale';
 
 export interface LinkRowProps {
   icon: string;
@@ -19,21 +19,21 @@ export interface LinkRowProps {
 export function LinkRow({ icon, text, link, wrap = false }: LinkRowProps) {
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={12}
         onTap={link === undefined ? undefined : () => void openExternal(link)}
         accessibilityLabel={text}
       >
         <View style={styles.row}>
           <Icon source={icon} size={20} color={korveColors.maroon} />
-          <Text style={[styles.text, wrap && styles.wrapped]} numberOfLines={wrap ? undefined : 1}>
+          <Text style={[styles.text, wrap && styles.wrapped]} numberOfLines={wrap ? undefined : 2}>
             {text}
           </Text>
           {link !== undefined ? (
             <Icon source="chevron-right" size={20} color={korveColors.mutedBrown} />
           ) : null}
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 }
@@ -41,6 +41,6 @@ export function LinkRow({ icon, text, link, wrap = false }: LinkRowProps) {
 const styles = StyleSheet.create({
   spacing: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { ...bodyFont, flex: 1, fontSize: 13.5, color: korveColors.darkBrown },
-  wrapped: { fontSize: 13 },
+  text: { ...type.bodySmall, flex: 1, color: korveColors.darkBrown },
+  wrapped: { ...type.bodyCompact },
 });

@@ -9,9 +9,9 @@ import { openExternal } from '../../platform/url_launcher';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
-import { LightCard } from '../../ui/light_card';
+import { Card } from '../../ui/card';
 import { placeLine, websiteLink } from './contact_links';
+import { type } from '../../ui/type_scale';
 
 /** The plain fields the venue page is opened with. */
 export function venueParams(venue: VenueSummary): VenueParams {
@@ -39,7 +39,7 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
   const link = website !== undefined ? websiteLink(website) : undefined;
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={14}
         onTap={() => pushPage('VenueDetail', venueParams(venue))}
         accessibilityLabel={korveAccessibilityLabel(venue.name, seats, place)}
@@ -74,12 +74,12 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
             style={styles.line}
           >
             <Icon source="web" size={13} color={korveColors.mutedBrown} />
-            <Text style={[styles.lineText, styles.website]} numberOfLines={1}>
+            <Text style={[styles.lineText, styles.website]} numberOfLines={2}>
               {website}
             </Text>
           </Tappable>
         ) : null}
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -95,15 +95,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...bodyFont, flex: 1, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  name: { ...type.body, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   chip: {
     backgroundColor: korveColors.placeholderFill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  chipText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
+  chipText: { ...type.labelSmall, fontWeight: '600', color: korveColors.maroon },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
-  lineText: { ...bodyFont, flexShrink: 1, fontSize: 12, color: korveColors.mutedBrown },
+  lineText: { ...type.captionSmall, flexShrink: 1, color: korveColors.mutedBrown },
   website: { color: korveColors.maroon },
 });

@@ -6,14 +6,14 @@ import { Icon } from 'react-native-paper';
 import type { RootStackParamList, VenueParams } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
-import { bodyFont, headingFont } from '../../ui/fonts';
-import { lightAppBar } from '../../ui/light_app_bar';
-import { LightFilledButton } from '../../ui/light_filled_button';
-import { LightScaffold } from '../../ui/light_scaffold';
+import { lightAppBar } from '../../ui/page_app_bar';
+import { Button } from '../../ui/button';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { SectionHeader } from '../../ui/section_header';
 import { mapsLink, websiteLink } from './contact_links';
 import { LinkRow } from './link_row';
 import { venuePlace } from './venue_card';
+import { type } from '../../ui/type_scale';
 
 export const venueFooter =
   'Details are sourced from public listings. Spot an error or know more? Tell us via Help & Support.';
@@ -24,7 +24,7 @@ export function VenueDetailPage({ venue }: { venue: VenueParams }) {
   const maps = mapsLink(venue.name, place);
   const website = venue.website !== undefined && venue.website !== '' ? venue.website : undefined;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="venue-detail"
       appBar={lightAppBar('AUDITORIUM')}
       body={
@@ -56,7 +56,7 @@ export function VenueDetailPage({ venue }: { venue: VenueParams }) {
               <LinkRow icon="web" text={website} link={websiteLink(website)} wrap />
             ) : null}
           </View>
-          <LightFilledButton
+          <Button
             label="Open in Maps"
             icon="directions"
             onPress={() => void openExternal(maps)}
@@ -78,29 +78,11 @@ export function VenueDetailRoute({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
   header: { borderRadius: 18, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  name: {
-    ...headingFont,
-    fontSize: 19,
-    color: korveColors.white,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  seats: {
-    ...bodyFont,
-    fontSize: 13,
-    color: korveColors.paleGold,
-    marginTop: 6,
-    fontWeight: '600',
-  },
+  name: { ...type.titleSmall, color: korveColors.white, textAlign: 'center', marginTop: 10 },
+  seats: { ...type.bodyCompact, color: korveColors.paleGold, marginTop: 6, fontWeight: '600' },
   section: { marginTop: 22 },
   rows: { marginTop: 10 },
-  unlisted: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown, marginBottom: 8 },
+  unlisted: { ...type.bodyCompact, color: korveColors.mutedBrown, marginBottom: 8 },
   maps: { marginTop: 8 },
-  footer: {
-    ...bodyFont,
-    fontSize: 11.5,
-    color: korveColors.grey,
-    marginTop: 18,
-    lineHeight: 17,
-  },
+  footer: { ...type.label, color: korveColors.grey, marginTop: 18, lineHeight: 17 },
 });

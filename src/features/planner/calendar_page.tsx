@@ -4,14 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { EventSummary } from '../../api/records/events';
 import { useUpcomingAndPastEvents } from '../../data/events';
 import { pushPage } from '../../navigation/push_page';
-import {
-  EmptyListText,
-  EventCardLight,
-  LightCard,
-  LightScaffold,
-  LoadingState,
-  lightAppBar,
-} from '../../ui';
+import { EmptyListText, EventCard, Card, PageScaffold, LoadingState, lightAppBar } from '../../ui';
 import { eventsOnDay, firstOfMonth, shiftMonth, today } from './calendar_days';
 import { DayHeading, MonthGrid, MonthHeader } from './month_grid';
 
@@ -41,7 +34,7 @@ export function CalendarPage() {
   const header = (
     <View>
       <MonthHeader month={month} onShift={shift} />
-      <LightCard padding={10}>
+      <Card padding={10}>
         <MonthGrid
           month={month}
           selected={selected}
@@ -49,13 +42,13 @@ export function CalendarPage() {
           itemsLabel="has events"
           onSelect={setSelected}
         />
-      </LightCard>
+      </Card>
       {selected !== undefined ? <DayHeading day={selected} /> : null}
     </View>
   );
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="calendar-page"
       appBar={lightAppBar('EVENT CALENDAR')}
       body={
@@ -66,10 +59,7 @@ export function CalendarPage() {
             data={dayEvents}
             keyExtractor={(event) => event.id}
             renderItem={({ item }) => (
-              <EventCardLight
-                event={item}
-                onTap={() => pushPage('EventDetail', { slug: item.slug })}
-              />
+              <EventCard event={item} onTap={() => pushPage('EventDetail', { slug: item.slug })} />
             )}
             ListHeaderComponent={header}
             ListEmptyComponent={

@@ -10,9 +10,8 @@ import type { EventFormSource, RootStackParamList } from '../../navigation/route
 import { webHost } from '../../platform/build_settings';
 import { pickImage } from '../../platform/image_picker';
 import {
-  LightScaffold,
+  PageScaffold,
   TextButton,
-  bodyFont,
   korveColors,
   lightAppBar,
   showSnackBar,
@@ -34,6 +33,7 @@ import {
 import { endAfterNewStart, pickedDay } from './event_form_dates';
 import { ChipRow, ChoiceChip, FieldLabel, FormTextField, PickerBox } from './form_parts';
 import { endDateRange, startDateRange } from './picker_dates';
+import { type } from '../../ui/type_scale';
 
 export interface EventFormPageProps {
   /** The event being edited; a new event is created without it. */
@@ -126,7 +126,7 @@ export function EventFormPage({ existing, resultKey }: EventFormPageProps) {
   const keptEntry = isEntryChoice(values.ticketType) ? undefined : values.ticketType;
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="event-form"
       appBar={lightAppBar(editing ? 'EDIT EVENT' : 'CREATE EVENT')}
       body={
@@ -279,8 +279,7 @@ export function EventFormRoute({ route }: NativeStackScreenProps<RootStackParamL
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 40 },
   note: {
-    ...bodyFont,
-    fontSize: 13,
+    ...type.bodyCompact,
     color: korveColors.mutedBrown,
     backgroundColor: korveColors.creamMid,
     borderRadius: 10,
@@ -291,9 +290,9 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkBrown },
-  kept: { ...bodyFont, fontSize: 12.5, color: korveColors.darkBrown, marginTop: 8 },
-  small: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 8 },
+  switchLabel: { ...type.body, fontWeight: '600', color: korveColors.darkBrown },
+  kept: { ...type.caption, color: korveColors.darkBrown, marginTop: 8 },
+  small: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 8 },
   save: { marginTop: 24, borderRadius: 12 },
   saveContent: { minHeight: 52 },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlannerEntryItem } from '../../api/records/events';
 import { useDeletePlannerEntry } from '../../data/planner';
-import { IconAction, LightCard, bodyFont, korveColors } from '../../ui';
+import { Button, Card, korveColors } from '../../ui';
 import { categoryOf } from './planner_categories';
+import { type } from '../../ui/type_scale';
 
 export interface PlannerEntryCardProps {
   entry: PlannerEntryItem;
@@ -27,25 +28,26 @@ export const PlannerEntryCard = memo(function PlannerEntryCard({ entry }: Planne
   const { run: deleteEntry } = useDeletePlannerEntry();
   return (
     <View style={styles.spacing} testID="planner-entry">
-      <LightCard padding={12}>
+      <Card padding={12}>
         <View style={styles.row}>
           <View testID="category-bar" style={[styles.bar, { backgroundColor: category.colour }]} />
           <View style={styles.texts}>
             <Text style={styles.title}>{entry.title}</Text>
-            <Text style={styles.details} numberOfLines={1}>
+            <Text style={styles.details} numberOfLines={2}>
               {entryDetails(entry)}
             </Text>
           </View>
-          <IconAction
+          <Button
+            variant="icon"
             icon="delete-outline"
-            size={20}
-            iconColor={korveColors.mutedBrown}
+            iconSize={20}
+            color={korveColors.mutedBrown}
             label={`Delete ${entry.title}`}
             onPress={() => void deleteEntry(entry.id).catch(() => undefined)}
             style={styles.delete}
           />
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 4, height: 38, borderRadius: 2 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkBrown },
-  details: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 3 },
-  delete: { margin: -6, width: 48, height: 48 },
+  title: { ...type.body, fontWeight: '600', color: korveColors.darkBrown },
+  details: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 3 },
+  delete: { margin: -6 },
 });

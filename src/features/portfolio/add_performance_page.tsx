@@ -3,26 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
 import { useAddPerformance } from '../../data/performances';
-import {
-  bodyFont,
-  korveColors,
-  LightScaffold,
-  lightAppBar,
-  showSnackBar,
-  Tappable,
-} from '../../ui';
+import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable, Button } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
 import {
@@ -31,6 +16,7 @@ import {
   performanceTypes,
   type PerformanceType,
 } from './performance_form';
+import { type } from '../../ui/type_scale';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -72,7 +58,7 @@ export function AddPerformancePage() {
   const range = performanceDayRange(new Date());
   const dayText = day === undefined ? 'Select Date' : format(day, 'd/M/yyyy');
   return (
-    <LightScaffold
+    <PageScaffold
       testID="add-performance"
       appBar={lightAppBar('ADD PERFORMANCE')}
       body={
@@ -112,7 +98,7 @@ export function AddPerformancePage() {
             onChange={setDescription}
             multiline
           />
-          <SaveButton saving={add.busy} onPress={save} />
+          <Button label="Save Performance" onPress={save} busy={add.busy} style={styles.save} />
           {picking && (
             <DatePicker
               visible
@@ -184,37 +170,14 @@ function Field({ label, hint, value, onChange, multiline = false }: FieldProps) 
   );
 }
 
-/** "Save Performance", or a small white spinner in its place while the save runs. */
-function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={saving}
-      accessibilityRole="button"
-      accessibilityLabel="Save Performance"
-      aria-disabled={saving}
-      aria-busy={saving}
-      style={[styles.save, saving && styles.saving]}
-    >
-      {saving ? (
-        <ActivityIndicator size="small" color={korveColors.white} />
-      ) : (
-        <Text style={styles.saveLabel}>Save Performance</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const field = lightTheme.korve.textField;
-const filled = lightTheme.korve.filledButton;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   label: {
-    ...bodyFont,
+    ...type.bodySmall,
     marginTop: 16,
     marginBottom: 7,
-    fontSize: 13.5,
     fontWeight: '700',
     color: korveColors.darkBrown,
   },
@@ -230,12 +193,11 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
   chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  chipLabel: { ...bodyFont, fontSize: 12.5, fontWeight: '600' },
+  chipLabel: { ...type.caption, fontWeight: '600' },
   chipLabelSelected: { color: korveColors.white },
   chipLabelPlain: { color: korveColors.mutedBrown },
   field: {
-    ...bodyFont,
-    fontSize: 14,
+    ...type.body,
     color: korveColors.darkBrown,
     backgroundColor: korveColors.white,
     borderWidth: 1,
@@ -256,16 +218,7 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
     gap: 10,
   },
-  dateText: { ...bodyFont, fontSize: 14, color: korveColors.darkBrown },
+  dateText: { ...type.body, color: korveColors.darkBrown },
   hint: { color: korveColors.grey },
-  save: {
-    marginTop: 24,
-    minHeight: 48,
-    borderRadius: filled.radius,
-    backgroundColor: filled.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saving: { opacity: 0.7 },
-  saveLabel: { ...bodyFont, color: filled.text, fontSize: filled.fontSize, fontWeight: '700' },
+  save: { marginTop: 24 },
 });

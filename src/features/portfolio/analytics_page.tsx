@@ -6,11 +6,9 @@ import type { ProfileAnalytics } from '../../api/records/profiles';
 import { useProfileAnalytics } from '../../data/profiles';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
-  headingFont,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   MessageState,
@@ -18,6 +16,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { WeeklyBars } from './weekly_bars';
+import { type } from '../../ui/type_scale';
 
 /** The profile's views, followers, connections and posts, and a chart of weekly views. */
 export function AnalyticsPage({ slug }: { slug: string }) {
@@ -36,7 +35,7 @@ export function AnalyticsPage({ slug }: { slug: string }) {
       </ScrollView>
     );
   }
-  return <LightScaffold testID="analytics" appBar={lightAppBar('PROFILE ANALYTICS')} body={body} />;
+  return <PageScaffold testID="analytics" appBar={lightAppBar('PROFILE ANALYTICS')} body={body} />;
 }
 
 export function AnalyticsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Analytics'>) {
@@ -61,9 +60,9 @@ function Statistics({ figures: f }: { figures: ProfileAnalytics }) {
       <View style={styles.chartHeader}>
         <SectionHeader title="Views — last 8 weeks" />
       </View>
-      <LightCard padding={14}>
+      <Card padding={14}>
         <WeeklyBars values={f.weeklyViews} />
-      </LightCard>
+      </Card>
       <Text style={styles.tracking}>
         {`View tracking started ${f.trackingSince} — history builds from there.`}
       </Text>
@@ -78,13 +77,13 @@ function Stat({ label, value, sub }: { label: string; value: number; sub: string
       accessible
       accessibilityLabel={sub === '' ? `${label}, ${value}` : `${label}, ${value}, ${sub}`}
     >
-      <LightCard padding={14} style={styles.statCard}>
+      <Card padding={14} style={styles.statCard}>
         <Text style={styles.statLabel}>{label}</Text>
-        <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.statValue} numberOfLines={2} adjustsFontSizeToFit>
           {String(value)}
         </Text>
         {sub !== '' && <Text style={styles.statSub}>{sub}</Text>}
-      </LightCard>
+      </Card>
     </View>
   );
 }
@@ -95,15 +94,14 @@ const styles = StyleSheet.create({
   secondRow: { marginTop: 10 },
   stat: { flex: 1 },
   statCard: { flex: 1 },
-  statLabel: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown },
+  statLabel: { ...type.captionSmall, color: korveColors.mutedBrown },
   statValue: {
-    ...headingFont,
+    ...type.headline,
     marginTop: 4,
-    fontSize: 24,
     fontWeight: '700',
     color: korveColors.darkestMaroon,
   },
-  statSub: { ...bodyFont, marginTop: 2, fontSize: 11.5, color: korveColors.amber },
+  statSub: { ...type.label, marginTop: 2, color: korveColors.amberText },
   chartHeader: { marginTop: 22, marginBottom: 12 },
-  tracking: { ...bodyFont, marginTop: 10, fontSize: 12, color: korveColors.mutedBrown },
+  tracking: { ...type.captionSmall, marginTop: 10, color: korveColors.mutedBrown },
 });

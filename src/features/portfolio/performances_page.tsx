@@ -7,9 +7,8 @@ import { usePerformances } from '../../data/performances';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   korveColors,
-  LightScaffold,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   TwoTabs,
@@ -18,6 +17,7 @@ import {
 } from '../../ui';
 import { PerformanceCard } from './performance_card';
 import { performancesShown } from './performance_split';
+import { type } from '../../ui/type_scale';
 
 export interface PerformancesPageProps {
   slug: string;
@@ -38,7 +38,7 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
   // The split is taken against the time of this drawing.
   const shown = performancesShown(performances.data ?? [], past, new Date());
   return (
-    <LightScaffold
+    <PageScaffold
       testID="performances"
       appBar={lightAppBar('PERFORMANCES')}
       body={
@@ -94,15 +94,9 @@ function EmptyTab({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  name: { ...bodyFont, paddingHorizontal: 16, fontSize: 12.5, color: korveColors.mutedBrown },
+  name: { ...type.caption, paddingHorizontal: 16, color: korveColors.mutedBrown },
   tabs: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: {
-    ...bodyFont,
-    marginTop: 12,
-    fontSize: 14,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, marginTop: 12, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -8,19 +8,17 @@ import { useProfileWithPerformances } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   FilterPills,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   MessageState,
 } from '../../ui';
-import { profileShownName } from '../profile';
-import { PortfolioPhotos } from './portfolio_photos';
-import { PortfolioVideos } from './portfolio_videos';
-import { usePortfolioEdits, type PortfolioEdits } from './use_portfolio_edits';
+import { PhotoGallery, profileShownName, VideoLinks, type GalleryControls } from '../profile';
+import { usePortfolioEdits } from './use_portfolio_edits';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Photos', 'Videos', 'Performances'] as const;
 type PortfolioPill = (typeof pills)[number];
@@ -65,7 +63,7 @@ export function PortfolioPage({ slug }: { slug: string }) {
       </View>
     );
   }
-  return <LightScaffold testID="portfolio" appBar={lightAppBar('MY PORTFOLIO')} body={body} />;
+  return <PageScaffold testID="portfolio" appBar={lightAppBar('MY PORTFOLIO')} body={body} />;
 }
 
 export function PortfolioRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Portfolio'>) {
@@ -76,15 +74,23 @@ interface PortfolioBodyProps {
   pill: PortfolioPill;
   profile: ProfileDetail;
   /** None unless the profile is the signed-in user's own. */
-  edits: PortfolioEdits | undefined;
+  edits: GalleryControls | undefined;
   performanceCount: number;
 }
 
 function PortfolioBody({ pill, profile, edits, performanceCount }: PortfolioBodyProps) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {pill === 'Photos' && <PortfolioPhotos urls={profile.galleryUrls} edits={edits} />}
-      {pill === 'Videos' && <PortfolioVideos links={profile.videoUrls} edits={edits} />}
+      {pill === 'Photos' && (
+        <PhotoGallery
+          urls={profile.galleryUrls}
+          controls={edits}
+          fit="cover"
+          photoLabel={(index) => `Portfolio photo ${index + 1}`}
+          testID="portfolio-photos"
+        />
+      )}
+      {pill === 'Videos' && <VideoLinks links={profile.videoUrls} controls={edits} />}
       {pill === 'Performances' && (
         <PerformancesSummary profile={profile} count={performanceCount} />
       )}
@@ -95,7 +101,7 @@ function PortfolioBody({ pill, profile, edits, performanceCount }: PortfolioBody
 function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count: number }) {
   const text = `${count} performance record(s) — view all`;
   return (
-    <LightCard
+    <Card
       padding={14}
       accessibilityLabel={text}
       onTap={() =>
@@ -107,7 +113,7 @@ function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count
         <Text style={styles.summary}>{text}</Text>
         <MaterialCommunityIcons name="chevron-right" size={22} color={korveColors.mutedBrown} />
       </View>
-    </LightCard>
+    </Card>
   );
 }
 
@@ -116,5 +122,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  summary: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkBrown },
+  summary: { ...type.body, flex: 1, color: korveColors.darkBrown },
 });

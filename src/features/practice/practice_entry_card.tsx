@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PracticeEntryItem } from '../../api/records/events';
-import { bodyFont, formatDay, IconAction, korveColors, LightCard, withAlpha } from '../../ui';
+import { Button, formatDay, korveColors, Card, withAlpha } from '../../ui';
 import { moodEmoji } from './practice_entry';
+import { type } from '../../ui/type_scale';
 
 export interface PracticeEntryCardProps {
   entry: PracticeEntryItem;
@@ -18,7 +19,7 @@ export const PracticeEntryCard = memo(function PracticeEntryCard({
   const day = formatDay(entry.date);
   return (
     <View style={styles.spacing} testID="practice-entry">
-      <LightCard padding={12}>
+      <Card padding={12}>
         <View style={styles.row}>
           <Text style={styles.day}>{day}</Text>
           <View style={styles.minutes}>
@@ -30,10 +31,11 @@ export const PracticeEntryCard = memo(function PracticeEntryCard({
                 {moodEmoji(entry.mood)}
               </Text>
             )}
-            <IconAction
+            <Button
+              variant="icon"
               icon="delete-outline"
-              size={18}
-              iconColor={korveColors.mutedBrown}
+              iconSize={18}
+              color={korveColors.mutedBrown}
               label={day === '' ? 'Delete entry' : `Delete entry of ${day}`}
               onPress={() => onDelete(entry)}
               style={styles.delete}
@@ -52,7 +54,7 @@ export const PracticeEntryCard = memo(function PracticeEntryCard({
         {entry.notes !== undefined && entry.notes !== '' && (
           <Text style={styles.notes}>{entry.notes}</Text>
         )}
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -60,17 +62,17 @@ export const PracticeEntryCard = memo(function PracticeEntryCard({
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  day: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  day: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
   minutes: {
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  minutesText: { ...bodyFont, fontSize: 11.5, fontWeight: '600', color: korveColors.maroon },
+  minutesText: { ...type.label, fontWeight: '600', color: korveColors.maroon },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  mood: { fontSize: 18 },
-  delete: { margin: -4, width: 48, height: 48 },
+  mood: { ...type.figureSmall },
+  delete: { margin: -4 },
   items: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   item: {
     backgroundColor: korveColors.white,
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  itemText: { ...bodyFont, fontSize: 12, color: korveColors.darkBrown },
-  notes: { ...bodyFont, fontSize: 12.5, color: korveColors.mutedBrown, marginTop: 8 },
+  itemText: { ...type.captionSmall, color: korveColors.darkBrown },
+  notes: { ...type.caption, color: korveColors.mutedBrown, marginTop: 8 },
 });

@@ -4,14 +4,11 @@ import { Icon } from 'react-native-paper';
 
 import type { PracticeEntryItem, PracticeJournal } from '../../api/records/events';
 import { useDeletePracticeEntry, usePracticeJournal } from '../../data/practice';
-import { useSession } from '../../session';
 import {
-  bodyFont,
-  headingFont,
-  IconAction,
+  Button,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   lightTheme,
   LoadingState,
@@ -20,10 +17,11 @@ import {
   useTapGuard,
   withAlpha,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { LogPracticeSheet } from './log_practice_sheet';
 import { practiceHours } from './practice_entry';
 import { PracticeEntryCard } from './practice_entry_card';
+import { type } from '../../ui/type_scale';
 
 const title = 'PRACTICE JOURNAL';
 
@@ -33,25 +31,18 @@ const title = 'PRACTICE JOURNAL';
  * journal as soon as the sign-in is through.
  */
 export function PracticeJournalPage() {
-  const { me, refreshMe } = useSession();
-  if (me === undefined) {
-    return (
-      <LightScaffold
-        testID="practice-journal"
-        appBar={lightAppBar(title)}
-        body={
-          <GatePrompt
-            icon="book-open-variant"
-            title="Practice Journal"
-            message="Log in to track your daily practice, corrections and progress."
-            // Every screen learns who signed in; this page then shows their journal.
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        }
-      />
-    );
-  }
-  return <SignedInJournal userId={me.userId} />;
+  return (
+    <SignInGate
+      icon="book-open-variant"
+      title="Practice Journal"
+      message="Log in to track your daily practice, corrections and progress."
+      frame={(prompt) => (
+        <PageScaffold testID="practice-journal" appBar={lightAppBar(title)} body={prompt} />
+      )}
+    >
+      {(me) => <SignedInJournal userId={me.userId} />}
+    </SignInGate>
+  );
 }
 
 function SignedInJournal({ userId }: { userId: string }) {
@@ -76,14 +67,15 @@ function SignedInJournal({ userId }: { userId: string }) {
   );
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="practice-journal"
       appBar={lightAppBar(title, {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="log"
             icon="plus-circle"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Log Practice"
             onPress={logPractice}
           />,
@@ -122,10 +114,10 @@ function JournalFigures({ journal }: { journal: PracticeJournal | undefined }) {
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label}, ${value}`}>
-      <LightCard padding={14}>
+      <Card padding={14}>
         <Text style={styles.figureLabel}>{label}</Text>
         <Text style={styles.figureValue}>{value}</Text>
-      </LightCard>
+      </Card>
     </View>
   );
 }
@@ -145,8 +137,8 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   figures: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   figure: { flex: 1 },
-  figureLabel: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown },
-  figureValue: { ...headingFont, fontSize: 26, color: korveColors.darkestMaroon, marginTop: 4 },
+  figureLabel: { ...type.captionSmall, color: korveColors.mutedBrown },
+  figureValue: { ...type.display, color: korveColors.darkestMaroon, marginTop: 4 },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },
+  emptyText: { ...type.body, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -2,30 +2,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
 import { useCreateCollabRequest } from '../../data/collab_requests';
 import {
-  bodyFont,
-  headingFont,
+  Button,
   korveColors,
-  LightFilledButton,
+  noBrowserOutline,
   showSnackBar,
   Tappable,
-  noBrowserOutline,
   useFocusRing,
 } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
+import { type } from '../../ui/type_scale';
 
 /** The kinds of request, in the order the sheet offers them. */
 export const collabTypes = [
@@ -180,7 +171,7 @@ export function CollabRequestSheet({ name, toProfileSlug, onSent }: CollabReques
         <MaterialCommunityIcons name="calendar" size={20} color={korveColors.maroon} />
         <Text style={[styles.dayText, day !== undefined && styles.dayChosen]}>{dayText}</Text>
       </Tappable>
-      <SendButton sending={create.busy} onPress={send} />
+      <Button label="Send Request" onPress={send} busy={create.busy} style={styles.send} />
       {picking && (
         <DatePicker
           visible
@@ -198,34 +189,14 @@ export function CollabRequestSheet({ name, toProfileSlug, onSent }: CollabReques
   );
 }
 
-/** "Send Request", or a small spinner in its place while the request is on its way. */
-function SendButton({ sending, onPress }: { sending: boolean; onPress: () => void }) {
-  if (!sending) {
-    return <LightFilledButton label="Send Request" onPress={onPress} style={styles.send} />;
-  }
-  return (
-    <View
-      style={[styles.send, styles.sending]}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel="Send Request"
-      aria-disabled
-      aria-busy
-    >
-      <ActivityIndicator size="small" color={korveColors.white} />
-    </View>
-  );
-}
-
 const field = lightTheme.korve.textField;
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 16 },
-  title: { ...headingFont, fontSize: 19, color: korveColors.darkestMaroon, textAlign: 'center' },
+  title: { ...type.titleSmall, color: korveColors.darkestMaroon, textAlign: 'center' },
   subtitle: {
-    ...bodyFont,
+    ...type.bodyCompact,
     marginTop: 4,
-    fontSize: 13,
     color: korveColors.mutedBrown,
     textAlign: 'center',
   },
@@ -240,12 +211,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
-  chipText: { ...bodyFont, fontSize: 13, color: korveColors.darkBrown },
+  chipText: { ...type.bodyCompact, color: korveColors.darkBrown },
   chipTextSelected: { color: korveColors.white, fontWeight: '700' },
   field: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 14,
-    fontSize: 14,
     color: korveColors.darkBrown,
     backgroundColor: field.fill,
     borderWidth: field.borderWidth,
@@ -256,15 +226,7 @@ const styles = StyleSheet.create({
   },
   details: { minHeight: 84, borderRadius: 16, textAlignVertical: 'top' },
   dayRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
-  dayText: { ...bodyFont, marginLeft: 10, fontSize: 14, color: korveColors.mutedBrown },
+  dayText: { ...type.body, marginLeft: 10, color: korveColors.mutedBrown },
   dayChosen: { color: korveColors.darkBrown, fontWeight: '600' },
   send: { marginTop: 8 },
-  sending: {
-    minHeight: 48,
-    borderRadius: lightTheme.korve.filledButton.radius,
-    backgroundColor: lightTheme.korve.filledButton.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0.7,
-  },
 });

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfileWithPerformances } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
-import { lightAppBar, LightScaffold, LoadingState, MessageState } from '../../ui';
+import { lightAppBar, PageScaffold, LoadingState, MessageState } from '../../ui';
 import { useSaveToCollection } from '../collections';
+import { openProfile } from './open_profile';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
 import { isGuru } from './profile_view';
@@ -12,15 +12,12 @@ import { useCollabRequest } from './use_collab_request';
 import { useOwnerEdits } from './use_owner_edits';
 import { useVisitorActions } from './use_visitor_actions';
 import { ClaimLink, OwnerNote, VisitorActions } from './visitor_actions';
+import { type } from '../../ui/type_scale';
 
 export { noLinkedProfileMessage } from './use_visitor_actions';
 
 export interface ProfileDetailPageProps {
   slug: string;
-}
-
-function openProfile(slug: string): void {
-  pushPage('ProfileDetail', { slug });
 }
 
 /**
@@ -39,13 +36,13 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 
   // Every reading, the first and each after a change, shows the spinner in place of the page.
   if (profile.isFetching) {
-    return <LightScaffold testID="profile-loading" body={<LoadingState size="large" />} />;
+    return <PageScaffold testID="profile-loading" body={<LoadingState size="large" />} />;
   }
 
   const result = profile.data;
   if (profile.isError || !result) {
     return (
-      <LightScaffold
+      <PageScaffold
         testID="profile-error"
         appBar={lightAppBar('PROFILE')}
         body={<MessageState text="Could not load this profile." textStyle={styles.errorText} />}
@@ -55,7 +52,7 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 
   const person = result.profile;
   return (
-    <LightScaffold
+    <PageScaffold
       testID="profile-detail"
       appBar={lightAppBar(isGuru(person) ? 'GURU DETAILS' : 'ARTIST DETAILS')}
       body={
@@ -105,7 +102,7 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 }
 
 const styles = StyleSheet.create({
-  errorText: { fontSize: 15 },
+  errorText: { ...type.lead },
   content: { padding: 16, paddingBottom: 32 },
   gap: { marginTop: 14 },
 });

@@ -1,38 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
-import {
-  bodyFont,
-  KorveAvatar,
-  korveColors,
-  LightCard,
-  RemoteImage,
-  SectionHeader,
-  Tappable,
-  TextButton,
-  withAlpha,
-} from '../../ui';
+import { KorveAvatar, korveColors, Card, SectionHeader, Tappable, withAlpha } from '../../ui';
 import { isGuru, performanceLine, profileShownName } from './profile_view';
-import { galleryLimit, videoLimit, type GalleryEdit } from './use_gallery_edits';
+import { PhotoGallery } from './photo_gallery';
+import type { GalleryControls } from './use_owner_gallery';
+import { VideoLinks } from './video_links';
+import { type } from '../../ui/type_scale';
 
 /** Students shown in the lineage row; the full tree shows the rest. */
 export const lineageStudentLimit = 8;
 export const performanceCardLimit = 3;
-
-/** The owner's controls of the gallery and the video links. */
-export interface GalleryControls {
-  /** The edit running, if any: every add and remove control waits for it. */
-  editing: GalleryEdit | undefined;
-  onAddPhoto: () => void;
-  onRemovePhoto: (index: number, url: string) => void;
-  onAddVideo: () => void;
-  onRemoveVideo: (index: number, link: string) => void;
-}
 
 export interface ProfileSectionsProps {
   result: ProfileDetailResult;
@@ -75,7 +58,7 @@ export function ProfileSections({
           actionLabel="View Full Tree"
           onAction={() => pushPage('LineageTree', { slug: profile.slug })}
         >
-          <LightCard padding={12}>
+          <Card padding={12}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               <View style={styles.lineageRow}>
                 {profile.guru !== undefined && (
@@ -107,7 +90,7 @@ export function ProfileSections({
                 ))}
               </View>
             </ScrollView>
-          </LightCard>
+          </Card>
         </Section>
       )}
       {performances.length > 0 && (
@@ -128,30 +111,28 @@ export function ProfileSections({
       )}
       {profile.institution !== undefined && (
         <Section title="Institution">
-          <LightCard padding={12}>
+          <Card padding={12}>
             <View style={styles.row}>
               <MaterialCommunityIcons name="domain" size={22} color={korveColors.maroon} />
               <Text style={[styles.cardTitle, styles.rowText]}>{profile.institution.name}</Text>
             </View>
-          </LightCard>
+          </Card>
         </Section>
       )}
       {(profile.galleryUrls.length > 0 || owner) && (
         <Section title="Gallery">
-          <Gallery urls={profile.galleryUrls} controls={owner ? controls : undefined} />
+          <PhotoGallery
+            urls={profile.galleryUrls}
+            controls={owner ? controls : undefined}
+            fit="contain"
+            photoLabel={() => 'Gallery photo'}
+            testID="profile-gallery"
+          />
         </Section>
       )}
       {(profile.videoUrls.length > 0 || owner) && (
         <Section title="Videos">
-          {profile.videoUrls.map((link, index) => (
-            <VideoRow
-              key={`${link}-${index}`}
-              link={link}
-              index={index}
-              controls={owner ? controls : undefined}
-            />
-          ))}
-          {owner && profile.videoUrls.length < videoLimit && <AddVideoButton controls={controls} />}
+          <VideoLinks links={profile.videoUrls} controls={owner ? controls : undefined} />
         </Section>
       )}
       {profile.website !== undefined && profile.website !== '' && (
@@ -195,7 +176,7 @@ function LineageAvatar({ person, highlighted, onTap }: LineageAvatarProps) {
       />
       <Text
         style={[styles.lineageName, highlighted && styles.lineageNameHighlighted]}
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
       >
         {person.name}
@@ -231,124 +212,18 @@ function PerformanceCard({ performance }: { performance: PerformanceItem }) {
   const line = performanceLine(performance);
   return (
     <View style={styles.cardGap}>
-      <LightCard padding={12}>
+      <Card padding={12}>
         <View style={styles.row}>
           <MaterialCommunityIcons name="drama-masks" size={22} color={korveColors.maroon} />
           <View style={styles.rowText}>
-            <Text style={styles.cardTitle} numberOfLines={1}>
+            <Text style={styles.cardTitle} numberOfLines={2}>
               {performance.title}
             </Text>
             {line !== '' && <Text style={styles.subLine}>{line}</Text>}
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
-  );
-}
-
-function Gallery({ urls, controls }: { urls: string[]; controls?: GalleryControls }) {
-  const [width, setWidth] = useState(0);
-  const tile = width > 0 ? (width - 2 * 8) / 3 : 0;
-  return (
-    <View
-      testID="profile-gallery"
-      style={styles.grid}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
-      {tile > 0 &&
-        urls.map((url, index) => (
-          <GalleryTile
-            key={`${url}-${index}`}
-            url={url}
-            index={index}
-            size={tile}
-            controls={controls}
-          />
-        ))}
-      {tile > 0 && controls && urls.length < galleryLimit && (
-        <AddTile size={tile} controls={controls} />
-      )}
-    </View>
-  );
-}
-
-/** The last tile of the owner's gallery: adds a photo, or shows one on its way. */
-function AddTile({ size, controls }: { size: number; controls: GalleryControls }) {
-  const uploading = controls.editing === 'photo';
-  return (
-    <Tappable
-      label="Add photo"
-      onPress={controls.onAddPhoto}
-      disabled={controls.editing !== undefined}
-      style={[styles.addTile, { width: size, height: size }]}
-    >
-      {uploading ? (
-        <ActivityIndicator size="small" color={korveColors.maroon} accessibilityLabel="Uploading" />
-      ) : (
-        <MaterialCommunityIcons name="image-plus" size={26} color={korveColors.maroon} />
-      )}
-    </Tappable>
-  );
-}
-
-function BrokenPhoto() {
-  return (
-    <View style={styles.broken}>
-      <MaterialCommunityIcons name="image-broken-variant" size={24} color={korveColors.maroon} />
-    </View>
-  );
-}
-
-interface GalleryTileProps {
-  url: string;
-  index: number;
-  size: number;
-  controls?: GalleryControls;
-}
-
-function GalleryTile({ url, index, size, controls }: GalleryTileProps) {
-  return (
-    <View style={[styles.tile, { width: size, height: size }]}>
-      <View
-        style={StyleSheet.absoluteFill}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Gallery photo"
-      >
-        <RemoteImage
-          url={url}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          fallback={<BrokenPhoto />}
-        />
-      </View>
-      {controls && (
-        <Tappable
-          label={`Remove photo ${index + 1}`}
-          onPress={() => controls.onRemovePhoto(index, url)}
-          disabled={controls.editing !== undefined}
-          hitSlop={13}
-          style={[styles.remove, controls.editing !== undefined && styles.waiting]}
-        >
-          <MaterialCommunityIcons name="close" size={14} color={korveColors.white} />
-        </Tappable>
-      )}
-    </View>
-  );
-}
-
-function AddVideoButton({ controls }: { controls: GalleryControls }) {
-  return (
-    <TextButton
-      label="Add Video Link"
-      mode="outlined"
-      icon="plus"
-      onPress={controls.onAddVideo}
-      disabled={controls.editing !== undefined}
-      loading={controls.editing === 'video'}
-      style={styles.addVideo}
-      textColor={korveColors.deepMaroon}
-    />
   );
 }
 
@@ -357,54 +232,12 @@ function openLink(link: string): void {
   if (isWebLink(link)) void openExternal(link);
 }
 
-interface VideoRowProps {
-  link: string;
-  index: number;
-  controls?: GalleryControls;
-}
-
-function VideoRow({ link, index, controls }: VideoRowProps) {
-  const openable = isWebLink(link);
-  const text = (
-    <Text style={[styles.linkText, openable && styles.openable]} numberOfLines={1}>
-      {link}
-    </Text>
-  );
-  return (
-    <View style={styles.cardGap}>
-      <LightCard padding={12}>
-        <View style={styles.row}>
-          <MaterialCommunityIcons name="play-circle-outline" size={22} color={korveColors.maroon} />
-          {openable ? (
-            <Tappable label={link} onPress={() => openLink(link)} style={styles.rowText}>
-              {text}
-            </Tappable>
-          ) : (
-            <View style={styles.rowText}>{text}</View>
-          )}
-          {controls && (
-            <Tappable
-              label={`Remove video ${index + 1}`}
-              onPress={() => controls.onRemoveVideo(index, link)}
-              disabled={controls.editing !== undefined}
-              hitSlop={14}
-              style={controls.editing !== undefined && styles.waiting}
-            >
-              <MaterialCommunityIcons name="close" size={20} color={korveColors.mutedBrown} />
-            </Tappable>
-          )}
-        </View>
-      </LightCard>
-    </View>
-  );
-}
-
 function WebsiteCard({ website }: { website: string }) {
   const openable = isWebLink(website);
   const row = (
     <View style={styles.row}>
       <MaterialCommunityIcons name="web" size={22} color={korveColors.maroon} />
-      <Text style={[styles.linkText, styles.rowText]} numberOfLines={1}>
+      <Text style={[styles.linkText, styles.rowText]} numberOfLines={2}>
         {website}
       </Text>
       {openable && (
@@ -413,20 +246,20 @@ function WebsiteCard({ website }: { website: string }) {
     </View>
   );
   return (
-    <LightCard
+    <Card
       padding={12}
       onTap={openable ? () => openLink(website) : undefined}
       accessibilityLabel={website}
     >
       {row}
-    </LightCard>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionBody: { marginTop: 10 },
-  bio: { ...bodyFont, fontSize: 14, lineHeight: 21, color: korveColors.darkBrown },
+  bio: { ...type.body, lineHeight: 21, color: korveColors.darkBrown },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     backgroundColor: withAlpha(korveColors.maroon, 0x14 / 255),
@@ -434,61 +267,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { ...bodyFont, fontSize: 12.5, color: korveColors.maroon },
+  chipText: { ...type.caption, color: korveColors.maroon },
   lineageRow: { flexDirection: 'row', alignItems: 'center' },
   lineagePerson: { alignItems: 'center', width: 58, minHeight: 48, marginHorizontal: 4 },
-  lineageName: {
-    marginTop: 4,
-    maxWidth: 58,
-    ...bodyFont,
-    fontSize: 11,
-    color: korveColors.darkBrown,
-  },
+  lineageName: { ...type.labelSmall, marginTop: 4, maxWidth: 58, color: korveColors.darkBrown },
   lineageNameHighlighted: { fontWeight: '700' },
   arrow: { marginHorizontal: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12 },
-  cardTitle: {
-    ...bodyFont,
-    fontWeight: '700',
-    fontSize: 14,
-    color: korveColors.darkBrown,
-  },
-  subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  cardTitle: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
+  subLine: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
   cardGap: { marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: korveColors.cardCream },
-  broken: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: withAlpha(korveColors.maroon, 0x12 / 255),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  remove: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: withAlpha(korveColors.black, 0x99 / 255),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addTile: {
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: korveColors.beige,
-    backgroundColor: korveColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  linkText: { ...bodyFont, fontSize: 13.5, color: korveColors.darkBrown },
-  openable: { color: korveColors.maroon },
-  addVideo: { borderColor: korveColors.deepMaroon, borderRadius: 12 },
-  waiting: { opacity: 0.5 },
+  linkText: { ...type.bodySmall, color: korveColors.darkBrown },
 });

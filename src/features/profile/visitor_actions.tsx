@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { bodyFont, korveColors, Tappable, TextButton, withAlpha } from '../../ui';
+import { korveColors, Tappable, TextButton, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface VisitorActionsProps {
   result: ProfileDetailResult;
@@ -50,12 +51,11 @@ export function VisitorActions(props: VisitorActionsProps) {
         />
       )}
       {/*
-        A plain pressable: while a follow is out the button is disabled for taps, but its long
+        Not a Button: while a follow is out the button is disabled for taps, but its long
         press, which saves the person into a collection, stays open.
       */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={followLabel}
+      <Tappable
+        label={followLabel}
         aria-disabled={followBusy}
         accessibilityActions={[{ name: 'longpress', label: 'Save to Collection' }]}
         onAccessibilityAction={(event) => {
@@ -70,7 +70,7 @@ export function VisitorActions(props: VisitorActionsProps) {
           size={22}
           color={korveColors.deepMaroon}
         />
-      </Pressable>
+      </Tappable>
       <Tappable label="Collaborate" onPress={props.onRequestCollab} style={styles.square}>
         <MaterialCommunityIcons name="handshake-outline" size={22} color={korveColors.deepMaroon} />
       </Tappable>
@@ -94,15 +94,15 @@ export function OwnerNote() {
 /** Under the actions of an unclaimed profile, for guests too. */
 export function ClaimLink({ onClaim }: { onClaim: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onClaim}
       style={styles.claim}
-      accessibilityRole="link"
-      accessibilityLabel="Is this you? Claim this profile"
+      role="link"
+      label="Is this you? Claim this profile"
     >
       <MaterialCommunityIcons name="shield-check-outline" size={16} color={korveColors.amber} />
       <Text style={styles.claimText}>Is this you? Claim this profile</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -117,13 +117,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withAlpha(korveColors.saffron, 0x55 / 255),
   },
-  noteText: {
-    ...bodyFont,
-    flex: 1,
-    fontSize: 13,
-    lineHeight: 19,
-    color: korveColors.darkBrown,
-  },
+  noteText: { ...type.bodyCompact, flex: 1, lineHeight: 19, color: korveColors.darkBrown },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   button: { borderRadius: 12 },
@@ -150,8 +144,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   claimText: {
-    ...bodyFont,
-    fontSize: 13,
+    ...type.bodyCompact,
     fontWeight: '600',
     color: korveColors.amberText,
     textDecorationLine: 'underline',

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../navigation/push_page';
-import { bodyFont, InertButton, korveColors, LightCard, showSnackBar, withAlpha } from '../../ui';
+import { korveColors, Card, showSnackBar, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 /** Icon and label of a row that needs a profile the account does not have. */
 const greyedBrown = withAlpha(korveColors.mutedBrown, 0.55);
@@ -13,10 +14,9 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 /**
  * One row of the menu. A row that needs a linked profile opens its page with the user's own
  * profile slug; the others open theirs with nothing (pages read the user from the session).
- * A row without `open` stands for a page the app does not have yet: drawn, but inert.
  */
 export type MenuRow = { label: string; icon: IconName } & (
-  { needsProfile: true; open?: (slug: string) => void } | { needsProfile: false; open?: () => void }
+  { needsProfile: true; open: (slug: string) => void } | { needsProfile: false; open: () => void }
 );
 
 export const menuRows: readonly MenuRow[] = [
@@ -136,36 +136,30 @@ function MenuItem({ row, profileSlug }: { row: MenuRow; profileSlug: string | un
   const content = <RowContent row={row} enabled={enabled} />;
   if (!enabled) {
     return (
-      <LightCard
+      <Card
         padding={0}
         onTap={() => showSnackBar(needsProfileMessage)}
         accessibilityLabel={row.label}
       >
         {content}
-      </LightCard>
+      </Card>
     );
   }
   const open = opener(row, profileSlug);
-  if (open === undefined) {
-    return (
-      <InertButton label={row.label}>
-        <LightCard padding={0}>{content}</LightCard>
-      </InertButton>
-    );
-  }
   return (
-    <LightCard padding={0} onTap={open} accessibilityLabel={row.label}>
+    <Card padding={0} onTap={open} accessibilityLabel={row.label}>
       {content}
-    </LightCard>
+    </Card>
   );
 }
 
-/** What a tap on an enabled row does, or none for a page still to come. */
-function opener(row: MenuRow, profileSlug: string | undefined): (() => void) | undefined {
+/** What a tap on an enabled row does: a row that needs a profile is enabled only with one. */
+function opener(row: MenuRow, profileSlug: string | undefined): () => void {
   if (!row.needsProfile) return row.open;
   const { open } = row;
-  if (open === undefined || profileSlug === undefined) return undefined;
-  return () => open(profileSlug);
+  return () => {
+    if (profileSlug !== undefined) open(profileSlug);
+  };
 }
 
 function RowContent({ row, enabled }: { row: MenuRow; enabled: boolean }) {
@@ -182,6 +176,6 @@ function RowContent({ row, enabled }: { row: MenuRow; enabled: boolean }) {
 const styles = StyleSheet.create({
   menu: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 14 },
-  label: { ...bodyFont, flex: 1, marginLeft: 14, fontSize: 14.5, color: korveColors.darkBrown },
+  label: { ...type.button, flex: 1, marginLeft: 14, color: korveColors.darkBrown },
   greyed: { color: greyedBrown },
 });

@@ -6,18 +6,18 @@ import { useResourceLibrary } from '../../data/resources';
 import { webHost, webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
 import {
-  bodyFont,
   FilterPills,
   korveAccessibilityLabel,
   korveColors,
-  LightCard,
-  LightScaffold,
+  Card,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   withAlpha,
   textEnd,
 } from '../../ui';
 import { articleCards, videoCards, type ArticleCard, type VideoCard } from './resource_items';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Articles', 'Videos'] as const;
 
@@ -35,7 +35,7 @@ export function ResourceLibraryPage() {
   const videos = videoCards(resources.data);
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="resource-library"
       appBar={lightAppBar('RESOURCE LIBRARY')}
       body={
@@ -76,7 +76,7 @@ const ArticleRow = memo(function ArticleRow({ article }: { article: ArticleCard 
   const { link } = article;
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={14}
         // An article without a slug has no page to open.
         onTap={link === undefined ? undefined : () => open(link)}
@@ -97,7 +97,7 @@ const ArticleRow = memo(function ArticleRow({ article }: { article: ArticleCard 
             <Text style={styles.readTime}>{article.readTime}</Text>
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -106,7 +106,7 @@ const VideoRow = memo(function VideoRow({ video }: { video: VideoCard }) {
   const { link } = video;
   return (
     <View style={styles.spacing}>
-      <LightCard
+      <Card
         padding={12}
         // Only a plain web address is opened.
         onTap={link === undefined ? undefined : () => open(link)}
@@ -119,7 +119,7 @@ const VideoRow = memo(function VideoRow({ video }: { video: VideoCard }) {
           <Text style={styles.videoTitle}>{video.title}</Text>
           <Icon source="open-in-new" size={16} color={korveColors.saffron} />
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 });
@@ -129,12 +129,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pills: { paddingTop: 4, paddingBottom: 10 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
-  note: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginBottom: 10 },
+  note: { ...type.captionSmall, color: korveColors.mutedBrown, marginBottom: 10 },
   spacing: { marginBottom: 10 },
   articleTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
-    ...bodyFont,
-    fontSize: 11,
+    ...type.labelSmall,
     fontWeight: '600',
     color: korveColors.maroon,
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
@@ -145,11 +144,10 @@ const styles = StyleSheet.create({
   },
   // An empty badge keeps its place without a coloured blot.
   badgeEmpty: { paddingHorizontal: 0 },
-  readTime: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown },
+  readTime: { ...type.label, color: korveColors.mutedBrown },
   articleTitle: {
-    ...bodyFont,
+    ...type.lead,
     marginTop: 8,
-    fontSize: 15,
     lineHeight: 15 * 1.35,
     fontWeight: '700',
     color: korveColors.darkBrown,
@@ -164,10 +162,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   videoTitle: {
-    ...bodyFont,
+    ...type.body,
     flex: 1,
     marginHorizontal: 12,
-    fontSize: 14,
     fontWeight: '600',
     color: korveColors.darkBrown,
   },

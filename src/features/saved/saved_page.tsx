@@ -6,15 +6,13 @@ import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
-  bodyFont,
-  EventCardLight,
+  Button,
+  EventCard,
   FilterPills,
-  IconAction,
   korveColors,
-  LightProfileTile,
-  LightScaffold,
+  ProfileTile,
+  PageScaffold,
   lightAppBar,
   LoadingState,
   shownName,
@@ -24,7 +22,8 @@ import {
 } from '../../ui';
 import { useFollowsReadOnOpen, useUnfollow } from '../../data/connections';
 import { useEventsList } from '../../data/events';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
 type SavedPill = (typeof pills)[number];
@@ -39,24 +38,19 @@ function isSavedPill(label: string): label is SavedPill {
  * sign-in is through.
  */
 export function SavedPage() {
-  const { me, refreshMe } = useSession();
   return (
-    <LightScaffold
+    <PageScaffold
       testID="saved"
       appBar={lightAppBar('SAVED')}
       body={
-        me === undefined ? (
-          <GatePrompt
-            icon="bookmark"
-            title="Your Saved Items"
-            message="Log in to see artists you follow and events you have saved."
-            // Every screen learns who signed in; this page then shows what they saved.
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        ) : (
-          // Drawn afresh for each account, so one account's lists never show for another.
-          <SavedLists key={me.userId} />
-        )
+        <SignInGate
+          icon="bookmark"
+          title="Your Saved Items"
+          message="Log in to see artists you follow and events you have saved."
+        >
+          {/* Drawn afresh for each account, so one account's lists never show for another. */}
+          {(me) => <SavedLists key={me.userId} />}
+        </SignInGate>
       }
     />
   );
@@ -169,14 +163,15 @@ interface ArtistRowProps {
 
 const ArtistRow = memo(function ArtistRow({ profile, onOpen, onUnfollow }: ArtistRowProps) {
   return (
-    <LightProfileTile
+    <ProfileTile
       profile={profile}
       onTap={() => onOpen(profile.slug)}
       action={
-        <IconAction
+        <Button
+          variant="icon"
           icon="bookmark-remove"
-          size={20}
-          iconColor={korveColors.maroon}
+          iconSize={20}
+          color={korveColors.maroon}
           label={`Unfollow ${shownName(profile)}`}
           onPress={() => onUnfollow(profile)}
           style={styles.unfollow}
@@ -192,7 +187,7 @@ interface EventRowProps {
 }
 
 const EventRow = memo(function EventRow({ event, onOpen }: EventRowProps) {
-  return <EventCardLight event={event} onTap={() => onOpen(event.slug)} />;
+  return <EventCard event={event} onTap={() => onOpen(event.slug)} />;
 });
 
 interface EmptyPillProps {
@@ -215,13 +210,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pills: { paddingTop: 4, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
-  unfollow: { margin: -4, width: 48, height: 48 },
+  unfollow: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 14 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

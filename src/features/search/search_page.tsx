@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
@@ -10,18 +10,17 @@ import { useSearchResults } from '../../data/search';
 import { pushPage } from '../../navigation/push_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
-import { EventCardLight } from '../../ui/event_card_light';
-import { bodyFont, headingFont } from '../../ui/fonts';
-import { lightAppBar } from '../../ui/light_app_bar';
-import { LightCard } from '../../ui/light_card';
-import { LightProfileTile } from '../../ui/light_profile_tile';
-import { LightScaffold } from '../../ui/light_scaffold';
+import { EventCard } from '../../ui/event_card';
+import { Tappable } from '../../ui/buttons';
+import { lightAppBar } from '../../ui/page_app_bar';
+import { Card } from '../../ui/card';
+import { ProfileTile } from '../../ui/profile_tile';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SearchField } from '../../ui/search_field';
+import { searchPageSearchPauseMs, useSearchPause } from '../../ui/use_search_pause';
 import { useRecentSearches } from './use_recent_searches';
-
-/** The pause after the last keystroke before the text is searched. */
-export const searchPauseMs = 450;
+import { type } from '../../ui/type_scale';
 
 export const searchFailedText = 'The search failed. Please try again.';
 
@@ -41,7 +40,6 @@ export function SearchPage() {
   const [overResults, setOverResults] = useState(false);
   const results = useSearchResults(searched);
   const { recent, remember, clearAll } = useRecentSearches();
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   let view: Content;
   if (searched === undefined) view = 'recent';
@@ -56,7 +54,6 @@ export function SearchPage() {
   useEffect(() => {
     latest.current = { searched, view, results };
   });
-  useEffect(() => () => clearTimeout(pause.current), []);
 
   // Only the answer for the text searched now is remembered, never a late one for an older text.
   const found = results.data;
@@ -65,7 +62,6 @@ export function SearchPage() {
   }, [found, remember, searched]);
 
   const _run = (raw: string) => {
-    clearTimeout(pause.current);
     const trimmed = raw.trim();
     if (Array.from(trimmed).length < 2) {
       setSearched(undefined);
@@ -84,19 +80,26 @@ export function SearchPage() {
     setSearched(trimmed);
   };
 
+  const pause = useSearchPause(_run, searchPageSearchPauseMs);
+
+  // A search asked for at once drops the pause still running for the same typing.
+  const _runNow = (raw: string) => {
+    pause.cancel();
+    _run(raw);
+  };
+
   const _onChanged = (changed: string) => {
     setText(changed);
-    clearTimeout(pause.current);
-    pause.current = setTimeout(() => _run(changed), searchPauseMs);
+    pause.restart(changed);
   };
 
   const _useRecent = (entry: string) => {
     setText(entry);
-    _run(entry);
+    _runNow(entry);
   };
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="search-page"
       appBar={lightAppBar('SEARCH')}
       body={
@@ -104,7 +107,7 @@ export function SearchPage() {
           <SearchField
             value={text}
             onChangeText={_onChanged}
-            onSubmit={_run}
+            onSubmit={_runNow}
             placeholder="Search anything…"
             autoFocus
           />
@@ -141,27 +144,16 @@ function RecentView({ recent, onUse, onClear }: RecentViewProps) {
         <Text style={styles.recentTitle} accessibilityRole="header">
           Recent Searches
         </Text>
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear All"
-          hitSlop={14}
-        >
+        <Tappable onPress={onClear} label="Clear All" hitSlop={14}>
           <Text style={styles.clearAll}>Clear All</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.chips}>
         {recent.map((entry) => (
-          <Pressable
-            key={entry}
-            onPress={() => onUse(entry)}
-            accessibilityRole="button"
-            accessibilityLabel={entry}
-            style={styles.chip}
-          >
+          <Tappable key={entry} onPress={() => onUse(entry)} label={entry} style={styles.chip}>
             <Icon source="history" size={16} color={korveColors.mutedBrown} />
             <Text style={styles.chipText}>{entry}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>
@@ -216,7 +208,7 @@ function ResultRow({ row }: { row: Row }) {
       );
     case 'person':
       return (
-        <LightProfileTile
+        <ProfileTile
           profile={row.person}
           onTap={() => pushPage('ProfileDetail', { slug: row.person.slug })}
         />
@@ -225,7 +217,7 @@ function ResultRow({ row }: { row: Row }) {
       return <InstitutionRow institution={row.institution} />;
     case 'event':
       return (
-        <EventCardLight
+        <EventCard
           event={row.event}
           onTap={() => pushPage('EventDetail', { slug: row.event.slug })}
         />
@@ -239,7 +231,7 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
     .join(', ');
   return (
     <View style={styles.rowSpacing}>
-      <LightCard
+      <Card
         padding={10}
         onTap={() => pushPage('InstitutionDetail', { slug: institution.slug })}
         accessibilityLabel={korveAccessibilityLabel(institution.name, place)}
@@ -249,13 +241,13 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
             <Icon source="bank" size={22} color={korveColors.maroon} />
           </View>
           <View style={styles.institutionTexts}>
-            <Text style={styles.institutionName} numberOfLines={1}>
+            <Text style={styles.institutionName} numberOfLines={2}>
               {`${institution.name}${textEnd}`}
             </Text>
             {place !== '' ? <Text style={styles.institutionPlace}>{place}</Text> : null}
           </View>
         </View>
-      </LightCard>
+      </Card>
     </View>
   );
 }
@@ -270,8 +262,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  recentTitle: { ...headingFont, fontSize: 16, color: korveColors.darkestMaroon },
-  clearAll: { ...bodyFont, fontSize: 13, fontWeight: '600', color: korveColors.saffron },
+  recentTitle: { ...type.subheading, color: korveColors.darkestMaroon },
+  clearAll: { ...type.bodyCompact, fontWeight: '600', color: korveColors.saffron },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -284,11 +276,10 @@ const styles = StyleSheet.create({
     borderColor: korveColors.beige,
     backgroundColor: korveColors.white,
   },
-  chipText: { ...bodyFont, fontSize: 13, color: korveColors.darkBrown },
+  chipText: { ...type.bodyCompact, color: korveColors.darkBrown },
   results: { paddingHorizontal: 16, paddingBottom: 24 },
   sectionTitle: {
-    ...headingFont,
-    fontSize: 16,
+    ...type.subheading,
     color: korveColors.darkestMaroon,
     marginTop: 8,
     marginBottom: 10,
@@ -304,6 +295,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   institutionTexts: { flex: 1, marginLeft: 12 },
-  institutionName: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
-  institutionPlace: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  institutionName: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
+  institutionPlace: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
 });

@@ -7,12 +7,11 @@ import { openExternal } from '../../platform/url_launcher';
 import { pushPage } from '../../navigation/push_page';
 import { useMe, useSignOut } from '../../session';
 import {
-  headingFont,
+  Button,
   korveColors,
   KorveDialog,
-  LightFilledButton,
-  LightScaffold,
   lightAppBar,
+  PageScaffold,
   showSnackBar,
   TextButton,
   useStillOpen,
@@ -22,6 +21,7 @@ import { OpeningFlow } from '../opening';
 import { useSignIn } from '../sign_in';
 import { SettingsRow, type SettingsRowProps } from './settings_row';
 import { useAbout } from './use_about';
+import { type } from '../../ui/type_scale';
 
 interface Section {
   title: string;
@@ -140,7 +140,7 @@ export function SettingsPage() {
   ];
 
   return (
-    <LightScaffold
+    <PageScaffold
       testID="settings-page"
       appBar={lightAppBar('SETTINGS')}
       body={
@@ -159,7 +159,7 @@ export function SettingsPage() {
           ))}
           <View style={styles.gap} />
           {me === undefined ? (
-            <LightFilledButton label="Log In" onPress={logIn} />
+            <Button label="Log In" onPress={logIn} />
           ) : (
             <TextButton
               label="Log Out"
@@ -189,8 +189,7 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   section: {
-    ...headingFont,
-    fontSize: 16,
+    ...type.subheading,
     fontWeight: '700',
     color: korveColors.darkestMaroon,
     marginTop: 14,

@@ -2,14 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  bodyFont,
-  InertButton,
-  korveAccessibilityLabel,
-  korveColors,
-  LightCard,
-  textEnd,
-} from '../../ui';
+import { korveAccessibilityLabel, korveColors, Card, textEnd } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export type SettingsIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -17,10 +11,9 @@ export interface SettingsRowProps {
   icon: SettingsIcon;
   title: string;
   subtitle?: string;
-  /** A short value at the row's end, in saffron. */
+  /** A short value at the row's end, in the amber that reads on a white row. */
   trailing?: string;
-  /** Without it the row stands for something the app does not have yet: drawn, but inert. */
-  onTap?: () => void;
+  onTap: () => void;
 }
 
 /** One entry of the settings list. */
@@ -39,17 +32,10 @@ export function SettingsRow({ icon, title, subtitle, trailing, onTap }: Settings
       <MaterialCommunityIcons name="chevron-right" size={20} color={korveColors.mutedBrown} />
     </View>
   );
-  if (onTap === undefined) {
-    return (
-      <InertButton label={label}>
-        <LightCard padding={0}>{content}</LightCard>
-      </InertButton>
-    );
-  }
   return (
-    <LightCard padding={0} onTap={onTap} accessibilityLabel={label}>
+    <Card padding={0} onTap={onTap} accessibilityLabel={label}>
       {content}
-    </LightCard>
+    </Card>
   );
 }
 
@@ -62,13 +48,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { ...bodyFont, fontSize: 14.5, fontWeight: '600', color: korveColors.darkBrown },
-  subtitle: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  title: { ...type.button, fontWeight: '600', color: korveColors.darkBrown },
+  subtitle: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
+  // In the amber that reads on a white row.
   trailing: {
-    ...bodyFont,
-    fontSize: 13,
+    ...type.bodyCompact,
     fontWeight: '600',
-    color: korveColors.saffron,
+    color: korveColors.amberText,
     marginRight: 6,
   },
 });

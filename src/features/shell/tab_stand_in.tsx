@@ -1,5 +1,5 @@
 import { useShellActions } from '../../navigation/shell_actions';
-import { LightScaffold, TabHeader } from '../../ui';
+import { PageScaffold, TabHeader } from '../../ui';
 
 export interface TabStandInProps {
   title: string;
@@ -9,8 +9,6 @@ export interface TabStandInProps {
 export function TabStandIn({ title }: TabStandInProps) {
   const { openDrawer } = useShellActions();
   return (
-    <LightScaffold
-      body={<TabHeader title={title} onMenu={openDrawer} onBell={() => undefined} />}
-    />
+    <PageScaffold body={<TabHeader title={title} onMenu={openDrawer} onBell={() => undefined} />} />
   );
 }

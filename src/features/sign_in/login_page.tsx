@@ -8,15 +8,15 @@ import { useSendSignInCode, useVerifySignInCode } from '../../data/sign_in';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  IconAction,
+  Button,
   Tappable,
   TextButton,
-  bodyFont,
   darkColors,
   korveColors,
   withAlpha,
   noBrowserOutline,
 } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 type LoginPageProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -96,10 +96,11 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
   return (
     <SafeAreaView testID="login-page" style={styles.page}>
       {navigation.canGoBack() ? (
-        <IconAction
+        <Button
+          variant="icon"
           label="Back"
           icon="arrow-left"
-          iconColor={withAlpha(white, 0.7)}
+          color={withAlpha(white, 0.7)}
           onPress={() => closeWithResult(resultKey, false)}
           style={styles.back}
         />
@@ -220,7 +221,7 @@ LoginPage.show = (): Promise<boolean> => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: background },
-  back: { position: 'absolute', top: 0, left: 4, zIndex: 1, marginTop: 4, width: 48, height: 48 },
+  back: { position: 'absolute', top: 0, left: 4, zIndex: 1, margin: 6, marginTop: 4 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 24 },
   emblem: {
     marginTop: 32,
@@ -232,30 +233,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha(gold, 0.15),
   },
-  product: {
-    marginTop: 16,
-    textAlign: 'center',
-    ...bodyFont,
-    color: gold,
-    fontSize: 22,
-    fontWeight: '700',
-  },
+  product: { ...type.brand, marginTop: 16, textAlign: 'center', color: gold, fontWeight: '700' },
   tagline: {
+    ...type.micro,
     textAlign: 'center',
-    ...bodyFont,
     // Any fainter and the small capitals fall under 4.5:1 on the night background.
     color: withAlpha(white, 0.54),
-    fontSize: 10,
     letterSpacing: 1.2,
   },
   card: { marginTop: 40, backgroundColor: white, borderRadius: 20, padding: 24 },
-  title: { ...bodyFont, color: background, fontSize: 20, fontWeight: '700' },
-  subLine: { ...bodyFont, marginTop: 4, color: darkColors.midGrey, fontSize: 13 },
+  title: { ...type.figure, color: background, fontWeight: '700' },
+  subLine: { ...type.bodyCompact, marginTop: 4, color: darkColors.midGrey },
   field: { marginTop: 20, backgroundColor: white },
   outline: { borderRadius: 12 },
-  emailText: { fontSize: 15, paddingHorizontal: 16 },
-  codeText: { fontSize: 24, fontWeight: '700', letterSpacing: 8, textAlign: 'center' },
-  error: { ...bodyFont, marginTop: 8, color: korveColors.error, fontSize: 13 },
+  emailText: { ...type.lead, paddingHorizontal: 16 },
+  codeText: { ...type.code, fontWeight: '700', letterSpacing: 8, textAlign: 'center' },
+  error: { ...type.bodyCompact, marginTop: 8, color: korveColors.error },
   button: {
     marginTop: 16,
     minHeight: 48,
@@ -267,7 +260,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonBusy: { opacity: 0.7 },
-  buttonLabel: { ...bodyFont, color: white, fontSize: 15, fontWeight: '700' },
+  buttonLabel: { ...type.lead, color: white, fontWeight: '700' },
   textButton: { marginTop: 8, alignSelf: 'center' },
   textButtonContent: { minHeight: 48 },
 });

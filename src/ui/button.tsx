@@ -1,0 +1,356 @@
+/**
+ * The app's button. One element for every drawn button: a filled or outlined maroon button, a
+ * text button and an icon button, each in a medium and a large size. Its `label` is required: it
+ * is the visible text and what a screen reader announces, so no button is ever unnamed.
+ *
+ * While `busy`, a spinner stands in place of the label (or the icon) at the same size, and the
+ * button ignores taps. A button with no `onPress` is disabled. On the web it is a focusable
+ * element with the role of a button: Tab reaches it (the app's focus ring shows), Enter and Space
+ * press it.
+ */
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
+
+import { korveColors, withAlpha } from './colors';
+import { bodyFont } from './fonts';
+import { lightTheme } from './light_theme';
+
+export type ButtonVariant = 'filled' | 'outlined' | 'text' | 'icon';
+export type ButtonSize = 'medium' | 'large';
+
+interface ButtonBase {
+  /** The visible text and the accessible name; for an icon button, the name alone. */
+  label: string;
+  /** None disables the button. */
+  onPress?: () => void;
+  onLongPress?: () => void;
+  size?: ButtonSize;
+  /** The label's (or icon's) colour, where a page draws the button on a colour of its own. */
+  color?: string;
+  /** Shows a spinner in place of the label and ignores taps. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** For a button that stays chosen (a bookmark): whether it is on. */
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type ButtonProps = ButtonBase &
+  (
+    | {
+        variant?: Exclude<ButtonVariant, 'icon' | 'text'>;
+        /** A Material Community icon before the label. */
+        icon?: string;
+      }
+    | {
+        variant: 'text';
+        /** A Material Community icon before the label. */
+        icon?: string;
+        /** Only as wide as its label, for text buttons side by side in a row. */
+        compact?: boolean;
+        /** The label's weight, where the text button is the one to take (a banner's action). */
+        strong?: boolean;
+      }
+    | {
+        variant: 'icon';
+        /** The Material Community icon that is the whole button. */
+        icon: string;
+        /** The icon's size; the touch target stays 48 dp whatever it is. */
+        iconSize?: IconSize;
+        /** A disc of this colour behind the icon, as wide as the icon and 8 dp around it. */
+        fill?: string;
+      }
+  );
+
+/** The icon sizes an icon button comes in: a toolbar's, and the smaller ones of a card's row. */
+export type IconSize = 16 | 18 | 20 | 24;
+
+/** The test id of the spinner a busy button shows. */
+export const buttonBusyTestId = 'button-busy';
+
+const filled = lightTheme.korve.filledButton;
+const outlined = lightTheme.korve.outlinedButton;
+
+interface Look {
+  box: ViewStyle;
+  /** Drawn over `box` while disabled (and, unless `busy` says otherwise, while busy). */
+  disabled: ViewStyle;
+  busy?: ViewStyle;
+  text: string;
+  fontSize: number;
+  iconSize: number;
+  ripple: string;
+}
+
+const filledBox: ViewStyle = {
+  backgroundColor: filled.background,
+  borderRadius: filled.radius,
+  flexDirection: 'row',
+  gap: 8,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+
+const outlinedBox: ViewStyle = {
+  ...filledBox,
+  backgroundColor: undefined,
+  borderRadius: outlined.radius,
+  borderWidth: outlined.borderWidth,
+  borderColor: outlined.borderColor,
+};
+
+/**
+ * A text button is drawn as Material's: 40 dp of label and padding, its touch target 48 dp, the
+ * extra reaching 4 dp above and below into the margin so that it moves nothing beside it. The
+ * large one is 48 dp drawn.
+ */
+const textBox: ViewStyle = {
+  minHeight: 48,
+  minWidth: 64,
+  borderRadius: lightTheme.roundness * 5,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+
+const iconBox: ViewStyle = {
+  width: 48,
+  height: 48,
+  borderRadius: 24,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+
+const white = korveColors.white;
+const maroon = korveColors.deepMaroon;
+
+/**
+ * Each variant in each size. The medium filled button is the light pages' own; the large ones
+ * are the profile-setup wizard's, whose disabled filled button pales its colour instead of the
+ * whole button.
+ */
+const looks: Record<ButtonVariant, Record<ButtonSize, Look>> = {
+  filled: {
+    medium: {
+      box: {
+        ...filledBox,
+        minHeight: 48,
+        paddingVertical: filled.paddingVertical,
+        paddingHorizontal: 16,
+      },
+      disabled: { opacity: 0.5 },
+      busy: { opacity: 0.7 },
+      text: filled.text,
+      fontSize: filled.fontSize,
+      iconSize: 18,
+      ripple: withAlpha(white, 0.2),
+    },
+    large: {
+      box: { ...filledBox, minHeight: 50, paddingVertical: 15 },
+      disabled: { backgroundColor: withAlpha(maroon, 0.4) },
+      text: white,
+      fontSize: 15,
+      iconSize: 20,
+      ripple: withAlpha(white, 0.2),
+    },
+  },
+  outlined: {
+    medium: {
+      box: {
+        ...outlinedBox,
+        minHeight: 48,
+        paddingVertical: outlined.paddingVertical,
+        paddingHorizontal: 16,
+      },
+      disabled: { opacity: 0.4 },
+      text: outlined.text,
+      fontSize: outlined.fontSize,
+      iconSize: 18,
+      ripple: withAlpha(maroon, 0.12),
+    },
+    large: {
+      box: { ...outlinedBox, minHeight: 50, paddingVertical: 15 },
+      disabled: { opacity: 0.4 },
+      text: maroon,
+      fontSize: 15,
+      iconSize: 20,
+      ripple: withAlpha(maroon, 0.12),
+    },
+  },
+  text: {
+    medium: {
+      box: { ...textBox, marginVertical: -4 },
+      disabled: {},
+      text: maroon,
+      fontSize: 14,
+      iconSize: 18,
+      ripple: withAlpha(maroon, 0.12),
+    },
+    large: {
+      box: textBox,
+      disabled: {},
+      text: maroon,
+      fontSize: 14,
+      iconSize: 18,
+      ripple: withAlpha(maroon, 0.12),
+    },
+  },
+  icon: {
+    medium: {
+      box: iconBox,
+      disabled: {},
+      text: maroon,
+      fontSize: 14,
+      iconSize: 24,
+      ripple: withAlpha(maroon, 0.12),
+    },
+    large: {
+      box: { ...iconBox, width: 56, height: 56, borderRadius: 28 },
+      disabled: {},
+      text: maroon,
+      fontSize: 14,
+      iconSize: 28,
+      ripple: withAlpha(maroon, 0.12),
+    },
+  },
+};
+
+/** The label of a text button: Material's label text, in the body font. */
+const textLabel: TextStyle = {
+  ...bodyFont,
+  fontSize: 14,
+  lineHeight: 20,
+  letterSpacing: 0.1,
+  fontWeight: '500',
+  textAlign: 'center',
+};
+
+export function Button(props: ButtonProps) {
+  const {
+    label,
+    onPress,
+    onLongPress,
+    variant = 'filled',
+    size = 'medium',
+    icon,
+    color,
+    busy = false,
+    disabled = false,
+    selected,
+    style,
+    testID,
+  } = props;
+  const paper = useTheme();
+  const look = looks[variant][size];
+  const inactive = disabled || busy || onPress === undefined;
+  // Text and icon buttons pale their colour when disabled, as Material's do, not the whole box.
+  const paled = inactive && !busy && (variant === 'text' || variant === 'icon');
+  const tint = paled ? paper.colors.onSurfaceDisabled : (color ?? look.text);
+  const iconSize = props.variant === 'icon' ? (props.iconSize ?? look.iconSize) : look.iconSize;
+  const spinnerSize = variant === 'icon' ? iconSize : 20;
+  let content;
+  if (busy) {
+    content = <ActivityIndicator testID={buttonBusyTestId} size={spinnerSize} color={tint} />;
+  } else if (props.variant === 'icon') {
+    const glyph = <Icon source={props.icon} size={iconSize} color={tint} />;
+    content =
+      props.fill === undefined ? (
+        glyph
+      ) : (
+        <View
+          style={[
+            styles.disc,
+            {
+              width: iconSize + 16,
+              height: iconSize + 16,
+              borderRadius: (iconSize + 16) / 2,
+              backgroundColor: paled ? paper.colors.surfaceDisabled : props.fill,
+            },
+          ]}
+        >
+          {glyph}
+        </View>
+      );
+  } else if (props.variant === 'text') {
+    const compact = props.compact ?? false;
+    content = (
+      <>
+        {icon !== undefined ? (
+          <View style={compact ? styles.textIconCompact : styles.textIcon}>
+            <Icon source={icon} size={look.iconSize} color={tint} />
+          </View>
+        ) : null}
+        <Text
+          numberOfLines={2}
+          style={[
+            textLabel,
+            { color: tint, marginHorizontal: compact ? 8 : icon !== undefined ? 16 : 12 },
+            props.strong === true && styles.strong,
+          ]}
+        >
+          {label}
+        </Text>
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {icon !== undefined ? <Icon source={icon} size={look.iconSize} color={tint} /> : null}
+        <Text style={[styles.label, { color: tint, fontSize: look.fontSize }]}>{label}</Text>
+      </>
+    );
+  }
+  const compactBox = props.variant === 'text' && props.compact === true && styles.compact;
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={
+        selected === undefined
+          ? { busy, disabled: inactive }
+          : { busy, disabled: inactive, selected }
+      }
+      // The web build reads the busy state from the ARIA attribute alone.
+      {...(Platform.OS === 'web' ? { 'aria-busy': busy } : {})}
+      android_ripple={{
+        color: variant === 'text' || variant === 'icon' ? withAlpha(tint, 0.12) : look.ripple,
+        borderless: variant === 'icon',
+      }}
+      testID={testID}
+      style={[
+        look.box,
+        compactBox,
+        inactive && look.disabled,
+        busy && look.busy !== undefined && look.busy,
+        style,
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...bodyFont, fontWeight: '700' },
+  strong: { fontWeight: '700' },
+  compact: { minWidth: 'auto' },
+  textIcon: { marginLeft: 12, marginRight: -8 },
+  textIconCompact: { marginLeft: 6, marginRight: 0 },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+});

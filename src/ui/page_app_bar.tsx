@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './button';
+import { korveColors } from './colors';
+import { headingFont } from './fonts';
+
+export interface PageAppBarProps {
+  title: string;
+  /** Elements at the bar's end. */
+  actions?: ReactNode[];
+}
+
+/** The title bar of a light page; its back arrow closes the page without a result. */
+export function PageAppBar({ title, actions = [] }: PageAppBarProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        <Button
+          variant="icon"
+          icon="arrow-left"
+          color={korveColors.deepMaroon}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          label="Back"
+        />
+      </View>
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.side, styles.end]}>{actions}</View>
+    </View>
+  );
+}
+
+/** The title bar of a light page, for `PageScaffold`'s `appBar`. */
+export function lightAppBar(title: string, options: { actions?: ReactNode[] } = {}): ReactElement {
+  return <PageAppBar title={title} actions={options.actions} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: korveColors.cream,
+    paddingHorizontal: 4,
+  },
+  // Equal sides keep the title centred whatever the actions are.
+  side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
+  // Each action keeps 2 dp around its 48 dp, as the bar has always spaced them.
+  end: { justifyContent: 'flex-end', paddingHorizontal: 2, gap: 4 },
+  title: {
+    ...headingFont,
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    letterSpacing: 0.4,
+    color: korveColors.darkestMaroon,
+  },
+});

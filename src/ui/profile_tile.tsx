@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileSummary } from '../api/records/profiles';
+import { korveAccessibilityLabel, textEnd } from './accessibility_label';
+import { avatarSize, KorveAvatar } from './korve_avatar';
+import { korveColors } from './colors';
+import { bodyFont } from './fonts';
+import { Card } from './card';
+
+export interface ProfileTileProps {
+  profile: ProfileSummary;
+  onTap: () => void;
+  /** A mark at the row's end, inside the row's button (an icon, a word). */
+  trailing?: ReactNode;
+  /** A control at the row's end (follow, unfollow, remove): beside the row's button. */
+  action?: ReactNode;
+}
+
+const cardPadding = 10;
+const avatarRadius = 24;
+
+/** The name a person is shown by: the display name, or the name when there is none. */
+export function shownName(profile: ProfileSummary): string {
+  return profile.displayName ?? profile.name;
+}
+
+/**
+ * The line under a person's name: the first dance style, the instrument and the city, each
+ * when present, joined with " · ". A present but empty part keeps its place.
+ */
+export function profileSubLine(profile: ProfileSummary): string {
+  const parts: string[] = [];
+  if (profile.danceStyles.length > 0) parts.push(profile.danceStyles[0]);
+  if (profile.instrument !== undefined) parts.push(profile.instrument);
+  if (profile.city !== undefined) parts.push(profile.city);
+  return parts.join(' \u00B7 ');
+}
+
+/** A person's row in a list. */
+export function ProfileTile({ profile, onTap, trailing, action }: ProfileTileProps) {
+  const name = shownName(profile);
+  const subLine = profileSubLine(profile);
+  return (
+    <View style={styles.spacing}>
+      <Card
+        padding={cardPadding}
+        onTap={onTap}
+        accessibilityLabel={korveAccessibilityLabel(name, subLine)}
+        action={action}
+      >
+        <View style={styles.row}>
+          {/* The avatar's place; it is drawn over it, outside the button (see below). */}
+          <View style={styles.avatarPlace} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={2}>
+              {`${name}${textEnd}`}
+            </Text>
+            {subLine !== '' ? (
+              <Text style={styles.subLine} numberOfLines={2}>
+                {subLine}
+              </Text>
+            ) : null}
+          </View>
+          {trailing}
+        </View>
+      </Card>
+      {/* Laid over the row rather than inside it: a photo-less avatar's initial would otherwise
+          begin the row's visible text, which then no longer matches the name it is read as.
+          Taps go through it to the row. */}
+      <View style={styles.avatar} pointerEvents="none">
+        <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={avatarRadius} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
+  // Over its place: the card's border and padding in from the start, centred in the height.
+  avatar: {
+    position: 'absolute',
+    left: 1 + cardPadding,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+});
