@@ -306,7 +306,8 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('saves the person by a long press on follow, titled with the shown name, even while a follow runs', async () => {
     serveProfiles(resultOf(fullProfile));
-    service.connections.follow.mockReturnValue(new Promise<void>(() => undefined));
+    const following = deferred<void>();
+    service.connections.follow.mockReturnValue(following.promise);
     service.collections.mine.mockResolvedValue([
       CollectionSummary.fromJson({ id: 'c1', name: 'Gurus', itemCount: 2 }),
     ]);
@@ -317,6 +318,8 @@ describe('ProfileDetailPage visitor actions', () => {
     expect(await screen.findByText('Save "Guru Lakshmi" to\u2026')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Gurus, 2 items' }));
     await waitFor(() => expect(add).toHaveBeenCalledWith('c1', 'PROFILE', 'lakshmi-narayan'));
+    // The follow ends, as every request does, before the test does.
+    await act(async () => following.resolve());
   });
 
   it('connects, then shows "✓ Connected" disabled', async () => {
