@@ -186,7 +186,7 @@ function HeroCard() {
       </View>
       {!emblemFailed && (
         <Image
-          source={require('../../../assets/images/nataraja.png')}
+          source={require('../../../assets/images/nataraja.webp')}
           style={styles.emblem}
           contentFit="contain"
           onError={() => setEmblemFailed(true)}

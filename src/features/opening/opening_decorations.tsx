@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 import { korveColors, withAlpha } from '../../ui/colors';
 import { headingFont } from '../../ui/fonts';
 
-const emblem = require('../../../assets/images/nataraja.png') as number;
+const emblem = require('../../../assets/images/nataraja.webp') as number;
 
 /** The bold serif of the opening pages' headings. */
 export function serif(color: string, size: number, lineHeight?: number): TextStyle {
