@@ -49,8 +49,8 @@ async function startOnce(baseUrl: string, ready: string, cpu: number): Promise<S
       timeout: 120_000,
     });
     const paint = await page.evaluate(firstContentfulPaint);
-    const ready = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
-    return { paint, ready };
+    const shown = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+    return { paint, ready: shown };
   } finally {
     await browser.close();
   }
