@@ -194,7 +194,7 @@ function HeroCard({ narrow }: { narrow: boolean }) {
       </View>
       {!emblemFailed && !narrow && (
         <Image
-          source={require('../../../assets/images/nataraja.png')}
+          source={require('../../../assets/images/nataraja.webp')}
           style={styles.emblem}
           contentFit="contain"
           onError={() => setEmblemFailed(true)}

@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { type, type TypeVariant } from '../../../ui/type_scale';
 
-const emblem = require('../../../../assets/images/nataraja.png') as number;
+const emblem = require('../../../../assets/images/nataraja.webp') as number;
 
 /** The bold serif of the opening pages' headings, in a heading role, its lines optionally spaced. */
 export function serif(color: string, variant: TypeVariant, lineHeight?: number): TextStyle {
