@@ -29,12 +29,8 @@ export function BottomSheetFrame({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={styles.screen}>
-        <Pressable
-          style={styles.scrim}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={dismissLabel}
-        />
+        {/* The sheet comes before the dimmed area, so that focus lands on the sheet's own first
+            control as it opens and Tab reaches "Close" last; zIndex keeps it drawn on top. */}
         <View
           testID="bottom-sheet"
           style={[styles.sheet, { backgroundColor, paddingBottom: insets.bottom }]}
@@ -42,6 +38,12 @@ export function BottomSheetFrame({
           <View style={styles.handle} />
           {children}
         </View>
+        <Pressable
+          style={styles.scrim}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={dismissLabel}
+        />
         {overlay ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {overlay}
@@ -60,9 +62,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: 0,
     backgroundColor: withAlpha(korveColors.black, 0.32),
   },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  sheet: { zIndex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   handle: {
     alignSelf: 'center',
     width: 32,

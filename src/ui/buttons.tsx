@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import {
   Platform,
   Pressable,
+  type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -23,10 +24,15 @@ export interface TappableProps extends Omit<
 > {
   /** The accessible label; it begins with the visible text. */
   label: string;
-  /** A tab of a tab bar is announced as a tab; anything else as a button. */
-  role?: 'button' | 'tab';
+  /**
+   * A tab of a tab bar is announced as a tab, one choice of several as a radio, a choice that
+   * is on or off by itself as a checkbox; anything else as a button.
+   */
+  role?: 'button' | 'tab' | 'radio' | 'checkbox';
   /** For a chip, a pill or a tab: whether it is the one chosen. */
   selected?: boolean;
+  /** For a radio or a checkbox: whether it is ticked. */
+  checked?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -36,30 +42,53 @@ function chosenOnWeb(role: 'button' | 'tab', selected: boolean) {
   return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
 }
 
-/** Any drawn content that acts as one button (a card, a row, a chip, a tab). */
+/**
+ * The browser's press handling answers Space only on buttons; a radio or a checkbox answers it
+ * too, as the platform's own do (Enter still works as well).
+ */
+function spaceOnWeb(onPress: PressableProps['onPress']): object {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (event: { key: string; repeat: boolean; preventDefault: () => void }) => {
+      if (event.key !== ' ') return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      if (!event.repeat) onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+}
+
+/** Any drawn content that acts as one button (a card, a row, a chip, a tab, a choice). */
 export function Tappable({
   label,
   role = 'button',
   selected,
+  checked,
   disabled,
   style,
   children,
   ...rest
 }: TappableProps) {
+  const choice = role === 'radio' || role === 'checkbox';
+  const state = choice
+    ? { disabled: disabled ?? false, checked: checked ?? false }
+    : selected === undefined
+      ? { disabled: disabled ?? false }
+      : { disabled: disabled ?? false, selected };
   return (
     <Pressable
       {...rest}
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={
-        selected === undefined
-          ? { disabled: disabled ?? false }
-          : { disabled: disabled ?? false, selected }
-      }
-      // The web build reads the chosen state from the ARIA attribute: a tab is selected, a
-      // button that stays chosen is pressed (buttons have no selected state in ARIA).
-      {...(selected === undefined ? {} : chosenOnWeb(role, selected))}
+      accessibilityState={state}
+      {...(choice
+        ? { 'aria-checked': checked ?? false, ...(disabled ? {} : spaceOnWeb(rest.onPress)) }
+        : // The web build reads the chosen state from the ARIA attribute: a tab is selected, a
+          // button that stays chosen is pressed (buttons have no selected state in ARIA).
+          selected === undefined
+          ? {}
+          : chosenOnWeb(role, selected))}
       style={style}
     >
       {children}

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpdateProfile } from '../../../data/profiles';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
+import { Tappable } from '../../../ui/buttons';
 import { bodyFont } from '../../../ui/fonts';
 import { danceStyles } from './dance_styles';
 import { useForwardGuard } from './use_forward_guard';
@@ -60,16 +61,16 @@ export function WizardInterestsPage({ navigation }: InterestsScreenProps) {
             {danceStyles.map((style) => {
               const on = selected.includes(style);
               return (
-                <Pressable
+                <Tappable
                   key={style}
                   onPress={() => toggle(style)}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={style}
-                  aria-checked={on}
+                  role="checkbox"
+                  label={style}
+                  checked={on}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 >
                   <Text style={[styles.chipText, on && styles.chipTextOn]}>{style}</Text>
-                </Pressable>
+                </Tappable>
               );
             })}
           </View>

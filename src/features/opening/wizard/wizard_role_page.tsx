@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useResultOnClose } from '../../../navigation/push_for_result';
 import { pushPage } from '../../../navigation/push_page';
 import type { OnboardingRoleName, RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
+import { Tappable } from '../../../ui/buttons';
 import { bodyFont } from '../../../ui/fonts';
 import { useForwardGuard } from './use_forward_guard';
 import { mainPathSteps } from './wizard_navigation';
@@ -103,11 +104,11 @@ interface RoleCardProps {
 
 function RoleCard({ icon, label, description, chosen, onTap }: RoleCardProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityLabel={`${label}, ${description}`}
-      aria-checked={chosen}
+      role="radio"
+      label={`${label}, ${description}`}
+      checked={chosen}
       style={[styles.card, chosen ? styles.cardChosen : styles.cardPlain]}
     >
       <View style={[styles.circle, chosen ? styles.circleChosen : styles.circlePlain]}>
@@ -122,7 +123,7 @@ function RoleCard({ icon, label, description, chosen, onTap }: RoleCardProps) {
         <Text style={styles.description}>{description}</Text>
       </View>
       {chosen ? <Icon source="check-circle" size={22} color={korveColors.maroon} /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
