@@ -5,9 +5,11 @@ import {
   lastCode,
   openDrawer,
   openReturning,
+  focusedName,
   resetService,
   snap,
   swipeLeft,
+  tabTo,
 } from './support';
 
 const meera = 'meera@korvelle.test';
@@ -20,38 +22,6 @@ async function signInFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('login-page')).toBeHidden();
   await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
-}
-
-/** The accessible name of the focused element (its label, or its text). */
-function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (el === null || el === document.body) return '';
-    return el.getAttribute('aria-label') ?? el.textContent ?? '';
-  });
-}
-
-/**
- * Presses Tab until the control named `name` has focus, checking that every control passed on
- * the way shows a focus ring (text fields draw their own and are not checked here).
- */
-async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const ring = await page.evaluate(() => {
-      const el = document.activeElement;
-      // Past the last control focus leaves the page for the browser's own controls.
-      if (!(el instanceof HTMLElement) || el === document.body) return 'none';
-      if (el.matches('input, textarea')) return 'field';
-      const style = getComputedStyle(el);
-      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
-        ? 'ring'
-        : `no ring on ${el.getAttribute('aria-label') ?? el.tagName}`;
-    });
-    expect(ring).not.toMatch(/^no ring/);
-    if ((await focusedName(page)) === name) return;
-  }
-  throw new Error(`"${name}" was not reached with ${limit} presses of Tab`);
 }
 
 test.describe('accessibility', () => {

@@ -64,7 +64,7 @@ describe('showConfirmDialog', () => {
   });
 
   it.each([
-    ['a tap on the dimmed page', () => fireEvent.press(dimmedPage())],
+    ['a tap on the dimmed page', () => fireEvent(dimmedPage(), 'responderRelease')],
     [
       'system back (Escape in the browser)',
       () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
@@ -139,7 +139,7 @@ describe('showTextDialog', () => {
       dismissed = ask();
     });
     fireEvent.changeText(screen.getByLabelText(hint), 'typed');
-    fireEvent.press(dimmedPage());
+    fireEvent(dimmedPage(), 'responderRelease');
     await expect(dismissed).resolves.toBeUndefined();
 
     let next!: Promise<string | undefined>;

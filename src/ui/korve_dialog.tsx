@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Dialog, Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,13 +79,13 @@ export function KorveDialog({
             ))}
           </Dialog.Actions>
         </Surface>
-        <Pressable
+        {/* A touch target only: no focus stop, nothing for a screen reader (Escape and system
+            back dismiss the dialog). */}
+        <View
           testID="dialog-scrim"
           style={[styles.scrim, { backgroundColor: theme.colors.backdrop }]}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         />

@@ -2,7 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { bodyFont, korveColors, Tappable, TextButton, withAlpha } from '../../ui';
+import {
+  bodyFont,
+  korveColors,
+  Tappable,
+  TextButton,
+  useSecondaryAction,
+  withAlpha,
+} from '../../ui';
 
 export interface VisitorActionsProps {
   result: ProfileDetailResult;
@@ -22,6 +29,7 @@ export function VisitorActions(props: VisitorActionsProps) {
   const canMessage = result.isClaimed && result.ownerUserId !== undefined;
   const connectLabel = result.isConnected ? '✓ Connected' : 'Connect';
   const followLabel = result.isFollowing ? 'Unfollow' : 'Follow';
+  const saveToCollection = useSecondaryAction('Save to Collection', props.onSaveToCollection);
   return (
     <View style={styles.actions}>
       <TextButton
@@ -57,10 +65,7 @@ export function VisitorActions(props: VisitorActionsProps) {
         accessibilityRole="button"
         accessibilityLabel={followLabel}
         aria-disabled={followBusy}
-        accessibilityActions={[{ name: 'longpress', label: 'Save to Collection' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'longpress') props.onSaveToCollection();
-        }}
+        {...saveToCollection.props}
         onPress={followBusy ? undefined : props.onToggleFollow}
         onLongPress={props.onSaveToCollection}
         style={[styles.square, followBusy && styles.dimmed]}
@@ -71,6 +76,7 @@ export function VisitorActions(props: VisitorActionsProps) {
           color={korveColors.deepMaroon}
         />
       </Pressable>
+      {saveToCollection.hint}
       <Tappable label="Collaborate" onPress={props.onRequestCollab} style={styles.square}>
         <MaterialCommunityIcons name="handshake-outline" size={22} color={korveColors.deepMaroon} />
       </Tappable>
