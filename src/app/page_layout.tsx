@@ -14,12 +14,21 @@ interface PageLayoutProps {
  * Focus moves to the page's title as it opens and back to what opened it as it closes.
  */
 export function PageLayout({ children }: PageLayoutProps) {
-  const frame = usePageFocus();
+  // The stack calls this as a function, not as a component: the hooks live in the frame.
   return (
-    <View ref={frame} style={styles.frame}>
+    <PageFrame>
       <PageLoadBoundary>
         <Suspense fallback={<LoadingState style={styles.page} />}>{children}</Suspense>
       </PageLoadBoundary>
+    </PageFrame>
+  );
+}
+
+function PageFrame({ children }: PageLayoutProps) {
+  const frame = usePageFocus();
+  return (
+    <View ref={frame} style={styles.frame}>
+      {children}
     </View>
   );
 }

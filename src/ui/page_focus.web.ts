@@ -38,7 +38,11 @@ export function usePageFocus() {
     if (!settled()) observer.observe(frame, { childList: true, subtree: true });
     return () => {
       observer.disconnect();
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // After the stack has finished taking the page away: a focus moved while React is still
+      // putting the screens right would start the next render inside this one.
+      requestAnimationFrame(() => {
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+      });
     };
   }, [opener]);
   return ref;

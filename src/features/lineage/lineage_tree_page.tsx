@@ -58,9 +58,7 @@ export function LineageTreePage({ route }: LineageTreeProps) {
   if (loading) body = <LoadingState />;
   else if (tree === undefined) body = <MessageState text="Could not load lineage" />;
   else
-    body = (
-      <TreeList tree={tree} reload={reload} onRecentre={recentre} focusCentre={recentred} />
-    );
+    body = <TreeList tree={tree} reload={reload} onRecentre={recentre} focusCentre={recentred} />;
 
   return (
     <PageScaffold
