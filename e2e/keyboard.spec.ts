@@ -7,6 +7,7 @@ import {
   openReturning,
   resetService,
   snap,
+  swipeLeft,
   tabTo,
 } from './support';
 
@@ -223,11 +224,16 @@ test.describe('keyboard and screen reader', () => {
     }
   });
 
-  test('Space ticks a role on the wizard, as Enter does', async ({ page }) => {
+  test('Space ticks a role on the wizard, as Enter does; Tab reaches only the opening page on screen', async ({
+    page,
+  }) => {
+    const heading = (name: string | RegExp) =>
+      page.getByRole('heading', { name }).locator('visible=true');
     await page.goto('/');
     await page.getByTestId('intro-video').click();
-    await expect(page.getByTestId('opening-splash')).toBeInViewport({ ratio: 1 });
-    // Only the page on screen can be reached: Tab never lands in a page beside it.
+    // The opening pages move on by themselves to the second.
+    await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
+    // Tab never lands in a page beside the one on screen (the last page's "Skip").
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
       const offScreen = await page.evaluate(
@@ -235,6 +241,14 @@ test.describe('keyboard and screen reader', () => {
       );
       expect(offScreen).toBe(false);
     }
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
+    }).toPass();
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
+    }).toPass();
     await page
       .getByRole('button', { name: 'Get Started', exact: true })
       .locator('visible=true')

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextButton } from './buttons';
 import { korveColors } from './colors';
 import { bodyFont, headingFont } from './fonts';
+import { useFocusReturn } from './page_focus';
 
 export interface DialogAction {
   label: string;
@@ -43,6 +44,7 @@ export function KorveDialog({
 }: KorveDialogProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  useFocusReturn(visible);
   return (
     <Modal
       transparent

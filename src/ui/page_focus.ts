@@ -33,3 +33,8 @@ export function moveFocusTo(node: View | null): void {
   const handle = node === null ? null : findNodeHandle(node);
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
+
+/** In the browser, gives focus back to what had it when `open` became true (`.web.ts`). */
+export function useFocusReturn(open: boolean): void {
+  void open;
+}

@@ -60,3 +60,24 @@ export function useTitleFocus(): ((node: Text | null) => void) | undefined {
 export function moveFocusTo(node: View | null): void {
   (node as unknown as HTMLElement | null)?.focus();
 }
+
+/**
+ * Gives focus back, once `open` is false again, to the element that had it when `open` became
+ * true: what opened a dialog, even when a field inside the dialog took focus as it appeared.
+ */
+export function useFocusReturn(open: boolean): void {
+  // Read as the dialog is drawn open, before anything in it takes focus.
+  const [opener, setOpener] = useState(() => (open ? focusedElement() : null));
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpener(focusedElement());
+  }
+  useEffect(() => {
+    if (open || opener === null) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (opener.isConnected) opener.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [open, opener]);
+}
