@@ -44,13 +44,14 @@ export function KorveDialog({
 }: KorveDialogProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  useFocusReturn(visible);
+  const returnFocus = useFocusReturn(visible);
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={onDismiss}
+      onDismiss={returnFocus}
       statusBarTranslucent
       accessibilityViewIsModal
       aria-label={title}

@@ -34,7 +34,11 @@ export function moveFocusTo(node: View | null): void {
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
-/** In the browser, gives focus back to what had it when `open` became true (`.web.ts`). */
-export function useFocusReturn(open: boolean): void {
+/**
+ * In the browser, gives focus back to what opened a dialog once its window has gone
+ * (`.web.ts`); a phone's screen reader goes back by itself.
+ */
+export function useFocusReturn(open: boolean): () => void {
   void open;
+  return () => undefined;
 }

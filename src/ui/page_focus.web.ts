@@ -62,10 +62,11 @@ export function moveFocusTo(node: View | null): void {
 }
 
 /**
- * Gives focus back, once `open` is false again, to the element that had it when `open` became
- * true: what opened a dialog, even when a field inside the dialog took focus as it appeared.
+ * Gives focus back to the element that had it when `open` became true: what opened a dialog,
+ * even when a field inside the dialog took focus as it appeared. Call the answer once the
+ * dialog's window has gone (the modal's `onDismiss`): until then it holds focus inside itself.
  */
-export function useFocusReturn(open: boolean): void {
+export function useFocusReturn(open: boolean): () => void {
   // Read as the dialog is drawn open, before anything in it takes focus.
   const [opener, setOpener] = useState(() => (open ? focusedElement() : null));
   const [wasOpen, setWasOpen] = useState(open);
@@ -73,11 +74,7 @@ export function useFocusReturn(open: boolean): void {
     setWasOpen(open);
     if (open) setOpener(focusedElement());
   }
-  useEffect(() => {
-    if (open || opener === null) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (opener.isConnected) opener.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [open, opener]);
+  return () => {
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  };
 }
