@@ -21,6 +21,20 @@ const wholePackages = [
   },
 ];
 
+// A feature draws its buttons and tappable areas with the kit's `Button` and `Tappable`, which
+// give every one its role, its label and its keyboard handling on the web.
+const rawPressables = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableHighlight',
+    'TouchableNativeFeedback',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+  ],
+  message: "Use the kit's Button, or Tappable for a card, row or chip ('src/ui').",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,7 +62,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: wholePackages,
+          paths: [...wholePackages, rawPressables],
           patterns: [
             {
               regex: '^\\.\\./(?!\\.\\.)[^/]+/.+',
@@ -71,7 +85,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: wholePackages,
+          paths: [...wholePackages, rawPressables],
           patterns: [
             {
               regex: '^\\.\\./\\.\\./(?!\\.\\.)[^/]+/.+',

@@ -24,6 +24,29 @@ async function signInFromHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
 }
 
+/** From the intro, through the opening pages (two swipes), to the wizard's role step. */
+async function openWizardRoleStep(page: Page): Promise<void> {
+  const heading = (name: string | RegExp) =>
+    page.getByRole('heading', { name }).locator('visible=true');
+  await page.goto('/');
+  await page.getByTestId('intro-video').click();
+  // The opening pages move on by themselves to the second, then two swipes to the last.
+  await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
+  await expect(async () => {
+    await swipeLeft(page);
+    await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
+  }).toPass();
+  await expect(async () => {
+    await swipeLeft(page);
+    await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
+  }).toPass();
+  await page
+    .getByRole('button', { name: 'Get Started', exact: true })
+    .locator('visible=true')
+    .click();
+  await expect(page.getByTestId('wizard-role')).toBeVisible();
+}
+
 test.describe('accessibility', () => {
   // The longest file by far: its audits are independent, so they share the workers.
   test.describe.configure({ mode: 'parallel' });
@@ -322,25 +345,7 @@ test.describe('accessibility', () => {
   test("the wizard's role step and its next step pass the WCAG 2.1 A/AA audit", async ({
     page,
   }, info) => {
-    const heading = (name: string | RegExp) =>
-      page.getByRole('heading', { name }).locator('visible=true');
-    await page.goto('/');
-    await page.getByTestId('intro-video').click();
-    // The opening pages move on by themselves to the second, then two swipes to the last.
-    await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
-    await expect(async () => {
-      await swipeLeft(page);
-      await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
-    }).toPass();
-    await expect(async () => {
-      await swipeLeft(page);
-      await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
-    }).toPass();
-    await page
-      .getByRole('button', { name: 'Get Started', exact: true })
-      .locator('visible=true')
-      .click();
-    await expect(page.getByTestId('wizard-role')).toBeVisible();
+    await openWizardRoleStep(page);
     await snap(page, info, 'wizard role step');
     await expectNoSeriousA11yViolations(page, "the wizard's role step");
     await page.getByRole('radio', { name: /^Shishya \/ Student/ }).click();
@@ -351,6 +356,21 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('wizard-auth')).toBeVisible();
     await snap(page, info, 'wizard auth step');
     await expectNoSeriousA11yViolations(page, "the wizard's create-or-sign-in step");
+  });
+
+  test("the wizard's buttons are reached by Tab with a ring and pressed by Space and Enter", async ({
+    page,
+  }, info) => {
+    await openWizardRoleStep(page);
+    await page.getByRole('radio', { name: /^Shishya \/ Student/ }).click();
+
+    await tabTo(page, 'Continue');
+    await snap(page, info, 'wizard continue focused');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('wizard-auth')).toBeVisible();
+    await tabTo(page, 'Create Account');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-create-account')).toBeVisible();
   });
 
   test('a keyboard alone opens the drawer, signs in through it and closes it', async ({

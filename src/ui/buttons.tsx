@@ -2,14 +2,13 @@
  * The app's tappable things. Each takes a required `label`: what TalkBack announces, beginning
  * with the visible text, so no control is ever announced as an unnamed button.
  */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
   type GestureResponderEvent,
   type PressableProps,
-  type StyleProp,
-  type ViewStyle,
+  type View,
 } from 'react-native';
 import {
   Button as PaperButton,
@@ -25,19 +24,20 @@ export interface TappableProps extends Omit<
   /** The accessible label; it begins with the visible text. */
   label: string;
   /**
-   * A tab of a tab bar is announced as a tab, one choice of several as a radio, a choice that
-   * is on or off by itself as a checkbox; anything else as a button.
+   * What a screen reader calls it: a button unless it is a tab of a tab bar, a link, a check box
+   * or a radio button of a choice, or an item of a menu.
    */
-  role?: 'button' | 'tab' | 'radio' | 'checkbox';
+  role?: TappableRole;
   /** For a chip, a pill or a tab: whether it is the one chosen. */
   selected?: boolean;
-  /** For a radio or a checkbox: whether it is ticked. */
-  checked?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  style?: PressableProps['style'];
+  ref?: Ref<View>;
+  children?: ReactNode;
 }
 
-function chosenOnWeb(role: 'button' | 'tab', selected: boolean) {
+export type TappableRole = 'button' | 'tab' | 'link' | 'checkbox' | 'radio' | 'menuitem';
+
+function chosenOnWeb(role: TappableRole, selected: boolean) {
   if (role === 'tab') return { 'aria-selected': selected };
   return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
 }
@@ -46,8 +46,8 @@ function chosenOnWeb(role: 'button' | 'tab', selected: boolean) {
  * The browser's press handling answers Space only on buttons; a radio or a checkbox answers it
  * too, as the platform's own do (Enter still works as well).
  */
-function spaceOnWeb(onPress: PressableProps['onPress']): object {
-  if (Platform.OS !== 'web' || !onPress) return {};
+function spaceOnWeb(role: TappableRole, onPress: PressableProps['onPress']): object {
+  if (Platform.OS !== 'web' || !onPress || (role !== 'radio' && role !== 'checkbox')) return {};
   return {
     onKeyDown: (event: { key: string; repeat: boolean; preventDefault: () => void }) => {
       if (event.key !== ' ') return;
@@ -58,37 +58,34 @@ function spaceOnWeb(onPress: PressableProps['onPress']): object {
   };
 }
 
-/** Any drawn content that acts as one button (a card, a row, a chip, a tab, a choice). */
+/**
+ * Any drawn content that acts as one control (a card, a row, a chip, a tab): the kit's primitive
+ * beneath the drawn buttons, for what is not drawn as a `Button`.
+ */
 export function Tappable({
   label,
   role = 'button',
   selected,
-  checked,
   disabled,
   style,
   children,
   ...rest
 }: TappableProps) {
-  const choice = role === 'radio' || role === 'checkbox';
-  const state = choice
-    ? { disabled: disabled ?? false, checked: checked ?? false }
-    : selected === undefined
-      ? { disabled: disabled ?? false }
-      : { disabled: disabled ?? false, selected };
   return (
     <Pressable
       {...rest}
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={state}
-      {...(choice
-        ? { 'aria-checked': checked ?? false, ...(disabled ? {} : spaceOnWeb(rest.onPress)) }
-        : // The web build reads the chosen state from the ARIA attribute: a tab is selected, a
-          // button that stays chosen is pressed (buttons have no selected state in ARIA).
-          selected === undefined
-          ? {}
-          : chosenOnWeb(role, selected))}
+      accessibilityState={
+        selected === undefined
+          ? { disabled: disabled ?? false }
+          : { disabled: disabled ?? false, selected }
+      }
+      // The web build reads the chosen state from the ARIA attribute: a tab is selected, a
+      // button that stays chosen is pressed (buttons have no selected state in ARIA).
+      {...(selected === undefined ? {} : chosenOnWeb(role, selected))}
+      {...(disabled ? {} : spaceOnWeb(role, rest.onPress))}
       style={style}
     >
       {children}

@@ -1,5 +1,6 @@
 /** The shared elements of every screen, both looks, and the colour and font tokens. */
 export { korveAccessibilityLabel, textEnd } from './accessibility_label';
+export { Button, buttonBusyTestId, type ButtonProps } from './button';
 export { IconAction, Tappable, TextButton } from './buttons';
 export { CameraBadge } from './camera_badge';
 export { darkColors, korveColors, withAlpha } from './colors';
@@ -15,7 +16,7 @@ export { KorveBackground } from './korve_background';
 export { korveLightTheme, lightTheme, type KorveLightTheme } from './light_theme';
 export { PageAppBar, lightAppBar } from './page_app_bar';
 export { Card } from './card';
-export { LightFilledButton } from './light_filled_button';
+export { IconTileRow, type IconTileRowProps } from './icon_tile_row';
 export { ProfileTile, profileSubLine, shownName } from './profile_tile';
 export { PageScaffold } from './page_scaffold';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';

@@ -5,7 +5,6 @@ import { Icon } from 'react-native-paper';
 import type { ActivityItem } from '../../api/records/social';
 import { useActivity } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
   bodyFont,
   FilterPills,
@@ -21,7 +20,7 @@ import {
   avatarSize,
   textEnd,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { activityIcon, activityPills, isActivityPill, visibleActivity } from './activity_kinds';
 import { timeAgo } from './time_ago';
 
@@ -31,22 +30,18 @@ import { timeAgo } from './time_ago';
  * as the sign-in is through.
  */
 export function ActivityPage() {
-  const { me, refreshMe } = useSession();
   return (
     <PageScaffold
       testID="activity-page"
       appBar={lightAppBar('ACTIVITY')}
       body={
-        me === undefined ? (
-          <GatePrompt
-            icon="timeline"
-            title="Your Activity"
-            message="Log in to see who followed, connected and engaged with you."
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        ) : (
-          <ActivityFeed userId={me.userId} />
-        )
+        <SignInGate
+          icon="timeline"
+          title="Your Activity"
+          message="Log in to see who followed, connected and engaged with you."
+        >
+          {(me) => <ActivityFeed userId={me.userId} />}
+        </SignInGate>
       }
     />
   );

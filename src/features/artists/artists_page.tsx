@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
@@ -11,6 +11,7 @@ import { ProfileTile } from '../../ui/profile_tile';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SearchField } from '../../ui/search_field';
+import { useSearchPause } from '../../ui/use_search_pause';
 import { profilesOf } from '../../data/profiles';
 import {
   stylePills,
@@ -19,9 +20,6 @@ import {
   useArtistsDirectory,
   type ArtistFilters,
 } from './use_artists_directory';
-
-/** The pause after the last keystroke before the directory is searched. */
-export const searchPauseMs = 400;
 
 const typeLabels = typePills.map(([label]) => label);
 
@@ -47,21 +45,16 @@ export function ArtistsPage({ initialType }: { initialType: string }) {
   const directory = useArtistsDirectory(initialType);
   const { filters } = directory;
 
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A pause ends after the renders its keystrokes caused: it acts on the pills selected then.
-  const change = useRef<(changed: Partial<ArtistFilters>) => void>(() => undefined);
-  useEffect(() => {
-    change.current = (changed) => directory.load({ ...filters, ...changed });
+  const pause = useSearchPause((typed) => {
+    const trimmed = typed.trim();
+    const changed: Partial<ArtistFilters> = { q: trimmed === '' ? undefined : trimmed };
+    directory.load({ ...filters, ...changed });
   });
-  useEffect(() => () => clearTimeout(pause.current), []);
 
   const onSearchChanged = (typed: string) => {
     setText(typed);
-    clearTimeout(pause.current);
-    pause.current = setTimeout(() => {
-      const trimmed = typed.trim();
-      change.current({ q: trimmed === '' ? undefined : trimmed });
-    }, searchPauseMs);
+    pause.restart(typed);
   };
 
   return (

@@ -10,7 +10,6 @@ import {
   type RequestChange,
 } from '../../data/collab_requests';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
   bodyFont,
   FilterPills,
@@ -23,7 +22,7 @@ import {
   usePullToRefresh,
   withAlpha,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { emptyPillText, requestsUnder, statusPills, type StatusPill } from './collab_view';
 import { RequestCard } from './request_card';
 
@@ -33,24 +32,18 @@ function isStatusPill(label: string): label is StatusPill {
 
 /** The signed-in user's collaboration requests, received and sent, and their answers. */
 export function CollabRequestsPage() {
-  const { me } = useSession();
   return (
     <PageScaffold
       testID="collab-requests"
       appBar={lightAppBar('COLLABORATIONS')}
       body={
-        me === undefined ? (
-          <GatePrompt
-            icon="handshake-outline"
-            title="Collaboration Requests"
-            message="Log in to manage requests from institutions, sabhas and fellow artists."
-            // The gate has asked for the new user already; the page turns to the requests as
-            // soon as the session has them.
-            onLoggedIn={() => undefined}
-          />
-        ) : (
-          <CollabBoxes />
-        )
+        <SignInGate
+          icon="handshake-outline"
+          title="Collaboration Requests"
+          message="Log in to manage requests from institutions, sabhas and fellow artists."
+        >
+          {() => <CollabBoxes />}
+        </SignInGate>
       }
     />
   );

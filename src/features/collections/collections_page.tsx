@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
@@ -9,9 +9,8 @@ import { useSession } from '../../session';
 import {
   bodyFont,
   IconAction,
-  korveAccessibilityLabel,
+  IconTileRow,
   korveColors,
-  Card,
   PageScaffold,
   lightAppBar,
   lightTheme,
@@ -19,7 +18,6 @@ import {
   showConfirmDialog,
   showSnackBar,
   showTextDialog,
-  textEnd,
   usePullToRefresh,
   useStillOpen,
   withAlpha,
@@ -156,56 +154,29 @@ const CollectionCard = memo(function CollectionCard({
   onOpen,
   onDelete,
 }: CollectionCardProps) {
-  const countLine = collectionCountLine(collection);
   return (
-    <View style={styles.spacing}>
-      <Card
-        padding={12}
-        onTap={() => onOpen(collection)}
-        accessibilityLabel={korveAccessibilityLabel(collection.name, countLine)}
-        // Beside the card's button rather than inside it (see Card).
-        action={
-          <IconAction
-            icon="trash-can-outline"
-            size={20}
-            iconColor={korveColors.mutedBrown}
-            label={`Delete ${collection.name}`}
-            onPress={() => onDelete(collection)}
-            style={styles.delete}
-          />
-        }
-      >
-        <View style={styles.row}>
-          <View style={styles.tile}>
-            <Icon source="bookmark-multiple" size={22} color={korveColors.maroon} />
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
-              {`${collection.name}${textEnd}`}
-            </Text>
-            <Text style={styles.count}>{countLine}</Text>
-          </View>
-        </View>
-      </Card>
-    </View>
+    <IconTileRow
+      icon="bookmark-multiple"
+      title={collection.name}
+      subtitle={collectionCountLine(collection)}
+      onTap={() => onOpen(collection)}
+      // Beside the card's button rather than inside it (see Card).
+      action={
+        <IconAction
+          icon="trash-can-outline"
+          size={20}
+          iconColor={korveColors.mutedBrown}
+          label={`Delete ${collection.name}`}
+          onPress={() => onDelete(collection)}
+          style={styles.delete}
+        />
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
-  spacing: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: withAlpha(korveColors.maroon, 0.08),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
-  count: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
   delete: { margin: -4, width: 48, height: 48 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
   emptyText: {

@@ -16,7 +16,7 @@ import {
   usePullToRefresh,
   textEnd,
 } from '../../ui';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import type { DiscoverSections as Sections } from './use_discover_sections';
 
 export interface DiscoverSectionsProps {
@@ -86,7 +86,7 @@ function PeopleStrip({ people, width, radius }: PeopleStripProps) {
             // A person the service lists twice is shown twice.
             key={`${person.id}-${index}`}
             label={name}
-            onPress={() => openProfile(person)}
+            onPress={() => openProfile(person.slug)}
             style={[styles.person, { width }]}
           >
             <KorveAvatar photoUrl={person.profilePhotoUrl} name={name} radius={radius} />

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUpcomingEvents } from '../../data/events';
 import { usePeopleListRequest } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
-import { FilterPills, PageScaffold, TabHeader } from '../../ui';
+import { FilterPills, PageScaffold, TabHeader, useSearchPause } from '../../ui';
 import { DiscoverSearchRow } from './discover_search_row';
 import { DiscoverSections, InstitutionsBody } from './discover_sections';
 import { PeopleList } from './people_list';
@@ -14,9 +14,6 @@ import { useDiscoverSections } from './use_discover_sections';
 
 export const discoverPills = ['All', 'Artists', 'Gurus', 'Institutions', 'Events'] as const;
 type DiscoverPill = (typeof discoverPills)[number];
-
-/** The pause after the last keystroke before a search is sent. */
-export const searchPauseMs = 400;
 
 const typeFilterOf = (pill: DiscoverPill) => (pill === 'Gurus' ? 'GURU' : undefined);
 const isPeoplePill = (pill: DiscoverPill) => pill === 'Artists' || pill === 'Gurus';
@@ -38,29 +35,20 @@ export function DiscoverTab() {
   const people = usePeopleListRequest();
   const events = useUpcomingEvents({ enabled: eventsWanted });
 
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A pause ends after the renders its keystrokes caused: it acts on what is selected then.
-  const endSearchPause = useRef<(typed: string) => void>(() => undefined);
-  useEffect(() => {
-    endSearchPause.current = (typed) => {
-      const trimmed = typed.trim();
-      const searched = trimmed === '' ? undefined : trimmed;
-      const shown = searched !== undefined && pill === 'All' ? 'Artists' : pill;
-      setQuery(searched);
-      setPill(shown);
-      if (!isPeoplePill(shown) && searched === undefined) return;
-      people.load({ q: searched, type: typeFilterOf(shown) });
-    };
+  const searchPause = useSearchPause((typed) => {
+    const trimmed = typed.trim();
+    const searched = trimmed === '' ? undefined : trimmed;
+    const shown = searched !== undefined && pill === 'All' ? 'Artists' : pill;
+    setQuery(searched);
+    setPill(shown);
+    if (!isPeoplePill(shown) && searched === undefined) return;
+    people.load({ q: searched, type: typeFilterOf(shown) });
   });
-  useEffect(() => () => clearTimeout(searchTimer.current), []);
 
   const onSearchChanged = (typed: string) => {
     setText(typed);
-    clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = undefined;
-      endSearchPause.current(typed);
-    }, searchPauseMs);
+    searchPause.restart(typed);
   };
 
   const selectPill = (label: string) => {

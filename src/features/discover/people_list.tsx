@@ -12,12 +12,12 @@ import {
   MessageState,
   usePullToRefresh,
 } from '../../ui';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 
 const keyOf = (profile: ProfileSummary, index: number) => `${profile.id}-${index}`;
 
 const PersonRow = memo(function PersonRow({ profile }: { profile: ProfileSummary }) {
-  return <ProfileTile profile={profile} onTap={() => openProfile(profile)} />;
+  return <ProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;
 });
 
 const renderPerson = ({ item }: { item: ProfileSummary }) => <PersonRow profile={item} />;

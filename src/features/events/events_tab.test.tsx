@@ -9,7 +9,7 @@ import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
 import { EventsTab } from './events_tab';
-import { visibleEvents } from './visible_events';
+import { visibleEvents } from './searched_events';
 
 function summary(slug: string, change: Record<string, unknown> = {}): EventSummary {
   return EventSummary.fromJson({

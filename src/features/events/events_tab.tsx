@@ -26,7 +26,7 @@ import { useStillOpen } from '../../ui/use_still_open';
 import { GatePrompt, useSignIn } from '../sign_in';
 import { eventPillLabels, eventPills, isEventPill, type EventPill } from './event_pills';
 import { EventsTabCard } from './events_tab_card';
-import { visibleEvents } from './visible_events';
+import { visibleEvents } from './searched_events';
 
 /** The third tab: events under six pills, a local search, bookmarks and the way to a calendar. */
 export function EventsTab() {

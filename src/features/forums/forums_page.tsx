@@ -1,22 +1,10 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { ForumTopic } from '../../api/records/forums';
 import { useForumTopics } from '../../data/forums';
 import { pushPage } from '../../navigation/push_page';
-import {
-  bodyFont,
-  korveAccessibilityLabel,
-  korveColors,
-  Card,
-  PageScaffold,
-  lightAppBar,
-  LoadingState,
-  usePullToRefresh,
-  withAlpha,
-  textEnd,
-} from '../../ui';
+import { IconTileRow, PageScaffold, lightAppBar, LoadingState, usePullToRefresh } from '../../ui';
 
 /** "1 post", "0 posts", "12 posts". */
 export function postCountText(count: number): string {
@@ -49,44 +37,17 @@ export function ForumsPage() {
 }
 
 const TopicCard = memo(function TopicCard({ topic }: { topic: ForumTopic }) {
-  const count = postCountText(topic.postCount);
   return (
-    <View style={styles.spacing}>
-      <Card
-        padding={12}
-        onTap={() => pushPage('ForumTopic', { topic: topic.name })}
-        accessibilityLabel={korveAccessibilityLabel(topic.name, count)}
-      >
-        <View style={styles.row}>
-          <View style={styles.tile}>
-            <Icon source="forum-outline" size={22} color={korveColors.maroon} />
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
-              {`${topic.name}${textEnd}`}
-            </Text>
-            <Text style={styles.count}>{count}</Text>
-          </View>
-          <Icon source="chevron-right" size={22} color={korveColors.mutedBrown} />
-        </View>
-      </Card>
-    </View>
+    <IconTileRow
+      icon="forum-outline"
+      title={topic.name}
+      subtitle={postCountText(topic.postCount)}
+      onTap={() => pushPage('ForumTopic', { topic: topic.name })}
+      chevron
+    />
   );
 });
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
-  spacing: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: withAlpha(korveColors.maroon, 0.08),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
-  count: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
 });

@@ -63,7 +63,7 @@ export function ClaimProfilePage({ route }: ClaimProfileProps) {
   const [text, setText] = useState('');
   const { results, searching, searchFor, clear } = useClaimSearch();
   const { claimProfile } = useClaimProfile(resultKey);
-  const onPause = useSearchPause(searchFor);
+  const { restart: onPause } = useSearchPause(searchFor);
 
   const onChangeText = (typed: string) => {
     setText(typed);

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
 import { ProfileTile, LoadingState, MessageState } from '../../ui';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 
 const GuruRow = memo(function GuruRow({ profile }: { profile: ProfileSummary }) {
   return <ProfileTile profile={profile} onTap={() => openProfile(profile.slug)} />;

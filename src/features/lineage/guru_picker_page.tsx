@@ -50,7 +50,7 @@ export function GuruPickerPage({ route }: GuruPickerProps) {
   useResultOnClose(resultKey);
   const [text, setText] = useState('');
   const { results, loading, searchFor } = useGuruPickerResults();
-  const onPause = useSearchPause(searchFor);
+  const { restart: onPause } = useSearchPause(searchFor);
 
   const offered = useMemo(() => {
     const excluded = new Set(excludedSlugs);

@@ -19,7 +19,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { LineageConnector, LineageNode } from './lineage_node';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 
 type LineageTreeProps = NativeStackScreenProps<RootStackParamList, 'LineageTree'>;
 

@@ -5,21 +5,21 @@ import type { Me } from '../../api/records/me';
 import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import {
+  avatarSize,
   bodyFont,
+  Button,
+  Card,
   KorveAvatar,
   korveColors,
-  Card,
-  LightFilledButton,
   LoadingState,
   MessageState,
   SectionHeader,
   TextButton,
-  usePullToRefresh,
-  avatarSize,
   textEnd,
+  usePullToRefresh,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import { ShishyaGrid } from './shishya_grid';
 
 export interface MyTreeBodyProps {
@@ -97,7 +97,7 @@ function MyTreeList({
           <Text style={styles.none}>No shishyas linked yet.</Text>
         )}
       </View>
-      <LightFilledButton
+      <Button
         label="View Full Tree"
         onPress={() => pushPage('LineageTree', { slug: profile.slug })}
         style={styles.tree}

@@ -17,7 +17,7 @@ import {
   shownName,
 } from '../../ui';
 import { LineageSearchField } from './lineage_search_field';
-import { openProfile } from './open_profile';
+import { openProfile } from '../profile';
 import { useConnectGuru } from './use_connect_guru';
 import { useSearchPause } from '../../ui/use_search_pause';
 
@@ -79,7 +79,7 @@ export function SearchGuruPage() {
   const me = useMe();
   const { query, results, recommended, loading, search } = useGuruSearch(me?.profileSlug);
   const { requested, connect } = useConnectGuru();
-  const onPause = useSearchPause(search);
+  const { restart: onPause } = useSearchPause(search);
 
   const rows = useMemo(() => {
     const list: Row[] = [];

@@ -5,7 +5,6 @@ import { Icon } from 'react-native-paper';
 import type { EventSummary } from '../../api/records/events';
 import { useEventsList } from '../../data/events';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
   bodyFont,
   EventCard,
@@ -17,8 +16,8 @@ import {
   usePullToRefresh,
   withAlpha,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
-import { myEventsShown } from './visible_events';
+import { SignInGate } from '../sign_in';
+import { myEventsShown } from './my_events_lists';
 
 const title = 'MY EVENTS';
 
@@ -27,24 +26,19 @@ const title = 'MY EVENTS';
  * prompt, which gives way to the events as soon as the sign-in is through.
  */
 export function MyEventsPage() {
-  const { me, refreshMe } = useSession();
   return (
     <PageScaffold
       testID="my-events"
       appBar={lightAppBar(title)}
       body={
-        me === undefined ? (
-          <GatePrompt
-            icon="calendar"
-            title="Your Events"
-            message="Log in to see the events you have RSVP'd to."
-            // Every screen learns who signed in; this page then lists their events.
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        ) : (
-          // A new page for another account: one account's events are never shown to the next.
-          <SignedInEvents key={me.userId} />
-        )
+        <SignInGate
+          icon="calendar"
+          title="Your Events"
+          message="Log in to see the events you have RSVP'd to."
+        >
+          {/* A new page for another account: one account's events are never shown to the next. */}
+          {(me) => <SignedInEvents key={me.userId} />}
+        </SignInGate>
       }
     />
   );

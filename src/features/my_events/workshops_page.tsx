@@ -19,7 +19,7 @@ import {
   SearchField,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
-import { workshopsShown } from './visible_events';
+import { workshopsShown } from './my_events_lists';
 import { WorkshopCard } from './workshop_card';
 
 const searchHint = 'Search workshops\u2026';

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
@@ -11,10 +11,11 @@ import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
 import { EventCard } from '../../ui/event_card';
 import { bodyFont, headingFont } from '../../ui/fonts';
+import { Tappable } from '../../ui/buttons';
 import { KorveAvatar } from '../../ui/korve_avatar';
 import { lightAppBar } from '../../ui/page_app_bar';
 import { Card } from '../../ui/card';
-import { LightFilledButton } from '../../ui/light_filled_button';
+import { Button } from '../../ui/button';
 import { shownName } from '../../ui/profile_tile';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { RemoteImage } from '../../ui/remote_image';
@@ -174,11 +175,10 @@ function ArtistsSection({ artists }: { artists: ProfileSummary[] }) {
         {artists.map((artist, index) => {
           const name = shownName(artist);
           return (
-            <Pressable
+            <Tappable
               key={`${index}-${artist.slug}`}
               onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
-              accessibilityRole="button"
-              accessibilityLabel={name}
+              label={name}
               style={styles.artist}
             >
               <View style={styles.avatar}>
@@ -187,7 +187,7 @@ function ArtistsSection({ artists }: { artists: ProfileSummary[] }) {
               <Text style={styles.artistName} numberOfLines={2}>
                 {name}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
@@ -212,7 +212,7 @@ function ContactSection({ institution, place }: { institution: InstitutionDetail
           <Text style={styles.notListed}>{contactNotListed}</Text>
         )}
         {showMaps ? (
-          <LightFilledButton
+          <Button
             label="Open in Maps"
             icon="directions"
             onPress={() => void openExternal(mapsLink(institution.name, place))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterPills } from '../../ui/filter_pills';
@@ -6,6 +6,7 @@ import { lightAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SearchField } from '../../ui/search_field';
+import { useSearchPause } from '../../ui/use_search_pause';
 import { directoryRowsOf, type DirectoryRow } from '../../data/places';
 import { InstitutionCard } from './institution_card';
 import {
@@ -14,9 +15,6 @@ import {
   useInstitutionsDirectory,
 } from './use_institutions_directory';
 import { VenueCard } from './venue_card';
-
-/** The pause after the last keystroke before the directory is searched. */
-export const searchPauseMs = 400;
 
 const pillLabels = institutionPills.map(([label]) => label);
 
@@ -46,21 +44,15 @@ export function InstitutionsPage() {
   const directory = useInstitutionsDirectory();
   const { pill, q } = directory.request;
 
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A pause ends after the renders its keystrokes caused: it acts on the pill selected then.
-  const endPause = useRef<(typed: string) => void>(() => undefined);
-  useEffect(() => {
-    endPause.current = (typed) => {
-      const trimmed = typed.trim();
-      directory.load({ pill, q: trimmed === '' ? undefined : trimmed });
-    };
+  const pause = useSearchPause((typed) => {
+    const trimmed = typed.trim();
+    directory.load({ pill, q: trimmed === '' ? undefined : trimmed });
   });
-  useEffect(() => () => clearTimeout(pause.current), []);
 
   const onSearchChanged = (typed: string) => {
     setText(typed);
-    clearTimeout(pause.current);
-    pause.current = setTimeout(() => endPause.current(typed), searchPauseMs);
+    pause.restart(typed);
   };
 
   const venueMode = pill === auditoriumsPill;

@@ -8,7 +8,7 @@ import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
 import { bodyFont, headingFont } from '../../ui/fonts';
 import { lightAppBar } from '../../ui/page_app_bar';
-import { LightFilledButton } from '../../ui/light_filled_button';
+import { Button } from '../../ui/button';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { SectionHeader } from '../../ui/section_header';
 import { mapsLink, websiteLink } from './contact_links';
@@ -56,7 +56,7 @@ export function VenueDetailPage({ venue }: { venue: VenueParams }) {
               <LinkRow icon="web" text={website} link={websiteLink(website)} wrap />
             ) : null}
           </View>
-          <LightFilledButton
+          <Button
             label="Open in Maps"
             icon="directions"
             onPress={() => void openExternal(maps)}

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { errorMessage } from '../../api/api_exception';
 import type { PlannerCategory, PlannerEntryBody } from '../../api/endpoints/planner_api';
 import { useAddPlannerEntry } from '../../data/planner';
-import { LightFilledButton, headingFont, korveColors, showSnackBar, useTapGuard } from '../../ui';
+import { Button, headingFont, korveColors, showSnackBar, useTapGuard } from '../../ui';
 import { localIsoText, noonOf, shortDay } from './calendar_days';
 import { timeText, useDatePicker, useTimePicker, type TimeOfDay } from './awaited_pickers';
 import { ChipRow, ChoiceChip, FormTextField, PickerBox } from './form_parts';
@@ -152,7 +152,7 @@ export function AddPlannerEntrySheet({ initialDay, onSaved }: AddPlannerEntryShe
         onChangeText={(notes) => change({ notes })}
         maxLines={2}
       />
-      <LightFilledButton label="Save" onPress={() => void _save()} style={styles.save} />
+      <Button label="Save" onPress={() => void _save()} style={styles.save} />
       {datePicker}
       {timePicker}
     </View>

@@ -3,19 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
 import { useAddPerformance } from '../../data/performances';
-import { bodyFont, korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
+import {
+  bodyFont,
+  korveColors,
+  PageScaffold,
+  lightAppBar,
+  showSnackBar,
+  Tappable,
+  Button,
+} from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
 import {
@@ -105,7 +105,7 @@ export function AddPerformancePage() {
             onChange={setDescription}
             multiline
           />
-          <SaveButton saving={add.busy} onPress={save} />
+          <Button label="Save Performance" onPress={save} busy={add.busy} style={styles.save} />
           {picking && (
             <DatePicker
               visible
@@ -177,29 +177,7 @@ function Field({ label, hint, value, onChange, multiline = false }: FieldProps) 
   );
 }
 
-/** "Save Performance", or a small white spinner in its place while the save runs. */
-function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={saving}
-      accessibilityRole="button"
-      accessibilityLabel="Save Performance"
-      aria-disabled={saving}
-      aria-busy={saving}
-      style={[styles.save, saving && styles.saving]}
-    >
-      {saving ? (
-        <ActivityIndicator size="small" color={korveColors.white} />
-      ) : (
-        <Text style={styles.saveLabel}>Save Performance</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const field = lightTheme.korve.textField;
-const filled = lightTheme.korve.filledButton;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
@@ -251,14 +229,5 @@ const styles = StyleSheet.create({
   },
   dateText: { ...bodyFont, fontSize: 14, color: korveColors.darkBrown },
   hint: { color: korveColors.grey },
-  save: {
-    marginTop: 24,
-    minHeight: 48,
-    borderRadius: filled.radius,
-    backgroundColor: filled.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saving: { opacity: 0.7 },
-  saveLabel: { ...bodyFont, color: filled.text, fontSize: filled.fontSize, fontWeight: '700' },
+  save: { marginTop: 24 },
 });

@@ -17,10 +17,8 @@ import {
   LoadingState,
   MessageState,
 } from '../../ui';
-import { profileShownName } from '../profile';
-import { PortfolioPhotos } from './portfolio_photos';
-import { PortfolioVideos } from './portfolio_videos';
-import { usePortfolioEdits, type PortfolioEdits } from './use_portfolio_edits';
+import { PhotoGallery, profileShownName, VideoLinks, type GalleryControls } from '../profile';
+import { usePortfolioEdits } from './use_portfolio_edits';
 
 const pills = ['Photos', 'Videos', 'Performances'] as const;
 type PortfolioPill = (typeof pills)[number];
@@ -76,15 +74,23 @@ interface PortfolioBodyProps {
   pill: PortfolioPill;
   profile: ProfileDetail;
   /** None unless the profile is the signed-in user's own. */
-  edits: PortfolioEdits | undefined;
+  edits: GalleryControls | undefined;
   performanceCount: number;
 }
 
 function PortfolioBody({ pill, profile, edits, performanceCount }: PortfolioBodyProps) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {pill === 'Photos' && <PortfolioPhotos urls={profile.galleryUrls} edits={edits} />}
-      {pill === 'Videos' && <PortfolioVideos links={profile.videoUrls} edits={edits} />}
+      {pill === 'Photos' && (
+        <PhotoGallery
+          urls={profile.galleryUrls}
+          controls={edits}
+          fit="cover"
+          photoLabel={(index) => `Portfolio photo ${index + 1}`}
+          testID="portfolio-photos"
+        />
+      )}
+      {pill === 'Videos' && <VideoLinks links={profile.videoUrls} controls={edits} />}
       {pill === 'Performances' && (
         <PerformancesSummary profile={profile} count={performanceCount} />
       )}

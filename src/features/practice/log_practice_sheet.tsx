@@ -8,13 +8,13 @@ import { errorMessage } from '../../api/api_exception';
 import { useAddPracticeEntry } from '../../data/practice';
 import {
   bodyFont,
+  Button,
   headingFont,
   korveColors,
   lightTheme,
-  LightFilledButton,
+  noBrowserOutline,
   showSnackBar,
   Tappable,
-  noBrowserOutline,
   useFocusRing,
 } from '../../ui';
 import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
@@ -135,7 +135,7 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
             );
           })}
         </View>
-        <LightFilledButton label="Save Entry" onPress={() => void save()} disabled={saving} />
+        <Button label="Save Entry" onPress={() => void save()} disabled={saving} />
       </View>
       <DatePickerModal
         locale="en"

@@ -2,26 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
 import { useCreateCollabRequest } from '../../data/collab_requests';
 import {
   bodyFont,
+  Button,
   headingFont,
   korveColors,
-  LightFilledButton,
+  noBrowserOutline,
   showSnackBar,
   Tappable,
-  noBrowserOutline,
   useFocusRing,
 } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
@@ -180,7 +172,7 @@ export function CollabRequestSheet({ name, toProfileSlug, onSent }: CollabReques
         <MaterialCommunityIcons name="calendar" size={20} color={korveColors.maroon} />
         <Text style={[styles.dayText, day !== undefined && styles.dayChosen]}>{dayText}</Text>
       </Tappable>
-      <SendButton sending={create.busy} onPress={send} />
+      <Button label="Send Request" onPress={send} busy={create.busy} style={styles.send} />
       {picking && (
         <DatePicker
           visible
@@ -195,25 +187,6 @@ export function CollabRequestSheet({ name, toProfileSlug, onSent }: CollabReques
         />
       )}
     </ScrollView>
-  );
-}
-
-/** "Send Request", or a small spinner in its place while the request is on its way. */
-function SendButton({ sending, onPress }: { sending: boolean; onPress: () => void }) {
-  if (!sending) {
-    return <LightFilledButton label="Send Request" onPress={onPress} style={styles.send} />;
-  }
-  return (
-    <View
-      style={[styles.send, styles.sending]}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel="Send Request"
-      aria-disabled
-      aria-busy
-    >
-      <ActivityIndicator size="small" color={korveColors.white} />
-    </View>
   );
 }
 
@@ -259,12 +232,4 @@ const styles = StyleSheet.create({
   dayText: { ...bodyFont, marginLeft: 10, fontSize: 14, color: korveColors.mutedBrown },
   dayChosen: { color: korveColors.darkBrown, fontWeight: '600' },
   send: { marginTop: 8 },
-  sending: {
-    minHeight: 48,
-    borderRadius: lightTheme.korve.filledButton.radius,
-    backgroundColor: lightTheme.korve.filledButton.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0.7,
-  },
 });

@@ -1,12 +1,14 @@
 /** A person's profile page. */
-export {
-  galleryLimit,
-  useGalleryEdits,
-  videoLimit,
-  withoutEntry,
-  type GalleryEdit,
-  type GalleryEditSteps,
-} from './use_gallery_edits';
+export { galleryLimit, videoLimit, type GalleryEdit } from './use_gallery_edits';
 export { joinPresent, profilePlace, profileShownName } from './profile_view';
-export { PhotoSourceSheet } from './photo_source_sheet';
-export { invalidVideoLinkMessage } from './use_owner_edits';
+export { askPhotoSource } from './photo_source_sheet';
+export {
+  invalidVideoLinkMessage,
+  useOwnerGallery,
+  type GalleryChange,
+  type GalleryControls,
+  type GalleryTexts,
+} from './use_owner_gallery';
+export { PhotoGallery, type PhotoGalleryProps } from './photo_gallery';
+export { VideoLinks, type VideoLinksProps } from './video_links';
+export { openProfile } from './open_profile';

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '../../platform/image_picker';
-import { bodyFont, korveColors, Tappable } from '../../ui';
+import { bodyFont, korveColors, showBottomSheet, Tappable } from '../../ui';
+import { lightTheme } from '../../ui/light_theme';
 
 const sources: { source: ImageSource; label: string; icon: 'camera' | 'image-multiple' }[] = [
   { source: 'camera', label: 'Take Photo', icon: 'camera' },
@@ -21,6 +22,25 @@ export function PhotoSourceSheet({ onChoose }: { onChoose: (source: ImageSource)
       ))}
     </View>
   );
+}
+
+export interface PhotoSourceQuestion {
+  /** The sheet's colour: the screen's own background. */
+  backgroundColor: string;
+  /** What the sheet's dismiss control says to a screen reader. */
+  dismissLabel: string;
+}
+
+/** Asks, in a sheet in the light theme, where the photo comes from; none when dismissed. */
+export function askPhotoSource({
+  backgroundColor,
+  dismissLabel,
+}: PhotoSourceQuestion): Promise<ImageSource | undefined> {
+  return showBottomSheet<ImageSource>((close) => <PhotoSourceSheet onChoose={close} />, {
+    backgroundColor,
+    theme: lightTheme,
+    dismissLabel,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfileWithPerformances } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
 import { lightAppBar, PageScaffold, LoadingState, MessageState } from '../../ui';
 import { useSaveToCollection } from '../collections';
+import { openProfile } from './open_profile';
 import { ProfileHeaderCard, ProfileStatsCard } from './profile_header_card';
 import { ProfileSections } from './profile_sections';
 import { isGuru } from './profile_view';
@@ -17,10 +17,6 @@ export { noLinkedProfileMessage } from './use_visitor_actions';
 
 export interface ProfileDetailPageProps {
   slug: string;
-}
-
-function openProfile(slug: string): void {
-  pushPage('ProfileDetail', { slug });
 }
 
 /**

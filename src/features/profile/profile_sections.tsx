@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
@@ -11,28 +11,18 @@ import {
   KorveAvatar,
   korveColors,
   Card,
-  RemoteImage,
   SectionHeader,
   Tappable,
-  TextButton,
   withAlpha,
 } from '../../ui';
 import { isGuru, performanceLine, profileShownName } from './profile_view';
-import { galleryLimit, videoLimit, type GalleryEdit } from './use_gallery_edits';
+import { PhotoGallery } from './photo_gallery';
+import type { GalleryControls } from './use_owner_gallery';
+import { VideoLinks } from './video_links';
 
 /** Students shown in the lineage row; the full tree shows the rest. */
 export const lineageStudentLimit = 8;
 export const performanceCardLimit = 3;
-
-/** The owner's controls of the gallery and the video links. */
-export interface GalleryControls {
-  /** The edit running, if any: every add and remove control waits for it. */
-  editing: GalleryEdit | undefined;
-  onAddPhoto: () => void;
-  onRemovePhoto: (index: number, url: string) => void;
-  onAddVideo: () => void;
-  onRemoveVideo: (index: number, link: string) => void;
-}
 
 export interface ProfileSectionsProps {
   result: ProfileDetailResult;
@@ -138,20 +128,18 @@ export function ProfileSections({
       )}
       {(profile.galleryUrls.length > 0 || owner) && (
         <Section title="Gallery">
-          <Gallery urls={profile.galleryUrls} controls={owner ? controls : undefined} />
+          <PhotoGallery
+            urls={profile.galleryUrls}
+            controls={owner ? controls : undefined}
+            fit="contain"
+            photoLabel={() => 'Gallery photo'}
+            testID="profile-gallery"
+          />
         </Section>
       )}
       {(profile.videoUrls.length > 0 || owner) && (
         <Section title="Videos">
-          {profile.videoUrls.map((link, index) => (
-            <VideoRow
-              key={`${link}-${index}`}
-              link={link}
-              index={index}
-              controls={owner ? controls : undefined}
-            />
-          ))}
-          {owner && profile.videoUrls.length < videoLimit && <AddVideoButton controls={controls} />}
+          <VideoLinks links={profile.videoUrls} controls={owner ? controls : undefined} />
         </Section>
       )}
       {profile.website !== undefined && profile.website !== '' && (
@@ -246,157 +234,9 @@ function PerformanceCard({ performance }: { performance: PerformanceItem }) {
   );
 }
 
-function Gallery({ urls, controls }: { urls: string[]; controls?: GalleryControls }) {
-  const [width, setWidth] = useState(0);
-  const tile = width > 0 ? (width - 2 * 8) / 3 : 0;
-  return (
-    <View
-      testID="profile-gallery"
-      style={styles.grid}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
-      {tile > 0 &&
-        urls.map((url, index) => (
-          <GalleryTile
-            key={`${url}-${index}`}
-            url={url}
-            index={index}
-            size={tile}
-            controls={controls}
-          />
-        ))}
-      {tile > 0 && controls && urls.length < galleryLimit && (
-        <AddTile size={tile} controls={controls} />
-      )}
-    </View>
-  );
-}
-
-/** The last tile of the owner's gallery: adds a photo, or shows one on its way. */
-function AddTile({ size, controls }: { size: number; controls: GalleryControls }) {
-  const uploading = controls.editing === 'photo';
-  return (
-    <Tappable
-      label="Add photo"
-      onPress={controls.onAddPhoto}
-      disabled={controls.editing !== undefined}
-      style={[styles.addTile, { width: size, height: size }]}
-    >
-      {uploading ? (
-        <ActivityIndicator size="small" color={korveColors.maroon} accessibilityLabel="Uploading" />
-      ) : (
-        <MaterialCommunityIcons name="image-plus" size={26} color={korveColors.maroon} />
-      )}
-    </Tappable>
-  );
-}
-
-function BrokenPhoto() {
-  return (
-    <View style={styles.broken}>
-      <MaterialCommunityIcons name="image-broken-variant" size={24} color={korveColors.maroon} />
-    </View>
-  );
-}
-
-interface GalleryTileProps {
-  url: string;
-  index: number;
-  size: number;
-  controls?: GalleryControls;
-}
-
-function GalleryTile({ url, index, size, controls }: GalleryTileProps) {
-  return (
-    <View style={[styles.tile, { width: size, height: size }]}>
-      <View
-        style={StyleSheet.absoluteFill}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Gallery photo"
-      >
-        <RemoteImage
-          url={url}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          fallback={<BrokenPhoto />}
-        />
-      </View>
-      {controls && (
-        <Tappable
-          label={`Remove photo ${index + 1}`}
-          onPress={() => controls.onRemovePhoto(index, url)}
-          disabled={controls.editing !== undefined}
-          hitSlop={13}
-          style={[styles.remove, controls.editing !== undefined && styles.waiting]}
-        >
-          <MaterialCommunityIcons name="close" size={14} color={korveColors.white} />
-        </Tappable>
-      )}
-    </View>
-  );
-}
-
-function AddVideoButton({ controls }: { controls: GalleryControls }) {
-  return (
-    <TextButton
-      label="Add Video Link"
-      mode="outlined"
-      icon="plus"
-      onPress={controls.onAddVideo}
-      disabled={controls.editing !== undefined}
-      loading={controls.editing === 'video'}
-      style={styles.addVideo}
-      textColor={korveColors.deepMaroon}
-    />
-  );
-}
-
 /** Only plain web links leave the app; anything else stays on screen as text. */
 function openLink(link: string): void {
   if (isWebLink(link)) void openExternal(link);
-}
-
-interface VideoRowProps {
-  link: string;
-  index: number;
-  controls?: GalleryControls;
-}
-
-function VideoRow({ link, index, controls }: VideoRowProps) {
-  const openable = isWebLink(link);
-  const text = (
-    <Text style={[styles.linkText, openable && styles.openable]} numberOfLines={1}>
-      {link}
-    </Text>
-  );
-  return (
-    <View style={styles.cardGap}>
-      <Card padding={12}>
-        <View style={styles.row}>
-          <MaterialCommunityIcons name="play-circle-outline" size={22} color={korveColors.maroon} />
-          {openable ? (
-            <Tappable label={link} onPress={() => openLink(link)} style={styles.rowText}>
-              {text}
-            </Tappable>
-          ) : (
-            <View style={styles.rowText}>{text}</View>
-          )}
-          {controls && (
-            <Tappable
-              label={`Remove video ${index + 1}`}
-              onPress={() => controls.onRemoveVideo(index, link)}
-              disabled={controls.editing !== undefined}
-              hitSlop={14}
-              style={controls.editing !== undefined && styles.waiting}
-            >
-              <MaterialCommunityIcons name="close" size={20} color={korveColors.mutedBrown} />
-            </Tappable>
-          )}
-        </View>
-      </Card>
-    </View>
-  );
 }
 
 function WebsiteCard({ website }: { website: string }) {
@@ -456,39 +296,5 @@ const styles = StyleSheet.create({
   },
   subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
   cardGap: { marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: korveColors.cardCream },
-  broken: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: withAlpha(korveColors.maroon, 0x12 / 255),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  remove: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: withAlpha(korveColors.black, 0x99 / 255),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addTile: {
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: korveColors.beige,
-    backgroundColor: korveColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   linkText: { ...bodyFont, fontSize: 13.5, color: korveColors.darkBrown },
-  openable: { color: korveColors.maroon },
-  addVideo: { borderColor: korveColors.deepMaroon, borderRadius: 12 },
-  waiting: { opacity: 0.5 },
 });

@@ -1,17 +1,25 @@
 import { errorText } from '../../api/api_exception';
 import { useChangeProfilePhoto } from '../../data/profiles';
-import { pickImage, type ImageSource } from '../../platform/image_picker';
-import { isWebLink } from '../../platform/web_link';
-import { korveColors, showBottomSheet, showSnackBar, showTextDialog } from '../../ui';
-import { lightTheme } from '../../ui/light_theme';
+import { pickImage } from '../../platform/image_picker';
+import { korveColors, showSnackBar } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
-import { PhotoSourceSheet } from './photo_source_sheet';
-import { galleryLimit, useGalleryEdits, videoLimit, withoutEntry } from './use_gallery_edits';
+import { askPhotoSource } from './photo_source_sheet';
+import { galleryPhotoSize, useOwnerGallery, type GalleryTexts } from './use_owner_gallery';
 
-/** Photos the owner adds here, to their gallery or as their profile photo. */
-const photoSize = { maxWidth: 1600, quality: 85 };
+const failurePrefix = {
+  addPhoto: 'Could not add photo: ',
+  removePhoto: 'Could not remove photo: ',
+  addVideo: 'Could not add video: ',
+  removeVideo: 'Could not remove video: ',
+} as const;
 
-export const invalidVideoLinkMessage = 'Enter a valid URL (include https://)';
+/** The profile page says each failure with the service's text as it comes. */
+const profileGalleryTexts: GalleryTexts = {
+  photosFull: 'Up to 5 gallery photos allowed',
+  videosFull: 'Up to 2 videos allowed',
+  videoHint: 'https://www.youtube.com/watch?v=…',
+  failure: (change, error) => `${failurePrefix[change]}${errorText(error)}`,
+};
 
 /**
  * The owner's edits of their own page: the profile photo, gallery photos and video links.
@@ -19,110 +27,24 @@ export const invalidVideoLinkMessage = 'Enter a valid URL (include https://)';
  * failure says so in a snack bar and leaves it as it was.
  */
 export function useOwnerEdits(slug: string) {
-  // For the answers of the sheet, the picker and the dialog: the page may have closed.
+  // For the answers of the sheet and the picker: the page may have closed.
   const shown = useStillOpen();
   const photo = useChangeProfilePhoto();
-  const edits = useGalleryEdits(slug);
+  const gallery = useOwnerGallery(slug, profileGalleryTexts);
 
   const onChangePhoto = () => {
     void photo
       .run(async () => {
-        const source = await showBottomSheet<ImageSource>(
-          (close) => <PhotoSourceSheet onChoose={close} />,
-          {
-            backgroundColor: korveColors.cream,
-            theme: lightTheme,
-            dismissLabel: 'Close, change photo',
-          },
-        );
+        const source = await askPhotoSource({
+          backgroundColor: korveColors.cream,
+          dismissLabel: 'Close, change photo',
+        });
         if (source === undefined) return undefined;
-        const path = await pickImage(source, photoSize);
+        const path = await pickImage(source, galleryPhotoSize);
         return shown.current ? path : undefined;
       })
       .catch((error: unknown) => showSnackBar(`Could not upload photo: ${errorText(error)}`));
   };
 
-  const onAddPhoto = () => {
-    void edits
-      .run(async (steps) => {
-        const lists = steps.lists();
-        if (!lists) return;
-        if (lists.galleryUrls.length >= galleryLimit) {
-          showSnackBar('Up to 5 gallery photos allowed');
-          return;
-        }
-        const path = await pickImage('gallery', photoSize);
-        if (path === undefined || !shown.current) return;
-        steps.show('photo');
-        const url = await steps.upload(path);
-        await steps.save((now) => ({ galleryUrls: [...now.galleryUrls, url] }));
-      })
-      .catch((error: unknown) => showSnackBar(`Could not add photo: ${errorText(error)}`));
-  };
-
-  const onRemovePhoto = (index: number, url: string) => {
-    void edits
-      .run(async (steps) => {
-        steps.show('remove');
-        await steps.save((now) => {
-          const galleryUrls = withoutEntry(now.galleryUrls, index, url);
-          return galleryUrls && { galleryUrls };
-        });
-      })
-      .catch((error: unknown) => showSnackBar(`Could not remove photo: ${errorText(error)}`));
-  };
-
-  const onAddVideo = () => {
-    void edits
-      .run(async (steps) => {
-        const lists = steps.lists();
-        if (!lists) return;
-        if (lists.videoUrls.length >= videoLimit) {
-          showSnackBar('Up to 2 videos allowed');
-          return;
-        }
-        const link = await showTextDialog({
-          title: 'Add Video Link',
-          placeholder: 'https://www.youtube.com/watch?v=…',
-          confirmLabel: 'Add',
-          keyboardType: 'url',
-          theme: lightTheme,
-        });
-        if (link === undefined || link === '' || !shown.current) return;
-        // Only plain web links: anything else would be stored for every visitor to open.
-        if (!isWebLink(link)) {
-          showSnackBar(invalidVideoLinkMessage);
-          return;
-        }
-        steps.show('video');
-        await steps.save((now) => ({ videoUrls: [...now.videoUrls, link] }));
-      })
-      .catch((error: unknown) => showSnackBar(`Could not add video: ${errorText(error)}`));
-  };
-
-  const onRemoveVideo = (index: number, link: string) => {
-    void edits
-      .run(async (steps) => {
-        steps.show('remove');
-        await steps.save((now) => {
-          const videoUrls = withoutEntry(now.videoUrls, index, link);
-          return videoUrls && { videoUrls };
-        });
-      })
-      .catch((error: unknown) => showSnackBar(`Could not remove video: ${errorText(error)}`));
-  };
-
-  return {
-    uploadingPhoto: photo.busy,
-    onChangePhoto,
-    gallery: {
-      editing: edits.editing,
-      onAddPhoto,
-      onRemovePhoto,
-      onAddVideo,
-      onRemoveVideo,
-    },
-  };
+  return { uploadingPhoto: photo.busy, onChangePhoto, gallery };
 }
-
-export type OwnerGalleryEdits = ReturnType<typeof useOwnerEdits>['gallery'];

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import {
@@ -58,12 +58,11 @@ export function VisitorActions(props: VisitorActionsProps) {
         />
       )}
       {/*
-        A plain pressable: while a follow is out the button is disabled for taps, but its long
+        Not a Button: while a follow is out the button is disabled for taps, but its long
         press, which saves the person into a collection, stays open.
       */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={followLabel}
+      <Tappable
+        label={followLabel}
         aria-disabled={followBusy}
         {...saveToCollection.props}
         onPress={followBusy ? undefined : props.onToggleFollow}
@@ -75,7 +74,7 @@ export function VisitorActions(props: VisitorActionsProps) {
           size={22}
           color={korveColors.deepMaroon}
         />
-      </Pressable>
+      </Tappable>
       {saveToCollection.hint}
       <Tappable label="Collaborate" onPress={props.onRequestCollab} style={styles.square}>
         <MaterialCommunityIcons name="handshake-outline" size={22} color={korveColors.deepMaroon} />
@@ -100,15 +99,15 @@ export function OwnerNote() {
 /** Under the actions of an unclaimed profile, for guests too. */
 export function ClaimLink({ onClaim }: { onClaim: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onClaim}
       style={styles.claim}
-      accessibilityRole="link"
-      accessibilityLabel="Is this you? Claim this profile"
+      role="link"
+      label="Is this you? Claim this profile"
     >
       <MaterialCommunityIcons name="shield-check-outline" size={16} color={korveColors.amber} />
       <Text style={styles.claimText}>Is this you? Claim this profile</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

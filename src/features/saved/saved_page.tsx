@@ -6,7 +6,6 @@ import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
   bodyFont,
   EventCard,
@@ -24,7 +23,7 @@ import {
 } from '../../ui';
 import { useFollowsReadOnOpen, useUnfollow } from '../../data/connections';
 import { useEventsList } from '../../data/events';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 
 const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
 type SavedPill = (typeof pills)[number];
@@ -39,24 +38,19 @@ function isSavedPill(label: string): label is SavedPill {
  * sign-in is through.
  */
 export function SavedPage() {
-  const { me, refreshMe } = useSession();
   return (
     <PageScaffold
       testID="saved"
       appBar={lightAppBar('SAVED')}
       body={
-        me === undefined ? (
-          <GatePrompt
-            icon="bookmark"
-            title="Your Saved Items"
-            message="Log in to see artists you follow and events you have saved."
-            // Every screen learns who signed in; this page then shows what they saved.
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        ) : (
-          // Drawn afresh for each account, so one account's lists never show for another.
-          <SavedLists key={me.userId} />
-        )
+        <SignInGate
+          icon="bookmark"
+          title="Your Saved Items"
+          message="Log in to see artists you follow and events you have saved."
+        >
+          {/* Drawn afresh for each account, so one account's lists never show for another. */}
+          {(me) => <SavedLists key={me.userId} />}
+        </SignInGate>
       }
     />
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
@@ -12,16 +12,15 @@ import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { EventCard } from '../../ui/event_card';
 import { bodyFont, headingFont } from '../../ui/fonts';
+import { Tappable } from '../../ui/buttons';
 import { lightAppBar } from '../../ui/page_app_bar';
 import { Card } from '../../ui/card';
 import { ProfileTile } from '../../ui/profile_tile';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SearchField } from '../../ui/search_field';
+import { searchPageSearchPauseMs, useSearchPause } from '../../ui/use_search_pause';
 import { useRecentSearches } from './use_recent_searches';
-
-/** The pause after the last keystroke before the text is searched. */
-export const searchPauseMs = 450;
 
 export const searchFailedText = 'The search failed. Please try again.';
 
@@ -41,7 +40,6 @@ export function SearchPage() {
   const [overResults, setOverResults] = useState(false);
   const results = useSearchResults(searched);
   const { recent, remember, clearAll } = useRecentSearches();
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   let view: Content;
   if (searched === undefined) view = 'recent';
@@ -56,7 +54,6 @@ export function SearchPage() {
   useEffect(() => {
     latest.current = { searched, view, results };
   });
-  useEffect(() => () => clearTimeout(pause.current), []);
 
   // Only the answer for the text searched now is remembered, never a late one for an older text.
   const found = results.data;
@@ -65,7 +62,6 @@ export function SearchPage() {
   }, [found, remember, searched]);
 
   const _run = (raw: string) => {
-    clearTimeout(pause.current);
     const trimmed = raw.trim();
     if (Array.from(trimmed).length < 2) {
       setSearched(undefined);
@@ -84,15 +80,22 @@ export function SearchPage() {
     setSearched(trimmed);
   };
 
+  const pause = useSearchPause(_run, searchPageSearchPauseMs);
+
+  // A search asked for at once drops the pause still running for the same typing.
+  const _runNow = (raw: string) => {
+    pause.cancel();
+    _run(raw);
+  };
+
   const _onChanged = (changed: string) => {
     setText(changed);
-    clearTimeout(pause.current);
-    pause.current = setTimeout(() => _run(changed), searchPauseMs);
+    pause.restart(changed);
   };
 
   const _useRecent = (entry: string) => {
     setText(entry);
-    _run(entry);
+    _runNow(entry);
   };
 
   return (
@@ -104,7 +107,7 @@ export function SearchPage() {
           <SearchField
             value={text}
             onChangeText={_onChanged}
-            onSubmit={_run}
+            onSubmit={_runNow}
             placeholder="Search anything…"
             autoFocus
           />
@@ -141,27 +144,16 @@ function RecentView({ recent, onUse, onClear }: RecentViewProps) {
         <Text style={styles.recentTitle} accessibilityRole="header">
           Recent Searches
         </Text>
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear All"
-          hitSlop={14}
-        >
+        <Tappable onPress={onClear} label="Clear All" hitSlop={14}>
           <Text style={styles.clearAll}>Clear All</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.chips}>
         {recent.map((entry) => (
-          <Pressable
-            key={entry}
-            onPress={() => onUse(entry)}
-            accessibilityRole="button"
-            accessibilityLabel={entry}
-            style={styles.chip}
-          >
+          <Tappable key={entry} onPress={() => onUse(entry)} label={entry} style={styles.chip}>
             <Icon source="history" size={16} color={korveColors.mutedBrown} />
             <Text style={styles.chipText}>{entry}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

@@ -7,12 +7,12 @@ import { openExternal } from '../../platform/url_launcher';
 import { pushPage } from '../../navigation/push_page';
 import { useMe, useSignOut } from '../../session';
 import {
+  Button,
   headingFont,
   korveColors,
   KorveDialog,
-  LightFilledButton,
-  PageScaffold,
   lightAppBar,
+  PageScaffold,
   showSnackBar,
   TextButton,
   useStillOpen,
@@ -159,7 +159,7 @@ export function SettingsPage() {
           ))}
           <View style={styles.gap} />
           {me === undefined ? (
-            <LightFilledButton label="Log In" onPress={logIn} />
+            <Button label="Log In" onPress={logIn} />
           ) : (
             <TextButton
               label="Log Out"

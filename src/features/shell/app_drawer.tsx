@@ -3,28 +3,23 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Me } from '../../api/records/me';
 import { focusInto, setInert } from '../../platform/accessibility_focus';
 import { webOrigin } from '../../platform/build_settings';
 import { copyText } from '../../platform/clipboard';
-import { openExternal } from '../../platform/url_launcher';
-import { navigationRef } from '../../navigation/navigation_ref';
-import { pushPage } from '../../navigation/push_page';
-import { useShellActions } from '../../navigation/shell_actions';
-import { useMe, useSignOut } from '../../session';
+import { useMe } from '../../session';
 import {
   headingFont,
   hiddenFromAccessibility,
   KorveAvatar,
   KorveDialog,
   korveColors,
-  showSnackBar,
   Tappable,
   TextButton,
-  useTapGuard,
 } from '../../ui';
-import { OpeningFlow } from '../opening';
-import { useSignIn } from '../sign_in';
-import { DrawerItem, type DrawerItemProps } from './drawer_item';
+import { DrawerItem } from './drawer_item';
+import { drawerLowerRows, drawerRows, logInRow, logOutRow, type DrawerRow } from './drawer_rows';
+import { useDrawerActions } from './use_drawer_actions';
 
 export interface AppDrawerProps {
   /**
@@ -36,9 +31,6 @@ export interface AppDrawerProps {
   onClose: () => void;
 }
 
-const messagesTab = 3;
-const eventsTab = 2;
-
 /** The home shell's side menu: who is signed in, the places without a tab, sign-in and out. */
 export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
   const me = useMe();
@@ -48,145 +40,18 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
     setInert(root.current, !open);
     if (open) focusInto(root.current);
   }, [open]);
-  const signIn = useSignIn();
-  const signOut = useSignOut(showSnackBar);
-  // One sign-in at a time, however quickly the rows are tapped (the sign-out guards itself).
-  const guardSignIn = useTapGuard();
-  const { switchTab } = useShellActions();
   const insets = useSafeAreaInsets();
-  const [inviting, setInviting] = useState(false);
+  const { run, viewProfile } = useDrawerActions(onClose);
 
-  const openTab = (index: number) => {
-    onClose();
-    switchTab(index);
-  };
-  const openWeb = (path: string) => {
-    onClose();
-    void openExternal(webOrigin + path);
-  };
-  const comingSoon = () => {
-    onClose();
-    showSnackBar('Marketplace is coming soon');
-  };
-  const logIn = () => {
-    onClose();
-    void guardSignIn(signIn);
-  };
-  const logOut = () => {
-    onClose();
-    // The failure is told by the sign-out itself.
-    void signOut.run().catch(() => undefined);
-  };
-  /** Opens a page that needs an account, after a sign-in when nobody is signed in. */
-  const pushGated = async (route: 'Connect') => {
-    onClose();
-    if (me === undefined && !(await guardSignIn(signIn))) return;
-    pushPage(route, undefined);
-  };
-  const inviteFriend = () => {
-    onClose();
-    setInviting(true);
-  };
-  const viewProfile = (slug: string) => {
-    onClose();
-    pushPage('ProfileDetail', { slug });
-  };
-  // The replay outlives the drawer, so it is not tied to it; nothing waits for it.
-  const replayOnboarding = () => {
-    onClose();
-    void OpeningFlow.replay();
-  };
-  const openUpdates = () => {
-    onClose();
-    if (navigationRef.isReady()) navigationRef.navigate('Update');
-  };
-
-  const headerName = me ? (me.name ?? 'Artist') : 'Guest';
-  const rows: DrawerItemProps[] = [
-    { icon: 'people', label: 'My Connections', onTap: () => void pushGated('Connect') },
-    {
-      icon: 'chat-bubble-outline',
-      label: 'Messages',
-      count: me && me.unreadCount >= 1 ? me.unreadCount : undefined,
-      onTap: () => openTab(messagesTab),
-    },
-    { icon: 'event-note', label: 'Events', onTap: () => openTab(eventsTab) },
-    {
-      icon: 'timeline',
-      label: 'Activity',
-      onTap: () => {
-        onClose();
-        pushPage('Activity', undefined);
-      },
-    },
-    {
-      icon: 'notifications-none',
-      label: 'Notifications',
-      onTap: () => {
-        onClose();
-        pushPage('Notifications', undefined);
-      },
-    },
-    {
-      icon: 'bookmark-border',
-      label: 'Saved',
-      onTap: () => {
-        onClose();
-        pushPage('Saved', undefined);
-      },
-    },
-    {
-      icon: 'search',
-      label: 'Search',
-      onTap: () => {
-        onClose();
-        pushPage('Search', undefined);
-      },
-    },
-    {
-      icon: 'forum',
-      label: 'Community Forums',
-      onTap: () => {
-        onClose();
-        pushPage('Forums', undefined);
-      },
-    },
-    {
-      icon: 'local-library',
-      label: 'Resource Library',
-      onTap: () => {
-        onClose();
-        pushPage('ResourceLibrary', undefined);
-      },
-    },
-    { icon: 'article', label: 'Blog & Articles', onTap: () => openWeb('/blog') },
-    { icon: 'play-circle-outline', label: 'Videos', onTap: () => openWeb('/videos') },
-    {
-      icon: 'work-outline',
-      label: 'Opportunities',
-      onTap: () => {
-        onClose();
-        pushPage('Opportunities', undefined);
-      },
-    },
-    { icon: 'storefront', label: 'Marketplace', onTap: comingSoon },
-  ];
-  const lowerRows: DrawerItemProps[] = [
-    { icon: 'system-update', label: 'App Updates', onTap: openUpdates },
-    { icon: 'replay', label: 'Replay Onboarding', onTap: replayOnboarding },
-    {
-      icon: 'settings',
-      label: 'Settings',
-      onTap: () => {
-        onClose();
-        pushPage('Settings', undefined);
-      },
-    },
-    { icon: 'help-outline', label: 'Help & Support', onTap: () => openWeb('/blog') },
-    me
-      ? { icon: 'logout', label: 'Log Out', onTap: logOut }
-      : { icon: 'login', label: 'Log In', onTap: logIn },
-  ];
+  const item = (row: DrawerRow) => (
+    <DrawerItem
+      key={row.label}
+      icon={row.icon}
+      label={row.label}
+      count={row.unreadBadge && me && me.unreadCount >= 1 ? me.unreadCount : undefined}
+      onTap={() => run(row.action)}
+    />
+  );
 
   return (
     <View
@@ -195,38 +60,59 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
       style={[styles.drawer, { paddingTop: insets.top + 16, paddingBottom: insets.bottom }]}
       {...(open ? {} : hiddenFromAccessibility)}
     >
-      <View style={styles.header}>
-        <KorveAvatar photoUrl={me?.profilePhotoUrl} name={headerName} radius={24} />
-        <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-            {headerName}
-          </Text>
-          {me?.profileSlug !== undefined && (
-            <Tappable
-              label="View Profile"
-              onPress={() => viewProfile(me.profileSlug ?? '')}
-              style={styles.headerLink}
-            >
-              <Text style={styles.link}>View Profile</Text>
-            </Tappable>
-          )}
-          {me === undefined && (
-            <Tappable label="Log In" onPress={logIn} style={styles.headerLink}>
-              <Text style={styles.login}>Log In</Text>
-            </Tappable>
-          )}
-        </View>
-      </View>
+      <DrawerHeader me={me} onViewProfile={viewProfile} onLogIn={() => run(logInRow.action)} />
       <View style={styles.divider} />
       <ScrollView style={styles.list}>
-        {rows.map((row) => (
-          <DrawerItem key={row.label} {...row} />
-        ))}
+        {drawerRows.map(item)}
         <View style={styles.divider} />
-        {lowerRows.map((row) => (
-          <DrawerItem key={row.label} {...row} />
-        ))}
+        {drawerLowerRows.map(item)}
+        {item(me ? logOutRow : logInRow)}
       </ScrollView>
+      <InviteFriend onOpen={onClose} />
+    </View>
+  );
+}
+
+interface DrawerHeaderProps {
+  me: Me | undefined;
+  onViewProfile: (slug: string) => void;
+  onLogIn: () => void;
+}
+
+/** The user's photo and name, with a way to their profile, or "Guest" and a way to sign in. */
+function DrawerHeader({ me, onViewProfile, onLogIn }: DrawerHeaderProps) {
+  const headerName = me ? (me.name ?? 'Artist') : 'Guest';
+  return (
+    <View style={styles.header}>
+      <KorveAvatar photoUrl={me?.profilePhotoUrl} name={headerName} radius={24} />
+      <View style={styles.headerText}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          {headerName}
+        </Text>
+        {me?.profileSlug !== undefined && (
+          <Tappable
+            label="View Profile"
+            onPress={() => onViewProfile(me.profileSlug ?? '')}
+            style={styles.headerLink}
+          >
+            <Text style={styles.link}>View Profile</Text>
+          </Tappable>
+        )}
+        {me === undefined && (
+          <Tappable label="Log In" onPress={onLogIn} style={styles.headerLink}>
+            <Text style={styles.login}>Log In</Text>
+          </Tappable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** "Invite a Friend" at the drawer's foot, and its dialog with the community's address. */
+function InviteFriend({ onOpen }: { onOpen: () => void }) {
+  const [inviting, setInviting] = useState(false);
+  return (
+    <>
       <TextButton
         label="Invite a Friend"
         mode="contained"
@@ -235,7 +121,10 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
         textColor={korveColors.white}
         style={styles.invite}
         contentStyle={styles.inviteContent}
-        onPress={inviteFriend}
+        onPress={() => {
+          onOpen();
+          setInviting(true);
+        }}
       />
       <Portal>
         <KorveDialog
@@ -258,7 +147,7 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
           </Text>
         </KorveDialog>
       </Portal>
-    </View>
+    </>
   );
 }
 

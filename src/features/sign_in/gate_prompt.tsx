@@ -2,14 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useSession } from '../../session';
-import {
-  LightFilledButton,
-  bodyFont,
-  headingFont,
-  korveColors,
-  useStillOpen,
-  useTapGuard,
-} from '../../ui';
+import { bodyFont, Button, headingFont, korveColors, useStillOpen, useTapGuard } from '../../ui';
 import { LoginPage } from './login_page';
 
 export interface GatePromptProps {
@@ -47,7 +40,7 @@ export function GatePrompt({ icon, title, message, onLoggedIn }: GatePromptProps
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>
-        <LightFilledButton label="Log In" onPress={logIn} style={styles.button} />
+        <Button label="Log In" onPress={logIn} style={styles.button} />
       </View>
     </View>
   );

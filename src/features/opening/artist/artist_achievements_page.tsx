@@ -8,7 +8,7 @@ import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
 
@@ -56,7 +56,7 @@ export function ArtistAchievementsPage({ navigation }: ShareAchievementsScreenPr
           </Text>
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+      bottom={<Button size="large" label="Continue" onPress={goNext} />}
     />
   );
 }

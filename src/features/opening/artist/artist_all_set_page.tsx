@@ -7,7 +7,7 @@ import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { Emblem, serif } from '../first_launch/opening_decorations';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { endWizard } from '../wizard/wizard_navigation';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 
@@ -34,7 +34,7 @@ export function ArtistAllSetPage(_props: AllSetScreenProps) {
             {"You're All Set!"}
           </Text>
           <Text style={styles.text}>Explore, connect and grow your journey with us.</Text>
-          <WizardPrimaryButton label="Go to Home" onPressed={goHome} style={styles.button} />
+          <Button size="large" label="Go to Home" onPress={goHome} style={styles.button} />
         </View>
       }
     />

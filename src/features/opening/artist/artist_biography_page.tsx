@@ -10,7 +10,7 @@ import { korveColors } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -95,7 +95,7 @@ export function ArtistBiographyPage({ navigation }: CompleteArtistProfileScreenP
           </Text>
         </>
       }
-      bottom={<WizardPrimaryButton label="Start Now" onPressed={start} busy={save.busy} />}
+      bottom={<Button size="large" label="Start Now" onPress={start} busy={save.busy} />}
     />
   );
 }

@@ -16,7 +16,7 @@ import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
 import { WizardAvatar } from '../wizard/wizard_avatar';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -108,7 +108,7 @@ export function ArtistClaimPage({ navigation }: ClaimArtistProfileScreenProps) {
           <Text style={styles.noMatch}>
             {"No match? You're all set with the profile you just created."}
           </Text>
-          <WizardPrimaryButton label="Continue" onPressed={goNext} style={styles.continue} />
+          <Button size="large" label="Continue" onPress={goNext} style={styles.continue} />
         </>
       }
     />

@@ -16,7 +16,7 @@ import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
 import { WizardAvatar } from '../wizard/wizard_avatar';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -141,9 +141,10 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
         </>
       }
       bottom={
-        <WizardPrimaryButton
+        <Button
+          size="large"
           label="Continue"
-          onPressed={continueStep}
+          onPress={continueStep}
           busy={linkGuru.busy || save.busy}
         />
       }

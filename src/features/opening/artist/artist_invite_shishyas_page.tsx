@@ -20,7 +20,7 @@ import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
 import { WizardAvatar } from '../wizard/wizard_avatar';
-import { WizardOutlineButton, WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -99,14 +99,16 @@ export function ArtistInviteShishyasPage({ navigation }: InviteShishyasScreenPro
               onInvited={onInvited}
             />
           ))}
-          <WizardOutlineButton
+          <Button
+            variant="outlined"
+            size="large"
             label="Invite via Link"
-            onPressed={() => void copyLink()}
+            onPress={() => void copyLink()}
             style={styles.link}
           />
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+      bottom={<Button size="large" label="Continue" onPress={goNext} />}
     />
   );
 }

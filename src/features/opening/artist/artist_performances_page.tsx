@@ -10,7 +10,7 @@ import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { PerformanceForm } from './performance_form';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardOutlineButton, WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
 
@@ -53,15 +53,17 @@ export function ArtistPerformancesPage({ navigation }: AddPerformancesScreenProp
           {formOpen ? (
             <PerformanceForm onSaved={onSaved} onCancel={() => setFormOpen(false)} />
           ) : (
-            <WizardOutlineButton
+            <Button
+              variant="outlined"
+              size="large"
               label="+ Add Performance"
-              onPressed={() => setFormOpen(true)}
+              onPress={() => setFormOpen(true)}
               style={styles.add}
             />
           )}
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+      bottom={<Button size="large" label="Continue" onPress={goNext} />}
     />
   );
 }

@@ -21,7 +21,7 @@ import { useTapGuard } from '../../../ui/use_tap_guard';
 import { galleryLimit, videoLimit } from '../../profile';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -196,7 +196,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
           )}
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+      bottom={<Button size="large" label="Continue" onPress={goNext} />}
     />
   );
 }

@@ -13,7 +13,7 @@ import { showSnackBar } from '../../../ui/feedback';
 import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
 
@@ -78,7 +78,7 @@ export function ArtistPrivacyPage({ navigation }: PrivacyVisibilityScreenProps) 
           />
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
+      bottom={<Button size="large" label="Continue" onPress={continueStep} busy={save.busy} />}
     />
   );
 }

@@ -9,7 +9,7 @@ import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { serif } from '../first_launch/opening_decorations';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 
 type ProfilePublishedScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPublished'>;
@@ -51,7 +51,7 @@ export function ArtistPublishedPage(_props: ProfilePublishedScreenProps) {
               </View>
             ))}
           </View>
-          <WizardPrimaryButton label="Explore Korvelle" onPressed={goNext} style={styles.button} />
+          <Button size="large" label="Explore Korvelle" onPress={goNext} style={styles.button} />
         </View>
       }
     />

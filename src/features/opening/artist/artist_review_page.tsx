@@ -11,7 +11,7 @@ import { LoadingState } from '../../../ui/screen_states';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { WizardAvatar } from '../wizard/wizard_avatar';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
 
@@ -62,7 +62,7 @@ export function ArtistReviewPage({ navigation }: ReviewPublishScreenProps) {
           )}
         </>
       }
-      bottom={<WizardPrimaryButton label="Publish Profile" onPressed={goNext} />}
+      bottom={<Button size="large" label="Publish Profile" onPress={goNext} />}
     />
   );
 }

@@ -11,7 +11,7 @@ import { showSnackBar } from '../../../ui/feedback';
 import { artistPathSteps } from './artist_path';
 import { invalidLinkMessage } from './artist_portfolio_page';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -126,7 +126,7 @@ export function ArtistSocialPage({ navigation }: ConnectSocialScreenProps) {
           </View>
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
+      bottom={<Button size="large" label="Continue" onPress={continueStep} busy={save.busy} />}
     />
   );
 }

@@ -11,7 +11,7 @@ import { showSnackBar } from '../../../ui/feedback';
 import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardOutlineButton, WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -70,15 +70,17 @@ export function ArtistVerifyPage({ navigation }: VerifyIdentityScreenProps) {
                 <Text style={styles.sentText}>{"Request sent — we'll review it soon"}</Text>
               </View>
             ) : (
-              <WizardOutlineButton
+              <Button
+                variant="outlined"
+                size="large"
                 label={sending ? 'Sending...' : 'Request Verification'}
-                onPressed={sending ? undefined : requestVerification}
+                onPress={sending ? undefined : requestVerification}
               />
             )}
           </View>
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+      bottom={<Button size="large" label="Continue" onPress={goNext} />}
     />
   );
 }

@@ -6,7 +6,7 @@ import { useAddPerformance } from '../../../data/performances';
 import { TextButton } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 
 export interface PerformanceFormProps {
@@ -47,7 +47,7 @@ export function PerformanceForm({ onSaved, onCancel }: PerformanceFormProps) {
           <TextButton label="Cancel" onPress={onCancel} textColor={korveColors.deepMaroon} />
         </View>
         <View style={styles.half}>
-          <WizardPrimaryButton label="Save" onPressed={save} busy={add.busy} />
+          <Button size="large" label="Save" onPress={save} busy={add.busy} />
         </View>
       </View>
     </View>

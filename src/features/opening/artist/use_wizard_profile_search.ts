@@ -19,7 +19,7 @@ export function useWizardProfileSearch<T>(pick: (result: ProfileListResult) => T
   const request =
     query === undefined ? undefined : type === undefined ? { q: query } : { q: query, type };
   const { results, searching } = useProfileSearch(request, pick);
-  const pause = useSearchPause((text) => {
+  const { restart, cancel } = useSearchPause((text) => {
     if (text.length >= shortestQuery) setQuery(text);
   });
 
@@ -27,17 +27,17 @@ export function useWizardProfileSearch<T>(pick: (result: ProfileListResult) => T
     (text: string) => {
       const trimmed = text.trim();
       // Restarting the pause also drops one still pending for an earlier, longer text.
-      pause(trimmed);
+      restart(trimmed);
       if (trimmed.length < shortestQuery) setQuery(undefined);
     },
-    [pause],
+    [restart],
   );
 
   /** Empties the list at once. */
   const clear = useCallback(() => {
-    pause('');
+    cancel();
     setQuery(undefined);
-  }, [pause]);
+  }, [cancel]);
 
   return { results, searching, onChanged, clear };
 }

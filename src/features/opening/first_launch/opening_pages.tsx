@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
-import { WizardOutlineButton, WizardPrimaryButton } from '../wizard/wizard_buttons';
+import { Button } from '../../../ui/button';
 import { DiyaGlyph, DotIndicator, Emblem, OrnamentalDivider, serif } from './opening_decorations';
 
 export const openingPageCount = 4;
@@ -162,10 +162,12 @@ export function GetStartedPage({ page, onSkip, onGetStarted, onHaveAccount }: Ge
           {'Join the global community dedicated to\nIndian classical dance and its legacy.'}
         </Text>
         <View style={styles.buttons}>
-          <WizardPrimaryButton label="Get Started" onPressed={onGetStarted} />
-          <WizardOutlineButton
+          <Button size="large" label="Get Started" onPress={onGetStarted} />
+          <Button
+            variant="outlined"
+            size="large"
             label="I Already Have an Account"
-            onPressed={onHaveAccount}
+            onPress={onHaveAccount}
             style={styles.secondButton}
           />
         </View>

@@ -121,7 +121,7 @@ describe('the account step', () => {
     await openStep('WizardCreateAccount');
     fill('  Asha Menon ', '  asha@korvelle.test  ');
     press('Continue');
-    expect(await screen.findByTestId('wizard-busy')).toBeTruthy();
+    expect(await screen.findByTestId('button-busy')).toBeTruthy();
     fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
     await act(async () => reply.resolve(answer(200, { sent: true })));
     await waitFor(() => expect(currentRoute()).toBe('WizardVerifyOtp'));
@@ -195,7 +195,7 @@ describe('the code step', () => {
     expect(service.session.me).toHaveBeenCalledTimes(1);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('WizardVerifyOtp'));
-    expect(screen.queryByTestId('wizard-busy')).toBeNull();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { useSignIn } from '../../sign_in';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardOutlineButton, WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { closeWizard, mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
@@ -47,10 +47,12 @@ export function WizardAuthPage({ navigation }: AuthScreenProps) {
             title={'Welcome to\nGuru Parampara'}
             subtitle="Create an account to save your progress and connect with the community."
           />
-          <WizardPrimaryButton label="Create Account" onPressed={createAccount} />
-          <WizardOutlineButton
+          <Button size="large" label="Create Account" onPress={createAccount} />
+          <Button
+            variant="outlined"
+            size="large"
             label="Sign In"
-            onPressed={() => void signIn()}
+            onPress={() => void signIn()}
             style={styles.signIn}
           />
           <View style={styles.orRow}>

@@ -105,7 +105,7 @@ describe('what "Continue" saves', () => {
     save.mockReturnValue(reply.promise);
     await openStep();
     press('Continue');
-    expect(await screen.findByTestId('wizard-busy')).toBeTruthy();
+    expect(await screen.findByTestId('button-busy')).toBeTruthy();
     press('Skip');
     await act(async () => reply.reject(new TransportError('offline')));
     await waitFor(() => expect(currentRoute()).toBe('WizardInviteFriends'));

@@ -9,15 +9,15 @@ import { pickImage } from '../../../platform/image_picker';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
+import { askPhotoSource } from '../../profile';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { RemoteImage } from '../../../ui/remote_image';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { danceStyles } from './dance_styles';
-import { askPhotoSource } from './photo_source_sheet';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { stylesWithPrimary, wizardDraft } from './wizard_draft';
 import { WizardDropdown, WizardTextField } from './wizard_fields';
 import { mainPathSteps } from './wizard_navigation';
@@ -85,7 +85,10 @@ export function WizardCompleteProfilePage({ navigation }: CompleteProfileScreenP
   };
 
   const changePhoto = async () => {
-    const source = await askPhotoSource();
+    const source = await askPhotoSource({
+      backgroundColor: korveColors.white,
+      dismissLabel: 'Close, choose a photo',
+    });
     // No picker while a photo is on its way: this tap came after that upload began.
     if (source === undefined || upload.busy || !shown.current) return;
     const path = await pickImage(source, { quality: 85, maxWidth: 1600 }).catch(() => undefined);
@@ -169,7 +172,7 @@ export function WizardCompleteProfilePage({ navigation }: CompleteProfileScreenP
           />
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
+      bottom={<Button size="large" label="Continue" onPress={continueStep} busy={save.busy} />}
     />
   );
 }

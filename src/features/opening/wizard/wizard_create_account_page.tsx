@@ -5,7 +5,7 @@ import { useSendSignInCode } from '../../../data/sign_in';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardErrorText } from './wizard_error_text';
 import { WizardTextField } from './wizard_fields';
 import { mainPathSteps } from './wizard_navigation';
@@ -81,9 +81,7 @@ export function WizardCreateAccountPage({ navigation }: CreateAccountScreenProps
           <WizardErrorText text={error} />
         </>
       }
-      bottom={
-        <WizardPrimaryButton label="Continue" onPressed={continueStep} busy={sendCode.busy} />
-      }
+      bottom={<Button size="large" label="Continue" onPress={continueStep} busy={sendCode.busy} />}
     />
   );
 }

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
@@ -54,7 +54,7 @@ export function WizardDiscoverNearbyPage({ navigation }: DiscoverNearbyScreenPro
           </View>
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+      bottom={<Button size="large" label="Continue" onPress={goNext} />}
     />
   );
 }

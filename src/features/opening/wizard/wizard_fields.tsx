@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { Icon, TextInput } from 'react-native-paper';
 
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
+import { Tappable } from '../../../ui/buttons';
 import { lightTheme } from '../../../ui/light_theme';
 
 const field = lightTheme.korve.textField;
@@ -139,11 +139,10 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
 
   return (
     <>
-      <Pressable
+      <Tappable
         ref={field}
         onPress={show}
-        accessibilityRole="button"
-        accessibilityLabel={value === undefined ? label : `${label}, ${value}`}
+        label={value === undefined ? label : `${label}, ${value}`}
         aria-expanded={open}
         style={styles.dropdown}
       >
@@ -154,13 +153,12 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
           {value === undefined ? null : <Text style={styles.dropdownValue}>{value}</Text>}
         </View>
         <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={korveColors.greyText} />
-      </Pressable>
+      </Tappable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
+        <Tappable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          label="Close menu"
         />
         <View
           testID="dropdown-menu"
@@ -180,18 +178,18 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
         >
           <ScrollView>
             {options.map((option) => (
-              <Pressable
+              <Tappable
                 key={option}
                 onPress={() => choose(option)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={option}
+                role="menuitem"
+                label={option}
                 aria-selected={option === value}
                 style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
               >
                 <Text style={[styles.itemText, option === value && styles.itemChosen]}>
                   {option}
                 </Text>
-              </Pressable>
+              </Tappable>
             ))}
           </ScrollView>
         </View>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
 import { useFollow } from '../../../data/connections';
@@ -9,10 +9,11 @@ import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
+import { Tappable } from '../../../ui/buttons';
 import { RemoteImage } from '../../../ui/remote_image';
 import { EmptyListText, LoadingState } from '../../../ui/screen_states';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
@@ -80,7 +81,7 @@ export function WizardFollowSuggestionsPage({ navigation }: FollowSuggestionsScr
           )}
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={goNext} />}
+      bottom={<Button size="large" label="Continue" onPress={goNext} />}
     />
   );
 }
@@ -135,13 +136,11 @@ const SuggestionRow = memo(function SuggestionRow({
           </Text>
         )}
       </View>
-      <Pressable
+      <Tappable
         onPress={onTap}
         disabled={toggle.busy}
         hitSlop={6}
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${shownName}`}
-        accessibilityState={{ disabled: toggle.busy }}
+        label={`${label} ${shownName}`}
         style={[
           styles.follow,
           following ? styles.followingBorder : styles.followBorder,
@@ -149,7 +148,7 @@ const SuggestionRow = memo(function SuggestionRow({
         ]}
       >
         <Text style={[styles.followText, following && styles.followingText]}>{label}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

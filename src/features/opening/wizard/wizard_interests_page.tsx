@@ -6,11 +6,11 @@ import { useUpdateProfile } from '../../../data/profiles';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { Tappable } from '../../../ui/buttons';
 import { bodyFont } from '../../../ui/fonts';
+import { Tappable } from '../../../ui/buttons';
 import { danceStyles } from './dance_styles';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { wizardDraft } from './wizard_draft';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
@@ -66,7 +66,7 @@ export function WizardInterestsPage({ navigation }: InterestsScreenProps) {
                   onPress={() => toggle(style)}
                   role="checkbox"
                   label={style}
-                  checked={on}
+                  aria-checked={on}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 >
                   <Text style={[styles.chipText, on && styles.chipTextOn]}>{style}</Text>
@@ -76,7 +76,7 @@ export function WizardInterestsPage({ navigation }: InterestsScreenProps) {
           </View>
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
+      bottom={<Button size="large" label="Continue" onPress={continueStep} busy={save.busy} />}
     />
   );
 }

@@ -15,7 +15,7 @@ import { useStillOpen } from '../../../ui/use_still_open';
 import { useTapGuard } from '../../../ui/use_tap_guard';
 import { inviteMailLink, whatsAppShareLink } from './invite_links';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardOutlineButton, WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
@@ -88,10 +88,10 @@ export function WizardInviteFriendsPage({ navigation }: InviteFriendsScreenProps
               onTap={() => void openEmail()}
             />
           </View>
-          <WizardPrimaryButton label="Continue" onPressed={goNext} style={styles.continue} />
+          <Button size="large" label="Continue" onPress={goNext} style={styles.continue} />
         </>
       }
-      bottom={<WizardOutlineButton label="Skip for now" onPressed={goNext} />}
+      bottom={<Button variant="outlined" size="large" label="Skip for now" onPress={goNext} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useUpdateProfile, type ProfileUpdate } from '../../../data/profiles';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardDropdown, WizardTextField } from './wizard_fields';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
@@ -104,7 +104,7 @@ export function WizardLocationPage({ navigation }: LocationScreenProps) {
           ) : null}
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={continueStep} busy={save.busy} />}
+      bottom={<Button size="large" label="Continue" onPress={continueStep} busy={save.busy} />}
     />
   );
 }

@@ -11,7 +11,7 @@ import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { storeNotificationChoices, type NotificationChoices } from './notification_preferences';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
@@ -84,7 +84,7 @@ export function WizardPreferencesPage({ navigation }: PreferencesScreenProps) {
           </View>
         </>
       }
-      bottom={<WizardPrimaryButton label="Continue" onPressed={() => void continueStep()} />}
+      bottom={<Button size="large" label="Continue" onPress={() => void continueStep()} />}
     />
   );
 }

@@ -67,7 +67,7 @@ describe('the styles step', () => {
     await openStep('WizardInterests');
     tap('Sattriya');
     press('Continue');
-    expect(await screen.findByTestId('wizard-busy')).toBeTruthy();
+    expect(await screen.findByTestId('button-busy')).toBeTruthy();
     press('Skip');
     await act(async () => reply.reject(new TransportError('offline')));
     await waitFor(() => expect(currentRoute()).toBe('WizardLocation'));

@@ -7,11 +7,11 @@ import { useResultOnClose } from '../../../navigation/push_for_result';
 import { pushPage } from '../../../navigation/push_page';
 import type { OnboardingRoleName, RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { Tappable } from '../../../ui/buttons';
 import { bodyFont } from '../../../ui/fonts';
+import { Tappable } from '../../../ui/buttons';
 import { useForwardGuard } from './use_forward_guard';
 import { mainPathSteps } from './wizard_navigation';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
 
@@ -88,7 +88,7 @@ export function WizardRolePage({ route, navigation }: ChooseRoleScreenProps) {
         </>
       }
       bottom={
-        <WizardPrimaryButton label="Continue" onPressed={role === undefined ? undefined : goNext} />
+        <Button size="large" label="Continue" onPress={role === undefined ? undefined : goNext} />
       }
     />
   );
@@ -108,7 +108,7 @@ function RoleCard({ icon, label, description, chosen, onTap }: RoleCardProps) {
       onPress={onTap}
       role="radio"
       label={`${label}, ${description}`}
-      checked={chosen}
+      aria-checked={chosen}
       style={[styles.card, chosen ? styles.cardChosen : styles.cardPlain]}
     >
       <View style={[styles.circle, chosen ? styles.circleChosen : styles.circlePlain]}>

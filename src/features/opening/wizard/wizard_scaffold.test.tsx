@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { renderInFrame } from '../../../testing/render_app';
-import { WizardOutlineButton, WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardScaffold } from './wizard_scaffold';
 
 const solid = korveColors.maroon;
@@ -64,8 +64,8 @@ describe('WizardScaffold', () => {
 describe('the wizard buttons', () => {
   it('shows a spinner in place of the label while busy, and ignores taps', () => {
     const onPressed = jest.fn();
-    renderInFrame(<WizardPrimaryButton label="Continue" onPressed={onPressed} busy />);
-    expect(screen.getByTestId('wizard-busy')).toBeTruthy();
+    renderInFrame(<Button size="large" label="Continue" onPress={onPressed} busy />);
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
     expect(screen.queryByText('Continue')).toBeNull();
     const button = screen.getByRole('button', { name: 'Continue' });
     expect(button).toBeDisabled();
@@ -74,8 +74,8 @@ describe('the wizard buttons', () => {
   });
 
   it.each([
-    ['primary', <WizardPrimaryButton key="p" label="Go" />],
-    ['outlined', <WizardOutlineButton key="o" label="Go" />],
+    ['primary', <Button size="large" key="p" label="Go" />],
+    ['outlined', <Button variant="outlined" size="large" key="o" label="Go" />],
   ])('disables the %s button without an action', (_label, button) => {
     renderInFrame(button);
     expect(screen.getByRole('button', { name: 'Go' })).toBeDisabled();

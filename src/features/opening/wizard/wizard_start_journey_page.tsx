@@ -7,7 +7,7 @@ import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { endWizard, mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
@@ -58,7 +58,7 @@ export function WizardStartJourneyPage({ navigation }: StartJourneyScreenProps) 
           </View>
         </>
       }
-      bottom={<WizardPrimaryButton label="Go to Home" onPressed={() => go(0)} />}
+      bottom={<Button size="large" label="Go to Home" onPress={() => go(0)} />}
     />
   );
 }

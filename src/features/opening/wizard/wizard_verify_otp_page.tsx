@@ -9,7 +9,7 @@ import { TextButton } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { WizardErrorText } from './wizard_error_text';
 import { WizardTextField } from './wizard_fields';
 import { mainPathSteps } from './wizard_navigation';
@@ -86,7 +86,7 @@ export function WizardVerifyOtpPage({ route, navigation }: VerifyOtpScreenProps)
         </>
       }
       bottom={
-        <WizardPrimaryButton label="Verify & Continue" onPressed={verifyCode} busy={verify.busy} />
+        <Button size="large" label="Verify & Continue" onPress={verifyCode} busy={verify.busy} />
       }
     />
   );

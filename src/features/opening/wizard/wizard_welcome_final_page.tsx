@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
 import { IconAction, TextButton } from '../../../ui/buttons';
+import { Button } from '../../../ui/button';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
@@ -100,14 +101,13 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable
+        <Button
+          size="large"
+          label="Explore Korvelle"
           onPress={goToJourney}
-          accessibilityRole="button"
-          accessibilityLabel="Explore Korvelle"
+          color={korveColors.darkestMaroon}
           style={styles.explore}
-        >
-          <Text style={styles.exploreText}>Explore Korvelle</Text>
-        </Pressable>
+        />
         <TextButton
           label="Go to Dashboard"
           onPress={goHome}
@@ -137,19 +137,6 @@ const styles = StyleSheet.create({
   promise: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   promiseText: { ...bodyFont, flex: 1, color: korveColors.white, fontSize: 14 },
   bottom: { paddingHorizontal: 28, paddingBottom: 20 },
-  explore: {
-    minHeight: 50,
-    paddingVertical: 15,
-    borderRadius: 12,
-    backgroundColor: korveColors.saffron,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exploreText: {
-    ...bodyFont,
-    color: korveColors.darkestMaroon,
-    fontSize: 15,
-    fontWeight: '700',
-  },
+  explore: { backgroundColor: korveColors.saffron },
   dashboard: { marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { korveColors } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { Emblem, serif } from '../first_launch/opening_decorations';
 import { useForwardGuard } from './use_forward_guard';
-import { WizardPrimaryButton } from './wizard_buttons';
+import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 
@@ -36,7 +36,7 @@ export function WizardWelcomePage(_props: WelcomeHomeScreenProps) {
           <Text style={styles.text}>
             {"Your account is ready. Let's finish setting\nup your profile."}
           </Text>
-          <WizardPrimaryButton label="Continue" onPressed={goNext} style={styles.button} />
+          <Button size="large" label="Continue" onPress={goNext} style={styles.button} />
         </View>
       }
     />

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { korveColors, RemoteImage, Tappable, withAlpha } from '../../ui';
-import { galleryLimit } from '../profile';
-import type { PortfolioEdits } from './use_portfolio_edits';
+import { galleryLimit } from './use_gallery_edits';
+import type { GalleryControls } from './use_owner_gallery';
 
 const columns = 3;
 
@@ -22,17 +22,25 @@ function gridRows(urls: string[], withAdd: boolean): Cell[][] {
   return rows;
 }
 
-export interface PortfolioPhotosProps {
+export interface PhotoGalleryProps {
   urls: string[];
   /** The owner's edits; without them the grid only shows. */
-  edits: PortfolioEdits | undefined;
+  controls: GalleryControls | undefined;
+  /** How a photo sits in its square: whole inside it, or filling it. */
+  fit: 'contain' | 'cover';
+  /** What a screen reader says of the photo at `index`. */
+  photoLabel: (index: number) => string;
+  testID: string;
 }
 
-/** A grid of square photo cells, three to a row, 8 px apart. */
-export function PortfolioPhotos({ urls, edits }: PortfolioPhotosProps) {
-  const rows = gridRows(urls, edits !== undefined && urls.length < galleryLimit);
+/**
+ * A person's gallery: square photos three to a row, 8 px apart, and for the owner a remove
+ * button on each and an add cell at the end while there is room.
+ */
+export function PhotoGallery({ urls, controls, fit, photoLabel, testID }: PhotoGalleryProps) {
+  const rows = gridRows(urls, controls !== undefined && urls.length < galleryLimit);
   return (
-    <View testID="portfolio-photos" style={styles.grid}>
+    <View testID={testID} style={styles.grid}>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
           {row.map((cell, column) => {
@@ -41,12 +49,14 @@ export function PortfolioPhotos({ urls, edits }: PortfolioPhotosProps) {
                 <PhotoCell
                   key={`${cell.url}-${cell.index}`}
                   url={cell.url}
+                  label={photoLabel(cell.index)}
                   index={cell.index}
-                  edits={edits}
+                  fit={fit}
+                  controls={controls}
                 />
               );
             }
-            if (cell.kind === 'add' && edits) return <AddCell key="add" edits={edits} />;
+            if (cell.kind === 'add' && controls) return <AddCell key="add" controls={controls} />;
             return <View key={`blank-${column}`} style={styles.cell} />;
           })}
         </View>
@@ -55,20 +65,28 @@ export function PortfolioPhotos({ urls, edits }: PortfolioPhotosProps) {
   );
 }
 
-function PhotoCell({ url, index, edits }: { url: string; index: number; edits?: PortfolioEdits }) {
-  const busy = edits?.editing !== undefined;
+interface PhotoCellProps {
+  url: string;
+  label: string;
+  index: number;
+  fit: 'contain' | 'cover';
+  controls: GalleryControls | undefined;
+}
+
+function PhotoCell({ url, label, index, fit, controls }: PhotoCellProps) {
+  const busy = controls?.editing !== undefined;
   return (
     <View style={[styles.cell, styles.photo]}>
       <View
         style={StyleSheet.absoluteFill}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Portfolio photo ${index + 1}`}
+        accessibilityLabel={label}
       >
         <RemoteImage
           url={url}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          contentFit={fit}
           fallback={
             <View style={styles.broken}>
               <MaterialCommunityIcons
@@ -80,10 +98,10 @@ function PhotoCell({ url, index, edits }: { url: string; index: number; edits?: 
           }
         />
       </View>
-      {edits && (
+      {controls && (
         <Tappable
           label={`Remove photo ${index + 1}`}
-          onPress={() => edits.onRemovePhoto(index, url)}
+          onPress={() => controls.onRemovePhoto(index, url)}
           disabled={busy}
           hitSlop={12}
           style={[styles.remove, busy && styles.waiting]}
@@ -96,17 +114,17 @@ function PhotoCell({ url, index, edits }: { url: string; index: number; edits?: 
 }
 
 /** Adds a photo, or shows one on its way; it takes no tap while any edit runs. */
-function AddCell({ edits }: { edits: PortfolioEdits }) {
+function AddCell({ controls }: { controls: GalleryControls }) {
   // The border sits inside the cell, so the cell keeps the photos' size.
   return (
     <View style={styles.cell}>
       <Tappable
         label="Add photo"
-        onPress={edits.onAddPhoto}
-        disabled={edits.editing !== undefined}
+        onPress={controls.onAddPhoto}
+        disabled={controls.editing !== undefined}
         style={[StyleSheet.absoluteFill, styles.add]}
       >
-        {edits.editing === 'photo' ? (
+        {controls.editing === 'photo' ? (
           <ActivityIndicator
             size="small"
             color={korveColors.maroon}
@@ -144,6 +162,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  broken: {
+    flex: 1,
+    backgroundColor: withAlpha(korveColors.maroon, 0x12 / 255),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   waiting: { opacity: 0.5 },
 });

@@ -1,5 +1,5 @@
 import { eventOf } from '../../testing/records';
-import { isPast, myEventsShown, workshopsShown } from './visible_events';
+import { isPast, myEventsShown, workshopsShown } from './my_events_lists';
 
 const now = Date.parse('2026-03-10T12:00:00Z');
 const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();

@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { renderInFrame } from '../testing/render_app';
+import { Button, buttonBusyTestId, type ButtonProps } from './button';
+
+/** `Omit` over each member of a union, so an icon button keeps its required icon. */
+type Without<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+type Case = [string, Without<ButtonProps, 'onPress' | 'busy' | 'disabled'>];
+
+const cases: Case[] = [
+  ['a medium filled button', { label: 'Save' }],
+  ['a large filled button', { label: 'Save', size: 'large' }],
+  ['an outlined button with an icon', { label: 'Save', variant: 'outlined', icon: 'plus' }],
+  ['a text button', { label: 'Save', variant: 'text' }],
+  ['an icon button', { label: 'Save', variant: 'icon', icon: 'pencil' }],
+];
+
+const boxOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as ViewStyle);
+
+/** The box's size: what a spinner in place of the label must not change. */
+const sizeOf = (style: ViewStyle) => ({
+  minHeight: style.minHeight,
+  width: style.width,
+  height: style.height,
+  padding: [style.paddingVertical, style.paddingHorizontal],
+});
+
+describe('Button', () => {
+  it.each(cases)('%s is a named button, 48 dp at least, that presses', (_name, props) => {
+    const onPress = jest.fn();
+    renderInFrame(<Button {...props} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeEnabled();
+    expect(button.props.accessibilityState).toEqual({ busy: false, disabled: false });
+    const box = boxOf(button);
+    expect(Math.max(Number(box.minHeight ?? 0), Number(box.height ?? 0))).toBeGreaterThanOrEqual(
+      48,
+    );
+    if (props.variant === 'icon') {
+      // The label is all a screen reader has of an icon button; it is not drawn.
+      expect(screen.queryByText('Save')).toBeNull();
+    } else {
+      expect(screen.getByText('Save')).toBeTruthy();
+    }
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(cases)(
+    '%s, while busy, shows a spinner in its place at the same size and ignores taps',
+    (_name, props) => {
+      const onPress = jest.fn();
+      renderInFrame(<Button {...props} onPress={onPress} />);
+      const idle = sizeOf(boxOf(screen.getByRole('button', { name: 'Save' })));
+      screen.unmount();
+      renderInFrame(<Button {...props} onPress={onPress} busy />);
+      const button = screen.getByRole('button', { name: 'Save' });
+      expect(screen.getByTestId(buttonBusyTestId)).toBeTruthy();
+      expect(screen.queryByText('Save')).toBeNull();
+      expect(button).toBeDisabled();
+      expect(button.props.accessibilityState).toEqual({ busy: true, disabled: true });
+      expect(sizeOf(boxOf(button))).toEqual(idle);
+      fireEvent.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['disabled', { disabled: true, onPress: jest.fn() }],
+    ['given no action', {}],
+  ])('is announced disabled, and drawn so, when %s', (_name, extra) => {
+    renderInFrame(<Button label="Save" {...extra} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeDisabled();
+    expect(button.props.accessibilityState).toEqual({ busy: false, disabled: true });
+    expect(boxOf(button).opacity).toBe(0.5);
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.queryByTestId(buttonBusyTestId)).toBeNull();
+    fireEvent.press(button);
+    if ('onPress' in extra) expect(extra.onPress).not.toHaveBeenCalled();
+  });
+});
