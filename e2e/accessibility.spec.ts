@@ -8,7 +8,7 @@ import {
   focusedName,
   resetService,
   snap,
-  swipeLeft,
+  openWizardRoleStep,
   tabTo,
 } from './support';
 
@@ -22,29 +22,6 @@ async function signInFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('login-page')).toBeHidden();
   await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
-}
-
-/** From the intro, through the opening pages (two swipes), to the wizard's role step. */
-async function openWizardRoleStep(page: Page): Promise<void> {
-  const heading = (name: string | RegExp) =>
-    page.getByRole('heading', { name }).locator('visible=true');
-  await page.goto('/');
-  await page.getByTestId('intro-video').click();
-  // The opening pages move on by themselves to the second, then two swipes to the last.
-  await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
-  await expect(async () => {
-    await swipeLeft(page);
-    await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
-  }).toPass();
-  await expect(async () => {
-    await swipeLeft(page);
-    await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
-  }).toPass();
-  await page
-    .getByRole('button', { name: 'Get Started', exact: true })
-    .locator('visible=true')
-    .click();
-  await expect(page.getByTestId('wizard-role')).toBeVisible();
 }
 
 test.describe('accessibility', () => {

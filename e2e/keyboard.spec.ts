@@ -7,7 +7,7 @@ import {
   openReturning,
   resetService,
   snap,
-  swipeLeft,
+  openWizardRoleStep,
   tabTo,
 } from './support';
 
@@ -241,19 +241,7 @@ test.describe('keyboard and screen reader', () => {
       );
       expect(offScreen).toBe(false);
     }
-    await expect(async () => {
-      await swipeLeft(page);
-      await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
-    }).toPass();
-    await expect(async () => {
-      await swipeLeft(page);
-      await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
-    }).toPass();
-    await page
-      .getByRole('button', { name: 'Get Started', exact: true })
-      .locator('visible=true')
-      .click();
-    await expect(page.getByTestId('wizard-role')).toBeVisible();
+    await openWizardRoleStep(page);
     const shishya = page.getByRole('radio', { name: /^Shishya \/ Student/ });
     const guru = page.getByRole('radio', { name: /^Guru \/ Teacher/ });
     await shishya.focus();

@@ -45,7 +45,7 @@ export function BottomSheetFrame({
           accessibilityLabel={dismissLabel}
         />
         {overlay ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
             {overlay}
           </View>
         ) : null}
@@ -55,6 +55,8 @@ export function BottomSheetFrame({
 }
 
 const styles = StyleSheet.create({
+  // Above the sheet (zIndex 1) as well as the dimmed area.
+  overlay: { zIndex: 2 },
   screen: { flex: 1, justifyContent: 'flex-end' },
   scrim: {
     position: 'absolute',
