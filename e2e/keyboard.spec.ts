@@ -3,9 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   focusedName,
   focusedRole,
-  lastCode,
   openReturning,
   resetService,
+  signInWithCode,
   snap,
   openWizardRoleStep,
   tabTo,
@@ -16,11 +16,7 @@ const meera = 'meera@korvelle.test';
 async function signIn(page: Page): Promise<void> {
   await openReturning(page);
   await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
-  await page.getByLabel('Email address').fill(meera);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
+  await signInWithCode(page, meera);
   await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
 }
 
