@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { auditedPages, drawerRow } from './audit_pages';
+import { expectReadableContrast } from './contrast';
 import {
   expectNoSeriousA11yViolations,
   lastCode,
@@ -24,6 +26,12 @@ async function signInFromHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
 }
 
+/** The WCAG 2.1 A/AA audit of what is on screen, and every text's contrast against AA. */
+async function audit(page: Page, name: string): Promise<void> {
+  await expectNoSeriousA11yViolations(page, name);
+  await expectReadableContrast(page, name);
+}
+
 test.describe('accessibility', () => {
   // The longest file by far: its audits are independent, so they share the workers.
   test.describe.configure({ mode: 'parallel' });
@@ -37,38 +45,38 @@ test.describe('accessibility', () => {
   }, info) => {
     await openReturning(page);
     await expect(page.getByTestId('home-tab').getByText('Upcoming Events')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the home tab of a guest');
+    await audit(page, 'the home tab of a guest');
 
     await openDrawer(page);
-    await expectNoSeriousA11yViolations(page, 'the drawer of a guest');
+    await audit(page, 'the drawer of a guest');
     await page.getByTestId('app-drawer').getByRole('button', { name: 'Log In' }).first().click();
 
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, "the sign-in page's e-mail step");
+    await audit(page, "the sign-in page's e-mail step");
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Enter a valid email address')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, "the sign-in page's e-mail error");
+    await audit(page, "the sign-in page's e-mail error");
     await page.getByLabel('Email address').fill(meera);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Enter your code')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, "the sign-in page's code step");
+    await audit(page, "the sign-in page's code step");
     const good = await lastCode(page, meera);
     await page.getByLabel('6-digit code').fill(good === '000000' ? '111111' : '000000');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Invalid or expired code')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, "the sign-in page's code error");
+    await audit(page, "the sign-in page's code error");
     await snap(page, info, 'code error');
     await page.getByLabel('6-digit code').fill(good);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByTestId('login-page')).toBeHidden();
 
     await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the home tab signed in');
+    await audit(page, 'the home tab signed in');
     await page.getByRole('tab', { name: 'Events' }).click();
     await expect(
       page.getByTestId('events-tab').getByRole('button', { name: 'Bookmark' }).first(),
     ).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the events tab');
+    await audit(page, 'the events tab');
     await snap(page, info, 'events tab');
     await page.getByRole('tab', { name: 'Discover' }).click();
     await expect(
@@ -77,19 +85,19 @@ test.describe('accessibility', () => {
         .getByRole('button', { name: /^Padmavathi Srinivasan/ })
         .first(),
     ).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the discover tab');
+    await audit(page, 'the discover tab');
     await page.getByRole('tab', { name: /^Messages/ }).click();
     await expect(page.getByTestId('messages-tab').getByText('Venkatesh Rangan')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the messages tab');
+    await audit(page, 'the messages tab');
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('button', { name: /^Practice Journal/ })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the profile tab');
+    await audit(page, 'the profile tab');
 
     await openDrawer(page);
-    await expectNoSeriousA11yViolations(page, 'the drawer signed in');
+    await audit(page, 'the drawer signed in');
     await page.getByRole('button', { name: 'App Updates' }).click();
     await expect(page.getByText("You're on the latest version")).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the update screen');
+    await audit(page, 'the update screen');
   });
 
   /**
@@ -98,197 +106,7 @@ test.describe('accessibility', () => {
    */
   const stillFailing = new Map<string, string>([]);
 
-  const profileRow = async (page: Page, label: string) => {
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('profile-tab').getByRole('button', { name: label }).click();
-  };
-  const drawerRow = async (page: Page, label: string) => {
-    await openDrawer(page);
-    await page.getByRole('button', { name: label, exact: true }).click();
-  };
-  const eventsTabButton = async (page: Page, label: string) => {
-    await page.getByRole('tab', { name: 'Events' }).click();
-    await page.getByTestId('events-tab').getByRole('button', { name: label }).click();
-  };
-
-  // Each page as a signed-in user sees it, opened the way a user opens it.
-  const pages: [string, string, (page: Page) => Promise<void>][] = [
-    [
-      'an event page',
-      'event-detail',
-      async (page) => {
-        await page.getByRole('tab', { name: 'Events' }).click();
-        await page
-          .getByTestId('events-tab')
-          .getByRole('button', { name: /^Natya Utsav,/ })
-          .click();
-      },
-    ],
-    [
-      'a profile page',
-      'profile-detail',
-      async (page) => {
-        await page.getByRole('tab', { name: 'Discover' }).click();
-        await page
-          .getByTestId('discover-tab')
-          .getByRole('button', { name: /^Padmavathi Srinivasan/ })
-          .first()
-          .click();
-      },
-    ],
-    [
-      'the parampara page',
-      'parampara-page',
-      (page) =>
-        page.getByTestId('home-tab').getByRole('button', { name: 'Guru Parampara' }).click(),
-    ],
-    [
-      'the workshops page',
-      'workshops',
-      (page) => page.getByTestId('home-tab').getByRole('button', { name: 'Workshops' }).click(),
-    ],
-    [
-      'the practice journal',
-      'practice-journal',
-      async (page) => {
-        await page.getByRole('tab', { name: 'Profile' }).click();
-        await page.getByRole('button', { name: /^Practice Journal/ }).click();
-      },
-    ],
-    [
-      'my events',
-      'my-events',
-      async (page) => {
-        await page.getByRole('tab', { name: 'Profile' }).click();
-        await page.getByRole('button', { name: /^My Events/ }).click();
-      },
-    ],
-    [
-      'the saved page',
-      'saved',
-      async (page) => {
-        await openDrawer(page);
-        await page.getByRole('button', { name: 'Saved' }).click();
-      },
-    ],
-    ['the planner', 'planner-page', (page) => profileRow(page, 'Calendar Planner')],
-    ['the calendar', 'calendar-page', (page) => eventsTabButton(page, 'View Calendar')],
-    ['the event form', 'event-form', (page) => eventsTabButton(page, 'Create event')],
-    ['the settings page', 'settings-page', (page) => profileRow(page, 'Settings')],
-    ['the activity page', 'activity-page', (page) => profileRow(page, 'Activity')],
-    [
-      'the notifications page',
-      'notifications-page',
-      (page) => eventsTabButton(page, 'Notifications'),
-    ],
-    ['the followers page', 'followers-page', (page) => profileRow(page, 'Followers & Following')],
-    ['the resource library', 'resource-library', (page) => drawerRow(page, 'Resource Library')],
-    ['the collections page', 'collections', (page) => profileRow(page, 'Collections')],
-    ['the forums page', 'forums', (page) => drawerRow(page, 'Community Forums')],
-    [
-      'a forum topic',
-      'forum-topic',
-      async (page) => {
-        await drawerRow(page, 'Community Forums');
-        await page
-          .getByTestId('forums')
-          .last()
-          .getByRole('button', { name: /^Bharatanatyam, \d+ posts?$/ })
-          .click();
-      },
-    ],
-    ['the opportunities page', 'opportunities', (page) => drawerRow(page, 'Opportunities')],
-    ['the portfolio', 'portfolio', (page) => profileRow(page, 'My Portfolio')],
-    ['the visiting card', 'visiting-card', (page) => profileRow(page, 'Digital Visiting Card')],
-    ['the analytics page', 'analytics', (page) => profileRow(page, 'Profile Analytics')],
-    [
-      'the collaboration requests',
-      'collab-requests',
-      (page) => profileRow(page, 'Collaboration Requests'),
-    ],
-    [
-      'the search results',
-      'search-results',
-      async (page) => {
-        await drawerRow(page, 'Search');
-        await page.getByTestId('search-page').last().getByLabel('Search anything…').fill('Kalinga');
-      },
-    ],
-    [
-      'the institutions directory',
-      'institutions-page',
-      (page) => page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click(),
-    ],
-    [
-      'the artists directory',
-      'artists-page',
-      async (page) => {
-        await page.getByRole('tab', { name: 'Discover' }).click();
-        await page.getByRole('button', { name: 'See All, Top Gurus' }).click();
-      },
-    ],
-    [
-      'an institution page',
-      'institution-detail',
-      async (page) => {
-        await page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click();
-        await page
-          .getByTestId('institutions-page')
-          .last()
-          .getByRole('button', { name: /^Kalinga Nritya Gurukul/ })
-          .click();
-      },
-    ],
-    [
-      'the performances page',
-      'performances',
-      async (page) => {
-        await profileRow(page, 'View Public Profile');
-        await page
-          .getByTestId('profile-detail')
-          .last()
-          .getByRole('button', { name: 'View All, Performances' })
-          .click();
-      },
-    ],
-    ['the add-performance page', 'add-performance', (page) => profileRow(page, 'Add Performance')],
-    [
-      'the post-opportunity page',
-      'post-opportunity',
-      async (page) => {
-        await drawerRow(page, 'Opportunities');
-        await page
-          .getByTestId('opportunities')
-          .last()
-          .getByRole('button', { name: 'Post an opportunity' })
-          .click();
-      },
-    ],
-    [
-      'a venue page',
-      'venue-detail',
-      async (page) => {
-        await page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click();
-        const directory = page.getByTestId('institutions-page').last();
-        await directory.getByRole('button', { name: 'Auditoriums' }).click();
-        await directory.getByRole('button', { name: /^Rangamandira/ }).click();
-      },
-    ],
-    ['the connections page', 'connect-page', (page) => drawerRow(page, 'My Connections')],
-    [
-      "a collection's detail page",
-      'collection-detail',
-      async (page) => {
-        await profileRow(page, 'Collections');
-        const collections = page.getByTestId('collections').last();
-        await collections.getByRole('button', { name: 'New collection' }).click();
-        await page.getByLabel('e.g. Favourite Gurus').fill('Season picks');
-        await page.getByRole('button', { name: 'Create' }).click();
-        await collections.getByRole('button', { name: 'Season picks, 0 items · Private' }).click();
-      },
-    ],
-  ];
-  for (const [name, id, open] of pages) {
+  for (const [name, id, open] of auditedPages) {
     test(`${name} passes the WCAG 2.1 A/AA audit`, async ({ page }, info) => {
       test.fail(stillFailing.has(name), stillFailing.get(name));
       await openReturning(page);
@@ -297,7 +115,7 @@ test.describe('accessibility', () => {
       await expect(page.getByTestId(id).last()).toBeVisible();
       await page.waitForLoadState('networkidle');
       await snap(page, info, name);
-      await expectNoSeriousA11yViolations(page, name);
+      await audit(page, name);
     });
   }
 
@@ -307,7 +125,7 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('activity-page').last()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await snap(page, info, 'activity as a guest');
-    await expectNoSeriousA11yViolations(page, "the activity page's guest state");
+    await audit(page, "the activity page's guest state");
   });
 
   test('the first opening page passes the WCAG 2.1 A/AA audit', async ({ page }, info) => {
@@ -316,15 +134,15 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('opening-splash')).toBeInViewport({ ratio: 1 });
     await page.waitForLoadState('networkidle');
     await snap(page, info, 'first opening page');
-    await expectNoSeriousA11yViolations(page, 'the first opening page');
+    await audit(page, 'the first opening page');
   });
 
   test("the wizard's role step and its next step pass the WCAG 2.1 A/AA audit", async ({
     page,
   }, info) => {
-    await openWizardRoleStep(page);
+    await openWizardRoleStep(page, (name) => audit(page, name));
     await snap(page, info, 'wizard role step');
-    await expectNoSeriousA11yViolations(page, "the wizard's role step");
+    await audit(page, "the wizard's role step");
     await page.getByRole('radio', { name: /^Shishya \/ Student/ }).click();
     await page
       .getByRole('button', { name: 'Continue', exact: true })
@@ -332,7 +150,7 @@ test.describe('accessibility', () => {
       .click();
     await expect(page.getByTestId('wizard-auth')).toBeVisible();
     await snap(page, info, 'wizard auth step');
-    await expectNoSeriousA11yViolations(page, "the wizard's create-or-sign-in step");
+    await audit(page, "the wizard's create-or-sign-in step");
   });
 
   test("the wizard's buttons are reached by Tab with a ring and pressed by Space and Enter", async ({

@@ -223,21 +223,16 @@ test.describe('keyboard and screen reader', () => {
   test('Space ticks a role on the wizard, as Enter does; Tab reaches only the opening page on screen', async ({
     page,
   }) => {
-    const heading = (name: string | RegExp) =>
-      page.getByRole('heading', { name }).locator('visible=true');
-    await page.goto('/');
-    await page.getByTestId('intro-video').click();
-    // The opening pages move on by themselves to the second.
-    await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
-    // Tab never lands in a page beside the one on screen (the last page's "Skip").
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press('Tab');
-      const offScreen = await page.evaluate(
-        () => document.activeElement?.closest('[aria-hidden="true"]') != null,
-      );
-      expect(offScreen).toBe(false);
-    }
-    await openWizardRoleStep(page);
+    await openWizardRoleStep(page, async (name) => {
+      // Tab never lands in a page beside the one on screen (the last page's "Skip").
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        const offScreen = await page.evaluate(
+          () => document.activeElement?.closest('[aria-hidden="true"]') != null,
+        );
+        expect(offScreen, `Tab on ${name}`).toBe(false);
+      }
+    });
     const shishya = page.getByRole('radio', { name: /^Shishya \/ Student/ });
     const guru = page.getByRole('radio', { name: /^Guru \/ Teacher/ });
     await shishya.focus();

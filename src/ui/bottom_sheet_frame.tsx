@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { korveColors, withAlpha } from './colors';
@@ -15,17 +15,24 @@ export interface BottomSheetFrameProps {
    * page beneath would be hidden by the window.
    */
   overlay?: ReactNode;
+  /** The content scrolls on its own; otherwise the frame scrolls it when it does not fit. */
+  scrollsItself?: boolean;
 }
 
-/** A modal sheet at the bottom of the screen over a dimmed page. */
+/**
+ * A modal sheet at the bottom of the screen over a dimmed page. It is never taller than the
+ * screen below the status bar: content that does not fit (large text, a short window) scrolls.
+ */
 export function BottomSheetFrame({
   children,
   backgroundColor = korveColors.white,
   dismissLabel = 'Close',
   onDismiss,
   overlay,
+  scrollsItself = false,
 }: BottomSheetFrameProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={styles.screen}>
@@ -33,10 +40,24 @@ export function BottomSheetFrame({
             control as it opens and Tab reaches "Close" last; zIndex keeps it drawn on top. */}
         <View
           testID="bottom-sheet"
-          style={[styles.sheet, { backgroundColor, paddingBottom: insets.bottom }]}
+          style={[
+            styles.sheet,
+            { backgroundColor, paddingBottom: insets.bottom, maxHeight: height - insets.top },
+          ]}
         >
           <View style={styles.handle} />
-          {children}
+          {scrollsItself ? (
+            children
+          ) : (
+            <ScrollView
+              style={styles.body}
+              bounces={false}
+              keyboardShouldPersistTaps="handled"
+              nestedScrollEnabled
+            >
+              {children}
+            </ScrollView>
+          )}
         </View>
         <Pressable
           style={styles.scrim}
@@ -68,6 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(korveColors.black, 0.32),
   },
   sheet: { zIndex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: 32,

@@ -82,4 +82,47 @@ describe('Button', () => {
     fireEvent.press(button);
     if ('onPress' in extra) expect(extra.onPress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a text button', { variant: 'text' } as const],
+    ['an icon button', { variant: 'icon', icon: 'pencil' } as const],
+  ])('%s, when disabled, pales its colour rather than the whole button', (_name, props) => {
+    renderInFrame(<Button label="Save" color="#123456" {...props} disabled onPress={jest.fn()} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(boxOf(button).opacity).toBeUndefined();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('#123456');
+  });
+
+  it('tells a screen reader whether a button that stays chosen is on', () => {
+    renderInFrame(
+      <Button variant="icon" icon="bookmark" label="Bookmarked" selected onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Bookmarked' }).props.accessibilityState).toEqual({
+      busy: false,
+      disabled: false,
+      selected: true,
+    });
+  });
+
+  it.each([16, 24] as const)(
+    'keeps a 48 dp target round an icon of %i dp drawn on a disc of its own',
+    (iconSize) => {
+      renderInFrame(
+        <Button
+          variant="icon"
+          icon="close"
+          iconSize={iconSize}
+          fill="#000000"
+          label="Remove"
+          onPress={jest.fn()}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Remove' });
+      expect(boxOf(button)).toMatchObject({ width: 48, height: 48 });
+      const disc = button.findAll(
+        (node) => StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor === '#000000',
+      )[0];
+      expect(boxOf(disc)).toMatchObject({ width: iconSize + 16, height: iconSize + 16 });
+    },
+  );
 });

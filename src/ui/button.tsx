@@ -13,10 +13,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
 import { korveColors, withAlpha } from './colors';
 import { bodyFont } from './fonts';
@@ -37,6 +39,8 @@ interface ButtonBase {
   /** Shows a spinner in place of the label and ignores taps. */
   busy?: boolean;
   disabled?: boolean;
+  /** For a button that stays chosen (a bookmark): whether it is on. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -44,12 +48,32 @@ interface ButtonBase {
 export type ButtonProps = ButtonBase &
   (
     | {
-        variant?: Exclude<ButtonVariant, 'icon'>;
+        variant?: Exclude<ButtonVariant, 'icon' | 'text'>;
         /** A Material Community icon before the label. */
         icon?: string;
       }
-    | { variant: 'icon'; /** The Material Community icon that is the whole button. */ icon: string }
+    | {
+        variant: 'text';
+        /** A Material Community icon before the label. */
+        icon?: string;
+        /** Only as wide as its label, for text buttons side by side in a row. */
+        compact?: boolean;
+        /** The label's weight, where the text button is the one to take (a banner's action). */
+        strong?: boolean;
+      }
+    | {
+        variant: 'icon';
+        /** The Material Community icon that is the whole button. */
+        icon: string;
+        /** The icon's size; the touch target stays 48 dp whatever it is. */
+        iconSize?: IconSize;
+        /** A disc of this colour behind the icon, as wide as the icon and 8 dp around it. */
+        fill?: string;
+      }
   );
+
+/** The icon sizes an icon button comes in: a toolbar's, and the smaller ones of a card's row. */
+export type IconSize = 16 | 18 | 20 | 24;
 
 /** The test id of the spinner a busy button shows. */
 export const buttonBusyTestId = 'button-busy';
@@ -86,12 +110,25 @@ const outlinedBox: ViewStyle = {
   borderColor: outlined.borderColor,
 };
 
+/**
+ * A text button is drawn as Material's: 40 dp of label and padding, its touch target 48 dp, the
+ * extra reaching 4 dp above and below into the margin so that it moves nothing beside it. The
+ * large one is 48 dp drawn.
+ */
 const textBox: ViewStyle = {
   minHeight: 48,
-  paddingHorizontal: 12,
-  borderRadius: 24,
+  minWidth: 64,
+  borderRadius: lightTheme.roundness * 5,
   flexDirection: 'row',
-  gap: 8,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+
+const iconBox: ViewStyle = {
+  width: 48,
+  height: 48,
+  borderRadius: 24,
   alignItems: 'center',
   justifyContent: 'center',
   overflow: 'hidden',
@@ -155,8 +192,8 @@ const looks: Record<ButtonVariant, Record<ButtonSize, Look>> = {
   },
   text: {
     medium: {
-      box: textBox,
-      disabled: { opacity: 0.4 },
+      box: { ...textBox, marginVertical: -4 },
+      disabled: {},
       text: maroon,
       fontSize: 14,
       iconSize: 18,
@@ -164,55 +201,110 @@ const looks: Record<ButtonVariant, Record<ButtonSize, Look>> = {
     },
     large: {
       box: textBox,
-      disabled: { opacity: 0.4 },
+      disabled: {},
       text: maroon,
-      fontSize: 15,
-      iconSize: 20,
+      fontSize: 14,
+      iconSize: 18,
       ripple: withAlpha(maroon, 0.12),
     },
   },
   icon: {
     medium: {
-      box: { ...textBox, width: 48, height: 48, paddingHorizontal: 0 },
-      disabled: { opacity: 0.4 },
+      box: iconBox,
+      disabled: {},
       text: maroon,
       fontSize: 14,
       iconSize: 24,
       ripple: withAlpha(maroon, 0.12),
     },
     large: {
-      box: { ...textBox, width: 56, height: 56, borderRadius: 28, paddingHorizontal: 0 },
-      disabled: { opacity: 0.4 },
+      box: { ...iconBox, width: 56, height: 56, borderRadius: 28 },
+      disabled: {},
       text: maroon,
-      fontSize: 15,
+      fontSize: 14,
       iconSize: 28,
       ripple: withAlpha(maroon, 0.12),
     },
   },
 };
 
-export function Button({
-  label,
-  onPress,
-  onLongPress,
-  variant = 'filled',
-  size = 'medium',
-  icon,
-  color,
-  busy = false,
-  disabled = false,
-  style,
-  testID,
-}: ButtonProps) {
+/** The label of a text button: Material's label text, in the body font. */
+const textLabel: TextStyle = {
+  ...bodyFont,
+  fontSize: 14,
+  lineHeight: 20,
+  letterSpacing: 0.1,
+  fontWeight: '500',
+  textAlign: 'center',
+};
+
+export function Button(props: ButtonProps) {
+  const {
+    label,
+    onPress,
+    onLongPress,
+    variant = 'filled',
+    size = 'medium',
+    icon,
+    color,
+    busy = false,
+    disabled = false,
+    selected,
+    style,
+    testID,
+  } = props;
+  const paper = useTheme();
   const look = looks[variant][size];
   const inactive = disabled || busy || onPress === undefined;
-  const tint = color ?? look.text;
-  const spinnerSize = variant === 'icon' ? look.iconSize : 20;
+  // Text and icon buttons pale their colour when disabled, as Material's do, not the whole box.
+  const paled = inactive && !busy && (variant === 'text' || variant === 'icon');
+  const tint = paled ? paper.colors.onSurfaceDisabled : (color ?? look.text);
+  const iconSize = props.variant === 'icon' ? (props.iconSize ?? look.iconSize) : look.iconSize;
+  const spinnerSize = variant === 'icon' ? iconSize : 20;
   let content;
   if (busy) {
     content = <ActivityIndicator testID={buttonBusyTestId} size={spinnerSize} color={tint} />;
-  } else if (variant === 'icon') {
-    content = <Icon source={icon} size={look.iconSize} color={tint} />;
+  } else if (props.variant === 'icon') {
+    const glyph = <Icon source={props.icon} size={iconSize} color={tint} />;
+    content =
+      props.fill === undefined ? (
+        glyph
+      ) : (
+        <View
+          style={[
+            styles.disc,
+            {
+              width: iconSize + 16,
+              height: iconSize + 16,
+              borderRadius: (iconSize + 16) / 2,
+              backgroundColor: paled ? paper.colors.surfaceDisabled : props.fill,
+            },
+          ]}
+        >
+          {glyph}
+        </View>
+      );
+  } else if (props.variant === 'text') {
+    const compact = props.compact ?? false;
+    content = (
+      <>
+        {icon !== undefined ? (
+          <View style={compact ? styles.textIconCompact : styles.textIcon}>
+            <Icon source={icon} size={look.iconSize} color={tint} />
+          </View>
+        ) : null}
+        <Text
+          numberOfLines={2}
+          style={[
+            textLabel,
+            { color: tint, marginHorizontal: compact ? 8 : icon !== undefined ? 16 : 12 },
+            props.strong === true && styles.strong,
+          ]}
+        >
+          {label}
+        </Text>
+      </>
+    );
   } else {
     content = (
       <>
@@ -221,6 +313,7 @@ export function Button({
       </>
     );
   }
+  const compactBox = props.variant === 'text' && props.compact === true && styles.compact;
   return (
     <Pressable
       onPress={onPress}
@@ -228,13 +321,21 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: inactive }}
+      accessibilityState={
+        selected === undefined
+          ? { busy, disabled: inactive }
+          : { busy, disabled: inactive, selected }
+      }
       // The web build reads the busy state from the ARIA attribute alone.
       {...(Platform.OS === 'web' ? { 'aria-busy': busy } : {})}
-      android_ripple={{ color: look.ripple, borderless: variant === 'icon' }}
+      android_ripple={{
+        color: variant === 'text' || variant === 'icon' ? withAlpha(tint, 0.12) : look.ripple,
+        borderless: variant === 'icon',
+      }}
       testID={testID}
       style={[
         look.box,
+        compactBox,
         inactive && look.disabled,
         busy && look.busy !== undefined && look.busy,
         style,
@@ -247,4 +348,9 @@ export function Button({
 
 const styles = StyleSheet.create({
   label: { ...bodyFont, fontWeight: '700' },
+  strong: { fontWeight: '700' },
+  compact: { minWidth: 'auto' },
+  textIcon: { marginLeft: 12, marginRight: -8 },
+  textIconCompact: { marginLeft: 6, marginRight: 0 },
+  disc: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,12 +10,7 @@ import {
   type PressableProps,
   type View,
 } from 'react-native';
-import {
-  Button as PaperButton,
-  IconButton as PaperIconButton,
-  type ButtonProps as PaperButtonProps,
-  type IconButtonProps as PaperIconButtonProps,
-} from 'react-native-paper';
+import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
 export interface TappableProps extends Omit<
   PressableProps,
@@ -109,16 +104,4 @@ export function TextButton({ label, children, ...rest }: TextButtonProps) {
       {children ?? label}
     </PaperButton>
   );
-}
-
-export interface IconActionProps extends Omit<
-  PaperIconButtonProps,
-  'accessibilityLabel' | 'accessibilityRole'
-> {
-  label: string;
-}
-
-/** An icon-only button: its label is all a screen reader has, so it is required. */
-export function IconAction({ label, ...rest }: IconActionProps) {
-  return <PaperIconButton {...rest} accessibilityRole="button" accessibilityLabel={label} />;
 }

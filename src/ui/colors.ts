@@ -43,8 +43,8 @@ export const korveColors = {
   otherBlueGrey: '#546E7A',
   /** The near-white page of the opening pages and the wizard. */
   ivory: '#FEFDFB',
-  /** Grey of secondary lines on the opening pages and the wizard. */
-  greyText: '#757575',
+  /** Grey of secondary lines on the opening pages and the wizard: 4.9:1 on the deepest cream. */
+  greyText: '#616161',
   /** Light grey of borders and of the page dots not highlighted. */
   lightGrey: '#E0E0E0',
   /** WhatsApp's own green, for its invitation row. */

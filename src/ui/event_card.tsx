@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import type { EventSummary } from '../api/records/events';
 import { korveAccessibilityLabel, textEnd } from './accessibility_label';
 import { formatEventRange } from './format_dates';
-import { IconAction } from './buttons';
+import { Button } from './button';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
 import { Card } from './card';
@@ -61,7 +61,7 @@ export function EventCard({ event, onTap, bookmarked = false, onBookmark }: Even
             {place !== '' ? (
               <View testID="event-place" style={styles.placeRow}>
                 <Icon source="map-marker" size={12} color={korveColors.amber} />
-                <Text style={styles.place} numberOfLines={1}>
+                <Text style={styles.place} numberOfLines={2}>
                   {place}
                 </Text>
               </View>
@@ -70,13 +70,14 @@ export function EventCard({ event, onTap, bookmarked = false, onBookmark }: Even
         </View>
       </Card>
       {onBookmark ? (
-        <IconAction
+        <Button
+          variant="icon"
           icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-          size={20}
-          iconColor={korveColors.maroon}
+          iconSize={20}
+          color={korveColors.maroon}
           onPress={onBookmark}
           label={bookmarked ? 'Bookmarked' : 'Bookmark'}
-          accessibilityState={{ selected: bookmarked }}
+          selected={bookmarked}
           style={styles.bookmark}
         />
       ) : null}
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
   // Where the bookmark stood in the row before it moved out of the card: 48 wide, 6 over
   // the card's inner edge.
   roomForBookmark: { paddingRight: 36 },
-  bookmark: { position: 'absolute', top: 4, right: 4, margin: 0, width: 48, height: 48 },
+  bookmark: { position: 'absolute', top: 4, right: 4 },
 });

@@ -35,7 +35,7 @@ export function IconTileRow({ icon, title, subtitle, onTap, action, chevron }: I
             <Icon source={icon} size={22} color={korveColors.maroon} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={2}>
               {`${title}${textEnd}`}
             </Text>
             <Text style={styles.subtitle}>{subtitle}</Text>

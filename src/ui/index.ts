@@ -1,16 +1,17 @@
 /** The shared elements of every screen, both looks, and the colour and font tokens. */
 export { korveAccessibilityLabel, textEnd } from './accessibility_label';
 export { Button, buttonBusyTestId, type ButtonProps } from './button';
-export { IconAction, Tappable, TextButton } from './buttons';
+export { Tappable, TextButton } from './buttons';
 export { CameraBadge } from './camera_badge';
+export { ComposerBar, type ComposerBarProps } from './composer_bar';
 export { darkColors, korveColors, withAlpha } from './colors';
+export { EmptyNote, type EmptyNoteProps } from './empty_note';
 export { EventCard, eventPlace } from './event_card';
 export { showBottomSheet, showConfirmDialog, showSnackBar, showTextDialog } from './feedback';
 export type { TextDialogRequest } from './text_dialog';
 export { FilterPills } from './filter_pills';
 export { bodyFont, bodyFontFamily, headingFont, headingFontFamily, loadAppFonts } from './fonts';
 export { formatDay, formatEventRange } from './format_dates';
-export { InertButton } from './inert_button';
 export { KorveAvatar, avatarSize } from './korve_avatar';
 export { KorveBackground } from './korve_background';
 export { korveLightTheme, lightTheme, type KorveLightTheme } from './light_theme';
@@ -22,6 +23,7 @@ export { PageScaffold } from './page_scaffold';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
 export { LongList, nextPageDistance, type LongListProps } from './long_list';
 export { PagedListView } from './paged_list_view';
+export { ProfileBanner, type ProfileBannerProps } from './profile_banner';
 export { ProfileCard } from './profile_card';
 export { imageAccessibility, RemoteImage } from './remote_image';
 export { resolveUrl } from './resolve_url';

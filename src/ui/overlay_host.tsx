@@ -23,6 +23,11 @@ export interface SheetOptions {
   dismissLabel?: string;
   /** The theme the content draws with; the app's otherwise. */
   theme?: MD3Theme;
+  /**
+   * The content scrolls on its own (a list of its own, or a scroll view with a keyboard inset):
+   * the frame only keeps it within the screen instead of wrapping it in a scroll view.
+   */
+  scrollsItself?: boolean;
 }
 
 /** Builds a sheet's content; `close` closes it with a value. */
@@ -145,6 +150,7 @@ export function OverlayHost() {
           key={entry.key}
           backgroundColor={entry.options.backgroundColor}
           dismissLabel={entry.options.dismissLabel}
+          scrollsItself={entry.options.scrollsItself}
           onDismiss={() => closeSheet(entry, undefined)}
           overlay={entry === topSheet ? snackBar(false) : null}
         >

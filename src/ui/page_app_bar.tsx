@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconAction } from './buttons';
+import { Button } from './button';
 import { korveColors } from './colors';
 import { headingFont } from './fonts';
 import { useTitleFocus } from './page_focus';
@@ -20,17 +20,17 @@ export function PageAppBar({ title, actions = [] }: PageAppBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
-        <IconAction
+        <Button
+          variant="icon"
           icon="arrow-left"
-          iconColor={korveColors.deepMaroon}
+          color={korveColors.deepMaroon}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
           label="Back"
-          style={styles.button}
         />
       </View>
-      <Text ref={titleFocus} style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text ref={titleFocus} style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>{actions}</View>
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   },
   // Equal sides keep the title centred whatever the actions are.
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
-  end: { justifyContent: 'flex-end' },
-  button: { margin: 0, width: 48, height: 48 },
+  // Each action keeps 2 dp around its 48 dp, as the bar has always spaced them.
+  end: { justifyContent: 'flex-end', paddingHorizontal: 2, gap: 4 },
   title: {
     ...headingFont,
     flex: 1,

@@ -53,10 +53,10 @@ export function ProfileCard({ profile }: ProfileCardProps) {
         {/* The avatar's place; it is drawn over it, outside the button (see below). */}
         <View style={styles.avatarPlace} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {`${name}${textEnd}`}
           </Text>
-          <Text style={styles.subLine} numberOfLines={1}>
+          <Text style={styles.subLine} numberOfLines={2}>
             {`${subLine}${textEnd}`}
           </Text>
           {styles3.length > 0 ? (

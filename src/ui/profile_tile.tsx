@@ -55,11 +55,11 @@ export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }:
           {/* The avatar's place; it is drawn over it, outside the button (see below). */}
           <View style={styles.avatarPlace} />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {`${name}${textEnd}`}
             </Text>
             {subLine !== '' ? (
-              <Text style={styles.subLine} numberOfLines={1}>
+              <Text style={styles.subLine} numberOfLines={2}>
                 {subLine}
               </Text>
             ) : null}

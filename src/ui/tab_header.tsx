@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconAction } from './buttons';
+import { Button } from './button';
 import { korveColors } from './colors';
 import { headingFont } from './fonts';
 
@@ -14,22 +14,22 @@ export interface TabHeaderProps {
 export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
   return (
     <View style={styles.row}>
-      <IconAction
+      <Button
+        variant="icon"
         icon="menu"
-        iconColor={korveColors.darkestMaroon}
+        color={korveColors.darkestMaroon}
         onPress={onMenu}
         label="Menu"
-        style={styles.button}
       />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
-      <IconAction
+      <Button
+        variant="icon"
         icon="bell-outline"
-        iconColor={korveColors.darkestMaroon}
+        color={korveColors.darkestMaroon}
         onPress={onBell}
         label="Notifications"
-        style={styles.button}
       />
     </View>
   );
@@ -37,7 +37,6 @@ export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 4 },
-  button: { margin: 0, width: 48, height: 48 },
   title: {
     ...headingFont,
     flex: 1,

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ActivityItem } from '../../api/records/social';
@@ -7,6 +7,7 @@ import { useActivity } from '../../data/activity';
 import { pushPage } from '../../navigation/push_page';
 import {
   bodyFont,
+  EmptyNote,
   FilterPills,
   KorveAvatar,
   korveAccessibilityLabel,
@@ -16,7 +17,6 @@ import {
   lightAppBar,
   LoadingState,
   usePullToRefresh,
-  withAlpha,
   avatarSize,
   textEnd,
 } from '../../ui';
@@ -60,12 +60,11 @@ function ActivityFeed({ userId }: { userId: string }) {
     content = <LoadingState />;
   } else if (shown.length === 0) {
     content = (
-      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-        <Icon source="timeline" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
-        <Text style={styles.emptyText}>
-          {'Nothing yet \u2014 activity from the last 90 days shows here.'}
-        </Text>
-      </ScrollView>
+      <EmptyNote
+        icon="timeline"
+        text={'Nothing yet \u2014 activity from the last 90 days shows here.'}
+        refreshControl={refreshControl}
+      />
     );
   } else {
     content = (
@@ -155,12 +154,4 @@ const styles = StyleSheet.create({
   line: { ...bodyFont, fontSize: 13.5, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
   actor: { fontWeight: '700' },
   when: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown, marginTop: 2 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
 });

@@ -66,7 +66,7 @@ export const RequestCard = memo(function RequestCard({
             avatar
           )}
           <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
             <Text style={styles.kind}>
@@ -85,7 +85,7 @@ export const RequestCard = memo(function RequestCard({
         )}
         {day !== '' && (
           <View style={styles.dayRow}>
-            <MaterialCommunityIcons name="calendar" size={14} color={korveColors.amber} />
+            <MaterialCommunityIcons name="calendar" size={14} color={korveColors.amberText} />
             <Text style={styles.day}>{day}</Text>
           </View>
         )}
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginHorizontal: 10 },
   name: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
-  kind: { ...bodyFont, marginTop: 2, fontSize: 12, color: korveColors.amber },
+  kind: { ...bodyFont, marginTop: 2, fontSize: 12, color: korveColors.amberText },
   pill: {
     paddingHorizontal: 8,
     paddingVertical: 3,

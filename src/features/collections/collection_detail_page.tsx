@@ -8,10 +8,10 @@ import { useResultOnClose } from '../../navigation/push_for_result';
 import { pushPage } from '../../navigation/push_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
+  Button,
   bodyFont,
   EventCard,
   headingFont,
-  IconAction,
   korveColors,
   ProfileTile,
   PageScaffold,
@@ -107,10 +107,11 @@ const ArtistRow = memo(function ArtistRow({ collectionId, profile }: ArtistRowPr
       profile={profile}
       onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
       action={
-        <IconAction
+        <Button
+          variant="icon"
           icon="close"
-          size={18}
-          iconColor={korveColors.mutedBrown}
+          iconSize={18}
+          color={korveColors.mutedBrown}
           label={`Remove ${shownName(profile)}`}
           onPress={() => onRemove({ itemType: 'PROFILE', refId: profile.id })}
           style={styles.remove}
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     color: korveColors.darkestMaroon,
     marginBottom: 10,
   },
-  remove: { margin: -4, width: 48, height: 48 },
+  remove: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
   emptyText: {
     ...bodyFont,

@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
 import type { CollectionSummary } from '../../api/records/collections';
 import { pushForResult } from '../../navigation/push_for_result';
-import { useSession } from '../../session';
 import {
-  bodyFont,
-  IconAction,
+  EmptyNote,
+  Button,
   IconTileRow,
   korveColors,
   PageScaffold,
@@ -20,36 +18,28 @@ import {
   showTextDialog,
   usePullToRefresh,
   useStillOpen,
-  withAlpha,
 } from '../../ui';
 import { useCreateCollection, useDeleteCollection, useMyCollections } from '../../data/collections';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 
 const emptyText =
   'No collections yet.\nTap + to create one, then save artists and events into it\nfrom their pages (bookmark button).';
 
 /** The user's collections of saved artists and events, with creating and deleting them. */
 export function CollectionsPage() {
-  const { me } = useSession();
-  if (me === undefined) {
-    return (
-      <PageScaffold
-        testID="collections"
-        appBar={lightAppBar('COLLECTIONS')}
-        body={
-          <GatePrompt
-            icon="bookmark-multiple"
-            title="Saved Collections"
-            message="Log in to organize your favourite artists and events into collections."
-            // The gate reads the user again; the list below then loads for them by itself.
-            onLoggedIn={() => undefined}
-          />
-        }
-      />
-    );
-  }
-  // Drawn afresh for each account, so one account's list never shows for another.
-  return <SignedInCollections key={me.userId} />;
+  return (
+    <SignInGate
+      icon="bookmark-multiple"
+      title="Saved Collections"
+      message="Log in to organize your favourite artists and events into collections."
+      frame={(prompt) => (
+        <PageScaffold testID="collections" appBar={lightAppBar('COLLECTIONS')} body={prompt} />
+      )}
+    >
+      {/* Drawn afresh for each account, so one account's list never shows for another. */}
+      {(me) => <SignedInCollections key={me.userId} />}
+    </SignInGate>
+  );
 }
 
 function SignedInCollections() {
@@ -100,12 +90,7 @@ function SignedInCollections() {
   if (collections.isPending) {
     body = <LoadingState />;
   } else if (list.length === 0) {
-    body = (
-      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-        <Icon source="bookmark-multiple" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
-        <Text style={styles.emptyText}>{emptyText}</Text>
-      </ScrollView>
-    );
+    body = <EmptyNote icon="bookmark-multiple" text={emptyText} refreshControl={refreshControl} />;
   } else {
     body = (
       <FlatList
@@ -124,10 +109,11 @@ function SignedInCollections() {
       testID="collections"
       appBar={lightAppBar('COLLECTIONS', {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="create"
             icon="plus-circle-outline"
-            iconColor={korveColors.maroon}
+            color={korveColors.maroon}
             label="New collection"
             onPress={startCreating}
           />,
@@ -162,10 +148,11 @@ const CollectionCard = memo(function CollectionCard({
       onTap={() => onOpen(collection)}
       // Beside the card's button rather than inside it (see Card).
       action={
-        <IconAction
+        <Button
+          variant="icon"
           icon="trash-can-outline"
-          size={20}
-          iconColor={korveColors.mutedBrown}
+          iconSize={20}
+          color={korveColors.mutedBrown}
           label={`Delete ${collection.name}`}
           onPress={() => onDelete(collection)}
           style={styles.delete}
@@ -177,13 +164,5 @@ const CollectionCard = memo(function CollectionCard({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
-  delete: { margin: -4, width: 48, height: 48 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  delete: { margin: -4 },
 });

@@ -168,7 +168,7 @@ function SaveSheet({ title, collections, save, onSaved, onFailed }: SaveSheetPro
           >
             <Icon source="bookmark-multiple" size={22} color={korveColors.maroon} />
             <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={styles.name} numberOfLines={2}>
                 {collection.name}
               </Text>
               <Text style={styles.count}>{`${collection.itemCount} items`}</Text>
@@ -180,7 +180,7 @@ function SaveSheet({ title, collections, save, onSaved, onFailed }: SaveSheetPro
   }
   return (
     <View style={styles.column}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {`Save "${title}" to\u2026`}
       </Text>
       {content}

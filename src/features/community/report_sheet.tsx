@@ -110,8 +110,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  // Shrinks to the row's width, so a long reason wraps at large text instead of widening the sheet.
   reason: {
     ...bodyFont,
+    flexShrink: 1,
     marginLeft: 16,
     fontSize: 14,
     fontWeight: '500',

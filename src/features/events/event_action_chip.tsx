@@ -28,7 +28,7 @@ export function EventActionChip({ icon, label, selected, onTap }: EventActionChi
       ]}
     >
       <Icon source={icon} size={22} color={colour} />
-      <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: colour }]} numberOfLines={2}>
         {label}
       </Text>
     </Tappable>

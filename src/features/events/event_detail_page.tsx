@@ -6,7 +6,7 @@ import { useEventDetail } from '../../data/events';
 import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  IconAction,
+  Button,
   korveColors,
   PageScaffold,
   lightAppBar,
@@ -69,18 +69,20 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
 /** The creator's edit and delete, in the app bar. */
 function creatorActions(event: EventDetail, actions: EventDetailActions) {
   return [
-    <IconAction
+    <Button
+      variant="icon"
       key="edit"
       label="Edit event"
       icon="pencil-outline"
-      iconColor={korveColors.darkestMaroon}
+      color={korveColors.darkestMaroon}
       onPress={() => actions.edit(event)}
     />,
-    <IconAction
+    <Button
+      variant="icon"
       key="delete"
       label="Delete event"
       icon="delete-outline"
-      iconColor={korveColors.darkestMaroon}
+      color={korveColors.darkestMaroon}
       onPress={() => actions.remove(event)}
     />,
   ];

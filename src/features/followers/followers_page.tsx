@@ -139,11 +139,11 @@ const FollowerRow = memo(function FollowerRow({ follower }: { follower: Follower
           {/* The avatar's place; it is drawn over it, outside the card's button (see below). */}
           <View style={styles.avatarPlace} />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {`${follower.name}${textEnd}`}
             </Text>
             {follower.danceStyle !== undefined ? (
-              <Text style={styles.style} numberOfLines={1}>
+              <Text style={styles.style} numberOfLines={2}>
                 {follower.danceStyle}
               </Text>
             ) : null}

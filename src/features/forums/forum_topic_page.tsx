@@ -1,17 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { errorMessage } from '../../api/api_exception';
 import type { PostItem } from '../../api/records/forums';
@@ -19,12 +16,12 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useSession } from '../../session';
 import {
   bodyFont,
+  ComposerBar,
   korveColors,
   PageScaffold,
   lightAppBar,
   LoadingState,
   showSnackBar,
-  Tappable,
   usePullToRefresh,
   useStillOpen,
 } from '../../ui';
@@ -106,26 +103,15 @@ export function ForumTopicPage({ topic }: { topic: string }) {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <View style={styles.page}>{body}</View>
-          <View style={styles.composer}>
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              placeholder={hint}
-              placeholderTextColor={korveColors.grey}
-              accessibilityLabel={hint}
-              returnKeyType="send"
-              submitBehavior="submit"
-              onSubmitEditing={post}
-              style={styles.field}
-            />
-            <Tappable label="Post" onPress={post} disabled={create.busy} style={styles.send}>
-              {create.busy ? (
-                <ActivityIndicator size={18} color={korveColors.maroon} />
-              ) : (
-                <Icon source="send" size={22} color={korveColors.maroon} />
-              )}
-            </Tappable>
-          </View>
+          <ComposerBar
+            value={text}
+            onChangeText={setText}
+            hint={hint}
+            sendLabel="Post"
+            onSend={post}
+            busy={create.busy}
+            sendLook="plain"
+          />
         </KeyboardAvoidingView>
       }
     />
@@ -149,27 +135,4 @@ const styles = StyleSheet.create({
     color: korveColors.mutedBrown,
     textAlign: 'center',
   },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: korveColors.beige,
-    backgroundColor: korveColors.cream,
-  },
-  field: {
-    ...bodyFont,
-    flex: 1,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: korveColors.beige,
-    backgroundColor: korveColors.white,
-    fontSize: 14.5,
-    color: korveColors.darkBrown,
-  },
-  send: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,15 +6,7 @@ import type { PostItem } from '../../api/records/forums';
 import { useLikePost } from '../../data/forums';
 import type { Prepared } from '../../data/prepared';
 import { pushPage } from '../../navigation/push_page';
-import {
-  bodyFont,
-  formatDay,
-  IconAction,
-  KorveAvatar,
-  korveColors,
-  Card,
-  Tappable,
-} from '../../ui';
+import { Button, bodyFont, formatDay, KorveAvatar, korveColors, Card, Tappable } from '../../ui';
 
 export interface PostCardProps {
   topic: string;
@@ -55,14 +47,15 @@ export const PostCard = memo(function PostCard({
               {avatar}
             </Tappable>
           )}
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {author.name}
           </Text>
           <Text style={styles.day}>{formatDay(post.createdAt)}</Text>
-          <IconAction
+          <Button
+            variant="icon"
             icon="flag-outline"
-            size={18}
-            iconColor={korveColors.mutedBrown}
+            iconSize={18}
+            color={korveColors.mutedBrown}
             label="Report"
             onPress={() => onReport(post)}
             style={styles.report}
@@ -99,7 +92,7 @@ const styles = StyleSheet.create({
     color: korveColors.darkBrown,
   },
   day: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown },
-  report: { margin: -6, marginLeft: 2, width: 44, height: 44 },
+  report: { margin: -8, marginLeft: 0 },
   content: {
     ...bodyFont,
     marginTop: 8,

@@ -54,8 +54,12 @@ export function HomeTab() {
   // One sign-in page however quickly "Log In" is tapped.
   const guardSignIn = useTapGuard();
   const { switchTab, openDrawer } = useShellActions();
-  // Three tiles a row, 10 apart inside 16 at each side, each 1.35 times as wide as high.
-  const tileWidth = (useWindowDimensions().width - 32 - 20) / 3;
+  // Three tiles a row, 10 apart inside 16 at each side, each 1.35 times as wide as high; two a
+  // row on a narrow window (a page zoomed to 200 %), where three would cut their names.
+  const windowWidth = useWindowDimensions().width;
+  const narrow = windowWidth < narrowWidth;
+  const perRow = narrow ? 2 : 3;
+  const tileWidth = (windowWidth - 32 - 10 * (perRow - 1)) / perRow;
   const tileSize = { width: tileWidth, height: tileWidth / 1.35 };
 
   const openEvent = async (slug: string) => {
@@ -87,7 +91,7 @@ export function HomeTab() {
           )}
         </View>
         <Text style={styles.welcome}>Welcome to your Korvelle</Text>
-        <HeroCard />
+        <HeroCard narrow={narrow} />
         <View style={styles.section}>
           <SectionHeader title="Quick Access" />
         </View>
@@ -171,7 +175,11 @@ export function HomeTab() {
   );
 }
 
-function HeroCard() {
+/** Below this width the home tab lays itself out for a narrow window. */
+const narrowWidth = 320;
+
+/** On a narrow window the emblem, a decoration, gives its room to the two lines. */
+function HeroCard({ narrow }: { narrow: boolean }) {
   const [emblemFailed, setEmblemFailed] = useState(false);
   return (
     <LinearGradient
@@ -184,7 +192,7 @@ function HeroCard() {
         <Text style={styles.heroLine}>Celebrate Tradition.</Text>
         <Text style={styles.heroLine}>Connect Generations.</Text>
       </View>
-      {!emblemFailed && (
+      {!emblemFailed && !narrow && (
         <Image
           source={require('../../../assets/images/nataraja.png')}
           style={styles.emblem}
@@ -209,12 +217,12 @@ function QuickTile({ size, icon, label, onTap }: QuickTileProps) {
   return (
     <View style={{ width: size.width }}>
       <Card padding={6} onTap={onTap} accessibilityLabel={label}>
-        {/* The card's padding and border take 14 of the tile's height. */}
-        <View style={[styles.tileInner, { height: Math.max(size.height - 14, 48) }]}>
+        {/* The card's padding and border take 14 of the tile's height; large text makes it taller. */}
+        <View style={[styles.tileInner, { minHeight: Math.max(size.height - 14, 48) }]}>
           <View style={styles.tileIcon}>
             <Icon source={icon} size={22} color={korveColors.maroon} />
           </View>
-          <Text style={styles.tileLabel} numberOfLines={1}>
+          <Text style={styles.tileLabel} numberOfLines={2}>
             {label}
           </Text>
         </View>
@@ -230,7 +238,8 @@ const styles = StyleSheet.create({
   logIn: { minHeight: 48 },
   welcome: { color: korveColors.mutedBrown, fontSize: 13.5, marginTop: 2, marginBottom: 14 },
   hero: {
-    height: 148,
+    minHeight: 148,
+    paddingVertical: 12,
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',

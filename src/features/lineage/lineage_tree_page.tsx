@@ -6,8 +6,8 @@ import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
 import { useLineageTree, type LineageTree } from '../../data/lineage';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
+  Button,
   bodyFont,
-  IconAction,
   KorveAvatar,
   korveColors,
   lightAppBar,
@@ -45,11 +45,12 @@ export function LineageTreePage({ route }: LineageTreeProps) {
     centre === undefined
       ? undefined
       : [
-          <IconAction
+          <Button
+            variant="icon"
             key="open"
             label="Open profile"
             icon="account-outline"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             onPress={() => openProfile(centre.slug)}
           />,
         ];

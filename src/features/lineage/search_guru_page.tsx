@@ -6,9 +6,9 @@ import type { ProfileSummary } from '../../api/records/profiles';
 import { useGuruSearch } from '../../data/lineage';
 import { useMe } from '../../session';
 import {
+  Button,
   EmptyListText,
   headingFont,
-  IconAction,
   korveColors,
   lightAppBar,
   ProfileTile,
@@ -48,11 +48,12 @@ const GuruTile = memo(function GuruTile({ profile, requested, onConnect }: GuruT
             <Icon source="check-circle" size={24} color={korveColors.amber} />
           </View>
         ) : (
-          <IconAction
+          <Button
+            variant="icon"
             label={`Connect with ${name}`}
             icon="plus-circle-outline"
-            iconColor={korveColors.maroon}
-            size={24}
+            color={korveColors.maroon}
+            iconSize={24}
             onPress={() => onConnect(profile)}
             style={styles.icon}
           />
@@ -162,6 +163,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { ...headingFont, fontSize: 16, color: korveColors.darkestMaroon, marginBottom: 10 },
   gap: { height: 14 },
-  icon: { margin: 0 },
+  icon: { margin: -4 },
   mark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Appbar, Icon, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMyConnections } from '../../data/connections';
@@ -23,6 +23,7 @@ import { connectionChips, filteredConnections, type ConnectionsTab } from './con
  * a search by name. Both only narrow what was loaded; the list reloads by pull-to-refresh.
  */
 export function ConnectPage() {
+  const theme = useTheme();
   const navigation = useNavigation();
   const connections = useMyConnections();
   const [tab, setTab] = useState<ConnectionsTab>('people');
@@ -83,7 +84,18 @@ export function ConnectPage() {
           accessibilityLabel="Back"
           style={styles.back}
         />
-        <Appbar.Content title="My Connections" color={darkColors.white} />
+        {/* Paper draws a string title on one line; this one wraps to two at large text. */}
+        <Appbar.Content
+          title={
+            <Text
+              style={[theme.fonts.titleLarge, { color: darkColors.white }]}
+              numberOfLines={2}
+              accessibilityRole="header"
+            >
+              My Connections
+            </Text>
+          }
+        />
       </Appbar.Header>
       <View style={styles.chips}>
         {connectionChips.map((chip) => (
@@ -141,7 +153,7 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48 },
   page: { flex: 1, backgroundColor: darkColors.night },
   titleBar: { backgroundColor: darkColors.night, elevation: 0 },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 4 },
   chip: { height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
   chipSelected: { backgroundColor: darkColors.gold },
   chipPlain: { backgroundColor: withAlpha(darkColors.white, 0.08) },

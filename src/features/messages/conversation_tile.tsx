@@ -41,10 +41,10 @@ export const ConversationTile = memo(function ConversationTile({
         {/* The avatar's place; it is drawn over it, outside the button (see below). */}
         <View style={styles.avatarPlace} />
         <View style={styles.texts}>
-          <Text style={[styles.name, unread && styles.nameUnread]} numberOfLines={1}>
+          <Text style={[styles.name, unread && styles.nameUnread]} numberOfLines={2}>
             {`${conversation.name}${textEnd}`}
           </Text>
-          <Text style={[styles.preview, unread && styles.previewUnread]} numberOfLines={1}>
+          <Text style={[styles.preview, unread && styles.previewUnread]} numberOfLines={2}>
             {`${conversation.preview}${textEnd}`}
           </Text>
         </View>

@@ -1,12 +1,12 @@
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
+import type { Me } from '../../api/records/me';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useInbox } from '../../data/messages';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
-import { useSession } from '../../session';
 import {
   FailedState,
   FilterPills,
@@ -22,7 +22,7 @@ import {
   usePullToRefresh,
   SearchField,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { ConversationTile } from './conversation_tile';
 import { EmptyState } from './empty_state';
 import {
@@ -54,23 +54,7 @@ export const noLinkedProfileText =
  * four pills and a local search, the way into threads, and a new message to a connection.
  */
 export function MessagesTab({ ref }: MessagesTabProps) {
-  const { me, refreshMe } = useSession();
   const { openDrawer } = useShellActions();
-  const [pill, setPill] = useState<MessagesPill>('All');
-  const [search, setSearch] = useState('');
-  const inbox = useInbox(me?.userId);
-  const signedIn = me !== undefined;
-  const { refetch } = inbox;
-
-  const refresh = useCallback(async () => {
-    if (signedIn) await refetch();
-  }, [signedIn, refetch]);
-  useImperativeHandle(ref, () => ({ refresh: () => void refresh() }), [refresh]);
-  const { refreshControl } = usePullToRefresh(refresh);
-  const { openConversation, messageConnection } = useThreadOpener(
-    useCallback(() => void refresh(), [refresh]),
-  );
-
   const header = (
     <TabHeader
       title="MESSAGES"
@@ -78,25 +62,48 @@ export function MessagesTab({ ref }: MessagesTabProps) {
       onBell={() => pushPage('Notifications', undefined)}
     />
   );
+  return (
+    <SignInGate
+      icon="chat-outline"
+      title="Your Messages"
+      message="Log in to message artists, gurus and organisers in your network."
+      frame={(prompt) => (
+        <PageScaffold
+          testID="messages-tab"
+          body={
+            <View style={styles.page}>
+              {header}
+              {prompt}
+            </View>
+          }
+        />
+      )}
+    >
+      {/* A guest's tab has no handle: tapping the tab then reloads nothing. */}
+      {(me) => <SignedInMessages me={me} header={header} ref={ref} />}
+    </SignInGate>
+  );
+}
 
-  if (!signedIn) {
-    return (
-      <PageScaffold
-        testID="messages-tab"
-        body={
-          <View style={styles.page}>
-            {header}
-            <GatePrompt
-              icon="chat-outline"
-              title="Your Messages"
-              message="Log in to message artists, gurus and organisers in your network."
-              onLoggedIn={() => void refreshMe().catch(() => undefined)}
-            />
-          </View>
-        }
-      />
-    );
-  }
+interface SignedInMessagesProps extends MessagesTabProps {
+  me: Me;
+  header: ReactNode;
+}
+
+function SignedInMessages({ me, header, ref }: SignedInMessagesProps) {
+  const [pill, setPill] = useState<MessagesPill>('All');
+  const [search, setSearch] = useState('');
+  const inbox = useInbox(me.userId);
+  const { refetch } = inbox;
+
+  const refresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  useImperativeHandle(ref, () => ({ refresh: () => void refresh() }), [refresh]);
+  const { refreshControl } = usePullToRefresh(refresh);
+  const { openConversation, messageConnection } = useThreadOpener(
+    useCallback(() => void refresh(), [refresh]),
+  );
 
   const conversations = inbox.data?.conversations;
   const connections = inbox.data?.connections;
@@ -109,7 +116,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
     }
     void showBottomSheet<ProfileSummary>(
       (close) => <NewMessageSheet connections={connections ?? []} onPick={close} />,
-      { backgroundColor: korveColors.cream, theme: lightTheme },
+      { backgroundColor: korveColors.cream, theme: lightTheme, scrollsItself: true },
     ).then((picked) => {
       if (picked) messageConnection(picked);
     });

@@ -2,32 +2,27 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import type { Msg } from '../../api/records/messages';
 import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  IconAction,
+  ComposerBar,
+  Button,
   KorveAvatar,
   PageScaffold,
   LoadingState,
   MessageState,
-  Tappable,
   bodyFont,
   korveColors,
-  noBrowserOutline,
-  useFocusRing,
 } from '../../ui';
 import { MessageBubble } from './message_bubble';
 import { useListEnd } from './use_list_end';
@@ -48,7 +43,6 @@ export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
   const list = useRef<FlatList<Msg>>(null);
   const end = useListEnd(list);
   const thread = useThread(otherId, end.follow);
-  const composerFocus = useFocusRing();
   const [input, setInput] = useState('');
   const { width } = useWindowDimensions();
   const bubbleWidth = width * 0.72;
@@ -90,35 +84,16 @@ export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <View style={styles.page}>{content}</View>
-          <View style={styles.inputBar}>
-            <TextInput
-              value={input}
-              onChangeText={setInput}
-              placeholder={'Type a message\u2026'}
-              placeholderTextColor={korveColors.grey}
-              accessibilityLabel={'Type a message\u2026'}
-              maxLength={maxMessageLength}
-              returnKeyType="send"
-              submitBehavior="submit"
-              onSubmitEditing={send}
-              onFocus={composerFocus.onFocus}
-              onBlur={composerFocus.onBlur}
-              style={[styles.field, noBrowserOutline, composerFocus.ring]}
-            />
-            <Tappable
-              label="Send"
-              onPress={send}
-              disabled={thread.sending}
-              style={styles.send}
-              hitSlop={4}
-            >
-              {thread.sending ? (
-                <ActivityIndicator size="small" color={korveColors.white} />
-              ) : (
-                <Icon source="send" size={20} color={korveColors.white} />
-              )}
-            </Tappable>
-          </View>
+          <ComposerBar
+            value={input}
+            onChangeText={setInput}
+            hint={'Type a message\u2026'}
+            sendLabel="Send"
+            onSend={send}
+            busy={thread.sending}
+            maxLength={maxMessageLength}
+            sendLook="filled"
+          />
         </KeyboardAvoidingView>
       }
     />
@@ -129,20 +104,20 @@ function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string })
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <IconAction
+      <Button
+        variant="icon"
         icon="arrow-left"
-        iconColor={korveColors.maroon}
+        color={korveColors.maroon}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
         label="Back"
-        style={styles.back}
       />
       {/* The avatar sits at its box's top; the box is centred in the bar. */}
       <View>
         <KorveAvatar photoUrl={photoUrl} name={name} radius={17} />
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {name}
       </Text>
     </View>
@@ -166,37 +141,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     gap: 8,
   },
-  back: { margin: 0, width: 48, height: 48 },
   title: { ...bodyFont, flex: 1, fontSize: 16, fontWeight: '700', color: korveColors.darkBrown },
   list: { paddingVertical: 12 },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: korveColors.cream,
-    borderTopWidth: 1,
-    borderTopColor: korveColors.beige,
-  },
-  field: {
-    ...bodyFont,
-    flex: 1,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: korveColors.beige,
-    backgroundColor: korveColors.white,
-    fontSize: 14.5,
-    color: korveColors.darkBrown,
-  },
-  send: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: korveColors.maroon,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

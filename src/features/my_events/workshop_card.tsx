@@ -76,7 +76,7 @@ export const WorkshopCard = memo(function WorkshopCard({
             <Text style={styles.title} numberOfLines={2}>
               {`${event.title}${textEnd}`}
             </Text>
-            <Text style={styles.line} numberOfLines={1}>
+            <Text style={styles.line} numberOfLines={2}>
               {line}
             </Text>
           </View>

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OpportunityItem } from '../../api/records/opportunities';
 import { useOpportunities } from '../../data/opportunities';
 import { pushPage } from '../../navigation/push_page';
 import {
+  Button,
   bodyFont,
+  EmptyNote,
   FilterPills,
-  IconAction,
   korveAccessibilityLabel,
   korveColors,
   Card,
@@ -42,10 +42,11 @@ export function OpportunitiesPage() {
     body = <LoadingState />;
   } else if (list.length === 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-        <Icon source="briefcase-outline" size={44} color={withAlpha(korveColors.maroon, 0.25)} />
-        <Text style={styles.emptyText}>{'No open opportunities right now.\nCheck back soon!'}</Text>
-      </ScrollView>
+      <EmptyNote
+        icon="briefcase-outline"
+        text={'No open opportunities right now.\nCheck back soon!'}
+        refreshControl={refreshControl}
+      />
     );
   } else {
     body = (
@@ -63,10 +64,11 @@ export function OpportunitiesPage() {
       testID="opportunities"
       appBar={lightAppBar('OPPORTUNITIES', {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="post"
             icon="plus"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Post an opportunity"
             onPress={() => pushPage('PostOpportunity', undefined)}
           />,
@@ -131,12 +133,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
   facts: { marginTop: 6 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
 });

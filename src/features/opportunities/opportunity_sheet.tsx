@@ -32,6 +32,7 @@ export function showOpportunitySheet(item: OpportunityItem): void {
     backgroundColor: korveColors.cream,
     theme: lightTheme,
     dismissLabel: 'Close, opportunity',
+    scrollsItself: true,
   });
 }
 

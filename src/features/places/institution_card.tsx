@@ -51,7 +51,7 @@ export const InstitutionCard = memo(function InstitutionCard({
           {place !== '' ? (
             <View style={styles.line}>
               <Icon source="map-marker" size={13} color={korveColors.amber} />
-              <Text style={styles.lineText} numberOfLines={1}>
+              <Text style={styles.lineText} numberOfLines={2}>
                 {`${place}${textEnd}`}
               </Text>
             </View>

@@ -26,7 +26,7 @@ export function LinkRow({ icon, text, link, wrap = false }: LinkRowProps) {
       >
         <View style={styles.row}>
           <Icon source={icon} size={20} color={korveColors.maroon} />
-          <Text style={[styles.text, wrap && styles.wrapped]} numberOfLines={wrap ? undefined : 1}>
+          <Text style={[styles.text, wrap && styles.wrapped]} numberOfLines={wrap ? undefined : 2}>
             {text}
           </Text>
           {link !== undefined ? (

@@ -74,7 +74,7 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
             style={styles.line}
           >
             <Icon source="web" size={13} color={korveColors.mutedBrown} />
-            <Text style={[styles.lineText, styles.website]} numberOfLines={1}>
+            <Text style={[styles.lineText, styles.website]} numberOfLines={2}>
               {website}
             </Text>
           </Tappable>

@@ -3,19 +3,16 @@
  * awaits `pick(...)`, which answers the chosen value, or none when the picker was dismissed.
  */
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { TimePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { DatePicker } from '../../ui/date_picker';
+import { TimePickerDialog, type TimeOfDay } from '../../ui/time_picker_dialog';
 import type { PickerRange } from './picker_dates';
 
 const locale = 'en-US';
 registerTranslation(locale, en);
 
-/** A time of day on the 24-hour clock. */
-export interface TimeOfDay {
-  hours: number;
-  minutes: number;
-}
+export type { TimeOfDay };
 
 /** "07:05". */
 export function timeText({ hours, minutes }: TimeOfDay): string {
@@ -71,14 +68,11 @@ export function useTimePicker(): {
   const { request, open, settle } = useAwaited<TimeOfDay, TimeOfDay>();
   const picker =
     request === undefined ? null : (
-      <TimePickerModal
+      <TimePickerDialog
         locale={locale}
-        visible
-        hours={request.hours}
-        minutes={request.minutes}
-        use24HourClock
+        initial={request}
         onDismiss={() => settle(undefined)}
-        onConfirm={({ hours, minutes }) => settle({ hours, minutes })}
+        onConfirm={(time) => settle(time)}
       />
     );
   return { picker, pickTime: open };

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { IconAction, RemoteImage, TextButton, korveColors, withAlpha } from '../../ui';
+import { Button, RemoteImage, TextButton, korveColors, withAlpha } from '../../ui';
 
 export interface BannerFieldProps {
   url: string | undefined;
@@ -42,11 +42,12 @@ export function BannerField({ url, uploading, disabled, onAdd, onRemove }: Banne
         style={styles.picture}
         fallback={<View style={[styles.picture, styles.placeholder]} />}
       />
-      <IconAction
+      <Button
+        variant="icon"
         icon="close"
-        size={16}
-        iconColor={korveColors.white}
-        containerColor={withAlpha(korveColors.black, 0.6)}
+        iconSize={16}
+        color={korveColors.white}
+        fill={withAlpha(korveColors.black, 0.6)}
         label="Remove banner"
         onPress={onRemove}
         disabled={disabled}
@@ -62,5 +63,6 @@ const styles = StyleSheet.create({
   banner: { position: 'relative' },
   picture: { width: '100%', height: 130, borderRadius: 12, overflow: 'hidden' },
   placeholder: { backgroundColor: korveColors.placeholderFill },
-  remove: { position: 'absolute', top: 2, right: 2, margin: 0 },
+  // The disc sits 2 dp in from the corner; its 48 dp touch target reaches past it.
+  remove: { position: 'absolute', top: -6, right: -6 },
 });

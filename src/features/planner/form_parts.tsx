@@ -92,7 +92,7 @@ export function PickerBox({ name, text, empty, icon, iconFirst, onPress, style }
   return (
     <Tappable label={`${shown}, ${name}`} onPress={onPress} style={[styles.box, style]}>
       {iconFirst ? glyph : null}
-      <Text style={[styles.boxText, text === undefined && styles.boxEmpty]} numberOfLines={1}>
+      <Text style={[styles.boxText, text === undefined && styles.boxEmpty]} numberOfLines={2}>
         {shown}
       </Text>
       {iconFirst ? null : glyph}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconAction, Tappable, bodyFont, headingFont, korveColors, withAlpha } from '../../ui';
+import { Button, Tappable, bodyFont, headingFont, korveColors, withAlpha } from '../../ui';
 import { dayHeading, monthTitle, sameDay } from './calendar_days';
 import { monthCells, weekdayHeadings } from './calendar_grid';
 
@@ -106,20 +106,24 @@ export interface MonthHeaderProps {
 export function MonthHeader({ month, onShift }: MonthHeaderProps) {
   return (
     <View style={styles.header}>
-      <IconAction
+      <Button
+        variant="icon"
         icon="chevron-left"
-        iconColor={korveColors.deepMaroon}
+        color={korveColors.deepMaroon}
         label="Previous month"
         onPress={() => onShift(-1)}
+        style={styles.chevron}
       />
       <Text style={styles.title} accessibilityRole="header">
         {monthTitle(month)}
       </Text>
-      <IconAction
+      <Button
+        variant="icon"
         icon="chevron-right"
-        iconColor={korveColors.deepMaroon}
+        color={korveColors.deepMaroon}
         label="Next month"
         onPress={() => onShift(1)}
+        style={styles.chevron}
       />
     </View>
   );
@@ -135,6 +139,7 @@ export function DayHeading({ day }: { day: Date }) {
 }
 
 const styles = StyleSheet.create({
+  chevron: { margin: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   headingCell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 6 },
   heading: { ...bodyFont, fontSize: 11.5, fontWeight: '600', color: korveColors.mutedBrown },

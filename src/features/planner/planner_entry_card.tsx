@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlannerEntryItem } from '../../api/records/events';
 import { useDeletePlannerEntry } from '../../data/planner';
-import { IconAction, Card, bodyFont, korveColors } from '../../ui';
+import { Button, Card, bodyFont, korveColors } from '../../ui';
 import { categoryOf } from './planner_categories';
 
 export interface PlannerEntryCardProps {
@@ -32,14 +32,15 @@ export const PlannerEntryCard = memo(function PlannerEntryCard({ entry }: Planne
           <View testID="category-bar" style={[styles.bar, { backgroundColor: category.colour }]} />
           <View style={styles.texts}>
             <Text style={styles.title}>{entry.title}</Text>
-            <Text style={styles.details} numberOfLines={1}>
+            <Text style={styles.details} numberOfLines={2}>
               {entryDetails(entry)}
             </Text>
           </View>
-          <IconAction
+          <Button
+            variant="icon"
             icon="delete-outline"
-            size={20}
-            iconColor={korveColors.mutedBrown}
+            iconSize={20}
+            color={korveColors.mutedBrown}
             label={`Delete ${entry.title}`}
             onPress={() => void deleteEntry(entry.id).catch(() => undefined)}
             style={styles.delete}
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   title: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkBrown },
   details: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 3 },
-  delete: { margin: -6, width: 48, height: 48 },
+  delete: { margin: -6 },
 });

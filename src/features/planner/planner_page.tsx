@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { EventSummary, PlannerEntryItem } from '../../api/records/events';
 import { usePlans } from '../../data/planner';
 import { pushPage } from '../../navigation/push_page';
-import { useSession } from '../../session';
 import {
+  Button,
   EmptyListText,
   EventCard,
-  IconAction,
   Card,
   PageScaffold,
   LoadingState,
@@ -19,7 +18,7 @@ import {
   usePullToRefresh,
   useTapGuard,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { AddPlannerEntrySheet } from './add_planner_entry_sheet';
 import { firstOfMonth, shiftMonth, startingOnDay, today } from './calendar_days';
 import { DayHeading, MonthGrid, MonthHeader } from './month_grid';
@@ -39,24 +38,18 @@ const eventDate = (event: EventSummary) => event.date;
  * planner as soon as the session knows the user.
  */
 export function PlannerPage() {
-  const { me, refreshMe } = useSession();
-  if (me === undefined) {
-    return (
-      <PageScaffold
-        testID="planner-page"
-        appBar={lightAppBar(title)}
-        body={
-          <GatePrompt
-            icon="calendar-edit"
-            title="Your Planner"
-            message="Log in to plan your practice, classes, rehearsals and events."
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        }
-      />
-    );
-  }
-  return <SignedInPlanner />;
+  return (
+    <SignInGate
+      icon="calendar-edit"
+      title="Your Planner"
+      message="Log in to plan your practice, classes, rehearsals and events."
+      frame={(prompt) => (
+        <PageScaffold testID="planner-page" appBar={lightAppBar(title)} body={prompt} />
+      )}
+    >
+      {() => <SignedInPlanner />}
+    </SignInGate>
+  );
 }
 
 function SignedInPlanner() {
@@ -120,10 +113,11 @@ function SignedInPlanner() {
       testID="planner-page"
       appBar={lightAppBar(title, {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="add"
             icon="plus-circle-outline"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Add to Planner"
             onPress={() => void _addEntry()}
           />,

@@ -80,7 +80,7 @@ function Stat({ label, value, sub }: { label: string; value: number; sub: string
     >
       <Card padding={14} style={styles.statCard}>
         <Text style={styles.statLabel}>{label}</Text>
-        <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.statValue} numberOfLines={2} adjustsFontSizeToFit>
           {String(value)}
         </Text>
         {sub !== '' && <Text style={styles.statSub}>{sub}</Text>}
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: korveColors.darkestMaroon,
   },
-  statSub: { ...bodyFont, marginTop: 2, fontSize: 11.5, color: korveColors.amber },
+  statSub: { ...bodyFont, marginTop: 2, fontSize: 11.5, color: korveColors.amberText },
   chartHeader: { marginTop: 22, marginBottom: 12 },
   tracking: { ...bodyFont, marginTop: 10, fontSize: 12, color: korveColors.mutedBrown },
 });

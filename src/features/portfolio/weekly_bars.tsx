@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont, korveColors, withAlpha } from '../../ui';
 
@@ -28,36 +28,39 @@ export function barHeights(values: readonly number[]): number[] {
 /** The weekly views as a row of bars, the last week in full colour; "W1" is the first. */
 export function WeeklyBars({ values }: { values: readonly number[] }) {
   const heights = barHeights(values);
+  // At large text the eight columns no longer fit the card: the chart then scrolls sideways
+  // rather than cutting the figures above its bars.
   return (
-    <View testID="weekly-bars" style={styles.chart}>
-      {values.map((value, index) => (
-        <View
-          key={index}
-          style={styles.column}
-          accessible
-          accessibilityLabel={`W${index + 1}, ${value} views`}
-        >
-          <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-            {String(value)}
-          </Text>
+    <ScrollView horizontal contentContainerStyle={styles.scroller}>
+      <View testID="weekly-bars" style={styles.chart}>
+        {values.map((value, index) => (
           <View
-            testID={`bar-${index + 1}`}
-            style={[
-              styles.bar,
-              { height: heights[index] },
-              index === values.length - 1 ? styles.latest : styles.earlier,
-            ]}
-          />
-          <Text style={styles.week}>{`W${index + 1}`}</Text>
-        </View>
-      ))}
-    </View>
+            key={index}
+            style={styles.column}
+            accessible
+            accessibilityLabel={`W${index + 1}, ${value} views`}
+          >
+            <Text style={styles.value}>{String(value)}</Text>
+            <View
+              testID={`bar-${index + 1}`}
+              style={[
+                styles.bar,
+                { height: heights[index] },
+                index === values.length - 1 ? styles.latest : styles.earlier,
+              ]}
+            />
+            <Text style={styles.week}>{`W${index + 1}`}</Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  chart: { height: 140, flexDirection: 'row', alignItems: 'flex-end' },
-  column: { flex: 1, marginHorizontal: 4, alignItems: 'stretch' },
+  scroller: { flexGrow: 1 },
+  chart: { flexGrow: 1, height: 140, flexDirection: 'row', alignItems: 'flex-end' },
+  column: { flex: 1, minWidth: 28, marginHorizontal: 4, alignItems: 'stretch' },
   value: { ...bodyFont, fontSize: 10.5, color: korveColors.mutedBrown, textAlign: 'center' },
   bar: {
     marginTop: 3,

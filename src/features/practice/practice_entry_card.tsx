@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PracticeEntryItem } from '../../api/records/events';
-import { bodyFont, formatDay, IconAction, korveColors, Card, withAlpha } from '../../ui';
+import { Button, bodyFont, formatDay, korveColors, Card, withAlpha } from '../../ui';
 import { moodEmoji } from './practice_entry';
 
 export interface PracticeEntryCardProps {
@@ -30,10 +30,11 @@ export const PracticeEntryCard = memo(function PracticeEntryCard({
                 {moodEmoji(entry.mood)}
               </Text>
             )}
-            <IconAction
+            <Button
+              variant="icon"
               icon="delete-outline"
-              size={18}
-              iconColor={korveColors.mutedBrown}
+              iconSize={18}
+              color={korveColors.mutedBrown}
               label={day === '' ? 'Delete entry' : `Delete entry of ${day}`}
               onPress={() => onDelete(entry)}
               style={styles.delete}
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   minutesText: { ...bodyFont, fontSize: 11.5, fontWeight: '600', color: korveColors.maroon },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   mood: { fontSize: 18 },
-  delete: { margin: -4, width: 48, height: 48 },
+  delete: { margin: -4 },
   items: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   item: {
     backgroundColor: korveColors.white,

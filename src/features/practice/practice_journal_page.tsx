@@ -4,11 +4,10 @@ import { Icon } from 'react-native-paper';
 
 import type { PracticeEntryItem, PracticeJournal } from '../../api/records/events';
 import { useDeletePracticeEntry, usePracticeJournal } from '../../data/practice';
-import { useSession } from '../../session';
 import {
+  Button,
   bodyFont,
   headingFont,
-  IconAction,
   korveColors,
   Card,
   PageScaffold,
@@ -20,7 +19,7 @@ import {
   useTapGuard,
   withAlpha,
 } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { LogPracticeSheet } from './log_practice_sheet';
 import { practiceHours } from './practice_entry';
 import { PracticeEntryCard } from './practice_entry_card';
@@ -33,25 +32,18 @@ const title = 'PRACTICE JOURNAL';
  * journal as soon as the sign-in is through.
  */
 export function PracticeJournalPage() {
-  const { me, refreshMe } = useSession();
-  if (me === undefined) {
-    return (
-      <PageScaffold
-        testID="practice-journal"
-        appBar={lightAppBar(title)}
-        body={
-          <GatePrompt
-            icon="book-open-variant"
-            title="Practice Journal"
-            message="Log in to track your daily practice, corrections and progress."
-            // Every screen learns who signed in; this page then shows their journal.
-            onLoggedIn={() => void refreshMe().catch(() => undefined)}
-          />
-        }
-      />
-    );
-  }
-  return <SignedInJournal userId={me.userId} />;
+  return (
+    <SignInGate
+      icon="book-open-variant"
+      title="Practice Journal"
+      message="Log in to track your daily practice, corrections and progress."
+      frame={(prompt) => (
+        <PageScaffold testID="practice-journal" appBar={lightAppBar(title)} body={prompt} />
+      )}
+    >
+      {(me) => <SignedInJournal userId={me.userId} />}
+    </SignInGate>
+  );
 }
 
 function SignedInJournal({ userId }: { userId: string }) {
@@ -80,10 +72,11 @@ function SignedInJournal({ userId }: { userId: string }) {
       testID="practice-journal"
       appBar={lightAppBar(title, {
         actions: [
-          <IconAction
+          <Button
+            variant="icon"
             key="log"
             icon="plus-circle"
-            iconColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             label="Log Practice"
             onPress={logPractice}
           />,

@@ -1,22 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import {
-  bodyFont,
-  CameraBadge,
-  darkColors,
-  headingFont,
-  KorveAvatar,
-  korveColors,
-  Card,
-  roleLabel,
-} from '../../ui';
+import { bodyFont, korveColors, Card, ProfileBanner, roleLabel } from '../../ui';
 import { profilePlace, profileShownName, yearsTeaching } from './profile_view';
-
-/** The roles line and the verified mark on the maroon card. */
-const gold = darkColors.lightGold;
 
 export interface ProfileHeaderCardProps {
   result: ProfileDetailResult;
@@ -33,49 +19,21 @@ export function ProfileHeaderCard({
 }: ProfileHeaderCardProps) {
   const profile = result.profile;
   const name = profileShownName(profile);
-  const place = profilePlace(profile);
   const roles =
     profile.types.length === 0
       ? undefined
       : [roleLabel(profile.types), profile.danceStyles[0]].filter(Boolean).join(' · ');
   return (
-    <LinearGradient
-      colors={[korveColors.deepMaroon, korveColors.maroon, korveColors.roseMaroon]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.card}
-    >
-      <View>
-        <KorveAvatar
-          photoUrl={profile.profilePhotoUrl}
-          name={name}
-          radius={44}
-          initialBackdrop={korveColors.cardCream}
-        />
-        {result.isOwner && <CameraBadge busy={uploadingPhoto} onPress={onChangePhoto} />}
-      </View>
-      <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
-          {name}
-        </Text>
-        {profile.isVerified && (
-          <MaterialCommunityIcons
-            name="check-decagram"
-            size={18}
-            color={gold}
-            accessibilityLabel="Verified"
-            style={styles.verified}
-          />
-        )}
-      </View>
-      {roles !== undefined && <Text style={styles.roles}>{roles}</Text>}
-      {place !== '' && (
-        <View style={styles.placeRow}>
-          <MaterialCommunityIcons name="map-marker-outline" size={14} color={korveColors.blush} />
-          <Text style={styles.place}>{place}</Text>
-        </View>
-      )}
-    </LinearGradient>
+    <ProfileBanner
+      size="page"
+      photoUrl={profile.profilePhotoUrl}
+      avatarName={name}
+      name={name}
+      verified={profile.isVerified}
+      roles={roles}
+      place={profilePlace(profile)}
+      photo={result.isOwner ? { uploading: uploadingPhoto, onChange: onChangePhoto } : undefined}
+    />
   );
 }
 
@@ -120,27 +78,9 @@ export function ProfileStatsCard({ result, now }: { result: ProfileDetailResult;
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, paddingVertical: 22, paddingHorizontal: 16, alignItems: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, maxWidth: '100%' },
-  name: {
-    ...headingFont,
-    fontSize: 19,
-    color: korveColors.white,
-    textAlign: 'center',
-    flexShrink: 1,
-  },
-  verified: { marginLeft: 6 },
-  roles: {
-    marginTop: 6,
-    ...bodyFont,
-    fontSize: 13,
-    color: gold,
-    textAlign: 'center',
-  },
-  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  place: { ...bodyFont, marginLeft: 4, fontSize: 12.5, color: korveColors.blush },
-  statsRow: { flexDirection: 'row', alignItems: 'center' },
-  stat: { flex: 1, alignItems: 'center' },
+  // Four figures side by side while they fit; at large text they wrap into two rows.
+  statsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 },
+  stat: { flexGrow: 1, flexBasis: 64, alignItems: 'center' },
   statValue: {
     ...bodyFont,
     fontWeight: '700',

@@ -183,7 +183,7 @@ function LineageAvatar({ person, highlighted, onTap }: LineageAvatarProps) {
       />
       <Text
         style={[styles.lineageName, highlighted && styles.lineageNameHighlighted]}
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
       >
         {person.name}
@@ -223,7 +223,7 @@ function PerformanceCard({ performance }: { performance: PerformanceItem }) {
         <View style={styles.row}>
           <MaterialCommunityIcons name="drama-masks" size={22} color={korveColors.maroon} />
           <View style={styles.rowText}>
-            <Text style={styles.cardTitle} numberOfLines={1}>
+            <Text style={styles.cardTitle} numberOfLines={2}>
               {performance.title}
             </Text>
             {line !== '' && <Text style={styles.subLine}>{line}</Text>}
@@ -244,7 +244,7 @@ function WebsiteCard({ website }: { website: string }) {
   const row = (
     <View style={styles.row}>
       <MaterialCommunityIcons name="web" size={22} color={korveColors.maroon} />
-      <Text style={[styles.linkText, styles.rowText]} numberOfLines={1}>
+      <Text style={[styles.linkText, styles.rowText]} numberOfLines={2}>
         {website}
       </Text>
       {openable && (

@@ -40,6 +40,7 @@ export function useCollabRequest(slug: string, reload: Reload) {
             backgroundColor: korveColors.cream,
             theme: lightTheme,
             dismissLabel: 'Close, request collaboration',
+            scrollsItself: true,
           },
         );
         if (sent && shown.current) showSnackBar(collabSentMessage);

@@ -52,7 +52,7 @@ function VideoCard({ link, index, controls }: VideoCardProps) {
   const content = (
     <>
       <MaterialCommunityIcons name="play-circle-outline" size={24} color={korveColors.maroon} />
-      <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.link} numberOfLines={2} ellipsizeMode="tail">
         {link}
       </Text>
     </>

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../navigation/push_page';
-import { bodyFont, InertButton, korveColors, Card, showSnackBar, withAlpha } from '../../ui';
+import { bodyFont, korveColors, Card, showSnackBar, withAlpha } from '../../ui';
 
 /** Icon and label of a row that needs a profile the account does not have. */
 const greyedBrown = withAlpha(korveColors.mutedBrown, 0.55);
@@ -13,10 +13,9 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 /**
  * One row of the menu. A row that needs a linked profile opens its page with the user's own
  * profile slug; the others open theirs with nothing (pages read the user from the session).
- * A row without `open` stands for a page the app does not have yet: drawn, but inert.
  */
 export type MenuRow = { label: string; icon: IconName } & (
-  { needsProfile: true; open?: (slug: string) => void } | { needsProfile: false; open?: () => void }
+  { needsProfile: true; open: (slug: string) => void } | { needsProfile: false; open: () => void }
 );
 
 export const menuRows: readonly MenuRow[] = [
@@ -146,13 +145,6 @@ function MenuItem({ row, profileSlug }: { row: MenuRow; profileSlug: string | un
     );
   }
   const open = opener(row, profileSlug);
-  if (open === undefined) {
-    return (
-      <InertButton label={row.label}>
-        <Card padding={0}>{content}</Card>
-      </InertButton>
-    );
-  }
   return (
     <Card padding={0} onTap={open} accessibilityLabel={row.label}>
       {content}
@@ -160,12 +152,13 @@ function MenuItem({ row, profileSlug }: { row: MenuRow; profileSlug: string | un
   );
 }
 
-/** What a tap on an enabled row does, or none for a page still to come. */
-function opener(row: MenuRow, profileSlug: string | undefined): (() => void) | undefined {
+/** What a tap on an enabled row does: a row that needs a profile is enabled only with one. */
+function opener(row: MenuRow, profileSlug: string | undefined): () => void {
   if (!row.needsProfile) return row.open;
   const { open } = row;
-  if (open === undefined || profileSlug === undefined) return undefined;
-  return () => open(profileSlug);
+  return () => {
+    if (profileSlug !== undefined) open(profileSlug);
+  };
 }
 
 function RowContent({ row, enabled }: { row: MenuRow; enabled: boolean }) {

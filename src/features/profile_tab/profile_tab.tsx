@@ -5,9 +5,8 @@ import type { Me } from '../../api/records/me';
 import { useOwnProfile } from '../../data/profiles';
 import { pushPage } from '../../navigation/push_page';
 import { useShellActions } from '../../navigation/shell_actions';
-import { useSession } from '../../session';
 import { PageScaffold, TabHeader, usePullToRefresh } from '../../ui';
-import { GatePrompt } from '../sign_in';
+import { SignInGate } from '../sign_in';
 import { OwnHeaderCard } from './own_header_card';
 import { ClaimCard, OwnStats } from './own_profile_cards';
 import { ProfileMenu } from './profile_menu';
@@ -18,7 +17,6 @@ import { useOwnPhoto } from './use_own_photo';
  * invitation to claim one, and the menu of personal pages. A guest is asked to sign in.
  */
 export function ProfileTab() {
-  const { me, refreshMe } = useSession();
   const { openDrawer } = useShellActions();
   const header = (
     <TabHeader
@@ -27,27 +25,27 @@ export function ProfileTab() {
       onBell={() => pushPage('Notifications', undefined)}
     />
   );
-
-  if (me === undefined) {
-    return (
-      <PageScaffold
-        testID="profile-tab"
-        body={
-          <View style={styles.page}>
-            {header}
-            <GatePrompt
-              icon="account-outline"
-              title="Your Profile"
-              message="Log in to manage your profile, lineage, events and settings."
-              // The tab reads the new user's profile once the session hands it over.
-              onLoggedIn={() => void refreshMe().catch(() => undefined)}
-            />
-          </View>
-        }
-      />
-    );
-  }
-  return <SignedInProfile me={me} header={header} />;
+  return (
+    <SignInGate
+      icon="account-outline"
+      title="Your Profile"
+      message="Log in to manage your profile, lineage, events and settings."
+      frame={(prompt) => (
+        <PageScaffold
+          testID="profile-tab"
+          body={
+            <View style={styles.page}>
+              {header}
+              {prompt}
+            </View>
+          }
+        />
+      )}
+    >
+      {/* The tab reads the new user's profile once the session hands it over. */}
+      {(me) => <SignedInProfile me={me} header={header} />}
+    </SignInGate>
+  );
 }
 
 function SignedInProfile({ me, header }: { me: Me; header: ReactNode }) {

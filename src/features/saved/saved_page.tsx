@@ -7,10 +7,10 @@ import type { EventSummary } from '../../api/records/events';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { pushPage } from '../../navigation/push_page';
 import {
+  Button,
   bodyFont,
   EventCard,
   FilterPills,
-  IconAction,
   korveColors,
   ProfileTile,
   PageScaffold,
@@ -167,10 +167,11 @@ const ArtistRow = memo(function ArtistRow({ profile, onOpen, onUnfollow }: Artis
       profile={profile}
       onTap={() => onOpen(profile.slug)}
       action={
-        <IconAction
+        <Button
+          variant="icon"
           icon="bookmark-remove"
-          size={20}
-          iconColor={korveColors.maroon}
+          iconSize={20}
+          color={korveColors.maroon}
           label={`Unfollow ${shownName(profile)}`}
           onPress={() => onUnfollow(profile)}
           style={styles.unfollow}
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pills: { paddingTop: 4, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
-  unfollow: { margin: -4, width: 48, height: 48 },
+  unfollow: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 14 },
   emptyText: {
     ...bodyFont,

@@ -241,7 +241,7 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
             <Icon source="bank" size={22} color={korveColors.maroon} />
           </View>
           <View style={styles.institutionTexts}>
-            <Text style={styles.institutionName} numberOfLines={1}>
+            <Text style={styles.institutionName} numberOfLines={2}>
               {`${institution.name}${textEnd}`}
             </Text>
             {place !== '' ? <Text style={styles.institutionPlace}>{place}</Text> : null}

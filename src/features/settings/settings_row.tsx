@@ -2,14 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  bodyFont,
-  InertButton,
-  korveAccessibilityLabel,
-  korveColors,
-  Card,
-  textEnd,
-} from '../../ui';
+import { bodyFont, korveAccessibilityLabel, korveColors, Card, textEnd } from '../../ui';
 
 export type SettingsIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -17,10 +10,9 @@ export interface SettingsRowProps {
   icon: SettingsIcon;
   title: string;
   subtitle?: string;
-  /** A short value at the row's end, in saffron. */
+  /** A short value at the row's end, in the amber that reads on a white row. */
   trailing?: string;
-  /** Without it the row stands for something the app does not have yet: drawn, but inert. */
-  onTap?: () => void;
+  onTap: () => void;
 }
 
 /** One entry of the settings list. */
@@ -39,13 +31,6 @@ export function SettingsRow({ icon, title, subtitle, trailing, onTap }: Settings
       <MaterialCommunityIcons name="chevron-right" size={20} color={korveColors.mutedBrown} />
     </View>
   );
-  if (onTap === undefined) {
-    return (
-      <InertButton label={label}>
-        <Card padding={0}>{content}</Card>
-      </InertButton>
-    );
-  }
   return (
     <Card padding={0} onTap={onTap} accessibilityLabel={label}>
       {content}
@@ -68,7 +53,7 @@ const styles = StyleSheet.create({
     ...bodyFont,
     fontSize: 13,
     fontWeight: '600',
-    color: korveColors.saffron,
+    color: korveColors.amberText,
     marginRight: 6,
   },
 });

@@ -86,7 +86,7 @@ function DrawerHeader({ me, onViewProfile, onLogIn }: DrawerHeaderProps) {
     <View style={styles.header}>
       <KorveAvatar photoUrl={me?.profilePhotoUrl} name={headerName} radius={24} />
       <View style={styles.headerText}>
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
           {headerName}
         </Text>
         {me?.profileSlug !== undefined && (

@@ -31,7 +31,7 @@ export function DrawerItem({ icon, label, count, onTap }: DrawerItemProps) {
       style={[styles.row, pressed && styles.pressed, inert && styles.inert]}
     >
       <MaterialIcons name={icon} size={22} color={korveColors.deepMaroon} />
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={2}>
         {`${label}${textEnd}`}
       </Text>
       {count !== undefined && (

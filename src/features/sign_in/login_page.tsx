@@ -8,7 +8,7 @@ import { useSendSignInCode, useVerifySignInCode } from '../../data/sign_in';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  IconAction,
+  Button,
   Tappable,
   TextButton,
   bodyFont,
@@ -96,10 +96,11 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
   return (
     <SafeAreaView testID="login-page" style={styles.page}>
       {navigation.canGoBack() ? (
-        <IconAction
+        <Button
+          variant="icon"
           label="Back"
           icon="arrow-left"
-          iconColor={withAlpha(white, 0.7)}
+          color={withAlpha(white, 0.7)}
           onPress={() => closeWithResult(resultKey, false)}
           style={styles.back}
         />
@@ -220,7 +221,7 @@ LoginPage.show = (): Promise<boolean> => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: background },
-  back: { position: 'absolute', top: 0, left: 4, zIndex: 1, marginTop: 4, width: 48, height: 48 },
+  back: { position: 'absolute', top: 0, left: 4, zIndex: 1, margin: 6, marginTop: 4 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 24 },
   emblem: {
     marginTop: 32,

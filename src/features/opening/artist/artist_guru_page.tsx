@@ -9,14 +9,14 @@ import { useUpdateProfile } from '../../../data/profiles';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useMe } from '../../../session';
-import { IconAction, Tappable } from '../../../ui/buttons';
+import { Tappable } from '../../../ui/buttons';
+import { Button } from '../../../ui/button';
 import { korveColors } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
 import { WizardAvatar } from '../wizard/wizard_avatar';
-import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -129,12 +129,14 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
                 fallbackIcon="meditation"
               />
               <Text style={styles.chosenName}>{guru.name}</Text>
-              <IconAction
+              <Button
+                variant="icon"
                 icon="close"
-                size={18}
+                iconSize={18}
                 label={`Remove ${guru.name}`}
-                iconColor={korveColors.maroon}
+                color={korveColors.maroon}
                 onPress={() => setGuru(undefined)}
+                style={styles.remove}
               />
             </View>
           )}
@@ -153,6 +155,7 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  remove: { margin: -1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
   rowTexts: { flex: 1 },
   rowName: { ...bodyFont, fontWeight: '600', fontSize: 15, color: korveColors.darkestMaroon },

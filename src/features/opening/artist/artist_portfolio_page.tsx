@@ -10,7 +10,8 @@ import { pickImage } from '../../../platform/image_picker';
 import { isWebLink } from '../../../platform/web_link';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { IconAction, Tappable, TextButton } from '../../../ui/buttons';
+import { Button } from '../../../ui/button';
+import { Tappable, TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { bodyFont } from '../../../ui/fonts';
@@ -21,7 +22,6 @@ import { useTapGuard } from '../../../ui/use_tap_guard';
 import { galleryLimit, videoLimit } from '../../profile';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
-import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
@@ -162,7 +162,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
               {lists.videoUrls.map((url, index) => (
                 <View key={`${index}:${url}`} style={styles.videoRow}>
                   <Icon source="play-circle-outline" size={22} color={korveColors.maroon} />
-                  <Text style={styles.videoText} numberOfLines={1} ellipsizeMode="tail">
+                  <Text style={styles.videoText} numberOfLines={2} ellipsizeMode="tail">
                     {url}
                   </Text>
                 </View>
@@ -180,12 +180,12 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
                       onSubmitEditing={addVideo}
                     />
                   </View>
-                  <IconAction
+                  <Button
+                    variant="icon"
                     icon="plus"
                     label="Add video link"
-                    mode="contained"
-                    containerColor={korveColors.maroon}
-                    iconColor={korveColors.white}
+                    fill={korveColors.maroon}
+                    color={korveColors.white}
                     disabled={saveVideos.busy}
                     onPress={addVideo}
                     style={styles.addLink}
@@ -259,5 +259,5 @@ const styles = StyleSheet.create({
   videoText: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkestMaroon },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   linkField: { flex: 1 },
-  addLink: { marginTop: -10 },
+  addLink: { margin: 2, marginTop: -14 },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,12 +24,17 @@ function PageDots({ page }: { page: number }) {
   );
 }
 
-/** A page's content centred in the safe area, with its dots at the foot. */
+/**
+ * A page's content centred in the safe area, with its dots at the foot. Content taller than the
+ * page (large text, a short window) scrolls above the dots rather than running under them.
+ */
 function PageColumn({ children, dots }: { children: ReactNode; dots: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}>
-      <View style={styles.content}>{children}</View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
       {dots}
     </View>
   );
@@ -103,7 +108,9 @@ const features = [
 
 export function ConnectLearnPreservePage({ page }: { page: number }) {
   return (
-    <View style={styles.page} testID="opening-connect">
+    // Ivory under the gradient: its far end is nearly clear, and the opening's dark page would
+    // show through it behind the feature lines.
+    <View style={[styles.page, styles.ivory]} testID="opening-connect">
       <LinearGradient
         colors={[korveColors.ivory, withAlpha(korveColors.paleGold, 0.18)]}
         style={StyleSheet.absoluteFill}
@@ -181,7 +188,8 @@ const styles = StyleSheet.create({
   splash: { backgroundColor: korveColors.darkestMaroon },
   ivory: { backgroundColor: korveColors.ivory },
   column: { flex: 1, paddingHorizontal: 28 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   product: { marginTop: 24 },
   tagline: {
     ...bodyFont,

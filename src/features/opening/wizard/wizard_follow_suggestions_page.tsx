@@ -127,11 +127,11 @@ const SuggestionRow = memo(function SuggestionRow({
         />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {shownName}
         </Text>
         {subLine === '' ? null : (
-          <Text style={styles.subLine} numberOfLines={1}>
+          <Text style={styles.subLine} numberOfLines={2}>
             {subLine}
           </Text>
         )}

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconAction, Tappable } from '../../../ui/buttons';
+import { Tappable } from '../../../ui/buttons';
+import { Button } from '../../../ui/button';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { KorveBackground } from '../../../ui/korve_background';
@@ -56,9 +57,10 @@ export function WizardScaffold({
             <View style={styles.topRow}>
               <View style={styles.backSlot} testID="wizard-back-slot">
                 {onBack ? (
-                  <IconAction
+                  <Button
+                    variant="icon"
                     icon="arrow-left"
-                    iconColor={korveColors.deepMaroon}
+                    color={korveColors.deepMaroon}
                     onPress={onBack}
                     label="Back"
                     style={styles.back}
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   backSlot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // The arrow's touch target reaches 48 dp around the 44 dp slot.
-  back: { margin: -2, width: 48, height: 48 },
+  back: { margin: -2 },
   skipSlot: { width: 52, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
   skip: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   skipText: { ...bodyFont, color: korveColors.grey, fontSize: 13, fontWeight: '600' },

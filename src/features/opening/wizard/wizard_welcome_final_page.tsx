@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushPage } from '../../../navigation/push_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
-import { IconAction, TextButton } from '../../../ui/buttons';
 import { Button } from '../../../ui/button';
+import { TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
@@ -68,9 +68,10 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
       ]}
     >
       <View style={styles.topRow}>
-        <IconAction
+        <Button
+          variant="icon"
           icon="arrow-left"
-          iconColor={withAlpha(korveColors.white, 0.7)}
+          color={withAlpha(korveColors.white, 0.7)}
           onPress={() => navigation.goBack()}
           label="Back"
           style={styles.back}
