@@ -122,3 +122,69 @@ export async function expectNoSeriousA11yViolations(page: Page, name: string): P
   // Soft, so one run lists every state that fails rather than only the first.
   expect.soft(serious, `accessibility violations in ${name}`).toEqual([]);
 }
+
+/** The accessible name of the focused element (its label, or its text). */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null || el === document.body) return '';
+    return el.getAttribute('aria-label') ?? el.textContent ?? '';
+  });
+}
+
+/**
+ * Presses Tab until the control named `name` has focus, checking that every control passed on
+ * the way shows a focus ring (text fields draw their own and are not checked here).
+ */
+export async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement;
+      // Past the last control focus leaves the page for the browser's own controls.
+      if (!(el instanceof HTMLElement) || el === document.body) return 'none';
+      if (el.matches('input, textarea')) return 'field';
+      const style = getComputedStyle(el);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
+        ? 'ring'
+        : `no ring on ${el.getAttribute('aria-label') ?? el.tagName}`;
+    });
+    expect(ring).not.toMatch(/^no ring/);
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`"${name}" was not reached with ${limit} presses of Tab`);
+}
+
+/** The role of the focused element, as written in the page (`button`, `heading`, ...). */
+export function focusedRole(page: Page): Promise<string> {
+  return page.evaluate(() => document.activeElement?.getAttribute('role') ?? '');
+}
+
+/** Past the intro and the opening pages to the wizard's first step; `onPage` sees each page. */
+export async function openWizardRoleStep(
+  page: Page,
+  onPage: (name: string) => Promise<void> = async () => undefined,
+): Promise<void> {
+  const heading = (name: string | RegExp) =>
+    page.getByRole('heading', { name }).locator('visible=true');
+  await page.goto('/');
+  await page.getByTestId('intro-video').click();
+  // The opening pages move on by themselves to the second, then two swipes to the last.
+  await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
+  await onPage('the second opening page');
+  await expect(async () => {
+    await swipeLeft(page);
+    await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
+  }).toPass();
+  await onPage('the third opening page');
+  await expect(async () => {
+    await swipeLeft(page);
+    await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
+  }).toPass();
+  await onPage('the last opening page');
+  await page
+    .getByRole('button', { name: 'Get Started', exact: true })
+    .locator('visible=true')
+    .click();
+  await expect(page.getByTestId('wizard-role')).toBeVisible();
+}

@@ -36,12 +36,8 @@ export function BottomSheetFrame({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={styles.screen}>
-        <Pressable
-          style={styles.scrim}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={dismissLabel}
-        />
+        {/* The sheet comes before the dimmed area, so that focus lands on the sheet's own first
+            control as it opens and Tab reaches "Close" last; zIndex keeps it drawn on top. */}
         <View
           testID="bottom-sheet"
           style={[
@@ -63,8 +59,14 @@ export function BottomSheetFrame({
             </ScrollView>
           )}
         </View>
+        <Pressable
+          style={styles.scrim}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={dismissLabel}
+        />
         {overlay ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
             {overlay}
           </View>
         ) : null}
@@ -74,6 +76,8 @@ export function BottomSheetFrame({
 }
 
 const styles = StyleSheet.create({
+  // Above the sheet (zIndex 1) as well as the dimmed area.
+  overlay: { zIndex: 2 },
   screen: { flex: 1, justifyContent: 'flex-end' },
   scrim: {
     position: 'absolute',
@@ -81,9 +85,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: 0,
     backgroundColor: withAlpha(korveColors.black, 0.32),
   },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  sheet: { zIndex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   body: { flexGrow: 0, flexShrink: 1 },
   handle: {
     alignSelf: 'center',

@@ -3,7 +3,13 @@
  * with the visible text, so no control is ever announced as an unnamed button.
  */
 import type { ReactNode, Ref } from 'react';
-import { Platform, Pressable, type PressableProps, type View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type View,
+} from 'react-native';
 import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
 export interface TappableProps extends Omit<
@@ -29,6 +35,22 @@ export type TappableRole = 'button' | 'tab' | 'link' | 'checkbox' | 'radio' | 'm
 function chosenOnWeb(role: TappableRole, selected: boolean) {
   if (role === 'tab') return { 'aria-selected': selected };
   return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
+}
+
+/**
+ * The browser's press handling answers Space only on buttons; a radio or a checkbox answers it
+ * too, as the platform's own do (Enter still works as well).
+ */
+function spaceOnWeb(role: TappableRole, onPress: PressableProps['onPress']): object {
+  if (Platform.OS !== 'web' || !onPress || (role !== 'radio' && role !== 'checkbox')) return {};
+  return {
+    onKeyDown: (event: { key: string; repeat: boolean; preventDefault: () => void }) => {
+      if (event.key !== ' ') return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      if (!event.repeat) onPress(event as unknown as GestureResponderEvent);
+    },
+  };
 }
 
 /**
@@ -58,6 +80,7 @@ export function Tappable({
       // The web build reads the chosen state from the ARIA attribute: a tab is selected, a
       // button that stays chosen is pressed (buttons have no selected state in ARIA).
       {...(selected === undefined ? {} : chosenOnWeb(role, selected))}
+      {...(disabled ? {} : spaceOnWeb(role, rest.onPress))}
       style={style}
     >
       {children}

@@ -38,6 +38,9 @@ describe('showSnackBar', () => {
   });
 });
 
+/** The area around a dialog: a tap target, hidden from a screen reader. */
+const dimmedPage = () => screen.getByTestId('dialog-scrim', { includeHiddenElements: true });
+
 describe('showConfirmDialog', () => {
   const ask = () =>
     showConfirmDialog({
@@ -60,14 +63,34 @@ describe('showConfirmDialog', () => {
     await expect(answer).resolves.toBe(expected);
   });
 
-  it('counts a dismissal as no', async () => {
+  it.each([
+    ['a tap on the dimmed page', () => fireEvent(dimmedPage(), 'responderRelease')],
+    [
+      'system back (Escape in the browser)',
+      () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+    ],
+  ])('counts a dismissal by %s as no', async (_how, dismiss) => {
     renderInFrame(<Text>Page</Text>);
     let answer!: Promise<boolean>;
     act(() => {
       answer = ask();
     });
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    dismiss();
     await expect(answer).resolves.toBe(false);
+  });
+
+  it('is a modal window named by its title, its dimmed area hidden from a screen reader', () => {
+    renderInFrame(<Text>Page</Text>);
+    act(() => {
+      void ask();
+    });
+    const window = screen.UNSAFE_getByType(Modal);
+    expect(window.props).toMatchObject({
+      accessibilityViewIsModal: true,
+      'aria-label': 'Delete this event?',
+    });
+    expect(screen.queryByLabelText('Close modal')).toBeNull();
+    expect(dimmedPage()).toBeTruthy();
   });
 
   it('declines a dialog still open when another comes', async () => {
@@ -116,7 +139,7 @@ describe('showTextDialog', () => {
       dismissed = ask();
     });
     fireEvent.changeText(screen.getByLabelText(hint), 'typed');
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent(dimmedPage(), 'responderRelease');
     await expect(dismissed).resolves.toBeUndefined();
 
     let next!: Promise<string | undefined>;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from './button';
 import { korveColors } from './colors';
 import { headingFont } from './fonts';
+import { useTitleFocus } from './page_focus';
 
 export interface PageAppBarProps {
   title: string;
@@ -15,6 +16,7 @@ export interface PageAppBarProps {
 /** The title bar of a light page; its back arrow closes the page without a result. */
 export function PageAppBar({ title, actions = [] }: PageAppBarProps) {
   const navigation = useNavigation();
+  const titleFocus = useTitleFocus();
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -28,7 +30,7 @@ export function PageAppBar({ title, actions = [] }: PageAppBarProps) {
           label="Back"
         />
       </View>
-      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+      <Text ref={titleFocus} style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>{actions}</View>

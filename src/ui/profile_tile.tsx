@@ -13,6 +13,8 @@ export interface ProfileTileProps {
   onTap: () => void;
   /** A mark at the row's end, inside the row's button (an icon, a word). */
   trailing?: ReactNode;
+  /** What `trailing` says when it is a word ("Claimed"): read after the name and line. */
+  trailingLabel?: string;
   /** A control at the row's end (follow, unfollow, remove): beside the row's button. */
   action?: ReactNode;
 }
@@ -38,7 +40,7 @@ export function profileSubLine(profile: ProfileSummary): string {
 }
 
 /** A person's row in a list. */
-export function ProfileTile({ profile, onTap, trailing, action }: ProfileTileProps) {
+export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }: ProfileTileProps) {
   const name = shownName(profile);
   const subLine = profileSubLine(profile);
   return (
@@ -46,7 +48,7 @@ export function ProfileTile({ profile, onTap, trailing, action }: ProfileTilePro
       <Card
         padding={cardPadding}
         onTap={onTap}
-        accessibilityLabel={korveAccessibilityLabel(name, subLine)}
+        accessibilityLabel={korveAccessibilityLabel(name, subLine, trailingLabel)}
         action={action}
       >
         <View style={styles.row}>

@@ -75,7 +75,8 @@ async function search(text: string) {
 }
 
 async function tapRow(name: string) {
-  await act(async () => fireEvent.press(screen.getByLabelText(name)));
+  // A claimed person's row is named with its "Claimed" too.
+  await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${name}(, |$)`))));
   await settle();
 }
 
@@ -155,6 +156,8 @@ describe('ClaimProfilePage claims', () => {
     await search('row');
     await answer(calls[0], found(person('Row Person', status)));
     expect(screen.queryByText('Claimed') !== null).toBe(!claimable);
+    // What the row shows is what a screen reader is told.
+    expect(screen.queryByLabelText(/^Row Person.*, Claimed$/) !== null).toBe(!claimable);
 
     await tapRow('Row Person');
     if (claimable) {

@@ -45,6 +45,7 @@ const ClaimRow = memo(function ClaimRow({ profile, onClaim }: ClaimRowProps) {
       profile={profile}
       onTap={() => showSnackBar('This profile has already been claimed')}
       trailing={<Text style={styles.claimed}>Claimed</Text>}
+      trailingLabel="Claimed"
     />
   );
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { avatarSize, KorveAvatar, korveColors, Tappable, textEnd, withAlpha } from '../../ui';
@@ -14,6 +15,8 @@ export interface LineageNodeProps {
   highlighted?: boolean;
   /** Makes the whole box tappable. */
   onTap?: () => void;
+  /** For the box that is not tappable: focus can be moved to it (the tree was re-centred). */
+  boxRef?: Ref<View>;
 }
 
 /** One person of the tree: photo, name and role in a box 210 wide. */
@@ -23,6 +26,7 @@ export function LineageNode({
   role,
   highlighted = false,
   onTap,
+  boxRef,
 }: LineageNodeProps) {
   const radius = highlighted ? 32 : 26;
   const content = (
@@ -43,7 +47,14 @@ export function LineageNode({
   return (
     <View style={styles.place}>
       {onTap === undefined ? (
-        <View style={box} accessible accessibilityLabel={`${name}, ${role}`}>
+        <View
+          ref={boxRef}
+          style={box}
+          accessible
+          accessibilityLabel={`${name}, ${role}`}
+          // Focus is put here, never reached by Tab: it is not a control.
+          tabIndex={-1}
+        >
           {content}
         </View>
       ) : (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
@@ -13,6 +13,7 @@ import {
   PageScaffold,
   LoadingState,
   MessageState,
+  moveFocusTo,
   Tappable,
   usePullToRefresh,
 } from '../../ui';
@@ -31,6 +32,12 @@ const centreRole = (profile: ProfileDetail) => (profile.types.includes('GURU') ?
  */
 export function LineageTreePage({ route }: LineageTreeProps) {
   const [slug, setSlug] = useState(route.params.slug);
+  // Once the user has re-centred the tree, the person they chose keeps the focus they were on.
+  const [recentred, setRecentred] = useState(false);
+  const recentre = (next: string) => {
+    setRecentred(true);
+    setSlug(next);
+  };
   const { tree, loading, reload } = useLineageTree(slug);
 
   const centre = tree?.profile;
@@ -51,7 +58,8 @@ export function LineageTreePage({ route }: LineageTreeProps) {
   let body;
   if (loading) body = <LoadingState />;
   else if (tree === undefined) body = <MessageState text="Could not load lineage" />;
-  else body = <TreeList tree={tree} reload={reload} onRecentre={setSlug} />;
+  else
+    body = <TreeList tree={tree} reload={reload} onRecentre={recentre} focusCentre={recentred} />;
 
   return (
     <PageScaffold
@@ -66,11 +74,17 @@ interface TreeListProps {
   tree: LineageTree;
   reload: () => Promise<unknown>;
   onRecentre: (slug: string) => void;
+  /** Focus goes to the person at the centre as they show. */
+  focusCentre: boolean;
 }
 
-function TreeList({ tree, reload, onRecentre }: TreeListProps) {
+function TreeList({ tree, reload, onRecentre, focusCentre }: TreeListProps) {
   const { refreshControl } = usePullToRefresh(reload);
   const { profile, gurusGuru } = tree;
+  const centreBox = useRef<View>(null);
+  useEffect(() => {
+    if (focusCentre) moveFocusTo(centreBox.current);
+  }, [focusCentre, profile.slug]);
   const guru = profile.guru;
   return (
     <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
@@ -104,6 +118,7 @@ function TreeList({ tree, reload, onRecentre }: TreeListProps) {
         photoUrl={profile.profilePhotoUrl}
         role={centreRole(profile)}
         highlighted
+        boxRef={centreBox}
       />
       {profile.students.length > 0 && (
         <>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { korveColors, Tappable, TextButton, withAlpha } from '../../ui';
+import { korveColors, Tappable, TextButton, useSecondaryAction, withAlpha } from '../../ui';
 import { type } from '../../ui/type_scale';
 
 export interface VisitorActionsProps {
@@ -23,6 +23,7 @@ export function VisitorActions(props: VisitorActionsProps) {
   const canMessage = result.isClaimed && result.ownerUserId !== undefined;
   const connectLabel = result.isConnected ? '✓ Connected' : 'Connect';
   const followLabel = result.isFollowing ? 'Unfollow' : 'Follow';
+  const saveToCollection = useSecondaryAction('Save to Collection', props.onSaveToCollection);
   return (
     <View style={styles.actions}>
       <TextButton
@@ -57,10 +58,7 @@ export function VisitorActions(props: VisitorActionsProps) {
       <Tappable
         label={followLabel}
         aria-disabled={followBusy}
-        accessibilityActions={[{ name: 'longpress', label: 'Save to Collection' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'longpress') props.onSaveToCollection();
-        }}
+        {...saveToCollection.props}
         onPress={followBusy ? undefined : props.onToggleFollow}
         onLongPress={props.onSaveToCollection}
         style={[styles.square, followBusy && styles.dimmed]}
@@ -71,6 +69,7 @@ export function VisitorActions(props: VisitorActionsProps) {
           color={korveColors.deepMaroon}
         />
       </Tappable>
+      {saveToCollection.hint}
       <Tappable label="Collaborate" onPress={props.onRequestCollab} style={styles.square}>
         <MaterialCommunityIcons name="handshake-outline" size={22} color={korveColors.deepMaroon} />
       </Tappable>

@@ -62,7 +62,10 @@ export function HomeShell({ initialTab }: HomeShellProps) {
   // The shell's first frame is the bar and the page behind the tabs; the tab comes in the next
   // one, so the shell is on screen (and its bar can be used) that much sooner.
   const [barDrawn, setBarDrawn] = useState(false);
-  useEffect(() => setBarDrawn(true), []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBarDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [bannerDismissed, setBannerDismissed] = useState(false);
   const messagesRef = useRef<MessagesTabHandle | null>(null);

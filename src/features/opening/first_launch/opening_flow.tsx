@@ -14,6 +14,7 @@ import {
 import { navigationRef } from '../../../navigation/navigation_ref';
 import { pushForResult } from '../../../navigation/push_for_result';
 import { korveColors } from '../../../ui/colors';
+import { OutOfReach } from '../../../ui/out_of_reach';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { useSignIn } from '../../sign_in';
 import { hasSeenOnboarding, storeSeenOnboarding } from './first_run_flag';
@@ -169,14 +170,9 @@ export function OpeningFlow({ onDone }: OpeningFlowProps) {
         style={styles.flow}
       >
         {pages.map((content, index) => (
-          <View
-            key={index}
-            style={pageSize}
-            aria-hidden={index !== page}
-            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
-          >
+          <OutOfReach key={index} style={pageSize} hidden={index !== page}>
             {content}
-          </View>
+          </OutOfReach>
         ))}
       </ScrollView>
     </View>
