@@ -1,11 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   lastCode,
   openDrawer,
-  openReturning,
   recordScreens,
   resetService,
+  secondPerson,
   snap,
   swipeLeft,
 } from './support';
@@ -36,24 +36,6 @@ async function pickPhoto(page: Page, open: () => Promise<void>, name: string): P
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo });
-}
-
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
-/** A browser of its own for another person, signed in from the drawer. */
-async function otherPerson(browser: Browser, email: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await openReturning(page);
-  await signInFromDrawer(page, email);
-  return page;
 }
 
 /** From a fresh browser through the opening pages and the main path to the complete-profile step. */
@@ -230,7 +212,7 @@ test.describe('the artist path of the wizard', () => {
     expect(((await verification.json()) as { requests: unknown[] }).requests).toHaveLength(1);
 
     // The invited shishya sees the request among her connections.
-    const shishya = await otherPerson(browser, meera);
+    const shishya = await secondPerson(browser, meera);
     await openDrawer(shishya);
     await shishya.getByRole('button', { name: 'My Connections' }).click();
     const connections = shishya.getByTestId('connect-page');

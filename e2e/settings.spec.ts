@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import appJson from '../app.json';
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import { openDrawer, openReturning, resetService, signInFromDrawer, snap } from './support';
 
 const meera = 'meera@korvelle.test';
-
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
 
 const settings = (page: Page) => page.getByTestId('settings-page').last();
 

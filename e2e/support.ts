@@ -1,9 +1,12 @@
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Signs in on the open sign-in page with the code the service "e-mailed" to `email`. */
+/**
+ * Signs in on the sign-in page that is open (or opening) with the code the service "e-mailed"
+ * to `email`, and waits for the page to close.
+ */
 export async function signInWithCode(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByLabel('Email address').fill(email);
@@ -11,6 +14,51 @@ export async function signInWithCode(page: Page, email: string): Promise<void> {
   await page.getByLabel('6-digit code').fill(await lastCode(page, email));
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+/** Opens the home shell's drawer, taps its "Log In" and signs in on the page it opens. */
+export async function signInFromDrawer(page: Page, email: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Log In' }).last().click();
+  await signInWithCode(page, email);
+}
+
+/**
+ * Signs `email` in through the service's own sign-in requests, in the browser context of
+ * `page`: the session cookie the service sets lands in the context's cookie jar, where the
+ * sign-in page would have left it. For journeys about something other than signing in.
+ *
+ * A reset of the service forgets every session, and every journey resets it first, so a
+ * signed-in state cannot be saved once and reused: each journey signs in after its reset.
+ */
+export async function signInThroughService(page: Page, email: string): Promise<void> {
+  const sent = await page.request.post('/api/claim/send-otp', {
+    data: { email, intent: 'mobile' },
+  });
+  expect(sent.ok()).toBe(true);
+  const verified = await page.request.post('/api/claim/verify-otp', {
+    data: { email, code: await lastCode(page, email), profileSlug: null },
+  });
+  expect(verified.ok()).toBe(true);
+  expect(await verified.json()).toMatchObject({ success: true });
+}
+
+/**
+ * Starts the app as a returning user who is signed in as `email`, on the home tab, once it
+ * greets the user by name: start-up has read who is signed in.
+ */
+export async function openSignedIn(page: Page, email: string): Promise<void> {
+  await signInThroughService(page, email);
+  await openReturning(page);
+  await expect(page.getByTestId('home-tab').getByText(/^Namaste, /)).toBeVisible();
+}
+
+/** A browser of its own for a second person, signed in as `email`, on the home shell. */
+export async function secondPerson(browser: Browser, email: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openSignedIn(page, email);
+  return page;
 }
 
 /** Puts the local service back to its seed before a journey. */

@@ -1,27 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  lastCode,
   openDrawer,
   openReturning,
+  openSignedIn,
   recordScreens,
   resetService,
   screensSeen,
+  signInFromDrawer,
   snap,
 } from './support';
 
 const meera = 'meera@korvelle.test';
 const ownEvent = 'abhinaya-workshop-bengaluru';
-
-async function signInFromDrawer(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(meera);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
 
 /** The shell is shown again: no pushed page above it, and its address is "/". */
 async function expectShell(page: Page): Promise<void> {
@@ -69,7 +60,7 @@ test.describe('the web build as a web app', () => {
     await expect(page.getByTestId('login-page')).toBeHidden();
     await expectShell(page);
 
-    await signInFromDrawer(page);
+    await signInFromDrawer(page, meera);
     await expectShell(page);
 
     // An event from the events tab, then one of its artists over it: back goes one page at a time.
@@ -186,8 +177,7 @@ test.describe('the web build as a web app', () => {
   test('a slow service still shows the signed-in user and real icons, and fonts load once', async ({
     page,
   }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page);
+    await openSignedIn(page, meera);
 
     // Every list answers past the client's time-out (12 s).
     for (const path of [
@@ -247,8 +237,7 @@ test.describe('the web build as a web app', () => {
   });
 
   test('snack bars sit above the bottom bar, on the palette', async ({ page }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Events' }).click();
     await page.getByRole('button', { name: 'Bookmark' }).first().click();
     const snack = page.getByText(/^Marked interested in /);
