@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
 import {
+  expectFadedIn,
   openDrawer,
   openReturning,
   openSignedIn,
@@ -152,7 +153,7 @@ test.describe('messages', () => {
     const sheet = page.getByTestId('bottom-sheet');
     await expect(sheet.getByRole('heading', { name: 'New Message' })).toBeVisible();
     // The sheet fades in; the picture is taken once it has.
-    await page.waitForTimeout(400);
+    await expectFadedIn(sheet.getByRole('heading', { name: 'New Message' }));
     await snap(page, info, 'new message');
     await sheet.getByRole('button', { name: 'Aditi Rao' }).click();
     await expect(

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  expectOpeningPage,
   lastCode,
   openDrawer,
   recordScreens,
@@ -46,12 +47,7 @@ async function toCompleteProfile(page: Page): Promise<void> {
   // The splash moves on by itself; two swipes reach the last page.
   for (const heading of ['Guru Parampara', /Connect\. Learn\./, /Be a part of the/]) {
     if (heading !== 'Guru Parampara') await swipeLeft(page);
-    await expect(
-      page.getByRole('heading', { name: heading }).locator('visible=true'),
-    ).toBeInViewport({
-      ratio: 1,
-    });
-    await page.waitForTimeout(300);
+    await expectOpeningPage(page, heading);
   }
   await button(page, 'Get Started').click();
   await page.getByRole('radio', { name: /^Guru \/ Teacher/ }).click();

@@ -126,7 +126,51 @@ export async function expectChosen(
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
   await expect(page.getByRole('button', { name: 'Invite a Friend' })).toBeInViewport();
-  await page.waitForTimeout(400);
+  await expectDrawerSettled(page);
+}
+
+/** Waits for the drawer's panel to have slid all the way in, against the left edge. */
+export async function expectDrawerSettled(page: Page): Promise<void> {
+  const panel = page.getByTestId('drawer');
+  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
+/**
+ * Waits for `locator` to be drawn at full strength: nothing it sits in is still fading in (a
+ * sheet or a dialog that appears with a fade).
+ */
+export async function expectFadedIn(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((shown) => {
+        let opacity = 1;
+        for (let node: Element | null = shown; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+/**
+ * Waits for the opening pages to settle on the page headed `name`: the heading is on screen
+ * whole, and the pager rests on a page's edge with its snapping back on (it is off while the
+ * splash moves on by itself), so no slide or snap is still under way.
+ */
+export async function expectOpeningPage(page: Page, name: string | RegExp): Promise<void> {
+  await expect(page.getByRole('heading', { name }).locator('visible=true')).toBeInViewport({
+    ratio: 1,
+  });
+  const pager = page.getByTestId('opening-pager').locator('visible=true');
+  await expect
+    .poll(() =>
+      pager.evaluate((el) => {
+        const offPage = el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth;
+        return getComputedStyle(el).scrollSnapType !== 'none' && Math.abs(offPage) < 1;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Starts the app as a returning user: past the intro, without the first-run flow. */

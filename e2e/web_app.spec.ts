@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  expectDrawerSettled,
   openDrawer,
   openReturning,
   openSignedIn,
@@ -22,6 +23,13 @@ async function expectShell(page: Page): Promise<void> {
 
 const eventPage = (page: Page) => page.getByTestId('event-detail').last();
 const profilePage = (page: Page) => page.getByTestId('profile-detail').last();
+
+/** Resolves once the page has drawn its next frame. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
+}
 
 /** A finger on the touch screen moved from one point to another in a few steps. */
 async function swipe(page: Page, from: [number, number], to: [number, number]): Promise<void> {
@@ -153,9 +161,11 @@ test.describe('the web build as a web app', () => {
     const invite = page.getByRole('button', { name: 'Invite a Friend' });
     const before = await page.evaluate(() => history.length);
 
-    // From the middle of the screen a swipe to the right is no drawer's business.
+    // From the middle of the screen a swipe to the right is no drawer's business: by the next
+    // frame after it, no drawer has begun to slide in (it is drawn from its first move on).
     await swipe(page, [200, 420], [400, 425]);
-    await page.waitForTimeout(400);
+    await nextFrame(page);
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
     await expect(invite).not.toBeInViewport();
 
     // A vertical scroll that starts at the edge still scrolls the list under it.
@@ -168,7 +178,7 @@ test.describe('the web build as a web app', () => {
     await swipe(page, [4, 420], [260, 424]);
     await expect(invite).toBeInViewport();
     // Past the drawer's slide.
-    await page.waitForTimeout(400);
+    await expectDrawerSettled(page);
     await snap(page, info, 'drawer opened by an edge swipe');
     expect(page.url()).toMatch(/\/$/);
     expect(await page.evaluate(() => history.length)).toBe(before);
