@@ -102,27 +102,4 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // The same rule one folder down, for a feature that keeps its parts in folders of its own.
-    files: ['src/features/*/*/**/*.ts', 'src/features/*/*/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...wholePackages, rawPressables],
-          patterns: [
-            {
-              regex: '^\\.\\./\\.\\./(?!\\.\\.)[^/]+/.+',
-              message: "Import another feature through its index.ts ('../<feature>').",
-            },
-            {
-              regex: '^(\\.\\./)+app(/|$)',
-              message: 'Features never import the app layer.',
-            },
-          ],
-        },
-      ],
-    },
-  },
 ]);

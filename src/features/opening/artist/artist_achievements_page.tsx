@@ -6,10 +6,8 @@ import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import { useForwardGuard, WizardScaffold, WizardTitle } from '../wizard';
 import { Button } from '../../../ui/button';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 import { type } from '../../../ui/type_scale';
 
 type ShareAchievementsScreenProps = NativeStackScreenProps<

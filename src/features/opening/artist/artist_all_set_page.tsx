@@ -2,9 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../../navigation/routes';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
-import { endWizard } from '../wizard/wizard_navigation';
-import { WizardMilestone } from '../wizard/wizard_milestone';
+import { useForwardGuard, endWizard, WizardMilestone } from '../wizard';
 
 type AllSetScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistAllSet'>;
 

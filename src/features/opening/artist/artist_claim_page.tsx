@@ -12,13 +12,15 @@ import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import {
+  useForwardGuard,
+  WizardAvatar,
+  WizardTextField,
+  WizardScaffold,
+  WizardTitle,
+} from '../wizard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
-import { WizardAvatar } from '../wizard/wizard_avatar';
 import { Button } from '../../../ui/button';
-import { WizardTextField } from '../wizard/wizard_fields';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 import { type } from '../../../ui/type_scale';
 
 type ClaimArtistProfileScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistClaim'>;

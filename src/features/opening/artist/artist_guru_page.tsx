@@ -13,12 +13,14 @@ import { Tappable } from '../../../ui/buttons';
 import { Button } from '../../../ui/button';
 import { korveColors } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import {
+  useForwardGuard,
+  WizardAvatar,
+  WizardTextField,
+  WizardScaffold,
+  WizardTitle,
+} from '../wizard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
-import { WizardAvatar } from '../wizard/wizard_avatar';
-import { WizardTextField } from '../wizard/wizard_fields';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 import { type } from '../../../ui/type_scale';
 
 type BuildGuruParamparaScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistGuru'>;

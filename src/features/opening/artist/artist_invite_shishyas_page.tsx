@@ -16,13 +16,15 @@ import { showSnackBar } from '../../../ui/feedback';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { useTapGuard } from '../../../ui/use_tap_guard';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import {
+  useForwardGuard,
+  WizardAvatar,
+  WizardTextField,
+  WizardScaffold,
+  WizardTitle,
+} from '../wizard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
-import { WizardAvatar } from '../wizard/wizard_avatar';
 import { Button } from '../../../ui/button';
-import { WizardTextField } from '../wizard/wizard_fields';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 import { type } from '../../../ui/type_scale';
 
 type InviteShishyasScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistInviteShishyas'>;

@@ -8,10 +8,8 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
 import { PerformanceForm } from './performance_form';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import { useForwardGuard, WizardScaffold, WizardTitle } from '../wizard';
 import { Button } from '../../../ui/button';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 import { type } from '../../../ui/type_scale';
 
 type AddPerformancesScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPerformances'>;

@@ -20,10 +20,7 @@ import { useStillOpen } from '../../../ui/use_still_open';
 import { useTapGuard } from '../../../ui/use_tap_guard';
 import { galleryLimit, videoLimit } from '../../profile';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardTextField } from '../wizard/wizard_fields';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
+import { useForwardGuard, WizardTextField, WizardScaffold, WizardTitle } from '../wizard';
 import { type } from '../../../ui/type_scale';
 
 type UploadPortfolioScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPortfolio'>;

@@ -11,10 +11,8 @@ import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import { useForwardGuard, WizardScaffold, WizardTitle } from '../wizard';
 import { Button } from '../../../ui/button';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 import { type } from '../../../ui/type_scale';
 
 type PrivacyVisibilityScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPrivacy'>;

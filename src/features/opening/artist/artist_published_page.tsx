@@ -6,10 +6,9 @@ import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
-import { serif } from '../first_launch/opening_decorations';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import { serif } from '../first_launch';
+import { useForwardGuard, WizardScaffold } from '../wizard';
 import { Button } from '../../../ui/button';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { type } from '../../../ui/type_scale';
 
 type ProfilePublishedScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPublished'>;

@@ -8,11 +8,8 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { LoadingState } from '../../../ui/screen_states';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
-import { WizardAvatar } from '../wizard/wizard_avatar';
+import { useForwardGuard, WizardAvatar, WizardScaffold, WizardTitle } from '../wizard';
 import { Button } from '../../../ui/button';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 import { type } from '../../../ui/type_scale';
 
 type ReviewPublishScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistReview'>;

@@ -10,11 +10,8 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { showSnackBar } from '../../../ui/feedback';
 import { artistPathSteps } from './artist_path';
 import { invalidLinkMessage } from './artist_portfolio_page';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import { useForwardGuard, WizardTextField, WizardScaffold, WizardTitle } from '../wizard';
 import { Button } from '../../../ui/button';
-import { WizardTextField } from '../wizard/wizard_fields';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 
 type ConnectSocialScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistSocial'>;
 

@@ -9,11 +9,8 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { artistPathSteps } from './artist_path';
-import { useForwardGuard } from '../wizard/use_forward_guard';
+import { useForwardGuard, WizardTextField, WizardScaffold, WizardTitle } from '../wizard';
 import { Button } from '../../../ui/button';
-import { WizardTextField } from '../wizard/wizard_fields';
-import { WizardScaffold } from '../wizard/wizard_scaffold';
-import { WizardTitle } from '../wizard/wizard_title';
 import { type } from '../../../ui/type_scale';
 
 type VerifyIdentityScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistVerify'>;

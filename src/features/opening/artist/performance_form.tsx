@@ -7,7 +7,7 @@ import { TextButton } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { Button } from '../../../ui/button';
-import { WizardTextField } from '../wizard/wizard_fields';
+import { WizardTextField } from '../wizard';
 
 export interface PerformanceFormProps {
   /** Called with the saved title. */

@@ -25,8 +25,7 @@ import {
   SplashPage,
   openingPageCount,
 } from './opening_pages';
-import { useRefuseBack } from '../wizard/use_refuse_back';
-import { wizardDraft } from '../wizard/wizard_draft';
+import { useRefuseBack, wizardDraft } from '../wizard';
 
 export interface OpeningFlowProps {
   /** Called once the flow has finished, while it is still shown. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { korveColors } from '../../../ui/colors';
 import { Button } from '../../../ui/button';
-import { Emblem, serif } from '../first_launch/opening_decorations';
+import { Emblem, serif } from '../first_launch';
 import { WizardScaffold } from './wizard_scaffold';
 import { type } from '../../../ui/type_scale';
 

@@ -11,7 +11,7 @@ import { Button } from '../../../ui/button';
 import { TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { useStillOpen } from '../../../ui/use_still_open';
-import { Emblem, serif } from '../first_launch/opening_decorations';
+import { Emblem, serif } from '../first_launch';
 import { useForwardGuard } from './use_forward_guard';
 import { endWizard, mainPathSteps } from './wizard_navigation';
 import { SegmentedProgress } from './wizard_scaffold';
