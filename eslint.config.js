@@ -78,6 +78,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text takes its face, size and line height from the type scale (`...type.body`) and its
+    // colours from the palette, so a feature writes none of its own.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontSize|fontFamily)$/]',
+          message:
+            'Spread a role of the type scale instead (`...type.body`, src/ui/type_scale.ts).',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], Literal[value=/^(rgb|hsl)a?\\(/i]',
+          message: 'Use a colour of the palette (src/ui/colors.ts), adding it there if it is new.',
+        },
+        {
+          selector:
+            'Property[key.name=/([cC]olou?r|Fill|Tint)$/] > Literal, JSXAttribute[name.name=/([cC]olou?r|Fill|Tint)$/] > Literal',
+          message: 'Use a colour of the palette (src/ui/colors.ts), adding it there if it is new.',
+        },
+      ],
+    },
+  },
+  {
     // The same rule one folder down, for a feature that keeps its parts in folders of its own.
     files: ['src/features/*/*/**/*.ts', 'src/features/*/*/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -8,9 +8,12 @@ import { act, configure } from '@testing-library/react-native';
 
 import { installFakeService } from './src/testing/fake_service';
 
-// `findBy…` and `waitFor` wait for a state, not for a time: on a busy machine a dialog's first
-// render can take longer than the library's default second.
-configure({ asyncUtilTimeout: 10_000 });
+// `findBy…` and `waitFor` wait for a state, not for a time. On a busy machine with a cold cache
+// the state a screen is waited for comes well within a second of the time the test is given (a
+// page's first draw compiles its code, but the wait's own timer cannot fire while that runs);
+// four seconds leave room for that and still let a wrong query fail soon. A wait that is
+// genuinely slower says so, with its own timeout, where it waits.
+configure({ asyncUtilTimeout: 4_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -103,3 +106,42 @@ beforeEach(installFakeService);
 
 // The cache tells screens of a change a moment later, outside any act; wrap it in one.
 notifyManager.setNotifyFunction((notify) => act(notify));
+
+// Some libraries update their components on timers of their own: a list renders its next batch
+// of rows, a text field shows its hint a moment after it opens, the stand-in of the native
+// animation module ends an animation. Such a timer fires whenever it is due, often between two
+// steps of a test and outside any act; route the timers these files set through one. Timers that
+// the app or a test sets are left as they are, so an update a test forgot to wait for still shows.
+{
+  const libraryFiles =
+    /\/node_modules\/(@react-native\/virtualized-lists|react-native-paper|@react-native\/jest-preset)\//;
+  const setTimer = global.setTimeout;
+
+  /** The file of the code that called the function calling this one. */
+  const callerFile = (): string => {
+    const { prepareStackTrace, stackTraceLimit } = Error;
+    const holder: { stack?: NodeJS.CallSite[] } = {};
+    Error.prepareStackTrace = (_error, sites) => sites;
+    Error.stackTraceLimit = 3;
+    try {
+      Error.captureStackTrace(holder);
+      return holder.stack?.[2]?.getFileName() ?? '';
+    } finally {
+      Error.prepareStackTrace = prepareStackTrace;
+      Error.stackTraceLimit = stackTraceLimit;
+    }
+  };
+
+  const setTimerInAct = (callback: unknown, delay?: number, ...args: unknown[]) => {
+    if (typeof callback === 'function' && libraryFiles.test(callerFile())) {
+      const run = callback as (...a: unknown[]) => void;
+      return setTimer(() => {
+        act(() => {
+          run(...args);
+        });
+      }, delay);
+    }
+    return setTimer(callback as () => void, delay, ...args);
+  };
+  global.setTimeout = Object.assign(setTimerInAct, setTimer) as typeof setTimeout;
+}

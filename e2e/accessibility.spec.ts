@@ -8,6 +8,7 @@ import {
   openDrawer,
   openReturning,
   focusedName,
+  openSignedIn,
   resetService,
   snap,
   openWizardRoleStep,
@@ -16,13 +17,9 @@ import {
 
 const meera = 'meera@korvelle.test';
 
-async function signInFromHome(page: Page): Promise<void> {
-  await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
-  await page.getByLabel('Email address').fill(meera);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
+/** The app opened signed in as Meera, once her home tab greets her. */
+async function openSignedInHome(page: Page): Promise<void> {
+  await openSignedIn(page, meera);
   await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
 }
 
@@ -109,8 +106,7 @@ test.describe('accessibility', () => {
   for (const [name, id, open] of auditedPages) {
     test(`${name} passes the WCAG 2.1 A/AA audit`, async ({ page }, info) => {
       test.fail(stillFailing.has(name), stillFailing.get(name));
-      await openReturning(page);
-      await signInFromHome(page);
+      await openSignedInHome(page);
       await open(page);
       await expect(page.getByTestId(id).last()).toBeVisible();
       await page.waitForLoadState('networkidle');

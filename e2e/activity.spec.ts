@@ -1,28 +1,9 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import { openSignedIn, resetService, secondPerson, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
-
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
-/** A browser of its own for a second person, signed in from the drawer. */
-async function secondPerson(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await openReturning(page);
-  await signInFromDrawer(page, email);
-  return page;
-}
 
 /** The page on top of the stack (pages below it stay in the document, hidden). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
@@ -45,8 +26,7 @@ test.describe('followers, activity and notifications', () => {
     expect(claim.ok()).toBe(true);
 
     // Meera finds his profile and follows it.
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: /^Discover/ }).click();
     await page.getByLabel('Search artists, gurus…').fill('Vasudevan');
     await page
@@ -92,8 +72,7 @@ test.describe('followers, activity and notifications', () => {
   test("opens the notifications from a tab's bell and an event from them", async ({
     page,
   }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: /^Events/ }).click();
     await page.getByTestId('events-tab').getByRole('button', { name: 'Notifications' }).click();
     const notifications = top(page, 'notifications-page');

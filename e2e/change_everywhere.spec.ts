@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { gradientPng } from '../service/state/png';
-import { openDrawer, openReturning, resetService, signInWithCode, snap } from './support';
+import { openDrawer, openSignedIn, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -20,11 +20,10 @@ const profilePage = (page: Page) => page.getByTestId('profile-detail').last();
 const avatarImage = (scope: ReturnType<Page['getByTestId']>) =>
   scope.getByTestId('korve-avatar-photo').first().locator('img');
 
+/** The profile tab, signed in as `email`. */
 async function openProfileTabAs(page: Page, email: string): Promise<void> {
-  await openReturning(page);
+  await openSignedIn(page, email);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await profileTab(page).getByRole('button', { name: 'Log In' }).click();
-  await signInWithCode(page, email);
   await expect(profileTab(page).getByLabel(/^\d+ Connections$/)).toBeVisible();
 }
 

@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import { openSignedIn, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
-
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
 
 /** The page on top of the stack (pages below it stay in the document, hidden). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
@@ -35,8 +25,7 @@ test.describe('collections', () => {
   test('an artist and an event saved from their pages into a new collection are found there, and one is removed', async ({
     page,
   }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
+    await openSignedIn(page, meera);
 
     // A new collection, from the profile tab.
     await openCollections(page);
@@ -117,8 +106,7 @@ test.describe('collections', () => {
   test('an artist saved from a page opened through a collection shows in that collection at once, and in the list under it', async ({
     page,
   }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
+    await openSignedIn(page, meera);
     await openCollections(page);
     await top(page, 'collections')
       .getByRole('button', { name: 'Gurus to visit, 2 items · Private' })

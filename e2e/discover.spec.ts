@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, resetService, snap } from './support';
+import { resetService, signInWithCode, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -15,14 +15,6 @@ async function openDiscover(page: Page): Promise<void> {
 
 async function search(page: Page, text: string): Promise<void> {
   await page.getByLabel('Search artists, gurus…').fill(text);
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 /** The profile page on top of the stack (pages below it stay in the document, hidden). */
@@ -59,7 +51,7 @@ test.describe('discover and the profile page', () => {
 
     // A guest is asked to sign in first; the page then follows for the user who signed in.
     await profile.getByRole('button', { name: 'Follow', exact: true }).click();
-    await signIn(page, meera);
+    await signInWithCode(page, meera);
     await expect(profilePage(page).getByRole('button', { name: 'Unfollow' })).toBeVisible();
     await snap(page, info, 'following');
 
@@ -88,7 +80,7 @@ test.describe('discover and the profile page', () => {
       .getByRole('button', { name: /^Meera Raghavan, / })
       .click();
     await profilePage(page).getByRole('button', { name: 'Connect' }).click();
-    await signIn(page, meera);
+    await signInWithCode(page, meera);
 
     await expect(profilePage(page).getByText(/^This is your profile\./)).toBeVisible();
     await expect(profilePage(page).getByRole('button', { name: 'Connect' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, resetService, snap } from './support';
+import { openSignedIn, resetService, signInWithCode, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 /** The fill of a selected answer chip. */
@@ -27,24 +27,20 @@ async function upcoming(page: Page, when = 'upcoming'): Promise<ListedEvent[]> {
   return ((await answer.json()) as { events: ListedEvent[] }).events;
 }
 
-/** Signs in on the sign-in page that an action has just opened. */
-async function signInHere(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
+/** Opens the events tab on "My Events". */
+async function openMyEvents(page: Page) {
+  await page.getByRole('button', { name: 'Events', exact: true }).last().click();
+  const tab = page.getByTestId('events-tab');
+  await tab.getByRole('button', { name: 'My Events', exact: true }).click();
+  return tab;
 }
 
 /** Opens the events tab on "My Events" and signs Meera in through its prompt. */
 async function myEventsSignedIn(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: 'Events', exact: true }).last().click();
-  const tab = page.getByTestId('events-tab');
-  await tab.getByRole('button', { name: 'My Events', exact: true }).click();
+  const tab = await openMyEvents(page);
   await tab.getByRole('button', { name: 'Log In' }).click();
-  await signInHere(page, meera);
+  await signInWithCode(page, meera);
   // The prompt goes once signed in, and the events the user answered load.
   await expect(tab.getByText('Your Events')).toBeHidden();
   return tab;
@@ -82,7 +78,7 @@ test.describe('events', () => {
     await snap(page, info, 'event page as a guest');
 
     await detail.getByRole('button', { name: 'Going', exact: true }).click();
-    await signInHere(page, meera);
+    await signInWithCode(page, meera);
 
     await expect(goingLine(page)).toHaveText(`${goingBefore + 1} going`);
     await expect(detail.getByRole('button', { name: 'Going', exact: true })).toHaveCSS(
@@ -185,12 +181,11 @@ test.describe('events', () => {
   });
 
   test('a refused answer shows the service message in a snack bar', async ({ page }, info) => {
-    await openApp(page);
+    await openSignedIn(page, meera);
     const [first] = await upcoming(page);
     await card(page, 'home-tab', first.title).click();
     const detail = page.getByTestId('event-detail');
     await detail.getByRole('button', { name: 'Interested', exact: true }).click();
-    await signInHere(page, meera);
     await expect(detail.getByRole('button', { name: 'Interested', exact: true })).toHaveCSS(
       'background-color',
       maroon,
@@ -245,7 +240,10 @@ test.describe('events', () => {
   test('an event answered from the home tab is under the events tab’s "My Events" at once', async ({
     page,
   }, info) => {
-    await myEventsSignedIn(page);
+    await openSignedIn(page, meera);
+    const tab = await openMyEvents(page);
+    // Signed in, the tab shows the events the user answered rather than its prompt.
+    await expect(tab.getByText('Your Events')).toBeHidden();
     const answered = await upcoming(page, 'mine');
     await expect(card(page, 'events-tab', answered[0].title)).toBeVisible();
     // One of the home tab's events that Meera has not answered, and that takes answers.

@@ -1,28 +1,17 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import {
+  openDrawer,
+  openReturning,
+  openSignedIn,
+  resetService,
+  secondPerson,
+  signInWithCode,
+  snap,
+} from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
-
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
-/** A browser of its own for a second person, signed in from the drawer. */
-async function secondPerson(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await openReturning(page);
-  await signInFromDrawer(page, email);
-  return page;
-}
 
 /** The page on top of the stack (pages below it stay in the document, hidden). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
@@ -47,10 +36,9 @@ async function openTopic(page: Page, topic: string): Promise<void> {
   ).toBeVisible();
 }
 
-/** Signs in from the drawer and opens the forums from it, as seeded. */
+/** Opens the forums from the drawer, signed in as `email`, as seeded. */
 async function openForumsSignedIn(page: Page, email: string): Promise<void> {
-  await openReturning(page);
-  await signInFromDrawer(page, email);
+  await openSignedIn(page, email);
   await openDrawer(page);
   await page.getByRole('button', { name: 'Community Forums' }).click();
   await expect(
@@ -134,11 +122,7 @@ test.describe('forums', () => {
     const like = likeOf(page, welcome);
     await expect(like).toHaveAccessibleName('Like, 1');
     await like.click();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page.getByTestId('login-page')).toBeHidden();
+    await signInWithCode(page, meera);
 
     await expect(like).toHaveAccessibleName('Unlike, 1');
     await snap(page, info, 'still liked after signing in');

@@ -1,17 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import { openDrawer, openReturning, resetService, signInWithCode, snap } from './support';
 
 const meera = 'meera@korvelle.test';
-
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
 
 test.describe('home shell', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,7 +17,8 @@ test.describe('home shell', () => {
     await expect(page.getByRole('heading', { name: 'Guest' })).toBeVisible();
     await snap(page, info, 'guest drawer');
 
-    await signInFromDrawer(page, meera);
+    await page.getByRole('button', { name: 'Log In' }).last().click();
+    await signInWithCode(page, meera);
     await expect(page.getByRole('tab', { name: 'Messages, 2 unread' })).toBeVisible();
 
     await openDrawer(page);

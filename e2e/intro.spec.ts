@@ -11,7 +11,12 @@ test.describe('intro video', () => {
     await expect(page.getByTestId('intro-video')).toBeVisible();
     await expect(page.getByText('Tap to skip')).toBeVisible();
     await expect(page.getByTestId('intro-video-playing')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The picture is of the video well under way, once the name has faded in (by the video's
+    // own position, whatever the machine's pace).
+    const video = page.getByTestId('intro-video-playing').locator('video');
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime), { intervals: [50] })
+      .toBeGreaterThanOrEqual(1.5);
     await snap(page, info, 'playing');
 
     await page.getByTestId('intro-video').click();

@@ -1,44 +1,47 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectChosen, lastCode, openReturning, resetService, snap } from './support';
+import {
+  expectChosen,
+  openReturning,
+  openSignedIn,
+  resetService,
+  signInWithCode,
+  snap,
+} from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
 
 /**
- * The app in journey mode: pages whose way in is not built yet (the profile tab's rows and
- * "Claim Your Profile") open by their route.
+ * The app, once opened, in journey mode: pages whose way in is not built yet (the profile
+ * tab's rows and "Claim Your Profile") open by their route.
  */
-async function openJourneyApp(page: Page): Promise<void> {
+async function inJourneyMode(page: Page): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __korvelleJourney: true }).__korvelleJourney = true;
   });
+}
+
+/** The app in journey mode, as a returning guest. */
+async function openJourneyApp(page: Page): Promise<void> {
+  await inJourneyMode(page);
   await openReturning(page);
 }
 
 async function openRoute(page: Page, route: string, params?: object): Promise<void> {
   await page.evaluate(
     ([name, args]) => {
-      const journey = (window as unknown as { __korvelleJourney: { pushPage: Function } })
+      const journey = (window as unknown as { __korvelleJourney: { openPage: Function } })
         .__korvelleJourney;
-      journey.pushPage(name, args);
+      journey.openPage(name, args);
     },
     [route, params] as const,
   );
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
 async function signInFromHome(page: Page, email: string): Promise<void> {
   await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
-  await signIn(page, email);
+  await signInWithCode(page, email);
   await expect(page.getByTestId('home-tab').getByRole('button', { name: 'Log In' })).toHaveCount(0);
 }
 
@@ -69,8 +72,11 @@ test.describe('the guru parampara', () => {
   test('the seeded artist changes her guru through the picker and walks the tree up and down', async ({
     page,
   }, info) => {
-    await openJourneyApp(page);
-    await signInFromHome(page, meera);
+    await inJourneyMode(page);
+    await openSignedIn(page, meera);
+    await expect(page.getByTestId('home-tab').getByRole('button', { name: 'Log In' })).toHaveCount(
+      0,
+    );
 
     await page.getByRole('button', { name: 'Guru Parampara' }).click();
     const parampara = top(page, 'parampara-page');
@@ -220,7 +226,7 @@ test.describe('the guru parampara', () => {
     await snap(page, info, 'all gurus');
 
     await search.getByLabel('Connect with Lalitha Ganesan').click();
-    await signIn(page, meera);
+    await signInWithCode(page, meera);
     await expect(page.getByText('Connection request sent to Lalitha Ganesan')).toBeVisible();
     await expect(search.getByLabel('Connection requested, Lalitha Ganesan')).toBeDisabled();
     await snap(page, info, 'requested');

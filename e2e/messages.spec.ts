@@ -1,37 +1,20 @@
-import {
-  expect,
-  test,
-  type Browser,
-  type Locator,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import {
+  expectFadedIn,
+  openDrawer,
+  openReturning,
+  openSignedIn,
+  resetService,
+  secondPerson,
+  signInWithCode,
+  snap,
+} from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
 /** The epoch as a local time of the journeys' zone (Asia/Kolkata, see the config). */
 const epochAtKolkata = '1970-01-01T05:30:00.000';
-
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
-/** A browser of its own for a second person, signed in from the drawer. */
-async function secondPerson(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await openReturning(page);
-  await signInFromDrawer(page, email);
-  return page;
-}
 
 /** The page on top of the stack (pages below it stay in the document, hidden). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
@@ -101,8 +84,7 @@ test.describe('messages', () => {
     await snap(arjunPage, info, 'arjun wrote');
 
     // Meera finds him among her message requests.
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: /^Messages/ }).click();
     const tab = page.getByTestId('messages-tab');
     await expect(tab.getByRole('button', { name: /^Lakshmi Iyer, / })).toBeVisible();
@@ -163,10 +145,7 @@ test.describe('messages', () => {
     await expect(tab.getByRole('button', { name: 'New Message' })).toHaveCount(0);
     await snap(page, info, 'guest');
     await tab.getByRole('button', { name: 'Log In' }).click();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWithCode(page, meera);
     // Her conversations come as soon as she is signed in, without another tap.
     await expect(tab.getByRole('button', { name: /^Lakshmi Iyer, / })).toBeVisible();
 
@@ -174,7 +153,7 @@ test.describe('messages', () => {
     const sheet = page.getByTestId('bottom-sheet');
     await expect(sheet.getByRole('heading', { name: 'New Message' })).toBeVisible();
     // The sheet fades in; the picture is taken once it has.
-    await page.waitForTimeout(400);
+    await expectFadedIn(sheet.getByRole('heading', { name: 'New Message' }));
     await snap(page, info, 'new message');
     await sheet.getByRole('button', { name: 'Aditi Rao' }).click();
     await expect(
@@ -221,8 +200,7 @@ test.describe('messages', () => {
     browser,
   }, info) => {
     const arjunPage = await secondPerson(browser, arjun);
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
+    await openSignedIn(page, meera);
     // Thirty messages, one after the other, far more than a phone's screen holds.
     const line = (n: number) => `Message ${n} of a long conversation about the varnam`;
     for (let n = 1; n <= 30; n++) {
@@ -253,8 +231,7 @@ test.describe('messages', () => {
   test('while the service cannot say who is signed in, her own messages stay hers and she can still send', async ({
     page,
   }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: /^Messages/ }).click();
     const tab = page.getByTestId('messages-tab');
     const lakshmi = tab.getByRole('button', { name: /^Lakshmi Iyer, / });
@@ -304,8 +281,7 @@ test.describe('messages', () => {
   test('reading a conversation takes its messages off the unread counts of the tab, the bottom bar and the drawer at once', async ({
     page,
   }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page, meera);
+    await openSignedIn(page, meera);
     await expect(page.getByRole('tab', { name: 'Messages, 2 unread' })).toBeVisible();
     await page.getByRole('tab', { name: /^Messages/ }).click();
     const tab = page.getByTestId('messages-tab');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectChosen, lastCode, openReturning, resetService, snap } from './support';
+import { expectChosen, openSignedIn, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 /** The fill of the chosen tab. */
@@ -22,15 +22,6 @@ function card(page: Page, scope: string, title: string) {
   return page.getByTestId(scope).getByRole('button', { name: new RegExp(`^${escaped(title)},`) });
 }
 
-/** Signs Meera in on the sign-in page that an action has just opened. */
-async function signInHere(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(meera);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 test.describe('my events', () => {
   test.beforeEach(async ({ page }) => {
     await resetService(page);
@@ -39,7 +30,7 @@ test.describe('my events', () => {
   test('a workshop registered for is under "Upcoming"; an event of last week under "Past"', async ({
     page,
   }, info) => {
-    await openReturning(page);
+    await openSignedIn(page, meera);
     await page.getByTestId('home-tab').getByRole('button', { name: 'Workshops' }).click();
     const workshops = await listed(page, 'when=upcoming&type=WORKSHOP');
     const target = workshops[workshops.length - 1];
@@ -47,7 +38,6 @@ test.describe('my events', () => {
       .getByTestId('workshops')
       .getByRole('button', { name: `Register for ${target.title}` })
       .click();
-    await signInHere(page);
     await expect(page.getByText(`Registered for "${target.title}"`)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
@@ -80,11 +70,8 @@ test.describe('my events', () => {
   test('an event its organiser edits is listed under its new title at once', async ({
     page,
   }, info) => {
-    await openReturning(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await signInHere(page);
-    await expect(page.getByTestId('login-page')).toBeHidden();
     await page.getByRole('button', { name: /^My Events/ }).click();
 
     // An upcoming event of Meera's own, so under the page's first tab.

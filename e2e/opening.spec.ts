@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  expectOpeningPage,
   lastCode,
   openDrawer,
   recordScreens,
@@ -15,16 +16,6 @@ const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The page the opening pages show now, by its heading. */
-const openingHeading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name }).locator('visible=true');
-
-/** Waits for the opening pages to settle on the page headed `name`. */
-async function expectOpeningPage(page: Page, name: string | RegExp): Promise<void> {
-  await expect(openingHeading(page, name)).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-}
 
 /** Past the intro, on a first launch (opened on `address`): a tap skips it. */
 async function passIntro(page: Page, address = '/'): Promise<void> {

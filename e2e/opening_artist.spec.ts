@@ -1,11 +1,12 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
+  expectOpeningPage,
   lastCode,
   openDrawer,
-  openReturning,
   recordScreens,
   resetService,
+  secondPerson,
   snap,
   swipeLeft,
 } from './support';
@@ -38,24 +39,6 @@ async function pickPhoto(page: Page, open: () => Promise<void>, name: string): P
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo });
 }
 
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
-/** A browser of its own for another person, signed in from the drawer. */
-async function otherPerson(browser: Browser, email: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await openReturning(page);
-  await signInFromDrawer(page, email);
-  return page;
-}
-
 /** From a fresh browser through the opening pages and the main path to the complete-profile step. */
 async function toCompleteProfile(page: Page): Promise<void> {
   await page.goto('/');
@@ -64,12 +47,7 @@ async function toCompleteProfile(page: Page): Promise<void> {
   // The splash moves on by itself; two swipes reach the last page.
   for (const heading of ['Guru Parampara', /Connect\. Learn\./, /Be a part of the/]) {
     if (heading !== 'Guru Parampara') await swipeLeft(page);
-    await expect(
-      page.getByRole('heading', { name: heading }).locator('visible=true'),
-    ).toBeInViewport({
-      ratio: 1,
-    });
-    await page.waitForTimeout(300);
+    await expectOpeningPage(page, heading);
   }
   await button(page, 'Get Started').click();
   await page.getByRole('radio', { name: /^Guru \/ Teacher/ }).click();
@@ -230,7 +208,7 @@ test.describe('the artist path of the wizard', () => {
     expect(((await verification.json()) as { requests: unknown[] }).requests).toHaveLength(1);
 
     // The invited shishya sees the request among her connections.
-    const shishya = await otherPerson(browser, meera);
+    const shishya = await secondPerson(browser, meera);
     await openDrawer(shishya);
     await shishya.getByRole('button', { name: 'My Connections' }).click();
     const connections = shishya.getByTestId('connect-page');

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawer, openReturning, resetService, snap, swipeLeft } from './support';
-
-/** Waits for the opening pages to settle on the page headed `name`. */
-async function expectOpeningPage(page: Page, name: string | RegExp): Promise<void> {
-  await expect(page.getByRole('heading', { name }).locator('visible=true')).toBeInViewport({
-    ratio: 1,
-  });
-  await page.waitForTimeout(300);
-}
+import {
+  expectOpeningPage,
+  openDrawer,
+  openReturning,
+  resetService,
+  snap,
+  swipeLeft,
+} from './support';
 
 const seenFlag = (page: Page) => page.evaluate(() => localStorage.getItem('has_seen_onboarding'));
 

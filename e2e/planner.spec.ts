@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { gradientPng } from '../service/state/png';
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import { openReturning, openSignedIn, resetService, signInWithCode, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 /** The fill of a chosen chip or pill. */
@@ -48,15 +48,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const midnight = ({ y, m, d }: Day) => `${y}-${pad(m + 1)}-${pad(d)}T00:00:00.000`;
 const shortDay = ({ y, m, d }: Day) => `${d}/${m + 1}/${y}`;
 const dayLabel = ({ y, m, d }: Day) => new RegExp(`^${d}, ${months[m]} ${d}, ${y}(,|$)`);
-
-async function signInHere(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
 
 /** Chooses `day` in the open date picker and confirms it. */
 async function pickDay(page: Page, day: Day): Promise<void> {
@@ -117,15 +108,21 @@ async function openEventsTab(page: Page): Promise<void> {
  * The calendar journey: Meera creates a festival of three days and an online lecture of one,
  * each with a banner, finds them under "My Events" while they wait for review, and once they
  * are published on the calendar on each of their days; then edits the festival's title and
- * finds its dates and entry as they were.
+ * finds its dates and entry as they were. She signs in through the prompt of "Create event",
+ * or is signed in already when `signedIn` says so.
  */
-async function calendarJourney(page: Page, info: TestInfo): Promise<void> {
+async function calendarJourney(
+  page: Page,
+  info: TestInfo,
+  signedIn: 'at the prompt' | 'beforehand',
+): Promise<void> {
   const start = await dayFrom(page, 7);
   const end = await dayFrom(page, 9);
-  await openReturning(page);
+  if (signedIn === 'beforehand') await openSignedIn(page, meera);
+  else await openReturning(page);
   await openEventsTab(page);
   await page.getByRole('button', { name: 'Create event' }).click();
-  await signInHere(page, meera);
+  if (signedIn === 'at the prompt') await signInWithCode(page, meera);
   const form = page.getByTestId('event-form');
   await expect(form.getByText('CREATE EVENT')).toBeVisible();
 
@@ -287,7 +284,7 @@ test.describe('the event form and the calendar', () => {
   test('events are created with banners, found under My Events and on the calendar, and edited', async ({
     page,
   }, info) => {
-    await calendarJourney(page, info);
+    await calendarJourney(page, info, 'at the prompt');
   });
 
   test('a ticketed event keeps its entry and its date when its title is edited', async ({
@@ -296,10 +293,7 @@ test.describe('the event form and the calendar', () => {
     const before = (
       await (await page.request.get('/api/events/abhinaya-workshop-bengaluru')).json()
     ).event as { title: string; date: string; ticketType: string; ticketPrice: number };
-    await openReturning(page);
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'Log In' }).last().click();
-    await signInHere(page, meera);
+    await openSignedIn(page, meera);
     await openEventsTab(page);
     const tab = page.getByTestId('events-tab');
     await tab.getByLabel('Search events\u2026').fill('Abhinaya Intensive');
@@ -346,7 +340,7 @@ for (const timezoneId of ['UTC', 'America/New_York']) {
       expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
         timezoneId,
       );
-      await calendarJourney(page, info);
+      await calendarJourney(page, info, 'beforehand');
     });
   });
 }
@@ -360,11 +354,9 @@ test.describe('the planner', () => {
     page,
   }, info) => {
     const today = await dayFrom(page, 0);
-    await openReturning(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const profileTab = page.getByTestId('profile-tab');
-    await profileTab.getByRole('button', { name: 'Log In' }).click();
-    await signInHere(page, meera);
     await profileTab.getByRole('button', { name: 'Calendar Planner' }).click();
     const planner = page.getByTestId('planner-page');
     await expect(planner.getByText(`${months[today.m]} ${today.d}, ${today.y}`)).toBeVisible();

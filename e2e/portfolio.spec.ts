@@ -2,7 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { gradientPng } from '../service/state/png';
-import { expectChosen, lastCode, openReturning, resetService, snap } from './support';
+import {
+  expectChosen,
+  openReturning,
+  openSignedIn,
+  resetService,
+  signInWithCode,
+  snap,
+} from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
@@ -13,25 +20,14 @@ const stagePhoto = {
   buffer: gradientPng('journey/portfolio', 900, 900),
 };
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
 const profileTab = (page: Page) => page.getByTestId('profile-tab');
 /** The page on top of the stack (pages below it stay in the document, hidden). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 
-/** The profile tab, signed in from its own prompt. */
+/** The profile tab, signed in as `email`. */
 async function openProfileTabAs(page: Page, email: string): Promise<void> {
-  await openReturning(page);
+  await openSignedIn(page, email);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await profileTab(page).getByRole('button', { name: 'Log In' }).click();
-  await signIn(page, email);
   await expect(profileTab(page).getByRole('button', { name: 'Settings' })).toBeVisible();
 }
 
@@ -194,7 +190,7 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
       .getByRole('button', { name: /^Meera Raghavan, / })
       .click();
     await top(arjunPage, 'profile-detail').getByRole('button', { name: 'Collaborate' }).click();
-    await signIn(arjunPage, arjun);
+    await signInWithCode(arjunPage, arjun);
     await expect(arjunPage.getByText('Request Collaboration')).toBeVisible();
     await arjunPage.getByRole('button', { name: 'Guest Lecture' }).click();
     await arjunPage.getByLabel('Topic').fill('Talk on abhinaya for our college');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { lastCode, openReturning, resetService, snap } from './support';
+import { openReturning, openSignedIn, resetService, signInWithCode, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -40,15 +40,6 @@ function isOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
-/** Meera signs in on the sign-in page a "Log In" opened. */
-async function signInAsMeera(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(meera);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 function figure(page: Page, text: string) {
   return page.getByTestId('practice-journal').getByLabel(text, { exact: true });
 }
@@ -70,8 +61,7 @@ test.describe('practice journal', () => {
     await snap(page, info, 'guest');
 
     await tab.getByRole('button', { name: 'Log In' }).click();
-    await signInAsMeera(page);
-    await expect(page.getByTestId('login-page')).toBeHidden();
+    await signInWithCode(page, meera);
 
     await tab.getByRole('button', { name: /^Practice Journal/ }).click();
     const journal = page.getByTestId('practice-journal');
@@ -162,7 +152,7 @@ test.describe('practice journal', () => {
     await snap(page, info, 'guest');
 
     await journal.getByRole('button', { name: 'Log In' }).click();
-    await signInAsMeera(page);
+    await signInWithCode(page, meera);
 
     // The prompt gives way at once to Meera's journal and the service's figures.
     await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
@@ -175,14 +165,8 @@ test.describe('practice journal', () => {
   test('signed in from the profile tab, a practice logged with the defaults counts, and its delete takes it back', async ({
     page,
   }, info) => {
-    await openReturning(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
     await page.getByRole('button', { name: /^Practice Journal/ }).click();
     const journal = page.getByTestId('practice-journal');
     await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();

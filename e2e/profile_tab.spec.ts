@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { gradientPng } from '../service/state/png';
-import { lastCode, openReturning, resetService, snap } from './support';
+import { openSignedIn, resetService, secondPerson, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 const arjun = 'arjun@korvelle.test';
@@ -13,22 +13,10 @@ const widePhoto = {
   buffer: gradientPng('journey/stage', 1800, 1200),
 };
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
-
-/** The profile tab, signed in from its own prompt. */
+/** The profile tab, signed in as `email`. */
 async function openProfileTabAs(page: Page, email: string): Promise<void> {
-  await openReturning(page);
+  await openSignedIn(page, email);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(profileTab(page).getByRole('heading', { name: 'Your Profile' })).toBeVisible();
-  await profileTab(page).getByRole('button', { name: 'Log In' }).click();
-  await signIn(page, email);
 }
 
 const profileTab = (page: Page) => page.getByTestId('profile-tab');
@@ -219,9 +207,7 @@ test.describe('the profile tab and the owner editing', () => {
     await snap(page, info, 'linked after the claim');
 
     // Meera, on her own phone, asks the newly claimed profile for a workshop.
-    const other = await browser.newContext();
-    const meeraPage = await other.newPage();
-    await openReturning(meeraPage);
+    const meeraPage = await secondPerson(browser, meera);
     await meeraPage.getByRole('tab', { name: 'Discover' }).click();
     await meeraPage.getByLabel('Search artists, gurus…').fill('Vasudevan');
     await meeraPage
@@ -229,7 +215,6 @@ test.describe('the profile tab and the owner editing', () => {
       .getByRole('button', { name: /^Kalamandalam Vasudevan/ })
       .click();
     await profilePage(meeraPage).getByRole('button', { name: 'Collaborate' }).click();
-    await signIn(meeraPage, meera);
     await expect(meeraPage.getByText('Request Collaboration')).toBeVisible();
     await meeraPage.getByRole('button', { name: 'Workshop' }).click();
     await meeraPage.getByLabel('Topic').fill('Kathakali abhinaya workshop');
@@ -259,6 +244,6 @@ test.describe('the profile tab and the owner editing', () => {
         eventDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/),
       }),
     ]);
-    await other.close();
+    await meeraPage.context().close();
   });
 });

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import {
+  openDrawer,
+  openReturning,
+  openSignedIn,
+  resetService,
+  signInWithCode,
+  snap,
+} from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -28,11 +35,7 @@ test.describe('saved page', () => {
     await snap(page, info, 'guest');
 
     await saved.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWithCode(page, meera);
 
     // The prompt gives way at once to the artists Meera follows.
     const lakshmi = saved.getByRole('button', { name: /^Lakshmi Iyer/ });
@@ -70,15 +73,10 @@ test.describe('saved page', () => {
   test('the pills list the events apart from the workshops, and a pill without a page says so', async ({
     page,
   }, info) => {
-    await openReturning(page);
+    await openSignedIn(page, meera);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Saved' }).click();
     const saved = page.getByTestId('saved');
-    await saved.getByRole('button', { name: 'Log In' }).click();
-    await page.getByLabel('Email address').fill(meera);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-    await page.getByRole('button', { name: 'Sign In' }).click();
 
     await saved.getByRole('button', { name: 'Events', exact: true }).click();
     const answer = await page.request.get('/api/events?when=mine');

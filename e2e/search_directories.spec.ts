@@ -26,18 +26,21 @@ async function search(page: Page, text: string): Promise<Locator> {
   return results;
 }
 
-/** Scrolls a list to its end, page after page, until no further page is announced. */
+/**
+ * Scrolls a list to its end, page after page, until no further page is announced and the last
+ * rows are in view: the list keeps its "Loading more" footer while more pages follow, and drops
+ * it with the last one.
+ */
 async function scrollToTheEnd(page: Page, list: Locator): Promise<void> {
   await list.hover();
-  for (let i = 0; i < 60; i++) {
+  const footer = list.getByLabel('Loading more');
+  const atBottom = () =>
+    list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  await expect(async () => {
     await page.mouse.wheel(0, 1500);
-    if (!(await list.getByLabel('Loading more').isVisible())) {
-      // The footer may only be between pages: let the next page arrive and look again.
-      await page.waitForTimeout(300);
-      if (!(await list.getByLabel('Loading more').isVisible())) return;
-    }
-  }
-  throw new Error('the list never reached its end');
+    await expect(footer).toHaveCount(0, { timeout: 1000 });
+    expect(await atBottom()).toBe(true);
+  }, 'the list never reached its end').toPass({ timeout: 60_000 });
 }
 
 test.describe('search and the directories', () => {

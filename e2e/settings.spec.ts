@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import appJson from '../app.json';
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import {
+  expectFadedIn,
+  openDrawer,
+  openReturning,
+  resetService,
+  signInFromDrawer,
+  snap,
+} from './support';
 
 const meera = 'meera@korvelle.test';
-
-async function signInFromDrawer(page: Page, email: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
 
 const settings = (page: Page) => page.getByTestId('settings-page').last();
 
@@ -99,17 +96,7 @@ test.describe('settings', () => {
     const version = `Version ${appJson.expo.version} (build ${appJson.expo.android.versionCode})`;
     await expect(page.getByText(version)).toBeVisible();
     // The dialog fades in; the picture is of it settled.
-    await expect
-      .poll(() =>
-        page.getByText(version).evaluate((text) => {
-          let opacity = 1;
-          for (let node: Element | null = text; node; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          return opacity;
-        }),
-      )
-      .toBe(1);
+    await expectFadedIn(page.getByText(version));
     await snap(page, info, 'about');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText(version)).toBeHidden();

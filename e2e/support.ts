@@ -1,9 +1,12 @@
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Signs in on the open sign-in page with the code the service "e-mailed" to `email`. */
+/**
+ * Signs in on the sign-in page that is open (or opening) with the code the service "e-mailed"
+ * to `email`, and waits for the page to close.
+ */
 export async function signInWithCode(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByLabel('Email address').fill(email);
@@ -11,6 +14,51 @@ export async function signInWithCode(page: Page, email: string): Promise<void> {
   await page.getByLabel('6-digit code').fill(await lastCode(page, email));
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('login-page')).toBeHidden();
+}
+
+/** Opens the home shell's drawer, taps its "Log In" and signs in on the page it opens. */
+export async function signInFromDrawer(page: Page, email: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Log In' }).last().click();
+  await signInWithCode(page, email);
+}
+
+/**
+ * Signs `email` in through the service's own sign-in requests, in the browser context of
+ * `page`: the session cookie the service sets lands in the context's cookie jar, where the
+ * sign-in page would have left it. For journeys about something other than signing in.
+ *
+ * A reset of the service forgets every session, and every journey resets it first, so a
+ * signed-in state cannot be saved once and reused: each journey signs in after its reset.
+ */
+export async function signInThroughService(page: Page, email: string): Promise<void> {
+  const sent = await page.request.post('/api/claim/send-otp', {
+    data: { email, intent: 'mobile' },
+  });
+  expect(sent.ok()).toBe(true);
+  const verified = await page.request.post('/api/claim/verify-otp', {
+    data: { email, code: await lastCode(page, email), profileSlug: null },
+  });
+  expect(verified.ok()).toBe(true);
+  expect(await verified.json()).toMatchObject({ success: true });
+}
+
+/**
+ * Starts the app as a returning user who is signed in as `email`, on the home tab, once it
+ * greets the user by name: start-up has read who is signed in.
+ */
+export async function openSignedIn(page: Page, email: string): Promise<void> {
+  await signInThroughService(page, email);
+  await openReturning(page);
+  await expect(page.getByTestId('home-tab').getByText(/^Namaste, /)).toBeVisible();
+}
+
+/** A browser of its own for a second person, signed in as `email`, on the home shell. */
+export async function secondPerson(browser: Browser, email: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openSignedIn(page, email);
+  return page;
 }
 
 /** Puts the local service back to its seed before a journey. */
@@ -78,7 +126,51 @@ export async function expectChosen(
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
   await expect(page.getByRole('button', { name: 'Invite a Friend' })).toBeInViewport();
-  await page.waitForTimeout(400);
+  await expectDrawerSettled(page);
+}
+
+/** Waits for the drawer's panel to have slid all the way in, against the left edge. */
+export async function expectDrawerSettled(page: Page): Promise<void> {
+  const panel = page.getByTestId('drawer');
+  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
+/**
+ * Waits for `locator` to be drawn at full strength: nothing it sits in is still fading in (a
+ * sheet or a dialog that appears with a fade).
+ */
+export async function expectFadedIn(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((shown) => {
+        let opacity = 1;
+        for (let node: Element | null = shown; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+/**
+ * Waits for the opening pages to settle on the page headed `name`: the heading is on screen
+ * whole, and the pager rests on a page's edge with its snapping back on (it is off while the
+ * splash moves on by itself), so no slide or snap is still under way.
+ */
+export async function expectOpeningPage(page: Page, name: string | RegExp): Promise<void> {
+  await expect(page.getByRole('heading', { name }).locator('visible=true')).toBeInViewport({
+    ratio: 1,
+  });
+  const pager = page.getByTestId('opening-pager').locator('visible=true');
+  await expect
+    .poll(() =>
+      pager.evaluate((el) => {
+        const offPage = el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth;
+        return getComputedStyle(el).scrollSnapType !== 'none' && Math.abs(offPage) < 1;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Starts the app as a returning user: past the intro, without the first-run flow. */
@@ -88,18 +180,24 @@ export async function openReturning(page: Page): Promise<void> {
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 
-/** A finger swipe from right to left across the middle of the screen. */
+/**
+ * A finger swipe from right to left across the middle of the screen, from 83 % of its width to
+ * 15 % (340 to 60 on the Pixel 7 the journeys run on), at whatever size the page is laid out.
+ */
 export async function swipeLeft(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
   const touch = await page.context().newCDPSession(page);
-  const y = 450;
+  const y = Math.round(height * 0.49);
+  const from = Math.round(width * 0.825);
+  const stride = (from - Math.round(width * 0.146)) / 10;
   await touch.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
-    touchPoints: [{ x: 340, y }],
+    touchPoints: [{ x: from, y }],
   });
   for (let step = 1; step <= 10; step++) {
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: 340 - step * 28, y }],
+      touchPoints: [{ x: from - step * stride, y }],
     });
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

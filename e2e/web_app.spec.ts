@@ -1,27 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  lastCode,
+  expectDrawerSettled,
   openDrawer,
   openReturning,
+  openSignedIn,
   recordScreens,
   resetService,
   screensSeen,
+  signInFromDrawer,
   snap,
 } from './support';
 
 const meera = 'meera@korvelle.test';
 const ownEvent = 'abhinaya-workshop-bengaluru';
-
-async function signInFromDrawer(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Log In' }).last().click();
-  await page.getByLabel('Email address').fill(meera);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, meera));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
-}
 
 /** The shell is shown again: no pushed page above it, and its address is "/". */
 async function expectShell(page: Page): Promise<void> {
@@ -31,6 +23,13 @@ async function expectShell(page: Page): Promise<void> {
 
 const eventPage = (page: Page) => page.getByTestId('event-detail').last();
 const profilePage = (page: Page) => page.getByTestId('profile-detail').last();
+
+/** Resolves once the page has drawn its next frame. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
+}
 
 /** A finger on the touch screen moved from one point to another in a few steps. */
 async function swipe(page: Page, from: [number, number], to: [number, number]): Promise<void> {
@@ -69,7 +68,7 @@ test.describe('the web build as a web app', () => {
     await expect(page.getByTestId('login-page')).toBeHidden();
     await expectShell(page);
 
-    await signInFromDrawer(page);
+    await signInFromDrawer(page, meera);
     await expectShell(page);
 
     // An event from the events tab, then one of its artists over it: back goes one page at a time.
@@ -162,9 +161,11 @@ test.describe('the web build as a web app', () => {
     const invite = page.getByRole('button', { name: 'Invite a Friend' });
     const before = await page.evaluate(() => history.length);
 
-    // From the middle of the screen a swipe to the right is no drawer's business.
+    // From the middle of the screen a swipe to the right is no drawer's business: by the next
+    // frame after it, no drawer has begun to slide in (it is drawn from its first move on).
     await swipe(page, [200, 420], [400, 425]);
-    await page.waitForTimeout(400);
+    await nextFrame(page);
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
     await expect(invite).not.toBeInViewport();
 
     // A vertical scroll that starts at the edge still scrolls the list under it.
@@ -177,7 +178,7 @@ test.describe('the web build as a web app', () => {
     await swipe(page, [4, 420], [260, 424]);
     await expect(invite).toBeInViewport();
     // Past the drawer's slide.
-    await page.waitForTimeout(400);
+    await expectDrawerSettled(page);
     await snap(page, info, 'drawer opened by an edge swipe');
     expect(page.url()).toMatch(/\/$/);
     expect(await page.evaluate(() => history.length)).toBe(before);
@@ -186,8 +187,7 @@ test.describe('the web build as a web app', () => {
   test('a slow service still shows the signed-in user and real icons, and fonts load once', async ({
     page,
   }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page);
+    await openSignedIn(page, meera);
 
     // Every list answers past the client's time-out (12 s).
     for (const path of [
@@ -247,8 +247,7 @@ test.describe('the web build as a web app', () => {
   });
 
   test('snack bars sit above the bottom bar, on the palette', async ({ page }, info) => {
-    await openReturning(page);
-    await signInFromDrawer(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Events' }).click();
     await page.getByRole('button', { name: 'Bookmark' }).first().click();
     const snack = page.getByText(/^Marked interested in /);

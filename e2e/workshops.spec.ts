@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import {
+  openDrawer,
+  openReturning,
+  openSignedIn,
+  resetService,
+  signInWithCode,
+  snap,
+} from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -14,16 +21,6 @@ interface ListedEvent {
 async function listed(page: Page, query: string): Promise<ListedEvent[]> {
   const answer = await page.request.get(`/api/events?${query}`);
   return ((await answer.json()) as { events: ListedEvent[] }).events;
-}
-
-/** Signs in on the sign-in page that an action has just opened. */
-async function signInHere(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, email));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('login-page')).toBeHidden();
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -62,7 +59,7 @@ test.describe('workshops', () => {
     await snap(page, info, 'search bengaluru');
 
     await workshops.getByRole('button', { name: `Register for ${target.title}` }).click();
-    await signInHere(page, meera);
+    await signInWithCode(page, meera);
     await expect(page.getByText(`Registered for "${target.title}"`)).toBeVisible();
     await expect(workshops.getByLabel('Registered')).toBeVisible();
     await expect(
@@ -106,7 +103,7 @@ test.describe('workshops', () => {
   test('a refused registration shows the service message and keeps "Register"', async ({
     page,
   }, info) => {
-    await openReturning(page);
+    await openSignedIn(page, meera);
     await page.getByTestId('home-tab').getByRole('button', { name: 'Workshops' }).click();
     const [first] = await listed(page, 'when=upcoming&type=WORKSHOP');
     await page.request.post('/__test/faults', {
@@ -122,7 +119,6 @@ test.describe('workshops', () => {
       .getByTestId('workshops')
       .getByRole('button', { name: `Register for ${first.title}` });
     await register.click();
-    await signInHere(page, meera);
     await expect(page.getByText('This workshop is full')).toBeVisible();
     await expect(page.getByText(/Exception: /)).toBeHidden();
     await expect(register).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { auditedPages } from './audit_pages';
-import { openReturning, resetService, signInWithCode, snap } from './support';
+import { openSignedIn, resetService, snap, swipeLeft } from './support';
 import { expectNothingCut, zoomedViewport } from './zoom';
 
 // Everything here runs on a page zoomed to 200 %: half the phone's width in CSS pixels.
@@ -10,32 +10,12 @@ test.use({ viewport: zoomedViewport });
 const meera = 'meera@korvelle.test';
 
 async function signIn(page: Page): Promise<void> {
-  await openReturning(page);
-  await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
-  await signInWithCode(page, meera);
+  await openSignedIn(page, meera);
 }
 
 /** Whether `locator` lies wholly inside the screen, left to right and top to bottom. */
 async function expectWhollyOnScreen(locator: Locator): Promise<void> {
   await expect(locator).toBeInViewport({ ratio: 1 });
-}
-
-/** A finger swipe from right to left across the zoomed screen. */
-async function swipeLeft(page: Page): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const y = Math.round(zoomedViewport.height / 2);
-  await touch.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 190, y }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 190 - step * 17, y }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 test.describe('200 % text', () => {

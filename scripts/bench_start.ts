@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { compressTree } from './compress_web';
 import { exportFor, makeBareApp, removeScratch } from './bare_app';
 import { appWebBuild, launchChromium, median, phoneContext, serveBuild } from './bench_support';
+import { firstContentfulPaint } from './paint_timing';
 
 interface Start {
   paint: number;
@@ -47,10 +48,9 @@ async function startOnce(baseUrl: string, ready: string, cpu: number): Promise<S
     await page.waitForFunction(() => (window as { __ready?: number }).__ready !== undefined, null, {
       timeout: 120_000,
     });
-    return await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      return { paint, ready: (window as unknown as { __ready: number }).__ready };
-    });
+    const paint = await page.evaluate(firstContentfulPaint);
+    const shown = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+    return { paint, ready: shown };
   } finally {
     await browser.close();
   }

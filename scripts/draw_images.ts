@@ -3,7 +3,7 @@
  * (the same pixels in a fraction of the bytes) where the file name says so:
  * - assets/images/motifs_pattern.webp: the faint lotus and temple-border pattern behind light
  *   pages;
- * - assets/images/nataraja.png: the emblem, a dancer inside a ring of flames;
+ * - assets/images/nataraja.webp: the emblem, a dancer inside a ring of flames;
  * - assets/images/android_icon_*.png: the Android launcher icon's layers (foreground, background,
  *   monochrome for themed icons) and the square icon for Android 7;
  * - assets/images/splash_icon.png: the emblem the splash screen shows.
@@ -205,7 +205,7 @@ async function main(): Promise<void> {
     const n = iconCanvas;
     const drawings: [string, string, number, number][] = [
       ['motifs_pattern.webp', motifSvg(1080, 2340), 1080, 2340],
-      ['nataraja.png', emblemSvg(512), 512, 512],
+      ['nataraja.webp', emblemSvg(512), 512, 512],
       [
         'android_icon_foreground.png',
         emblemOnCanvas(n, iconEmblemShare, { paint: 'gold', bold: true }),

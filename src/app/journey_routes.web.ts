@@ -1,8 +1,8 @@
-import { pushPage } from '../navigation/push_page';
+import { openPage } from '../navigation/open_page';
 
 interface JourneyWindow {
   /** Set to true by a journey before the app loads; the app then puts its opener here. */
-  __korvelleJourney?: true | { pushPage: typeof pushPage };
+  __korvelleJourney?: true | { openPage: typeof openPage };
 }
 
 /**
@@ -13,5 +13,5 @@ interface JourneyWindow {
  */
 export function openRoutesToJourneys(): void {
   const journey = globalThis as JourneyWindow;
-  if (journey.__korvelleJourney === true) journey.__korvelleJourney = { pushPage };
+  if (journey.__korvelleJourney === true) journey.__korvelleJourney = { openPage };
 }

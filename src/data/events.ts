@@ -1,6 +1,7 @@
 /** Events: the lists by kind and type, one event, the organiser's writes and the answers. */
 import {
   queryOptions,
+  skipToken,
   useQueries,
   useQuery,
   useQueryClient,
@@ -241,4 +242,17 @@ export function useReloadShownUpcomingEvents() {
       ),
     [queryClient],
   );
+}
+
+/**
+ * The event an edit form starts from, by its slug; none for a new event. The event's page the
+ * form is opened from holds it, so nothing is read then; opened from its address, the form
+ * reads the event once.
+ */
+export function useEditedEvent(slug: string | undefined) {
+  return useQuery({
+    queryKey: eventKeys.detail(slug ?? ''),
+    queryFn: slug === undefined ? skipToken : () => Api.I.events.get(slug),
+    select: (result) => result.event,
+  });
 }

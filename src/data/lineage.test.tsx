@@ -81,7 +81,10 @@ describe('useSetGuru', () => {
     held.set('meera', ownRead);
 
     const writer = renderWriter(queryClient);
-    const answered = jest.fn();
+    // What the cache holds for the user's own profile at the moment the write answers.
+    const answered = jest.fn(
+      () => queryClient.getQueryData(profileQuery('meera').queryKey)?.profile.guru?.name,
+    );
     await act(async () => void writer.result.current.run(change).then(answered));
     expect(service.profiles.update).toHaveBeenCalledWith({ guruId: 'prof-lalitha' });
     // The user's profile, both gurus and the shishya's tree (aditi, then her guru meera).
@@ -94,7 +97,11 @@ describe('useSetGuru', () => {
       ),
     );
     await waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
-    expect(shown.result.current.profiles[0].data?.profile.guru?.name).toBe('Lalitha');
+    expect(answered).toHaveReturnedWith('Lalitha');
+    // The screen hears of the new reading on the cache's next tick, which may follow the answer.
+    await waitFor(() =>
+      expect(shown.result.current.profiles[0].data?.profile.guru?.name).toBe('Lalitha'),
+    );
   });
 
   it('updates the screens still shown when the one that linked has closed', async () => {

@@ -12,10 +12,10 @@ import { Api } from '../api/api';
 import { localIso } from '../api/local_time';
 import { Me } from '../api/records/me';
 import { Conversation, Msg } from '../api/records/messages';
-import type { ProfileSummary } from '../api/records/profiles';
+import type { ProfileDetailResult, ProfileSummary } from '../api/records/profiles';
 import { useInForeground } from '../platform/app_foreground';
 import { meKeys, patchMe, type MeEntry } from './me';
-import { profileQuery } from './profiles';
+import { profileKeys, profileQuery } from './profiles';
 import { useGuardedWrite, type GuardedWrite } from './use_guarded_write';
 
 export const messageKeys = {
@@ -25,6 +25,9 @@ export const messageKeys = {
   /** One user's conversations and connections, read together. */
   inbox: (userId: string | undefined) => [...messageKeys.inboxes(), userId ?? null] as const,
   thread: (otherId: string) => [...messageKeys.all, 'thread', otherId] as const,
+  /** Who a thread is with, found by their user id and, when known, their profile's slug. */
+  partner: (otherId: string, slug: string | undefined) =>
+    [...messageKeys.all, 'partner', otherId, slug ?? null] as const,
 };
 
 // ---- the inbox -------------------------------------------------------------------------------
@@ -215,4 +218,68 @@ export function useProfileOwnerLookup(): (slug: string) => Promise<string | unde
       (await queryClient.fetchQuery({ ...profileQuery(slug), staleTime: 0 })).ownerUserId,
     [queryClient],
   );
+}
+
+// ---- who a thread is with --------------------------------------------------------------------
+
+/** The name and photo a thread's title bar shows of the other person. */
+export interface ThreadPartner {
+  name: string;
+  photoUrl?: string;
+}
+
+type Person = { name: string; displayName?: string; profilePhotoUrl?: string };
+
+/** A person as they are shown: by their display name, or their name when there is none. */
+const partnerOf = (person: Person): ThreadPartner => ({
+  name: person.displayName ?? person.name,
+  photoUrl: person.profilePhotoUrl,
+});
+
+/**
+ * The other person as a screen below the thread holds them: their profile (`slug`) among the
+ * inbox's connections or in the profile's own entry, else their conversation in the inbox.
+ */
+function heldPartner(
+  queryClient: QueryClient,
+  otherId: string,
+  slug: string | undefined,
+): ThreadPartner | undefined {
+  const inboxes = queryClient.getQueriesData<Inbox>({ queryKey: messageKeys.inboxes() });
+  if (slug !== undefined) {
+    for (const [, inbox] of inboxes) {
+      const connection = inbox?.connections.find((profile) => profile.slug === slug);
+      if (connection !== undefined) return partnerOf(connection);
+    }
+    const profile = queryClient.getQueryData<ProfileDetailResult>(profileKeys.detail(slug));
+    if (profile !== undefined) return partnerOf(profile.profile);
+  }
+  for (const [, inbox] of inboxes) {
+    const conversation = inbox?.conversations.find((c) => c.otherId === otherId);
+    if (conversation !== undefined) {
+      return { name: conversation.name, photoUrl: conversation.photoUrl };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Who the thread with `otherId` is with. The screen that opened it holds them (the inbox, the
+ * profile page), so nothing is read; a thread opened from its address reads their profile when
+ * its slug is known, else the conversations, and shows no name when neither knows them.
+ */
+export function useThreadPartner(otherId: string, slug: string | undefined) {
+  const queryClient = useQueryClient();
+  return useQuery({
+    queryKey: messageKeys.partner(otherId, slug),
+    queryFn: async (): Promise<ThreadPartner | null> => {
+      if (slug !== undefined) {
+        return partnerOf((await queryClient.fetchQuery(profileQuery(slug))).profile);
+      }
+      const conversations = await Api.I.messages.conversations();
+      const conversation = conversations.find((c) => c.otherId === otherId);
+      return conversation ? { name: conversation.name, photoUrl: conversation.photoUrl } : null;
+    },
+    initialData: () => heldPartner(queryClient, otherId, slug),
+  });
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useGuardedWrite } from './use_guarded_write';
 
@@ -39,14 +39,29 @@ interface Written<V, T> {
   answer: T;
 }
 
+/** A screen that has not drawn yet cannot have closed. */
+const notClosed = new Promise<undefined>(() => undefined);
+
 /** The one way a data module offers a write whose screens may settle its input after the tap. */
 export function usePreparedWrite<V extends object | string, T>({
   mutationFn,
   onSuccess,
 }: PreparedWriteOptions<V, T>): PreparedWrite<V, T> {
+  // Settles when the screen closes. Steps still running then send nothing: a step that would
+  // answer later, or never (its screen gone), must not keep the write running, for a running
+  // write the screen no longer watches re-arms the cache's clean-up timer until it ends.
+  const closed = useRef(notClosed);
+  useEffect(() => {
+    let close: (value: undefined) => void = () => undefined;
+    closed.current = new Promise((resolve) => {
+      close = resolve;
+    });
+    return () => close(undefined);
+  }, []);
   const { run: runWrite, busy } = useGuardedWrite<Written<V, T> | undefined, V | InputSteps<V>>({
     mutationFn: async (given) => {
-      const input = typeof given === 'function' ? await given() : given;
+      const input =
+        typeof given === 'function' ? await Promise.race([given(), closed.current]) : given;
       if (input === undefined) return undefined;
       return { input, answer: await mutationFn(input) };
     },

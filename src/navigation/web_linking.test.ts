@@ -1,23 +1,5 @@
-import { kebabCase, paramText, paramValue, webLinking } from './web_linking';
-
-// The addresses follow the routes the stack has registered.
-jest.mock('./navigation_ref', () => ({
-  navigationRef: {
-    isReady: () => true,
-    getRootState: () => ({
-      routeNames: [
-        'AppInit',
-        'ProfileDetail',
-        'EventDetail',
-        'Login',
-        'MyEvents',
-        'GuruPicker',
-        'EventForm',
-        'Thread',
-      ],
-    }),
-  },
-}));
+import { isFlowPage, pages } from './routes';
+import { kebabCase, webLinking } from './web_linking';
 
 const config = webLinking.config;
 
@@ -76,34 +58,42 @@ describe('web addresses of the pages', () => {
   });
 
   it.each([
-    ['GuruPicker', { excludedSlugs: ['meera-raghavan'] }],
-    ['GuruPicker', { excludedSlugs: [] }],
     [
-      'EventForm',
-      { existing: { slug: 'natya-utsav', title: 'Natya Utsav', isOnline: false, endDate: null } },
+      'GuruPicker',
+      { excludedSlugs: ['meera-raghavan', 'kavya'] },
+      '/guru-picker?excludedSlugs=meera-raghavan%2Ckavya',
     ],
-    ['Thread', { otherId: 'user-2', name: '~Radha & Co?', photoUrl: '/media/r.jpg' }],
-    ['EventDetail', { slug: '~odd' }],
-  ])('reads %s with %j back from its address as it was pushed', (name, params) => {
-    const address = path(name, { ...params, resultKey: 'result-9' });
-    expect(address).not.toContain('result-9');
-    expect(focusedOf(address ?? '')?.params).toEqual(params);
-  });
+    ['GuruPicker', { excludedSlugs: [] }, '/guru-picker?excludedSlugs='],
+    ['EventForm', { slug: 'natya-utsav' }, '/event-form?slug=natya-utsav'],
+    ['EventForm', {}, '/event-form'],
+    ['Thread', { otherId: 'user-2', slug: 'radha-co' }, '/thread?otherId=user-2&slug=radha-co'],
+    ['VenueDetail', { slug: 'tagore-theatre' }, '/venue-detail?slug=tagore-theatre'],
+    ['EventDetail', { slug: '~odd' }, '/event/~odd'],
+  ])(
+    'writes %s with %j as the readable %s, and reads it back as pushed',
+    (name, params, address) => {
+      const written = path(name, { ...params, resultKey: 'result-9' });
+      expect(written).toBe(address);
+      expect(focusedOf(written ?? '')?.params ?? {}).toEqual(params);
+    },
+  );
 });
 
-describe('param texts', () => {
+describe('the page registry', () => {
   it.each([
-    ['natya-utsav', 'natya-utsav'],
-    ['~tilde', '~"~tilde"'],
-    [['a', 'b'], '~["a","b"]'],
-    [true, '~true'],
-    [3, '~3'],
-  ])('writes %j as %s and reads it back', (value, text) => {
-    expect(paramText(value)).toBe(text);
-    expect(paramValue(text)).toEqual(value);
+    ['WizardRole', true],
+    ['GuruPicker', true],
+    ['OpeningReplay', true],
+    ['EventForm', false],
+    ['AppInit', false],
+    ['NoSuchPage', false],
+    ['hasOwnProperty', false],
+  ])('%s is a flow page: %s', (name, flow) => {
+    expect(isFlowPage(name)).toBe(flow);
   });
 
-  it('keeps a "~" text that is no JSON as it is', () => {
-    expect(paramValue('~{not json')).toBe('~{not json');
+  it('gives every page an address of its own', () => {
+    const addresses = Object.keys(pages).map((name) => path(name));
+    expect(new Set(addresses).size).toBe(addresses.length);
   });
 });

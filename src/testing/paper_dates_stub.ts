@@ -18,3 +18,25 @@ export const en = {};
 export const registerTranslation = (): void => undefined;
 export const DatePickerModal = picker('date-picker');
 export const TimePickerModal = picker('time-picker');
+
+/** The clock the app's own time dialog draws, as a plain view. */
+export const TimePicker = picker('time-clock');
+
+/**
+ * The app's time dialog as a plain view carrying the time it opened at, answered by
+ * fireEvent(getByTestId('time-picker'), 'confirm', { hours, minutes }). A test file takes it with
+ * jest.mock('../../ui/time_picker_dialog', () => jest.requireActual('../../testing/paper_dates_stub'));
+ */
+export function TimePickerDialog({
+  initial,
+  onConfirm,
+  onDismiss,
+}: {
+  initial: { hours: number; minutes: number };
+  onConfirm: (time: { hours: number; minutes: number }) => void;
+  onDismiss: () => void;
+}) {
+  // The answers ride on the view as props, for fireEvent to call by name.
+  const props = { testID: 'time-picker', ...initial, onConfirm, onDismiss };
+  return createElement(View, props);
+}

@@ -53,6 +53,8 @@ export const korveColors = {
   successGreen: '#2E7D32',
   /** Amber for text on cream (actions such as "See All"): amber itself is too light to read. */
   amberText: '#8A5200',
+  /** No colour at all: a mark that keeps its place but is not drawn (a day without events). */
+  transparent: 'transparent',
 } as const;
 
 /** The colours of the dark look (night violet and gold): start-up, sign-in, updates. */

@@ -48,3 +48,5 @@ export { ScrollHintRow } from './scroll_hint_row';
 export { FailedState } from './screen_states';
 export { focusRingStyle, useFocusRing } from './text_field';
 export { linkCopiedText, shareWithNotice } from './share_with_notice';
+export { Text, type TextColor, type TextProps } from './text';
+export { buttonLabelType, type, typeAtSize, type TypeRole, type TypeVariant } from './type_scale';

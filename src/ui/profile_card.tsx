@@ -5,7 +5,7 @@ import { darkColors, korveColors, withAlpha } from './colors';
 import { bodyFont } from './fonts';
 import type { ProfileSummary } from '../api/records/profiles';
 import { RemoteImage } from './remote_image';
-import { pushPage } from '../navigation/push_page';
+import { openPage } from '../navigation/open_page';
 import { roleLabel } from './role_label';
 import { korveAccessibilityLabel, textEnd } from './accessibility_label';
 
@@ -44,7 +44,7 @@ export function ProfileCard({ profile }: ProfileCardProps) {
     <View style={styles.spacing}>
       <Pressable
         testID="profile-card"
-        onPress={() => pushPage('ProfileDetail', { slug: profile.slug })}
+        onPress={() => openPage('ProfileDetail', { slug: profile.slug })}
         accessibilityRole="button"
         accessibilityLabel={korveAccessibilityLabel(name, subLine, ...styles3)}
         android_ripple={{ color: withAlpha(darkColors.violet, 0.12), borderless: false }}

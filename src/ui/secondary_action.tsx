@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 
-export interface SecondaryAction {
-  /** Spread on the control whose long press does the action. */
-  props: object;
-  /** Drawn beside the control: what tells a screen reader of the action, where one is needed. */
-  hint: ReactNode;
-}
+import type { SecondaryAction } from './secondary_action_type';
+
+export type { SecondaryAction } from './secondary_action_type';
 
 /**
  * The way in, for a screen reader and a keyboard, to what a control does on a long press. On a

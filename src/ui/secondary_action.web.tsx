@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { SecondaryAction } from './secondary_action';
+import type { SecondaryAction } from './secondary_action_type';
 
-export type { SecondaryAction } from './secondary_action';
+export type { SecondaryAction } from './secondary_action_type';
 
 /** The keys that open a control's menu in a browser, in `aria-keyshortcuts`' spelling. */
 const menuKeys = 'Shift+F10 ContextMenu';

@@ -70,7 +70,8 @@ export type InstitutionDetailResult = RecordOf<typeof InstitutionDetailResult>;
 /** One auditorium. */
 export const VenueSummary = record({
   id: checkOnly(reqText),
-  slug: checkOnly(reqText),
+  /** What the auditorium's page is opened by. */
+  slug: reqText,
   name: reqText,
   type: checkOnly(optText),
   city: optText,

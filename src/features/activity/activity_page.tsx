@@ -4,9 +4,8 @@ import { Icon } from 'react-native-paper';
 
 import type { ActivityItem } from '../../api/records/social';
 import { useActivity } from '../../data/activity';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
-  bodyFont,
   EmptyNote,
   FilterPills,
   KorveAvatar,
@@ -23,6 +22,7 @@ import {
 import { SignInGate } from '../sign_in';
 import { activityIcon, activityPills, isActivityPill, visibleActivity } from './activity_kinds';
 import { timeAgo } from './time_ago';
+import { type } from '../../ui/type_scale';
 
 /**
  * What others did towards the user: follows, connections, collaboration requests, likes and
@@ -94,10 +94,10 @@ function ActivityFeed({ userId }: { userId: string }) {
  * has no page to open in the app yet, so its card is not tappable.
  */
 function openerOf(item: ActivityItem): (() => void) | undefined {
-  if (item.type === 'collab') return () => pushPage('CollabRequests', undefined);
+  if (item.type === 'collab') return () => openPage('CollabRequests', undefined);
   const { slug } = item.actor;
   if (slug === undefined) return undefined;
-  return () => pushPage('ProfileDetail', { slug });
+  return () => openPage('ProfileDetail', { slug });
 }
 
 const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityItem }) {
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  line: { ...bodyFont, fontSize: 13.5, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
+  line: { ...type.bodySmall, lineHeight: 13.5 * 1.4, color: korveColors.darkBrown },
   actor: { fontWeight: '700' },
-  when: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown, marginTop: 2 },
+  when: { ...type.label, color: korveColors.mutedBrown, marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useSession, type Session } from '../../session';
 import { service } from '../../testing/fake_service';
 import { fakeUpdates } from '../../testing/fake_updates';
@@ -39,7 +39,7 @@ function Below() {
   useEffect(() => {
     probe.session = session;
   });
-  return <TextButton label="Open" onPress={() => pushPage('Notifications', undefined)} />;
+  return <TextButton label="Open" onPress={() => openPage('Notifications', undefined)} />;
 }
 
 async function show(unreadCount = 2) {

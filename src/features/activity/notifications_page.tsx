@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useNotifications, type NotificationFeeds } from '../../data/activity';
-import { pushPage } from '../../navigation/push_page';
+import { openPage, useClosePage } from '../../navigation/open_page';
 import { useMe } from '../../session';
 import {
-  bodyFont,
   FilterPills,
   korveAccessibilityLabel,
   korveColors,
@@ -26,6 +24,7 @@ import {
   type NotificationAction,
   type NotificationItem,
 } from './gather_notifications';
+import { type } from '../../ui/type_scale';
 
 const gatherNow = (feeds: NotificationFeeds) =>
   gatherNotifications({ ...feeds, now: () => new Date() });
@@ -37,7 +36,7 @@ const gatherNow = (feeds: NotificationFeeds) =>
  */
 export function NotificationsPage() {
   const me = useMe();
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const [pill, setPill] = useState<string>('All');
   const notifications = useNotifications(gatherNow);
   const { refreshControl } = usePullToRefresh(notifications.refetch);
@@ -52,14 +51,14 @@ export function NotificationsPage() {
     (action: NotificationAction) => {
       if (action.kind === 'close') {
         // Back to the screen that opened the page.
-        if (navigation.canGoBack()) navigation.goBack();
+        closePage();
       } else if (action.kind === 'event') {
-        pushPage('EventDetail', { slug: action.slug });
+        openPage('EventDetail', { slug: action.slug });
       } else {
-        pushPage('Update', undefined);
+        openPage('Update', undefined);
       }
     },
-    [navigation],
+    [closePage],
   );
 
   const shown = pill === 'All' ? items : items.filter((item) => item.category === pill);
@@ -145,8 +144,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkBrown },
-  subtitle: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  title: { ...type.body, fontWeight: '600', color: korveColors.darkBrown },
+  subtitle: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },
+  emptyText: { ...type.body, color: korveColors.mutedBrown, textAlign: 'center' },
 });

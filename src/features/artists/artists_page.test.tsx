@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ProfilesApi } from '../../api/endpoints/profiles_api';
 import { service } from '../../testing/fake_service';
 import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { profileOf } from '../../testing/records';
 import { renderScreen } from '../../testing/screen_harness';
 import { SearchField } from '../../ui/search_field';
@@ -151,7 +151,7 @@ describe('ArtistsPage', () => {
   });
 
   it('pages on with the same filters, one page at a time', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     const calls = await open('GURU');
     await tap('Odissi');
     calls.shift();
@@ -250,7 +250,7 @@ describe('ArtistsPage over the discover tab', () => {
   }
 
   async function openArtists(initialType: string) {
-    await act(async () => navigation.pushPage('Artists', { initialType }));
+    await act(async () => navigation.openPage('Artists', { initialType }));
     await wait(0);
   }
 

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { FilterPills } from '../../ui/filter_pills';
 import { lightAppBar } from '../../ui/page_app_bar';
@@ -27,7 +27,7 @@ const ArtistRow = memo(function ArtistRow({ profile }: { profile: ProfileSummary
   return (
     <ProfileTile
       profile={profile}
-      onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
+      onTap={() => openPage('ProfileDetail', { slug: profile.slug })}
     />
   );
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiException } from '../../api/api_exception';
 import { CollabRequestItem } from '../../api/records/collab_requests';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { LoginPage } from '../sign_in/pages';
@@ -161,7 +161,7 @@ describe('CollabRequestsPage boxes and pills', () => {
   });
 
   it('opens the counterpart from the avatar, but not one without a slug', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     serveBoxes([
       request('1', { from: { name: 'Vikram Desai', slug: 'vikram-desai' } }),
       request('2', { from: { name: 'A guest' } }),

@@ -9,9 +9,8 @@ import {
   type CollabBox,
   type RequestChange,
 } from '../../data/collab_requests';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
-  bodyFont,
   FilterPills,
   korveColors,
   PageScaffold,
@@ -25,6 +24,7 @@ import {
 import { SignInGate } from '../sign_in';
 import { emptyPillText, requestsUnder, statusPills, type StatusPill } from './collab_view';
 import { RequestCard } from './request_card';
+import { type } from '../../ui/type_scale';
 
 function isStatusPill(label: string): label is StatusPill {
   return (statusPills as readonly string[]).includes(label);
@@ -62,7 +62,7 @@ function CollabBoxes() {
     (next: RequestChange) => void run(next).catch((error) => showSnackBar(errorMessage(error))),
     [run],
   );
-  const openProfile = useCallback((slug: string) => pushPage('ProfileDetail', { slug }), []);
+  const openProfile = useCallback((slug: string) => openPage('ProfileDetail', { slug }), []);
 
   const selectBox = (index: 0 | 1) => {
     const next: CollabBox = index === 0 ? 'received' : 'sent';
@@ -133,11 +133,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: {
-    ...bodyFont,
-    marginTop: 12,
-    fontSize: 14,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, marginTop: 12, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CollabRequestItem } from '../../api/records/collab_requests';
 import {
-  bodyFont,
   formatDay,
   KorveAvatar,
   korveColors,
@@ -15,6 +14,7 @@ import {
 } from '../../ui';
 import type { CollabBox, RequestChange } from '../../data/collab_requests';
 import { actionsFor, collabTypeLabel, type CollabAction } from './collab_view';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 export interface RequestCardProps {
   request: CollabRequestItem;
@@ -117,34 +117,27 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginHorizontal: 10 },
-  name: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
-  kind: { ...bodyFont, marginTop: 2, fontSize: 12, color: korveColors.amberText },
+  name: { ...type.button, fontWeight: '700', color: korveColors.darkBrown },
+  kind: { ...type.captionSmall, marginTop: 2, color: korveColors.amberText },
   pill: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
   },
-  pillText: { ...bodyFont, fontSize: 10.5, fontWeight: '700', color: korveColors.deepMaroon },
-  topic: {
-    ...bodyFont,
-    marginTop: 10,
-    fontSize: 14,
-    fontWeight: '600',
-    color: korveColors.darkBrown,
-  },
+  pillText: { ...type.overline, fontWeight: '700', color: korveColors.deepMaroon },
+  topic: { ...type.body, marginTop: 10, fontWeight: '600', color: korveColors.darkBrown },
   message: {
-    ...bodyFont,
+    ...type.bodyCompact,
     marginTop: 4,
-    fontSize: 13,
     lineHeight: 13 * 1.4,
     color: korveColors.mutedBrown,
   },
   dayRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 5 },
-  day: { ...bodyFont, fontSize: 12.5, color: korveColors.darkBrown },
+  day: { ...type.caption, color: korveColors.darkBrown },
   actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
   action: { flex: 1, borderRadius: 10 },
   outlined: { borderColor: korveColors.beige },
   actionContent: { height: 34 },
-  actionLabel: { ...bodyFont, fontSize: 12.5, fontWeight: '700', marginVertical: 0 },
+  actionLabel: { ...buttonLabelType('caption'), fontWeight: '700', marginVertical: 0 },
 });

@@ -5,13 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EventSummary } from '../../api/records/events';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useResultOnClose } from '../../navigation/push_for_result';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   Button,
-  bodyFont,
   EventCard,
-  headingFont,
   korveColors,
   ProfileTile,
   PageScaffold,
@@ -22,6 +20,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { useCollection, useRemoveFromCollection, type RemovedItem } from '../../data/collections';
+import { type } from '../../ui/type_scale';
 
 const emptyText =
   'Empty collection.\nSave artists and events here from their pages\n(bookmark button → Save to Collection).';
@@ -105,7 +104,7 @@ const ArtistRow = memo(function ArtistRow({ collectionId, profile }: ArtistRowPr
   return (
     <ProfileTile
       profile={profile}
-      onTap={() => pushPage('ProfileDetail', { slug: profile.slug })}
+      onTap={() => openPage('ProfileDetail', { slug: profile.slug })}
       action={
         <Button
           variant="icon"
@@ -131,7 +130,7 @@ const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) 
   return (
     <EventCard
       event={event}
-      onTap={() => pushPage('EventDetail', { slug: event.slug })}
+      onTap={() => openPage('EventDetail', { slug: event.slug })}
       bookmarked
       onBookmark={() => onRemove({ itemType: 'EVENT', refId: event.id })}
     />
@@ -141,19 +140,8 @@ const EventRow = memo(function EventRow({ collectionId, event }: EventRowProps) 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
   artists: { marginBottom: 10 },
-  heading: {
-    ...headingFont,
-    fontSize: 17,
-    color: korveColors.darkestMaroon,
-    marginBottom: 10,
-  },
+  heading: { ...type.headingSmall, color: korveColors.darkestMaroon, marginBottom: 10 },
   remove: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -9,8 +9,6 @@ import type { Me } from '../../api/records/me';
 import { useAddToCollection, useReadMyCollections, type ItemToSave } from '../../data/collections';
 import { useSession } from '../../session';
 import {
-  bodyFont,
-  headingFont,
   korveColors,
   lightTheme,
   showBottomSheet,
@@ -21,6 +19,7 @@ import {
   withAlpha,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
+import { type } from '../../ui/type_scale';
 
 /** How the sheet reaches the user's collections: the calling page's data hooks. */
 export interface CollectionSaving {
@@ -190,8 +189,8 @@ function SaveSheet({ title, collections, save, onSaved, onFailed }: SaveSheetPro
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, gap: 12 },
-  title: { ...headingFont, fontSize: 17, color: korveColors.darkestMaroon, textAlign: 'center' },
-  note: { ...bodyFont, fontSize: 14, lineHeight: 20, color: korveColors.mutedBrown },
+  title: { ...type.headingSmall, color: korveColors.darkestMaroon, textAlign: 'center' },
+  note: { ...type.body, lineHeight: 20, color: korveColors.mutedBrown },
   list: { maxHeight: 360 },
   row: {
     flexDirection: 'row',
@@ -202,6 +201,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   texts: { flex: 1 },
-  name: { ...bodyFont, fontSize: 14.5, fontWeight: '600', color: korveColors.darkBrown },
-  count: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  name: { ...type.button, fontWeight: '600', color: korveColors.darkBrown },
+  count: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
 });

@@ -6,14 +6,13 @@ import type { Me } from '../../api/records/me';
 import type { PostReport } from '../../data/forums';
 import {
   Tappable,
-  bodyFont,
-  headingFont,
   korveColors,
   lightTheme,
   showBottomSheet,
   showSnackBar,
   withAlpha,
 } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 /** The reasons a post can be reported for, in the order the sheet lists them. */
 export const reportReasons = [
@@ -100,22 +99,20 @@ function ReportReasons({ onChoose }: { onChoose: (reason: string) => void }) {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24 },
-  title: { ...headingFont, fontSize: 17, color: korveColors.darkestMaroon, textAlign: 'center' },
+  title: { ...type.headingSmall, color: korveColors.darkestMaroon, textAlign: 'center' },
   note: {
-    ...bodyFont,
+    ...type.captionSmall,
     marginTop: 4,
     marginBottom: 12,
-    fontSize: 12,
     color: korveColors.mutedBrown,
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   // Shrinks to the row's width, so a long reason wraps at large text instead of widening the sheet.
   reason: {
-    ...bodyFont,
+    ...type.body,
     flexShrink: 1,
     marginLeft: 16,
-    fontSize: 14,
     fontWeight: '500',
     color: korveColors.darkBrown,
   },

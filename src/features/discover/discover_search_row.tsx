@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { korveColors, SearchField, Tappable } from '../../ui';
 
 export const searchPlaceholder = 'Search artists, gurus…';
@@ -23,7 +23,7 @@ export function DiscoverSearchRow({ text, onChangeText }: DiscoverSearchRowProps
       />
       <Tappable
         label="Search everything"
-        onPress={() => pushPage('Search', undefined)}
+        onPress={() => openPage('Search', undefined)}
         style={styles.exploreButton}
       >
         <MaterialIcons name="travel-explore" size={22} color={korveColors.white} />

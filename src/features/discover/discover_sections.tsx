@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
-  bodyFont,
   FailedState,
   KorveAvatar,
   korveColors,
@@ -18,6 +17,7 @@ import {
 } from '../../ui';
 import { openProfile } from '../profile';
 import type { DiscoverSections as Sections } from './use_discover_sections';
+import { type } from '../../ui/type_scale';
 
 export interface DiscoverSectionsProps {
   sections: Sections | undefined;
@@ -46,12 +46,12 @@ export function DiscoverSections({ sections, pending, failed, reload }: Discover
         <>
           <SectionHeader
             title="Featured Artists"
-            onAction={() => pushPage('Artists', { initialType: '' })}
+            onAction={() => openPage('Artists', { initialType: '' })}
           />
           <PeopleStrip people={sections?.featured ?? []} width={96} radius={40} />
           <SectionHeader
             title="Top Gurus"
-            onAction={() => pushPage('Artists', { initialType: 'GURU' })}
+            onAction={() => openPage('Artists', { initialType: 'GURU' })}
           />
           <PeopleStrip people={sections?.topGurus ?? []} width={84} radius={33} />
         </>
@@ -105,7 +105,7 @@ export function InstitutionsCard() {
   return (
     <Card
       padding={14}
-      onTap={() => pushPage('Institutions', undefined)}
+      onTap={() => openPage('Institutions', undefined)}
       accessibilityLabel="Dance Schools & Sabhas, Browse 1,400+ schools, sabhas and academies"
     >
       <View style={styles.institutionRow}>
@@ -138,13 +138,7 @@ const styles = StyleSheet.create({
   sectionGap: { marginTop: 12, marginBottom: 20 },
   strip: { gap: 12 },
   person: { alignItems: 'center' },
-  personName: {
-    ...bodyFont,
-    marginTop: 6,
-    textAlign: 'center',
-    fontSize: 12.5,
-    color: korveColors.darkBrown,
-  },
+  personName: { ...type.caption, marginTop: 6, textAlign: 'center', color: korveColors.darkBrown },
   institutionRow: { flexDirection: 'row', alignItems: 'center' },
   institutionIcon: {
     width: 44,
@@ -155,17 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   institutionTexts: { flex: 1, marginHorizontal: 12 },
-  institutionTitle: {
-    ...bodyFont,
-    fontWeight: '700',
-    fontSize: 14.5,
-    color: korveColors.darkBrown,
-  },
-  institutionLine: {
-    ...bodyFont,
-    fontSize: 12.5,
-    color: korveColors.mutedBrown,
-    marginTop: 2,
-  },
+  institutionTitle: { ...type.button, fontWeight: '700', color: korveColors.darkBrown },
+  institutionLine: { ...type.caption, color: korveColors.mutedBrown, marginTop: 2 },
   listPad: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -6,7 +6,7 @@ import type { ProfilesApi } from '../../api/endpoints/profiles_api';
 import { service } from '../../testing/fake_service';
 import type { EventSummary } from '../../api/records/events';
 import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { eventOf, profileOf } from '../../testing/records';
 import { renderInFrame } from '../../testing/render_app';
 import { HomeTab } from '../home';
@@ -205,7 +205,7 @@ describe('DiscoverTab sections', () => {
   });
 
   it('keeps the way into the institutions directory, below the failure, when the strips fail', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     const calls = holdProfileRequests();
     renderInFrame(<DiscoverTab />);
     for (const call of calls.slice(0, 5)) await fail(call);
@@ -249,7 +249,7 @@ describe('DiscoverTab sections', () => {
   });
 
   it('opens the profile page of a person in a strip', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     const calls = holdProfileRequests();
     renderInFrame(<DiscoverTab />);
     await answer(calls[0], page(people('Artist', 2, true)));
@@ -286,7 +286,7 @@ describe('DiscoverTab ways out', () => {
       undefined,
     ],
   ])('%s opens its page', async (_label, tap, route, params) => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     const calls = holdProfileRequests();
     await openTab(calls);
     tap();
@@ -294,7 +294,7 @@ describe('DiscoverTab ways out', () => {
   });
 
   it('opens the institutions directory from the card under "Institutions"', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     const calls = holdProfileRequests();
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Institutions' }));
@@ -529,7 +529,7 @@ describe('DiscoverTab pills', () => {
     expect(events).toHaveLength(2);
     expect(screen.getByText('Natyanjali Festival')).toBeTruthy();
 
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('Natyanjali Festival'));
     expect(push).toHaveBeenCalledWith('EventDetail', { slug: 'margazhi-evening' });
   });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUpcomingEvents } from '../../data/events';
 import { usePeopleListRequest } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { FilterPills, PageScaffold, TabHeader, useSearchPause } from '../../ui';
 import { DiscoverSearchRow } from './discover_search_row';
@@ -97,7 +97,7 @@ export function DiscoverTab() {
           <TabHeader
             title="DISCOVER"
             onMenu={openDrawer}
-            onBell={() => pushPage('Notifications', undefined)}
+            onBell={() => openPage('Notifications', undefined)}
           />
           <DiscoverSearchRow text={text} onChangeText={onSearchChanged} />
           <View style={styles.pills}>

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { EventSummary } from '../../api/records/events';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { EventCard, FailedState, LoadingState, MessageState } from '../../ui';
 
 export interface UpcomingEventsListProps {
@@ -14,7 +14,7 @@ export interface UpcomingEventsListProps {
 const keyOf = (event: EventSummary, index: number) => `${event.id}-${index}`;
 
 const renderEvent = ({ item }: { item: EventSummary }) => (
-  <EventCard event={item} onTap={() => pushPage('EventDetail', { slug: item.slug })} />
+  <EventCard event={item} onTap={() => openPage('EventDetail', { slug: item.slug })} />
 );
 
 /** Under "Events": the upcoming events, each opening its page. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-import { korveColors, Tappable } from '../../ui';
+import { korveColors, Tappable, Text } from '../../ui';
 
 export interface EventActionChipProps {
   icon: string;
@@ -13,7 +13,7 @@ export interface EventActionChipProps {
 
 /** A square action of the event page: selected is filled maroon; without an action it is faded. */
 export function EventActionChip({ icon, label, selected, onTap }: EventActionChipProps) {
-  const colour = selected ? korveColors.white : korveColors.maroon;
+  const colour = selected ? 'white' : 'maroon';
   const faded = onTap === undefined && !selected;
   return (
     <Tappable
@@ -27,8 +27,8 @@ export function EventActionChip({ icon, label, selected, onTap }: EventActionChi
         faded && styles.faded,
       ]}
     >
-      <Icon source={icon} size={22} color={colour} />
-      <Text style={[styles.label, { color: colour }]} numberOfLines={2}>
+      <Icon source={icon} size={22} color={korveColors[colour]} />
+      <Text variant="label" color={colour} style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </Tappable>
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
   chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
   faded: { opacity: 0.4 },
-  label: { fontSize: 11.5, fontWeight: '600' },
+  label: { fontWeight: '600' },
 });

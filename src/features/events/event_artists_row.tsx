@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventArtistRef } from '../../api/records/events';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { avatarSize, korveColors, KorveAvatar, Tappable } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 const itemWidth = 72;
 const avatarRadius = 27;
@@ -26,7 +27,7 @@ export function EventArtistsRow({ artists }: EventArtistsRowProps) {
           <View key={`${artist.slug}-${i}`} style={styles.item}>
             <Tappable
               label={name}
-              onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
+              onPress={() => openPage('ProfileDetail', { slug: artist.slug })}
               style={styles.button}
             >
               {/* The avatar's place; it is drawn over it, outside the button (see below). */}
@@ -55,10 +56,5 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center' },
   avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
   avatar: { position: 'absolute', top: 0, left: (itemWidth - avatarSize(avatarRadius)) / 2 },
-  name: {
-    marginTop: 6,
-    fontSize: 10.5,
-    textAlign: 'center',
-    color: korveColors.darkBrown,
-  },
+  name: { ...type.overline, marginTop: 6, textAlign: 'center', color: korveColors.darkBrown },
 });

@@ -7,7 +7,7 @@ import { CollectionSummary } from '../../api/records/collections';
 import { EventDetailResult } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import * as share from '../../platform/share';
 import * as urlLauncher from '../../platform/url_launcher';
 import { useMe } from '../../session';
@@ -114,7 +114,7 @@ describe('event page: what it shows', () => {
   it('loads the event again for a second page of it opened over the first', async () => {
     await open();
     getEvent.mockResolvedValue(detail({}, { goingCount: 5 }));
-    act(() => pushPage('EventDetail', { slug: 'natya-utsav' }));
+    act(() => openPage('EventDetail', { slug: 'natya-utsav' }));
     expect(await screen.findByText('5 going')).toBeTruthy();
     expect(getEvent).toHaveBeenCalledTimes(2);
   });

@@ -5,7 +5,6 @@ import type { EventDetail, EventDetailResult } from '../../api/records/events';
 import { openExternal } from '../../platform/url_launcher';
 import {
   formatEventRange,
-  headingFont,
   korveColors,
   RemoteImage,
   ScrollHintRow,
@@ -17,6 +16,7 @@ import { EventActionChip } from './event_action_chip';
 import { EventArtistsRow } from './event_artists_row';
 import { eventLink, placeText, priceText, typeLabel } from './event_texts';
 import type { EventDetailActions } from './use_event_detail_actions';
+import { type } from '../../ui/type_scale';
 
 /** The banner, the type badge, the title and the lines of when, where and what it costs. */
 export function EventHeading({ event }: { event: EventDetail }) {
@@ -213,21 +213,15 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginTop: 14,
   },
-  badgeText: { color: korveColors.white, fontSize: 11.5, fontWeight: '700', letterSpacing: 0.6 },
-  title: {
-    ...headingFont,
-    fontSize: 24,
-    color: korveColors.darkestMaroon,
-    marginTop: 10,
-    marginBottom: 8,
-  },
+  badgeText: { ...type.label, color: korveColors.white, fontWeight: '700', letterSpacing: 0.6 },
+  title: { ...type.headline, color: korveColors.darkestMaroon, marginTop: 10, marginBottom: 8 },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  infoText: { color: korveColors.darkBrown, fontSize: 14, flexShrink: 1 },
+  infoText: { ...type.body, color: korveColors.darkBrown, flexShrink: 1 },
   chipRow: { marginTop: 18, flexGrow: 0 },
   chips: { flexDirection: 'row', gap: 8 },
-  going: { marginTop: 14, color: korveColors.maroon, fontSize: 14, fontWeight: '700' },
+  going: { ...type.body, marginTop: 14, color: korveColors.maroon, fontWeight: '700' },
   section: { marginTop: 20 },
-  body: { marginTop: 8, color: korveColors.darkBrown, fontSize: 14, lineHeight: 21 },
+  body: { ...type.body, marginTop: 8, color: korveColors.darkBrown, lineHeight: 21 },
   styles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   stylePill: {
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
@@ -235,7 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  stylePillText: { color: korveColors.maroon, fontSize: 12.5, fontWeight: '600' },
+  stylePillText: { ...type.caption, color: korveColors.maroon, fontWeight: '600' },
   bottomButton: { marginTop: 24, borderRadius: 12 },
   bottomButtonContent: { minHeight: 52 },
 });

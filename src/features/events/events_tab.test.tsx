@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ApiException, TransportError } from '../../api/api_exception';
 import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -370,7 +370,7 @@ describe('events tab: an event answered elsewhere', () => {
     const rsvp = service.events.rsvp.mockResolvedValue('GOING');
     listEvents.mockResolvedValue([kathak, bharata]);
     // The event's page, opened over the tab as any list of the app opens it.
-    act(() => pushPage('EventDetail', { slug: bharata.slug }));
+    act(() => openPage('EventDetail', { slug: bharata.slug }));
     fireEvent.press(await screen.findByRole('button', { name: 'Going' }));
     await waitFor(() => expect(service.events.get).toHaveBeenCalledTimes(2));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));

@@ -5,7 +5,7 @@ import { FAB } from 'react-native-paper';
 import type { EventSummary } from '../../api/records/events';
 import { useEventsList, useRestartEventsList } from '../../data/events';
 import { pushForResult } from '../../navigation/push_for_result';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
@@ -140,7 +140,7 @@ export function EventsTab() {
           <TabHeader
             title="EVENTS"
             onMenu={openDrawer}
-            onBell={() => pushPage('Notifications', undefined)}
+            onBell={() => openPage('Notifications', undefined)}
           />
           <SearchField
             placeholder={'Search events\u2026'}
@@ -154,7 +154,7 @@ export function EventsTab() {
               label="View Calendar"
               mode="outlined"
               icon="calendar-month"
-              onPress={() => pushPage('Calendar', undefined)}
+              onPress={() => openPage('Calendar', undefined)}
               style={styles.calendar}
               contentStyle={styles.calendarContent}
               textColor={korveColors.deepMaroon}

@@ -11,7 +11,6 @@ import {
   useTapGuard,
 } from '../../ui';
 import { useSaveToCollection } from '../collections';
-import { editableEvent } from '../planner';
 import { calendarLink } from './calendar_link';
 import { eventShareText } from './event_texts';
 
@@ -51,7 +50,7 @@ export function useEventDetailActions(
 
   // A save in the form has this page read the event again, to show the edit.
   const edit = (event: EventDetail) =>
-    void editing(() => pushForResult<boolean>('EventForm', { existing: editableEvent(event) }));
+    void editing(() => pushForResult<boolean>('EventForm', { slug: event.slug }));
 
   const confirmDelete = async (event: EventDetail) => {
     const confirmed = await showConfirmDialog({

@@ -11,9 +11,8 @@ import {
 import type { ProfileSummary } from '../../api/records/profiles';
 import type { FollowerItem } from '../../api/records/social';
 import { useFollowLists } from '../../data/connections';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
-  bodyFont,
   KorveAvatar,
   korveAccessibilityLabel,
   korveColors,
@@ -27,10 +26,11 @@ import {
   avatarSize,
   textEnd,
 } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 type Refresh = ReactElement<RefreshControlProps>;
 
-const openProfile = (slug: string) => pushPage('ProfileDetail', { slug });
+const openProfile = (slug: string) => openPage('ProfileDetail', { slug });
 
 /** Who follows the user and whom the user follows, in two tabs. */
 export function FollowersPage() {
@@ -182,15 +182,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
-  style: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  name: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
+  style: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
   emptyBelowGap: { paddingTop: 80, paddingHorizontal: 24 },
   emptyCentred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

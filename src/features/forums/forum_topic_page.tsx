@@ -15,7 +15,6 @@ import type { PostItem } from '../../api/records/forums';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   ComposerBar,
   korveColors,
   PageScaffold,
@@ -30,6 +29,7 @@ import { showReportSheet } from '../community';
 import { useSignIn } from '../sign_in';
 import { PostCard } from './post_card';
 import { usePostToLike } from './use_post_like';
+import { type } from '../../ui/type_scale';
 
 export const claimToPostText = 'Claim your artist profile to post in forums';
 
@@ -128,11 +128,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

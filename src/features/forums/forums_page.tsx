@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ForumTopic } from '../../api/records/forums';
 import { useForumTopics } from '../../data/forums';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { IconTileRow, PageScaffold, lightAppBar, LoadingState, usePullToRefresh } from '../../ui';
 
 /** "1 post", "0 posts", "12 posts". */
@@ -42,7 +42,7 @@ const TopicCard = memo(function TopicCard({ topic }: { topic: ForumTopic }) {
       icon="forum-outline"
       title={topic.name}
       subtitle={postCountText(topic.postCount)}
-      onTap={() => pushPage('ForumTopic', { topic: topic.name })}
+      onTap={() => openPage('ForumTopic', { topic: topic.name })}
       chevron
     />
   );

@@ -5,8 +5,9 @@ import { Icon } from 'react-native-paper';
 import type { PostItem } from '../../api/records/forums';
 import { useLikePost } from '../../data/forums';
 import type { Prepared } from '../../data/prepared';
-import { pushPage } from '../../navigation/push_page';
-import { Button, bodyFont, formatDay, KorveAvatar, korveColors, Card, Tappable } from '../../ui';
+import { openPage } from '../../navigation/open_page';
+import { Button, formatDay, KorveAvatar, korveColors, Card, Tappable } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface PostCardProps {
   topic: string;
@@ -41,7 +42,7 @@ export const PostCard = memo(function PostCard({
           ) : (
             <Tappable
               label={author.name}
-              onPress={() => pushPage('ProfileDetail', { slug: authorSlug })}
+              onPress={() => openPage('ProfileDetail', { slug: authorSlug })}
               hitSlop={7}
             >
               {avatar}
@@ -83,23 +84,10 @@ export const PostCard = memo(function PostCard({
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  name: {
-    ...bodyFont,
-    flex: 1,
-    marginLeft: 8,
-    fontSize: 14,
-    fontWeight: '700',
-    color: korveColors.darkBrown,
-  },
-  day: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown },
+  name: { ...type.body, flex: 1, marginLeft: 8, fontWeight: '700', color: korveColors.darkBrown },
+  day: { ...type.label, color: korveColors.mutedBrown },
   report: { margin: -8, marginLeft: 0 },
-  content: {
-    ...bodyFont,
-    marginTop: 8,
-    fontSize: 14,
-    lineHeight: 14 * 1.45,
-    color: korveColors.darkBrown,
-  },
+  content: { ...type.body, marginTop: 8, lineHeight: 14 * 1.45, color: korveColors.darkBrown },
   like: {
     marginTop: 6,
     alignSelf: 'flex-start',
@@ -111,5 +99,5 @@ const styles = StyleSheet.create({
     marginLeft: -8,
     borderRadius: 8,
   },
-  likeCount: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown },
+  likeCount: { ...type.bodyCompact, color: korveColors.mutedBrown },
 });

@@ -4,7 +4,7 @@ import { service } from '../../testing/fake_service';
 import { TransportError } from '../../api/api_exception';
 import { EventDetailResult, EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
 import { greeting, HomeTab } from './home_tab';
@@ -117,7 +117,7 @@ describe('home tab', () => {
     ['Institutions', 'Institutions', undefined],
     ['Workshops', 'Workshops', undefined],
   ])('opens a page from the "%s" tile', async (tile, route, params) => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     await show();
     fireEvent.press(screen.getByRole('button', { name: tile }));
     expect(push.mock.calls).toEqual([[route, params]]);

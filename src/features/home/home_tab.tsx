@@ -8,7 +8,7 @@ import type { EventSummary } from '../../api/records/events';
 import type { Me } from '../../api/records/me';
 import { useReloadShownUpcomingEvents, useUpcomingEvents } from '../../data/events';
 import { pushForResult } from '../../navigation/push_for_result';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe } from '../../session';
 import {
@@ -22,13 +22,13 @@ import {
   TabHeader,
   TextButton,
   korveColors,
-  headingFont,
   imageAccessibility,
   usePullToRefresh,
   useTapGuard,
   withAlpha,
 } from '../../ui';
 import { useSignIn } from '../sign_in';
+import { type } from '../../ui/type_scale';
 
 const eventsTab = 2;
 
@@ -73,7 +73,7 @@ export function HomeTab() {
       <TabHeader
         title="KORVELLE"
         onMenu={openDrawer}
-        onBell={() => pushPage('Notifications', undefined)}
+        onBell={() => openPage('Notifications', undefined)}
       />
       <View style={styles.content}>
         <View style={styles.greetingRow}>
@@ -100,13 +100,13 @@ export function HomeTab() {
             size={tileSize}
             icon="meditation"
             label="Artists"
-            onTap={() => pushPage('Artists', { initialType: '' })}
+            onTap={() => openPage('Artists', { initialType: '' })}
           />
           <QuickTile
             size={tileSize}
             icon="file-tree"
             label="Guru Parampara"
-            onTap={() => pushPage('Parampara', undefined)}
+            onTap={() => openPage('Parampara', undefined)}
           />
           <QuickTile
             size={tileSize}
@@ -118,19 +118,19 @@ export function HomeTab() {
             size={tileSize}
             icon="bank"
             label="Institutions"
-            onTap={() => pushPage('Institutions', undefined)}
+            onTap={() => openPage('Institutions', undefined)}
           />
           <QuickTile
             size={tileSize}
             icon="account-group"
             label="Workshops"
-            onTap={() => pushPage('Workshops', undefined)}
+            onTap={() => openPage('Workshops', undefined)}
           />
           <QuickTile
             size={tileSize}
             icon="forum"
             label="Forums"
-            onTap={() => pushPage('Forums', undefined)}
+            onTap={() => openPage('Forums', undefined)}
           />
         </View>
         <View style={styles.section}>
@@ -194,7 +194,7 @@ function HeroCard({ narrow }: { narrow: boolean }) {
       </View>
       {!emblemFailed && !narrow && (
         <Image
-          source={require('../../../assets/images/nataraja.png')}
+          source={require('../../../assets/images/nataraja.webp')}
           style={styles.emblem}
           contentFit="contain"
           onError={() => setEmblemFailed(true)}
@@ -234,9 +234,9 @@ function QuickTile({ size, icon, label, onTap }: QuickTileProps) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
-  greeting: { ...headingFont, flex: 1, fontSize: 22, color: korveColors.darkestMaroon },
+  greeting: { ...type.headlineSmall, flex: 1, color: korveColors.darkestMaroon },
   logIn: { minHeight: 48 },
-  welcome: { color: korveColors.mutedBrown, fontSize: 13.5, marginTop: 2, marginBottom: 14 },
+  welcome: { ...type.bodySmall, color: korveColors.mutedBrown, marginTop: 2, marginBottom: 14 },
   hero: {
     minHeight: 148,
     paddingVertical: 12,
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heroText: { flex: 1 },
-  heroLine: { ...headingFont, color: korveColors.white, fontSize: 19, lineHeight: 28 },
+  heroLine: { ...type.titleSmall, color: korveColors.white, lineHeight: 28 },
   emblem: { height: 116, width: 116 },
   section: { marginTop: 22, marginBottom: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { fontSize: 12, fontWeight: '600', color: korveColors.darkBrown },
+  tileLabel: { ...type.captionSmall, fontWeight: '600', color: korveColors.darkBrown },
   row: { paddingHorizontal: 16 },
   // Under the header rather than centred in the list's space.
   spinner: { flex: 0, padding: 0, marginTop: 24 },

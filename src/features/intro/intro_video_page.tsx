@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { introPlayers, type IntroPlayer } from '../../platform/intro_player';
 import { Tappable, korveColors, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface IntroVideoScreenProps {
   onFinished: () => void;
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
   video: { flex: 1 },
   corner: { position: 'absolute', right: 0, bottom: 0 },
   skip: {
+    ...type.captionSmall,
     marginRight: 20,
     marginBottom: 32,
     color: withAlpha(korveColors.white, 0.55),
-    fontSize: 12,
   },
 });

@@ -8,7 +8,6 @@ import { shortestName, useClaimSearch } from '../../data/lineage';
 import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   korveColors,
   lightAppBar,
   ProfileTile,
@@ -20,6 +19,7 @@ import {
 import { LineageSearchField } from './lineage_search_field';
 import { isClaimable, useClaimProfile } from './use_claim_profile';
 import { useSearchPause } from '../../ui/use_search_pause';
+import { type } from '../../ui/type_scale';
 
 type ClaimProfileProps = NativeStackScreenProps<RootStackParamList, 'ClaimProfile'>;
 
@@ -121,7 +121,7 @@ export function ClaimProfilePage({ route }: ClaimProfileProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, gap: 12 },
-  intro: { ...bodyFont, fontSize: 12.5, lineHeight: 18, color: korveColors.grey },
+  intro: { ...type.caption, lineHeight: 18, color: korveColors.grey },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  claimed: { ...bodyFont, fontSize: 11.5, color: korveColors.grey, marginLeft: 8 },
+  claimed: { ...type.label, color: korveColors.grey, marginLeft: 8 },
 });

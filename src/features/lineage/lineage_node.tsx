@@ -1,15 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  avatarSize,
-  bodyFont,
-  KorveAvatar,
-  korveColors,
-  Tappable,
-  textEnd,
-  withAlpha,
-} from '../../ui';
+import { avatarSize, KorveAvatar, korveColors, Tappable, textEnd, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 const boxBorder = 1;
 const boxPaddingTop = 12;
@@ -110,10 +103,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  name: { ...bodyFont, marginTop: 8, fontSize: 13.5, fontWeight: '700', textAlign: 'center' },
+  name: { ...type.bodySmall, marginTop: 8, fontWeight: '700', textAlign: 'center' },
   nameCentre: { color: korveColors.white },
   nameOther: { color: korveColors.darkBrown },
-  role: { ...bodyFont, fontSize: 11, marginTop: 2 },
+  role: { ...type.labelSmall, marginTop: 2 },
   roleCentre: { color: korveColors.paleGold },
   roleOther: { color: korveColors.amberText },
   connector: {

@@ -5,7 +5,7 @@ import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { lineageRefOf, profileDetailOf } from '../../testing/records';
 import { deferred, renderScreen, type Deferred } from '../../testing/screen_harness';
 
@@ -77,7 +77,7 @@ async function settle() {
 
 async function openTree(slug: string) {
   await renderScreen(<View />);
-  await act(async () => navigation.pushPage('LineageTree', { slug }));
+  await act(async () => navigation.openPage('LineageTree', { slug }));
   await settle();
 }
 
@@ -149,7 +149,7 @@ describe('LineageTreePage', () => {
   });
 
   it('opens the profile of the person at the centre from the title bar', async () => {
-    const push = jest.spyOn(navigation, 'pushPage');
+    const push = jest.spyOn(navigation, 'openPage');
     serveLineage();
     await openTree('meera');
     await tap('Aditi');

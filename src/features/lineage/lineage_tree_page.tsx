@@ -7,7 +7,6 @@ import { useLineageTree, type LineageTree } from '../../data/lineage';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   Button,
-  bodyFont,
   KorveAvatar,
   korveColors,
   lightAppBar,
@@ -20,6 +19,7 @@ import {
 } from '../../ui';
 import { LineageConnector, LineageNode } from './lineage_node';
 import { openProfile } from '../profile';
+import { type } from '../../ui/type_scale';
 
 type LineageTreeProps = NativeStackScreenProps<RootStackParamList, 'LineageTree'>;
 
@@ -156,27 +156,14 @@ function StudentCell({ student, onTap }: { student: LineageRef; onTap: () => voi
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, alignItems: 'center' },
-  hint: {
-    ...bodyFont,
-    fontSize: 12,
-    color: korveColors.grey,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  hint: { ...type.captionSmall, color: korveColors.grey, textAlign: 'center', marginBottom: 16 },
   noGuru: {
-    ...bodyFont,
-    fontSize: 13,
+    ...type.bodyCompact,
     color: korveColors.mutedBrown,
     textAlign: 'center',
     marginBottom: 10,
   },
-  shishyas: {
-    ...bodyFont,
-    fontSize: 13,
-    fontWeight: '700',
-    color: korveColors.maroon,
-    marginBottom: 12,
-  },
+  shishyas: { ...type.bodyCompact, fontWeight: '700', color: korveColors.maroon, marginBottom: 12 },
   students: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -189,9 +176,8 @@ const styles = StyleSheet.create({
   // The avatar keeps to the start of its cell unless held in the middle.
   avatar: { alignSelf: 'center' },
   studentName: {
-    ...bodyFont,
+    ...type.overline,
     marginTop: 5,
-    fontSize: 10.5,
     textAlign: 'center',
     color: korveColors.darkBrown,
   },

@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../api/records/me';
 import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   avatarSize,
-  bodyFont,
   Button,
   Card,
   KorveAvatar,
@@ -21,6 +20,7 @@ import {
 import { GatePrompt } from '../sign_in';
 import { openProfile } from '../profile';
 import { ShishyaGrid } from './shishya_grid';
+import { type } from '../../ui/type_scale';
 
 export interface MyTreeBodyProps {
   me: Me | undefined;
@@ -99,7 +99,7 @@ function MyTreeList({
       </View>
       <Button
         label="View Full Tree"
-        onPress={() => pushPage('LineageTree', { slug: profile.slug })}
+        onPress={() => openPage('LineageTree', { slug: profile.slug })}
         style={styles.tree}
       />
     </ScrollView>
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12 },
-  addText: { ...bodyFont, fontSize: 13.5, lineHeight: 19, color: korveColors.darkBrown },
+  addText: { ...type.bodySmall, lineHeight: 19, color: korveColors.darkBrown },
   guruAvatarPlace: { width: avatarSize(guruAvatarRadius), height: avatarSize(guruAvatarRadius) },
   guruAvatar: {
     position: 'absolute',
@@ -167,9 +167,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  guruName: { ...bodyFont, fontSize: 15, fontWeight: '700', color: korveColors.darkBrown },
-  guruLabel: { ...bodyFont, fontSize: 12.5, marginTop: 2, color: korveColors.amberText },
+  guruName: { ...type.lead, fontWeight: '700', color: korveColors.darkBrown },
+  guruLabel: { ...type.caption, marginTop: 2, color: korveColors.amberText },
   change: { alignItems: 'flex-end', marginTop: 4 },
-  none: { ...bodyFont, fontSize: 13.5, color: korveColors.mutedBrown },
+  none: { ...type.bodySmall, color: korveColors.mutedBrown },
   tree: { marginTop: 24 },
 });

@@ -6,7 +6,7 @@ import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import type { Me } from '../../api/records/me';
 import { ProfileListResult, type ProfileDetailResult } from '../../api/records/profiles';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { lineageRefOf, meOf, profileDetailOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -109,7 +109,7 @@ describe('ParamparaPage "My Tree"', () => {
   });
 
   it('shows the guru with "Change Guru" and five shishyas on rows of four and one, each opening its profile', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     serveOwnProfile(ownProfile({ guru: padmavathi, students: shishyas(5) }));
     await openPage();
 
@@ -317,8 +317,8 @@ describe('ParamparaPage over the lineage tree', () => {
       }),
     );
     await renderScreen(<View />, { me: meera });
-    await act(async () => navigation.pushPage('LineageTree', { slug: 'meera-raghavan' }));
-    await act(async () => navigation.pushPage('Parampara', undefined));
+    await act(async () => navigation.openPage('LineageTree', { slug: 'meera-raghavan' }));
+    await act(async () => navigation.openPage('Parampara', undefined));
     await settle();
 
     await tap('Change Guru');

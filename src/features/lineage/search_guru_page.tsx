@@ -8,7 +8,6 @@ import { useMe } from '../../session';
 import {
   Button,
   EmptyListText,
-  headingFont,
   korveColors,
   lightAppBar,
   ProfileTile,
@@ -20,6 +19,7 @@ import { LineageSearchField } from './lineage_search_field';
 import { openProfile } from '../profile';
 import { useConnectGuru } from './use_connect_guru';
 import { useSearchPause } from '../../ui/use_search_pause';
+import { type } from '../../ui/type_scale';
 
 const hint = 'Search by name, city or style…';
 
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   field: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { ...headingFont, fontSize: 16, color: korveColors.darkestMaroon, marginBottom: 10 },
+  heading: { ...type.subheading, color: korveColors.darkestMaroon, marginBottom: 10 },
   gap: { height: 14 },
   icon: { margin: -4 },
   mark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

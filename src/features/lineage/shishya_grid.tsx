@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef } from '../../api/records/profiles';
-import { avatarSize, bodyFont, KorveAvatar, korveColors, Tappable } from '../../ui';
+import { avatarSize, KorveAvatar, korveColors, Tappable } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 const avatarRadius = 26;
 
@@ -73,11 +74,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  name: {
-    ...bodyFont,
-    marginTop: 5,
-    fontSize: 10.5,
-    textAlign: 'center',
-    color: korveColors.darkBrown,
-  },
+  name: { ...type.overline, marginTop: 5, textAlign: 'center', color: korveColors.darkBrown },
 });

@@ -1,22 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, Icon, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClosePage } from '../../navigation/open_page';
 import { useMyConnections } from '../../data/connections';
 import {
   LoadingState,
   MessageState,
   ProfileCard,
   Tappable,
-  bodyFont,
   darkColors,
   usePullToRefresh,
   withAlpha,
   noBrowserOutline,
 } from '../../ui';
 import { connectionChips, filteredConnections, type ConnectionsTab } from './connections_filter';
+import { type } from '../../ui/type_scale';
 
 /**
  * The signed-in user's connections on a dark page: chips for everyone and for musicians, and
@@ -24,7 +24,7 @@ import { connectionChips, filteredConnections, type ConnectionsTab } from './con
  */
 export function ConnectPage() {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const connections = useMyConnections();
   const [tab, setTab] = useState<ConnectionsTab>('people');
   const [search, setSearch] = useState('');
@@ -79,7 +79,7 @@ export function ConnectPage() {
           icon="arrow-left"
           color={darkColors.white}
           onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
+            closePage();
           }}
           accessibilityLabel="Back"
           style={styles.back}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   chip: { height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
   chipSelected: { backgroundColor: darkColors.gold },
   chipPlain: { backgroundColor: withAlpha(darkColors.white, 0.08) },
-  chipText: { ...bodyFont, fontSize: 13 },
+  chipText: { ...type.bodyCompact },
   chipTextSelected: { color: darkColors.night, fontWeight: '700' },
   chipTextPlain: { color: withAlpha(darkColors.white, 0.75) },
   search: {
@@ -174,28 +174,15 @@ const styles = StyleSheet.create({
   },
   // The dark look's focused field: a violet border, 2 wide (the padding gives the width back).
   searchFocused: { borderColor: darkColors.violet, borderWidth: 2, paddingHorizontal: 15 },
-  searchInput: {
-    ...bodyFont,
-    flex: 1,
-    fontSize: 14,
-    color: darkColors.night,
-    paddingVertical: 12,
-  },
+  searchInput: { ...type.body, flex: 1, color: darkColors.night, paddingVertical: 12 },
   content: { flex: 1 },
   light: { color: withAlpha(darkColors.white, 0.7) },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   empty: { flexGrow: 1, alignItems: 'center', paddingTop: 72, paddingHorizontal: 32 },
-  emptyTitle: {
-    ...bodyFont,
-    marginTop: 16,
-    fontSize: 16,
-    fontWeight: '600',
-    color: darkColors.white,
-  },
+  emptyTitle: { ...type.bodyLarge, marginTop: 16, fontWeight: '600', color: darkColors.white },
   emptyHint: {
-    ...bodyFont,
+    ...type.bodySmall,
     marginTop: 6,
-    fontSize: 13.5,
     color: withAlpha(darkColors.white, 0.6),
     textAlign: 'center',
   },

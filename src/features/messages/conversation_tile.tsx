@@ -6,12 +6,12 @@ import {
   KorveAvatar,
   Tappable,
   avatarSize,
-  bodyFont,
   korveAccessibilityLabel,
   korveColors,
   textEnd,
 } from '../../ui';
 import { timeAgo } from './message_time';
+import { type } from '../../ui/type_scale';
 
 export interface ConversationTileProps {
   conversation: Conversation;
@@ -79,12 +79,12 @@ const styles = StyleSheet.create({
   avatarPlace: { width: avatarSize(22), height: avatarSize(22) },
   avatar: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
   texts: { flex: 1 },
-  name: { ...bodyFont, fontSize: 15, fontWeight: '500', color: korveColors.darkBrown },
+  name: { ...type.lead, fontWeight: '500', color: korveColors.darkBrown },
   nameUnread: { fontWeight: '700' },
-  preview: { ...bodyFont, fontSize: 13, marginTop: 3, color: korveColors.mutedBrown },
+  preview: { ...type.bodyCompact, marginTop: 3, color: korveColors.mutedBrown },
   previewUnread: { color: korveColors.darkBrown },
   end: { alignItems: 'flex-end', gap: 6 },
-  age: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown },
+  age: { ...type.label, color: korveColors.mutedBrown },
   badge: {
     minWidth: 20,
     height: 20,
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...bodyFont, fontSize: 11, fontWeight: '700', color: korveColors.white },
+  badgeText: { ...type.labelSmall, fontWeight: '700', color: korveColors.white },
 });

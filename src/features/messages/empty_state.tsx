@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { bodyFont, korveColors, withAlpha } from '../../ui';
+import { korveColors, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface EmptyStateProps {
   /** A Material icon name. */
@@ -32,9 +33,8 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1, justifyContent: 'center' },
   column: { alignItems: 'center', margin: 40 },
   message: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 16,
-    fontSize: 14,
     lineHeight: 21,
     color: korveColors.mutedBrown,
     textAlign: 'center',

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Msg } from '../../api/records/messages';
-import { bodyFont, korveColors } from '../../ui';
+import { korveColors } from '../../ui';
 import { clock } from './message_time';
+import { type } from '../../ui/type_scale';
 
 export interface MessageBubbleProps {
   message: Msg;
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     borderColor: korveColors.beige,
     borderBottomLeftRadius: 4,
   },
-  content: { ...bodyFont, fontSize: 14.5, lineHeight: 20 },
+  content: { ...type.button, lineHeight: 20 },
   ownText: { color: korveColors.white },
   theirText: { color: korveColors.darkBrown },
-  time: { ...bodyFont, fontSize: 11, color: korveColors.mutedBrown, marginTop: 3 },
+  time: { ...type.labelSmall, color: korveColors.mutedBrown, marginTop: 3 },
 });

@@ -253,11 +253,10 @@ describe('messages tab: opening threads', () => {
     fireEvent.press(lakshmiRow);
     await waitFor(() => expect(currentRoute()).toBe('Thread'));
     expect(pushForResult).toHaveBeenCalledTimes(1);
-    expect(pushForResult).toHaveBeenCalledWith('Thread', {
-      otherId: 'user-radha',
-      name: 'Radha Krishnan',
-      photoUrl: undefined,
-    });
+    expect(pushForResult).toHaveBeenCalledWith('Thread', { otherId: 'user-radha' });
+    expect(
+      within(screen.getByTestId('thread-page')).getByRole('header', { name: 'Radha Krishnan' }),
+    ).toBeTruthy();
     expect(conversations).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(conversations).toHaveBeenCalledTimes(2));
@@ -281,9 +280,13 @@ describe('messages tab: opening threads', () => {
     if (route === 'Thread') {
       expect(pushForResult).toHaveBeenLastCalledWith('Thread', {
         otherId: 'user-subbu',
-        name: 'Subbu',
-        photoUrl: undefined,
+        slug: 'subbu',
       });
+      // Named as the connections list shows them; the profile is read once, by the lookup.
+      expect(
+        within(screen.getByTestId('thread-page')).getByRole('header', { name: 'Subbu' }),
+      ).toBeTruthy();
+      expect(getProfile).toHaveBeenCalledTimes(1);
     }
   });
 

@@ -5,7 +5,7 @@ import { FAB, Icon } from 'react-native-paper';
 import type { Me } from '../../api/records/me';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useInbox } from '../../data/messages';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import {
   FailedState,
@@ -14,7 +14,6 @@ import {
   PageScaffold,
   LoadingState,
   TabHeader,
-  bodyFont,
   korveColors,
   lightTheme,
   showBottomSheet,
@@ -36,6 +35,7 @@ import {
 } from './inbox_filters';
 import { NewMessageSheet } from './new_message_sheet';
 import { useThreadOpener } from './use_thread_opener';
+import { type } from '../../ui/type_scale';
 
 /** What the home shell calls on the live tab when the Messages tab is tapped. */
 export interface MessagesTabHandle {
@@ -59,7 +59,7 @@ export function MessagesTab({ ref }: MessagesTabProps) {
     <TabHeader
       title="MESSAGES"
       onMenu={openDrawer}
-      onBell={() => pushPage('Notifications', undefined)}
+      onBell={() => openPage('Notifications', undefined)}
     />
   );
   return (
@@ -264,8 +264,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 88 },
   cards: { paddingHorizontal: 16, paddingTop: 4 },
   note: {
-    ...bodyFont,
-    fontSize: 12.5,
+    ...type.caption,
     lineHeight: 18,
     color: korveColors.mutedBrown,
     marginHorizontal: 16,

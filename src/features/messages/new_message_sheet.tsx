@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ProfileSummary } from '../../api/records/profiles';
-import { KorveAvatar, Tappable, bodyFont, headingFont, korveColors, shownName } from '../../ui';
+import { KorveAvatar, Tappable, korveColors, shownName } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface NewMessageSheetProps {
   connections: readonly ProfileSummary[];
@@ -45,15 +46,13 @@ export function NewMessageSheet({ connections, onPick }: NewMessageSheetProps) {
 const styles = StyleSheet.create({
   sheet: { paddingTop: 12, paddingBottom: 16 },
   title: {
-    ...headingFont,
-    fontSize: 18,
+    ...type.heading,
     textAlign: 'center',
     color: korveColors.darkestMaroon,
     marginBottom: 8,
   },
   empty: {
-    ...bodyFont,
-    fontSize: 14,
+    ...type.body,
     lineHeight: 20,
     color: korveColors.mutedBrown,
     textAlign: 'center',
@@ -67,5 +66,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 20,
   },
-  name: { ...bodyFont, flex: 1, fontSize: 15, color: korveColors.darkBrown },
+  name: { ...type.lead, flex: 1, color: korveColors.darkBrown },
 });

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
@@ -11,7 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useClosePage } from '../../navigation/open_page';
 import type { Msg } from '../../api/records/messages';
+import { useThreadPartner } from '../../data/messages';
 import { useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -21,12 +22,12 @@ import {
   PageScaffold,
   LoadingState,
   MessageState,
-  bodyFont,
   korveColors,
 } from '../../ui';
 import { MessageBubble } from './message_bubble';
 import { useListEnd } from './use_list_end';
 import { useThread } from './use_thread';
+import { type } from '../../ui/type_scale';
 
 /** The longest message the field takes; no counter is shown. */
 export const maxMessageLength = 2000;
@@ -101,7 +102,7 @@ export function ThreadPage({ otherId, name, photoUrl }: ThreadPageProps) {
 }
 
 function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string }) {
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   return (
     <View style={styles.bar}>
       <Button
@@ -109,7 +110,7 @@ function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string })
         icon="arrow-left"
         color={korveColors.maroon}
         onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
+          closePage();
         }}
         label="Back"
       />
@@ -124,11 +125,15 @@ function ThreadTitleBar({ name, photoUrl }: { name: string; photoUrl?: string })
   );
 }
 
-/** The thread on the root stack; its opener learns when it closes. */
+/**
+ * The thread on the root stack; its opener learns when it closes. The other person's name and
+ * photo come from the screen below that holds them (or a read, opened from an address).
+ */
 export function ThreadRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Thread'>) {
   useResultOnClose(route.params.resultKey);
-  const { otherId, name, photoUrl } = route.params;
-  return <ThreadPage otherId={otherId} name={name} photoUrl={photoUrl} />;
+  const { otherId, slug } = route.params;
+  const partner = useThreadPartner(otherId, slug).data;
+  return <ThreadPage otherId={otherId} name={partner?.name ?? ''} photoUrl={partner?.photoUrl} />;
 }
 
 const styles = StyleSheet.create({
@@ -141,6 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     gap: 8,
   },
-  title: { ...bodyFont, flex: 1, fontSize: 16, fontWeight: '700', color: korveColors.darkBrown },
+  title: { ...type.bodyLarge, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   list: { paddingVertical: 12 },
 });

@@ -4,8 +4,8 @@ import type { Conversation } from '../../api/records/messages';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useProfileOwnerLookup } from '../../data/messages';
 import { pushForResult } from '../../navigation/push_for_result';
-import { pushPage } from '../../navigation/push_page';
-import { shownName, useTapGuard } from '../../ui';
+import { openPage } from '../../navigation/open_page';
+import { useTapGuard } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
 
 /**
@@ -20,16 +20,15 @@ export function useThreadOpener(onThreadClosed: () => void) {
   const ownerOf = useProfileOwnerLookup();
 
   const pushThread = useCallback(
-    async (otherId: string, name: string, photoUrl: string | undefined) => {
-      await pushForResult('Thread', { otherId, name, photoUrl });
+    async (otherId: string, slug?: string) => {
+      await pushForResult('Thread', { otherId, slug });
       if (shown.current) onThreadClosed();
     },
     [onThreadClosed, shown],
   );
 
   const openConversation = useCallback(
-    (conversation: Conversation) =>
-      void guard(() => pushThread(conversation.otherId, conversation.name, conversation.photoUrl)),
+    (conversation: Conversation) => void guard(() => pushThread(conversation.otherId)),
     [guard, pushThread],
   );
 
@@ -48,10 +47,10 @@ export function useThreadOpener(onThreadClosed: () => void) {
         }
         if (!shown.current) return;
         if (ownerUserId === undefined) {
-          pushPage('ProfileDetail', { slug: profile.slug });
+          openPage('ProfileDetail', { slug: profile.slug });
           return;
         }
-        await pushThread(ownerUserId, shownName(profile), profile.profilePhotoUrl);
+        await pushThread(ownerUserId, profile.slug);
       }),
     [guard, ownerOf, pushThread, shown],
   );

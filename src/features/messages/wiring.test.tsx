@@ -2,7 +2,7 @@
  * Where the rest of the app leads into messages: the shell's fourth tab and its refresh, the
  * profile page's Message button and the drawer's "My Connections".
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Me } from '../../api/records/me';
 import { ProfileDetailResult } from '../../api/records/profiles';
@@ -11,7 +11,7 @@ import { service } from '../../testing/fake_service';
 import { profileOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { ProfileDetailPage } from '../profile/pages';
+import { ProfileDetailPage } from '../profile/profile_detail_page';
 import { HomeShell } from '../shell';
 import { LoginPage } from '../sign_in/pages';
 import { AppUpdater } from '../update';
@@ -93,11 +93,15 @@ describe('the profile page', () => {
     await act(async () => undefined);
     fireEvent.press(message);
     await waitFor(() => expect(currentRoute()).toBe('Thread'));
+    const profileReads = service.profiles.get.mock.calls.length;
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       otherId: 'user-lakshmi-iyer',
-      name: 'Lakshmi',
-      photoUrl: '/media/profiles/lakshmi-iyer.png',
+      slug: 'lakshmi-iyer',
     });
+    // The thread names the profile the page below holds, without reading it again.
+    const thread = within(screen.getByTestId('thread-page'));
+    expect(thread.getByRole('header', { name: 'Lakshmi' })).toBeTruthy();
     expect(await screen.findByText('No messages yet. Say hello!')).toBeTruthy();
+    expect(service.profiles.get).toHaveBeenCalledTimes(profileReads);
   });
 });

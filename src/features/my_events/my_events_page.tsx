@@ -4,9 +4,8 @@ import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import { useEventsList } from '../../data/events';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
-  bodyFont,
   EventCard,
   korveColors,
   PageScaffold,
@@ -18,6 +17,7 @@ import {
 } from '../../ui';
 import { SignInGate } from '../sign_in';
 import { myEventsShown } from './my_events_lists';
+import { type } from '../../ui/type_scale';
 
 const title = 'MY EVENTS';
 
@@ -51,7 +51,7 @@ function SignedInEvents() {
   const [tappedAt, setTappedAt] = useState(() => Date.now());
   const events = useEventsList('mine');
   const { refreshControl } = usePullToRefresh(events.refetch);
-  const openEvent = useCallback((slug: string) => pushPage('EventDetail', { slug }), []);
+  const openEvent = useCallback((slug: string) => openPage('EventDetail', { slug }), []);
   const shown = myEventsShown(events.data, upcoming, Math.max(tappedAt, events.dataUpdatedAt));
   const choose = (tab: boolean) => {
     setUpcoming(tab);
@@ -137,16 +137,10 @@ const styles = StyleSheet.create({
   },
   tabChosen: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
   tabPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  tabText: { ...bodyFont, fontSize: 14, fontWeight: '700' },
+  tabText: { ...type.body, fontWeight: '700' },
   tabTextChosen: { color: korveColors.white },
   tabTextPlain: { color: korveColors.darkBrown },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -4,7 +4,6 @@ import { Icon } from 'react-native-paper';
 
 import type { EventSummary } from '../../api/records/events';
 import {
-  bodyFont,
   formatEventRange,
   korveAccessibilityLabel,
   korveColors,
@@ -14,6 +13,7 @@ import {
   TextButton,
   withAlpha,
 } from '../../ui';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 export interface WorkshopCardProps {
   event: EventSummary;
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
-  line: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
+  title: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
+  line: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 4 },
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   register: { borderRadius: 8, backgroundColor: korveColors.deepMaroon },
   registerContent: { height: 32 },
-  registerLabel: { ...bodyFont, fontSize: 12.5, marginVertical: 0, marginHorizontal: 12 },
+  registerLabel: { ...buttonLabelType('caption'), marginVertical: 0, marginHorizontal: 12 },
 });

@@ -5,10 +5,9 @@ import { Icon } from 'react-native-paper';
 import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import { useAnswerEvent, useEventsList } from '../../data/events';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useSession } from '../../session';
 import {
-  bodyFont,
   korveColors,
   PageScaffold,
   lightAppBar,
@@ -21,6 +20,7 @@ import {
 import { useSignIn } from '../sign_in';
 import { workshopsShown } from './my_events_lists';
 import { WorkshopCard } from './workshop_card';
+import { type } from '../../ui/type_scale';
 
 const searchHint = 'Search workshops\u2026';
 
@@ -40,7 +40,7 @@ export function WorkshopsPage() {
   const { run: answer } = useAnswerEvent();
 
   const openWorkshop = useCallback(
-    (event: EventSummary) => pushPage('EventDetail', { slug: event.slug }),
+    (event: EventSummary) => openPage('EventDetail', { slug: event.slug }),
     [],
   );
 
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },
+  emptyText: { ...type.body, color: korveColors.mutedBrown, textAlign: 'center' },
 });

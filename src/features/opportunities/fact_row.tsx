@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpportunityItem } from '../../api/records/opportunities';
-import { bodyFont, korveColors, textEnd } from '../../ui';
+import { korveColors, textEnd } from '../../ui';
 import { factTexts } from './opportunity_texts';
+import { type } from '../../ui/type_scale';
 
 /** Place, pay and deadline of an opportunity, wrapped as room allows. */
 export function FactRow({ item }: { item: OpportunityItem }) {
@@ -19,5 +20,5 @@ export function FactRow({ item }: { item: OpportunityItem }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
-  fact: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown },
+  fact: { ...type.captionSmall, color: korveColors.mutedBrown },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { bodyFont, korveColors, noBrowserOutline } from '../../ui';
+import { korveColors, noBrowserOutline } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface FormFieldProps extends Pick<
   TextInputProps,
@@ -41,8 +42,7 @@ export function FormField({ label, hint, value, onChange, ...input }: FormFieldP
 }
 
 export const formLabelStyle = {
-  ...bodyFont,
-  fontSize: 13,
+  ...type.bodyCompact,
   fontWeight: '700',
   color: korveColors.deepMaroon,
   marginBottom: 7,
@@ -51,7 +51,7 @@ export const formLabelStyle = {
 const styles = StyleSheet.create({
   label: formLabelStyle,
   field: {
-    ...bodyFont,
+    ...type.body,
     minHeight: 48,
     paddingHorizontal: 14,
     paddingVertical: 10,
@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: korveColors.beige,
     backgroundColor: korveColors.white,
-    fontSize: 14,
     color: korveColors.darkBrown,
   },
   multiline: { minHeight: 110 },

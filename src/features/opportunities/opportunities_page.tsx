@@ -3,10 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OpportunityItem } from '../../api/records/opportunities';
 import { useOpportunities } from '../../data/opportunities';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   Button,
-  bodyFont,
   EmptyNote,
   FilterPills,
   korveAccessibilityLabel,
@@ -22,6 +21,7 @@ import {
 import { FactRow } from './fact_row';
 import { showOpportunitySheet } from './opportunity_sheet';
 import { badgeText, factTexts, opportunityPills, type OpportunityPill } from './opportunity_texts';
+import { type } from '../../ui/type_scale';
 
 const pillLabels = opportunityPills.map((pill) => pill.label);
 
@@ -70,7 +70,7 @@ export function OpportunitiesPage() {
             icon="plus"
             color={korveColors.deepMaroon}
             label="Post an opportunity"
-            onPress={() => pushPage('PostOpportunity', undefined)}
+            onPress={() => openPage('PostOpportunity', undefined)}
           />,
         ],
       })}
@@ -124,13 +124,13 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   spacing: { marginBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { ...bodyFont, flex: 1, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
+  title: { ...type.button, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   badge: {
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
+  badgeText: { ...type.labelSmall, fontWeight: '600', color: korveColors.maroon },
   facts: { marginTop: 6 },
 });

@@ -11,16 +11,10 @@ import {
 
 import type { OpportunityItem } from '../../api/records/opportunities';
 import { openExternal } from '../../platform/url_launcher';
-import {
-  bodyFont,
-  headingFont,
-  korveColors,
-  lightTheme,
-  showBottomSheet,
-  TextButton,
-} from '../../ui';
+import { korveColors, lightTheme, showBottomSheet, TextButton } from '../../ui';
 import { FactRow } from './fact_row';
 import { applyLink, badgeText, contactMailLink } from './opportunity_texts';
+import { type } from '../../ui/type_scale';
 
 /** The sheet opens over 60 % of the screen and can be dragged up to 90 %. */
 const openShare = 0.6;
@@ -120,16 +114,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { ...bodyFont, fontSize: 11.5, fontWeight: '600', color: korveColors.white },
-  title: { ...headingFont, fontSize: 19, color: korveColors.darkestMaroon, marginTop: 10 },
+  badgeText: { ...type.label, fontWeight: '600', color: korveColors.white },
+  title: { ...type.titleSmall, color: korveColors.darkestMaroon, marginTop: 10 },
   facts: { marginTop: 8 },
-  description: {
-    ...bodyFont,
-    marginTop: 14,
-    fontSize: 14,
-    lineHeight: 14 * 1.5,
-    color: korveColors.darkBrown,
-  },
+  description: { ...type.body, marginTop: 14, lineHeight: 14 * 1.5, color: korveColors.darkBrown },
   buttons: { marginTop: 20, gap: 8 },
   buttonContent: { minHeight: 48 },
   outlined: { borderColor: korveColors.deepMaroon },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiException } from '../../api/api_exception';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { badLinkText, noTitleText } from './opportunity_body';
@@ -12,7 +12,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openForm() {
   await renderScreen(<Text>Opportunities</Text>);
-  await act(async () => pushPage('PostOpportunity', undefined));
+  await act(async () => openPage('PostOpportunity', undefined));
   await screen.findByText('POST OPPORTUNITY');
 }
 

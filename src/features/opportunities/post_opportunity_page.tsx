@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Switch } from 'react-native-paper';
 
+import { useClosePage } from '../../navigation/open_page';
 import { errorMessage } from '../../api/api_exception';
-import { bodyFont, korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
+import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
 import { useSubmitOpportunity } from '../../data/opportunities';
 import { DatePicker } from '../../ui/date_picker';
 import { FormField, formLabelStyle } from './form_field';
@@ -15,6 +15,7 @@ import {
   opportunityBody,
   type OpportunityForm,
 } from './opportunity_body';
+import { type } from '../../ui/type_scale';
 
 export const submittedText = 'Submitted! Your opportunity will appear once approved by the team.';
 
@@ -33,7 +34,7 @@ const emptyForm: OpportunityForm = {
 
 /** The form that sends an opportunity for the team's review; it starts empty every time. */
 export function PostOpportunityPage() {
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const [form, setForm] = useState(emptyForm);
   const [picking, setPicking] = useState<ReturnType<typeof deadlineRange> | undefined>();
   const { run: submitOpportunity, busy } = useSubmitOpportunity();
@@ -52,7 +53,7 @@ export function PostOpportunityPage() {
     void submitOpportunity(checked.body).then(
       () => {
         showSnackBar(submittedText);
-        if (navigation.canGoBack()) navigation.goBack();
+        closePage();
       },
       // The form keeps everything typed, for another try.
       (error: unknown) => showSnackBar(errorMessage(error)),
@@ -209,7 +210,7 @@ function KindChip({
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 14 },
-  intro: { ...bodyFont, fontSize: 13.5, lineHeight: 20, color: korveColors.mutedBrown },
+  intro: { ...type.bodySmall, lineHeight: 20, color: korveColors.mutedBrown },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 36,
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
   },
   chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
-  chipText: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown },
+  chipText: { ...type.bodyCompact, color: korveColors.mutedBrown },
   chipTextSelected: { color: korveColors.white, fontWeight: '600' },
   halves: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 48,
   },
-  switchLabel: { ...bodyFont, fontSize: 14, color: korveColors.darkBrown },
+  switchLabel: { ...type.body, color: korveColors.darkBrown },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
     borderColor: korveColors.beige,
     backgroundColor: korveColors.white,
   },
-  dateText: { ...bodyFont, fontSize: 14, color: korveColors.grey },
+  dateText: { ...type.body, color: korveColors.grey },
   dateSet: { color: korveColors.darkBrown },
   submit: {
     marginTop: 8,
@@ -254,5 +255,5 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.deepMaroon,
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { ...bodyFont, fontSize: 15, fontWeight: '700', color: korveColors.white },
+  submitText: { ...type.lead, fontWeight: '700', color: korveColors.white },
 });

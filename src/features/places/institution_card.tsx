@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { InstitutionSummary } from '../../api/records/institutions';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
 import { Card } from '../../ui/card';
 import { RemoteImage } from '../../ui/remote_image';
 import { placeLine } from './contact_links';
 import { institutionTypeLabel } from './institution_types';
+import { type } from '../../ui/type_scale';
 
 /** "Est. 1979 · 600 seats", from the facts an institution has. */
 export function institutionFactsLine(institution: InstitutionSummary): string {
@@ -33,7 +33,7 @@ export const InstitutionCard = memo(function InstitutionCard({
     <View style={styles.spacing}>
       <Card
         padding={0}
-        onTap={() => pushPage('InstitutionDetail', { slug: institution.slug })}
+        onTap={() => openPage('InstitutionDetail', { slug: institution.slug })}
         accessibilityLabel={korveAccessibilityLabel(institution.name, type, place, facts)}
       >
         {institution.bannerUrl !== undefined ? (
@@ -68,15 +68,15 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: 110, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   inner: { padding: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { ...bodyFont, flex: 1, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  name: { ...type.body, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   chip: {
     backgroundColor: korveColors.placeholderFill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  chipText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
+  chipText: { ...type.labelSmall, fontWeight: '600', color: korveColors.maroon },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
-  lineText: { ...bodyFont, flexShrink: 1, fontSize: 12, color: korveColors.mutedBrown },
-  facts: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
+  lineText: { ...type.captionSmall, flexShrink: 1, color: korveColors.mutedBrown },
+  facts: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 4 },
 });

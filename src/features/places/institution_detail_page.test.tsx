@@ -5,7 +5,7 @@ import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { InstitutionDetailResult } from '../../api/records/institutions';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import * as launcher from '../../platform/url_launcher';
 import { renderScreen } from '../../testing/screen_harness';
 import {
@@ -161,7 +161,7 @@ describe('InstitutionDetailPage', () => {
   });
 
   it('opens its events and artists by slug', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     await open(
       resultOf(
         { id: 'i2', slug: 'kala', name: 'Kala Kendra' },

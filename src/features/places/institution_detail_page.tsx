@@ -5,12 +5,11 @@ import { Icon } from 'react-native-paper';
 import type { EventSummary } from '../../api/records/events';
 import type { InstitutionDetail, InstitutionDetailResult } from '../../api/records/institutions';
 import type { ProfileSummary } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
 import { EventCard } from '../../ui/event_card';
-import { bodyFont, headingFont } from '../../ui/fonts';
 import { Tappable } from '../../ui/buttons';
 import { KorveAvatar } from '../../ui/korve_avatar';
 import { lightAppBar } from '../../ui/page_app_bar';
@@ -27,6 +26,7 @@ import { emailLink, mapsLink, phoneLink, placeLine, websiteLink } from './contac
 import { institutionFacts } from './institution_facts';
 import { institutionTypeLabel } from './institution_types';
 import { LinkRow } from './link_row';
+import { type } from '../../ui/type_scale';
 
 export const institutionLoadFailed = 'Could not load this institution.';
 export const contactNotListed =
@@ -151,7 +151,7 @@ function EventsSection({ events }: { events: EventSummary[] }) {
           <EventCard
             key={`${index}-${event.slug}`}
             event={event}
-            onTap={() => pushPage('EventDetail', { slug: event.slug })}
+            onTap={() => openPage('EventDetail', { slug: event.slug })}
           />
         ))}
       </View>
@@ -177,7 +177,7 @@ function ArtistsSection({ artists }: { artists: ProfileSummary[] }) {
           return (
             <Tappable
               key={`${index}-${artist.slug}`}
-              onPress={() => pushPage('ProfileDetail', { slug: artist.slug })}
+              onPress={() => openPage('ProfileDetail', { slug: artist.slug })}
               label={name}
               style={styles.artist}
             >
@@ -235,10 +235,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { ...bodyFont, color: korveColors.white, fontSize: 11.5, fontWeight: '600' },
-  name: { ...headingFont, fontSize: 21, color: korveColors.darkestMaroon, marginTop: 10 },
+  badgeText: { ...type.label, color: korveColors.white, fontWeight: '600' },
+  name: { ...type.titleLarge, color: korveColors.darkestMaroon, marginTop: 10 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginTop: 8 },
-  place: { ...bodyFont, flex: 1, fontSize: 13, color: korveColors.mutedBrown },
+  place: { ...type.bodyCompact, flex: 1, color: korveColors.mutedBrown },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: {
     backgroundColor: korveColors.creamDeep,
@@ -246,22 +246,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  chipText: { ...bodyFont, fontSize: 12, color: korveColors.deepMaroon, fontWeight: '600' },
+  chipText: { ...type.captionSmall, color: korveColors.deepMaroon, fontWeight: '600' },
   section: { marginTop: 20 },
   sectionBody: { marginTop: 10 },
   factRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  factLabel: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown },
+  factLabel: { ...type.bodyCompact, color: korveColors.mutedBrown },
   factValue: {
-    ...bodyFont,
+    ...type.bodyCompact,
     flex: 1,
     textAlign: 'right',
-    fontSize: 13,
     fontWeight: '600',
     color: korveColors.darkBrown,
   },
   description: {
-    ...bodyFont,
-    fontSize: 13.5,
+    ...type.bodySmall,
     lineHeight: 13.5 * 1.5,
     color: korveColors.darkBrown,
     marginTop: 8,
@@ -270,13 +268,7 @@ const styles = StyleSheet.create({
   artistsContent: { paddingHorizontal: 16, gap: 14 },
   artist: { width: 74, alignItems: 'center' },
   avatar: { alignSelf: 'center' },
-  artistName: {
-    ...bodyFont,
-    fontSize: 10.5,
-    textAlign: 'center',
-    color: korveColors.darkBrown,
-    marginTop: 6,
-  },
-  notListed: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown, lineHeight: 19 },
+  artistName: { ...type.overline, textAlign: 'center', color: korveColors.darkBrown, marginTop: 6 },
+  notListed: { ...type.bodyCompact, color: korveColors.mutedBrown, lineHeight: 19 },
   maps: { marginTop: 8 },
 });

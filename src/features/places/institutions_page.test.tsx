@@ -7,7 +7,7 @@ import {
   VenueListResult,
   VenueSummary,
 } from '../../api/records/institutions';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import * as launcher from '../../platform/url_launcher';
 import { renderScreen } from '../../testing/screen_harness';
 import { SearchField } from '../../ui/search_field';
@@ -57,6 +57,7 @@ const schools = (prefix: string, count: number) =>
 
 const venue = (name: string, fields: Partial<VenueSummary> = {}) =>
   new VenueSummary({
+    slug: name.toLowerCase().replace(/ /g, '-'),
     name,
     city: undefined,
     state: undefined,
@@ -240,7 +241,7 @@ describe('InstitutionsPage', () => {
   });
 
   it('opens an institution by its slug and an auditorium with its fields', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     const open_ = jest.spyOn(launcher, 'openExternal').mockResolvedValue(true);
     const { institutions, venues } = await open();
     await answer(institutions.shift(), institutionsPage([institution('Kala Kendra')]));
@@ -255,15 +256,7 @@ describe('InstitutionsPage', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(open_).toHaveBeenCalledWith('https://www.t.test');
     fireEvent.press(screen.getByRole('button', { name: /^Tagore Theatre/ }));
-    expect(push).toHaveBeenLastCalledWith('VenueDetail', {
-      name: 'Tagore Theatre',
-      address: undefined,
-      city: 'Kochi',
-      state: undefined,
-      country: undefined,
-      capacity: 900,
-      website: 'www.t.test',
-    });
+    expect(push).toHaveBeenLastCalledWith('VenueDetail', { slug: 'tagore-theatre' });
   });
 });
 

@@ -3,8 +3,8 @@ import { Icon } from 'react-native-paper';
 
 import { openExternal } from '../../platform/url_launcher';
 import { korveColors } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
 import { Card } from '../../ui/card';
+import { type } from '../../ui/type_scale';
 
 export interface LinkRowProps {
   icon: string;
@@ -41,6 +41,6 @@ export function LinkRow({ icon, text, link, wrap = false }: LinkRowProps) {
 const styles = StyleSheet.create({
   spacing: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { ...bodyFont, flex: 1, fontSize: 13.5, color: korveColors.darkBrown },
-  wrapped: { fontSize: 13 },
+  text: { ...type.bodySmall, flex: 1, color: korveColors.darkBrown },
+  wrapped: { ...type.bodyCompact },
 });

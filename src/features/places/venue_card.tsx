@@ -3,31 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { VenueSummary } from '../../api/records/institutions';
-import { pushPage } from '../../navigation/push_page';
-import type { VenueParams } from '../../navigation/routes';
+import { openPage } from '../../navigation/open_page';
 import { openExternal } from '../../platform/url_launcher';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
-import { bodyFont } from '../../ui/fonts';
 import { Card } from '../../ui/card';
 import { placeLine, websiteLink } from './contact_links';
+import { type } from '../../ui/type_scale';
 
-/** The plain fields the venue page is opened with. */
-export function venueParams(venue: VenueSummary): VenueParams {
-  return {
-    name: venue.name,
-    address: venue.address,
-    city: venue.city,
-    state: venue.state,
-    country: venue.country,
-    capacity: venue.capacity,
-    website: venue.website,
-  };
+/** What an auditorium's card and page show of it. */
+export interface VenueFields {
+  name: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  /** Seats. */
+  capacity?: number;
+  website?: string;
 }
 
 /** An auditorium's address line: address, city, state and country, those given. */
-export function venuePlace(venue: VenueParams): string {
+export function venuePlace(venue: VenueFields): string {
   return placeLine([venue.address, venue.city, venue.state, venue.country]);
 }
 
@@ -41,7 +39,7 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
     <View style={styles.spacing}>
       <Card
         padding={14}
-        onTap={() => pushPage('VenueDetail', venueParams(venue))}
+        onTap={() => openPage('VenueDetail', { slug: venue.slug })}
         accessibilityLabel={korveAccessibilityLabel(venue.name, seats, place)}
       >
         <View style={styles.titleRow}>
@@ -95,15 +93,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...bodyFont, flex: 1, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  name: { ...type.body, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
   chip: {
     backgroundColor: korveColors.placeholderFill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  chipText: { ...bodyFont, fontSize: 11, fontWeight: '600', color: korveColors.maroon },
+  chipText: { ...type.labelSmall, fontWeight: '600', color: korveColors.maroon },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
-  lineText: { ...bodyFont, flexShrink: 1, fontSize: 12, color: korveColors.mutedBrown },
+  lineText: { ...type.captionSmall, flexShrink: 1, color: korveColors.mutedBrown },
   website: { color: korveColors.maroon },
 });

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { VenueParams } from '../../navigation/routes';
+import type { VenueFields } from './venue_card';
 import * as launcher from '../../platform/url_launcher';
 import { renderScreen } from '../../testing/screen_harness';
 import { venueFooter, VenueDetailPage } from './venue_detail_page';
 
 const maps = 'https://www.google.com/maps/search/?api=1&query=';
 
-async function open(venue: VenueParams) {
+async function open(venue: VenueFields) {
   const opened = jest.spyOn(launcher, 'openExternal').mockResolvedValue(true);
   await renderScreen(<VenueDetailPage venue={venue} />);
   return opened;

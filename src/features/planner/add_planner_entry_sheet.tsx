@@ -4,12 +4,13 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { errorMessage } from '../../api/api_exception';
 import type { PlannerCategory, PlannerEntryBody } from '../../api/endpoints/planner_api';
 import { useAddPlannerEntry } from '../../data/planner';
-import { Button, headingFont, korveColors, showSnackBar, useTapGuard } from '../../ui';
+import { Button, korveColors, showSnackBar, useTapGuard } from '../../ui';
 import { localIsoText, noonOf, shortDay } from './calendar_days';
 import { timeText, useDatePicker, useTimePicker, type TimeOfDay } from './awaited_pickers';
 import { ChipRow, ChoiceChip, FormTextField, PickerBox } from './form_parts';
 import { plannerDateRange } from './picker_dates';
 import { plannerCategories } from './planner_categories';
+import { type } from '../../ui/type_scale';
 
 export interface PlannerSheetValues {
   title: string;
@@ -162,8 +163,7 @@ export function AddPlannerEntrySheet({ initialDay, onSaved }: AddPlannerEntryShe
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 12 },
   heading: {
-    ...headingFont,
-    fontSize: 19,
+    ...type.titleSmall,
     color: korveColors.darkestMaroon,
     textAlign: 'center',
     marginBottom: 16,

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { EventSummary } from '../../api/records/events';
 import { useUpcomingAndPastEvents } from '../../data/events';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { EmptyListText, EventCard, Card, PageScaffold, LoadingState, lightAppBar } from '../../ui';
 import { eventsOnDay, firstOfMonth, shiftMonth, today } from './calendar_days';
 import { DayHeading, MonthGrid, MonthHeader } from './month_grid';
@@ -59,7 +59,7 @@ export function CalendarPage() {
             data={dayEvents}
             keyExtractor={(event) => event.id}
             renderItem={({ item }) => (
-              <EventCard event={item} onTap={() => pushPage('EventDetail', { slug: item.slug })} />
+              <EventCard event={item} onTap={() => openPage('EventDetail', { slug: item.slug })} />
             )}
             ListHeaderComponent={header}
             ListEmptyComponent={

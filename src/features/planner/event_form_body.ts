@@ -1,6 +1,22 @@
 import type { EventFormBody, EventType } from '../../api/endpoints/events_api';
-import type { EventFormSource } from '../../navigation/routes';
+import type { EventDetail } from '../../api/records/events';
 import { endsBeforeStart, serviceDate, type FormDate } from './event_form_dates';
+
+/** What the form needs of the event it edits. */
+export type EventFormSource = Pick<
+  EventDetail,
+  | 'slug'
+  | 'title'
+  | 'type'
+  | 'description'
+  | 'bannerUrl'
+  | 'date'
+  | 'endDate'
+  | 'isOnline'
+  | 'city'
+  | 'country'
+  | 'ticketType'
+>;
 
 /** The event types the form offers, in order: chip label and code. */
 export const eventTypeChoices: readonly (readonly [string, EventType])[] = [

@@ -5,14 +5,15 @@ import { Text } from 'react-native';
 
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
+import type { EventDetailResult } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { pushForResult } from '../../navigation/push_for_result';
-import type { EventFormSource } from '../../navigation/routes';
 import { webHost } from '../../platform/build_settings';
 import { fixNow } from '../../testing/clock';
 import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { TextButton } from '../../ui';
+import type { EventFormSource } from './event_form_body';
 
 // The pickers as plain views: a test reads what one opened with and answers it.
 jest.mock('react-native-paper-dates', () =>
@@ -52,7 +53,10 @@ afterEach(() => {
 function Opener({ existing }: { existing?: EventFormSource }) {
   const [answer, setAnswer] = useState('nothing yet');
   const open = async () => {
-    const saved = await pushForResult<boolean>('EventForm', existing ? { existing } : {});
+    const saved = await pushForResult<boolean>(
+      'EventForm',
+      existing ? { slug: existing.slug } : {},
+    );
     setAnswer(String(saved));
   };
   return (
@@ -64,6 +68,10 @@ function Opener({ existing }: { existing?: EventFormSource }) {
 }
 
 async function openForm(existing?: EventFormSource) {
+  // The form reads the event it edits by its slug (the event's page holds it in the app).
+  if (existing) {
+    service.events.get.mockResolvedValue({ event: existing } as unknown as EventDetailResult);
+  }
   await renderScreen(<Opener existing={existing} />, { me });
   fireEvent.press(screen.getByRole('button', { name: 'Open form' }));
   await screen.findByTestId('event-form');

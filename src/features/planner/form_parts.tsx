@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { Tappable, bodyFont, korveColors, noBrowserOutline } from '../../ui';
+import { Tappable, korveColors, noBrowserOutline } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 /** A field's label above it. */
 export function FieldLabel({ text }: { text: string }) {
@@ -101,15 +102,9 @@ export function PickerBox({ name, text, empty, icon, iconFirst, onPress, style }
 }
 
 const styles = StyleSheet.create({
-  label: {
-    ...bodyFont,
-    fontSize: 13.5,
-    fontWeight: '700',
-    color: korveColors.darkBrown,
-    marginBottom: 7,
-  },
+  label: { ...type.bodySmall, fontWeight: '700', color: korveColors.darkBrown, marginBottom: 7 },
   input: {
-    ...bodyFont,
+    ...type.body,
     minHeight: 48,
     borderWidth: 1,
     borderColor: korveColors.beige,
@@ -117,7 +112,6 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 14,
     lineHeight,
     color: korveColors.darkBrown,
   },
@@ -132,7 +126,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
   chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  chipText: { ...bodyFont, fontSize: 13, fontWeight: '500', color: korveColors.darkBrown },
+  chipText: { ...type.bodyCompact, fontWeight: '500', color: korveColors.darkBrown },
   chipTextSelected: { color: korveColors.white, fontWeight: '700' },
   box: {
     minHeight: 48,
@@ -145,6 +139,6 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
     paddingHorizontal: 14,
   },
-  boxText: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkBrown },
+  boxText: { ...type.body, flex: 1, color: korveColors.darkBrown },
   boxEmpty: { color: korveColors.grey },
 });

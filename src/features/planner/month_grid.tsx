@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Tappable, bodyFont, headingFont, korveColors, withAlpha } from '../../ui';
+import { Button, Tappable, korveColors, withAlpha } from '../../ui';
 import { dayHeading, monthTitle, sameDay } from './calendar_days';
 import { monthCells, weekdayHeadings } from './calendar_grid';
+import { type } from '../../ui/type_scale';
 
 export interface MonthGridProps {
   /** Any day of the month shown. */
@@ -71,7 +72,11 @@ const DayCell = memo(function DayCell({
   const label = [number, dayHeading(day), dotted ? itemsLabel : undefined]
     .filter((part) => part !== undefined)
     .join(', ');
-  const dotColour = !dotted ? 'transparent' : selected ? korveColors.paleGold : korveColors.maroon;
+  const dotColour = !dotted
+    ? korveColors.transparent
+    : selected
+      ? korveColors.paleGold
+      : korveColors.maroon;
   return (
     <View style={styles.cell}>
       <Tappable
@@ -142,7 +147,7 @@ const styles = StyleSheet.create({
   chevron: { margin: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   headingCell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 6 },
-  heading: { ...bodyFont, fontSize: 11.5, fontWeight: '600', color: korveColors.mutedBrown },
+  heading: { ...type.label, fontWeight: '600', color: korveColors.mutedBrown },
   // Each cell is a little wider than it is high.
   cell: { width: `${100 / 7}%`, aspectRatio: 1.05 },
   day: {
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: korveColors.deepMaroon },
   today: { backgroundColor: withAlpha(korveColors.saffron, 0.2) },
-  number: { ...bodyFont, fontSize: 13, fontWeight: '500', color: korveColors.darkBrown },
+  number: { ...type.bodyCompact, fontWeight: '500', color: korveColors.darkBrown },
   numberSelected: { color: korveColors.white, fontWeight: '700' },
   numberToday: { fontWeight: '700' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2 },
@@ -164,10 +169,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  title: { ...headingFont, fontSize: 19, color: korveColors.darkestMaroon },
+  title: { ...type.titleSmall, color: korveColors.darkestMaroon },
   dayHeading: {
-    ...headingFont,
-    fontSize: 16,
+    ...type.subheading,
     color: korveColors.darkestMaroon,
     marginTop: 18,
     marginBottom: 10,

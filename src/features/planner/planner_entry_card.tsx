@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlannerEntryItem } from '../../api/records/events';
 import { useDeletePlannerEntry } from '../../data/planner';
-import { Button, Card, bodyFont, korveColors } from '../../ui';
+import { Button, Card, korveColors } from '../../ui';
 import { categoryOf } from './planner_categories';
+import { type } from '../../ui/type_scale';
 
 export interface PlannerEntryCardProps {
   entry: PlannerEntryItem;
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 4, height: 38, borderRadius: 2 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkBrown },
-  details: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 3 },
+  title: { ...type.body, fontWeight: '600', color: korveColors.darkBrown },
+  details: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 3 },
   delete: { margin: -6 },
 });

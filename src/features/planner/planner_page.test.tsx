@@ -19,6 +19,11 @@ jest.mock('react-native-paper-dates', () =>
     '../../testing/paper_dates_stub',
   ),
 );
+jest.mock('../../ui/time_picker_dialog', () =>
+  jest.requireActual<typeof import('../../testing/paper_dates_stub')>(
+    '../../testing/paper_dates_stub',
+  ),
+);
 
 const me = Me.fromJson({ userId: 'user-meera', email: 'meera@korvelle.test' });
 

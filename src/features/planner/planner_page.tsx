@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { EventSummary, PlannerEntryItem } from '../../api/records/events';
 import { usePlans } from '../../data/planner';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   Button,
   EmptyListText,
@@ -136,7 +136,7 @@ function SignedInPlanner() {
               ) : (
                 <EventCard
                   event={item.event}
-                  onTap={() => pushPage('EventDetail', { slug: item.event.slug })}
+                  onTap={() => openPage('EventDetail', { slug: item.event.slug })}
                 />
               )
             }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiException } from '../../api/api_exception';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { DatePicker } from '../../ui/date_picker';
@@ -13,7 +13,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The form, pushed over a first page so that closing it can be seen. */
 async function openForm() {
   await renderScreen(<Text>Profile tab</Text>);
-  await act(async () => pushPage('AddPerformance', undefined));
+  await act(async () => openPage('AddPerformance', undefined));
   await screen.findByText('Save Performance');
 }
 

@@ -1,21 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useClosePage } from '../../navigation/open_page';
 import { errorMessage } from '../../api/api_exception';
 import { useAddPerformance } from '../../data/performances';
-import {
-  bodyFont,
-  korveColors,
-  PageScaffold,
-  lightAppBar,
-  showSnackBar,
-  Tappable,
-  Button,
-} from '../../ui';
+import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable, Button } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
 import {
@@ -24,6 +16,7 @@ import {
   performanceTypes,
   type PerformanceType,
 } from './performance_form';
+import { type } from '../../ui/type_scale';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -36,7 +29,7 @@ const typeIcons: Record<PerformanceType, IconName> = {
 
 /** Adds one performance to the signed-in user's own profile, then closes. */
 export function AddPerformancePage() {
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const [type, setType] = useState<PerformanceType>('Solo');
   const [title, setTitle] = useState('');
   const [venue, setVenue] = useState('');
@@ -56,7 +49,7 @@ export function AddPerformancePage() {
     void add.run(performance).then(
       () => {
         showSnackBar('Performance saved to your profile');
-        if (navigation.canGoBack()) navigation.goBack();
+        closePage();
       },
       (error: unknown) => showSnackBar(errorMessage(error)),
     );
@@ -182,10 +175,9 @@ const field = lightTheme.korve.textField;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   label: {
-    ...bodyFont,
+    ...type.bodySmall,
     marginTop: 16,
     marginBottom: 7,
-    fontSize: 13.5,
     fontWeight: '700',
     color: korveColors.darkBrown,
   },
@@ -201,12 +193,11 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
   chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  chipLabel: { ...bodyFont, fontSize: 12.5, fontWeight: '600' },
+  chipLabel: { ...type.caption, fontWeight: '600' },
   chipLabelSelected: { color: korveColors.white },
   chipLabelPlain: { color: korveColors.mutedBrown },
   field: {
-    ...bodyFont,
-    fontSize: 14,
+    ...type.body,
     color: korveColors.darkBrown,
     backgroundColor: korveColors.white,
     borderWidth: 1,
@@ -227,7 +218,7 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
     gap: 10,
   },
-  dateText: { ...bodyFont, fontSize: 14, color: korveColors.darkBrown },
+  dateText: { ...type.body, color: korveColors.darkBrown },
   hint: { color: korveColors.grey },
   save: { marginTop: 24 },
 });

@@ -6,8 +6,6 @@ import type { ProfileAnalytics } from '../../api/records/profiles';
 import { useProfileAnalytics } from '../../data/profiles';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
-  headingFont,
   korveColors,
   Card,
   PageScaffold,
@@ -18,6 +16,7 @@ import {
   usePullToRefresh,
 } from '../../ui';
 import { WeeklyBars } from './weekly_bars';
+import { type } from '../../ui/type_scale';
 
 /** The profile's views, followers, connections and posts, and a chart of weekly views. */
 export function AnalyticsPage({ slug }: { slug: string }) {
@@ -95,15 +94,14 @@ const styles = StyleSheet.create({
   secondRow: { marginTop: 10 },
   stat: { flex: 1 },
   statCard: { flex: 1 },
-  statLabel: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown },
+  statLabel: { ...type.captionSmall, color: korveColors.mutedBrown },
   statValue: {
-    ...headingFont,
+    ...type.headline,
     marginTop: 4,
-    fontSize: 24,
     fontWeight: '700',
     color: korveColors.darkestMaroon,
   },
-  statSub: { ...bodyFont, marginTop: 2, fontSize: 11.5, color: korveColors.amberText },
+  statSub: { ...type.label, marginTop: 2, color: korveColors.amberText },
   chartHeader: { marginTop: 22, marginBottom: 12 },
-  tracking: { ...bodyFont, marginTop: 10, fontSize: 12, color: korveColors.mutedBrown },
+  tracking: { ...type.captionSmall, marginTop: 10, color: korveColors.mutedBrown },
 });

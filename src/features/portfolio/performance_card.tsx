@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PerformanceItem } from '../../api/records/profiles';
-import { bodyFont, korveAccessibilityLabel, korveColors, Card, textEnd, withAlpha } from '../../ui';
+import { korveAccessibilityLabel, korveColors, Card, textEnd, withAlpha } from '../../ui';
 import { performanceDetail } from './performance_split';
+import { type } from '../../ui/type_scale';
 
 export interface PerformanceCardProps {
   item: PerformanceItem;
@@ -64,12 +65,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, marginHorizontal: 12 },
-  title: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
-  detail: { ...bodyFont, marginTop: 2, fontSize: 12.5, color: korveColors.mutedBrown },
+  title: { ...type.button, fontWeight: '700', color: korveColors.darkBrown },
+  detail: { ...type.caption, marginTop: 2, color: korveColors.mutedBrown },
   description: {
-    ...bodyFont,
+    ...type.bodyCompact,
     marginTop: 8,
-    fontSize: 13,
     lineHeight: 13 * 1.4,
     color: korveColors.mutedBrown,
   },

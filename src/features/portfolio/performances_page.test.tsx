@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { PerformanceItem } from '../../api/records/profiles';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { isUpcoming, performanceDetail } from './performance_split';
@@ -62,7 +62,7 @@ describe('PerformancesPage', () => {
   });
 
   it('opens the linked event, and a card without one takes no tap', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     service.performances.list.mockResolvedValue([
       performance('Margam', {
         date: '2020-03-01T18:00:00',

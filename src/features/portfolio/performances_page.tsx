@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePerformances } from '../../data/performances';
-import { pushPage } from '../../navigation/push_page';
+import { useProfile } from '../../data/profiles';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   korveColors,
   PageScaffold,
   lightAppBar,
@@ -18,6 +18,7 @@ import {
 } from '../../ui';
 import { PerformanceCard } from './performance_card';
 import { performancesShown } from './performance_split';
+import { type } from '../../ui/type_scale';
 
 export interface PerformancesPageProps {
   slug: string;
@@ -31,7 +32,7 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
   const performances = usePerformances(slug);
   const { refreshControl } = usePullToRefresh(performances.refetch);
   const openEvent = useCallback(
-    (eventSlug: string) => pushPage('EventDetail', { slug: eventSlug }),
+    (eventSlug: string) => openPage('EventDetail', { slug: eventSlug }),
     [],
   );
 
@@ -73,10 +74,16 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
   );
 }
 
+/**
+ * The page as a route of the root stack: the name comes from the profile the page below holds
+ * (read once when the page is opened from its address).
+ */
 export function PerformancesRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'Performances'>) {
-  return <PerformancesPage slug={route.params.slug} displayName={route.params.displayName} />;
+  const profile = useProfile(route.params.slug).data?.profile;
+  const displayName = profile ? (profile.displayName ?? profile.name) : '';
+  return <PerformancesPage slug={route.params.slug} displayName={displayName} />;
 }
 
 function EmptyTab({ text }: { text: string }) {
@@ -94,15 +101,9 @@ function EmptyTab({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  name: { ...bodyFont, paddingHorizontal: 16, fontSize: 12.5, color: korveColors.mutedBrown },
+  name: { ...type.caption, paddingHorizontal: 16, color: korveColors.mutedBrown },
   tabs: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: {
-    ...bodyFont,
-    marginTop: 12,
-    fontSize: 14,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, marginTop: 12, color: korveColors.mutedBrown, textAlign: 'center' },
 });

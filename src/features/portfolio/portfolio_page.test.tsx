@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../api/api_exception';
 import { PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import * as imagePicker from '../../platform/image_picker';
 import * as launcher from '../../platform/url_launcher';
 import { service } from '../../testing/fake_service';
@@ -267,7 +267,7 @@ describe('the page', () => {
     serveProfile(profile([]));
     const performances = deferred<PerformanceItem[]>();
     service.performances.list.mockReturnValue(performances.promise);
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     await openPortfolio();
     await tap('Performances');
     expect(screen.getByText('0 performance record(s) — view all')).toBeTruthy();
@@ -279,10 +279,7 @@ describe('the page', () => {
     );
     await settle();
     await tap('2 performance record(s) — view all');
-    expect(push).toHaveBeenCalledWith('Performances', {
-      slug: 'meera-raghavan',
-      displayName: 'Guru Meera',
-    });
+    expect(push).toHaveBeenCalledWith('Performances', { slug: 'meera-raghavan' });
   });
 
   it('counts 0 when the performances cannot be read', async () => {

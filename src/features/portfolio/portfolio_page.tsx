@@ -5,10 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetail } from '../../api/records/profiles';
 import { useProfileWithPerformances } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
   FilterPills,
   korveColors,
   Card,
@@ -17,8 +16,9 @@ import {
   LoadingState,
   MessageState,
 } from '../../ui';
-import { PhotoGallery, profileShownName, VideoLinks, type GalleryControls } from '../profile';
+import { PhotoGallery, VideoLinks, type GalleryControls } from '../profile';
 import { usePortfolioEdits } from './use_portfolio_edits';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Photos', 'Videos', 'Performances'] as const;
 type PortfolioPill = (typeof pills)[number];
@@ -104,9 +104,7 @@ function PerformancesSummary({ profile, count }: { profile: ProfileDetail; count
     <Card
       padding={14}
       accessibilityLabel={text}
-      onTap={() =>
-        pushPage('Performances', { slug: profile.slug, displayName: profileShownName(profile) })
-      }
+      onTap={() => openPage('Performances', { slug: profile.slug })}
     >
       <View style={styles.row}>
         <MaterialCommunityIcons name="drama-masks" size={24} color={korveColors.maroon} />
@@ -122,5 +120,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  summary: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkBrown },
+  summary: { ...type.body, flex: 1, color: korveColors.darkBrown },
 });

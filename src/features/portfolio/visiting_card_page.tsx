@@ -6,8 +6,6 @@ import type { ProfileDetail } from '../../api/records/profiles';
 import { useProfile } from '../../data/profiles';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  bodyFont,
-  headingFont,
   KorveAvatar,
   korveColors,
   PageScaffold,
@@ -21,6 +19,7 @@ import {
 import { profilePlace, profileShownName } from '../profile';
 import { ProfileQrCode } from './profile_qr_code';
 import { cardRoleLine, cardShareText, publicProfileLink } from './visiting_card';
+import { type } from '../../ui/type_scale';
 
 export const shareFailed = 'Could not share this profile';
 
@@ -105,30 +104,17 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 24, alignItems: 'center' },
   avatar: { alignSelf: 'center' },
   name: {
-    ...headingFont,
+    ...type.title,
     marginTop: 12,
-    fontSize: 20,
     fontWeight: '700',
     color: korveColors.white,
     textAlign: 'center',
   },
-  role: {
-    ...bodyFont,
-    marginTop: 4,
-    fontSize: 13.5,
-    color: korveColors.paleGold,
-    textAlign: 'center',
-  },
-  place: { ...bodyFont, marginTop: 4, fontSize: 13, color: faintWhite, textAlign: 'center' },
+  role: { ...type.bodySmall, marginTop: 4, color: korveColors.paleGold, textAlign: 'center' },
+  place: { ...type.bodyCompact, marginTop: 4, color: faintWhite, textAlign: 'center' },
   qrBox: { marginTop: 18, padding: 12, borderRadius: 14, backgroundColor: korveColors.white },
-  link: { ...bodyFont, marginTop: 12, fontSize: 11.5, color: faintWhite, textAlign: 'center' },
+  link: { ...type.label, marginTop: 12, color: faintWhite, textAlign: 'center' },
   share: { marginTop: 18, borderRadius: 12 },
   shareContent: { minHeight: 48 },
-  note: {
-    ...bodyFont,
-    marginTop: 10,
-    fontSize: 12,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  note: { ...type.captionSmall, marginTop: 10, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, korveColors, withAlpha } from '../../ui';
+import { korveColors, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 /** The tallest bar rises this far above the 8 px every non-empty week starts from. */
 const barRange = 100;
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 1 },
   chart: { flexGrow: 1, height: 140, flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, minWidth: 28, marginHorizontal: 4, alignItems: 'stretch' },
-  value: { ...bodyFont, fontSize: 10.5, color: korveColors.mutedBrown, textAlign: 'center' },
+  value: { ...type.overline, color: korveColors.mutedBrown, textAlign: 'center' },
   bar: {
     marginTop: 3,
     borderTopLeftRadius: 4,
@@ -69,11 +70,5 @@ const styles = StyleSheet.create({
   },
   latest: { backgroundColor: korveColors.maroon },
   earlier: { backgroundColor: withAlpha(korveColors.maroon, 0.35) },
-  week: {
-    ...bodyFont,
-    marginTop: 4,
-    fontSize: 10.5,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  week: { ...type.overline, marginTop: 4, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -7,9 +7,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { errorMessage } from '../../api/api_exception';
 import { useAddPracticeEntry } from '../../data/practice';
 import {
-  bodyFont,
   Button,
-  headingFont,
   korveColors,
   lightTheme,
   noBrowserOutline,
@@ -18,6 +16,7 @@ import {
   useFocusRing,
 } from '../../ui';
 import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
+import { type } from '../../ui/type_scale';
 
 registerTranslation('en', en);
 
@@ -155,10 +154,10 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, gap: 12 },
-  heading: { ...headingFont, fontSize: 18, color: korveColors.darkestMaroon, textAlign: 'center' },
+  heading: { ...type.heading, color: korveColors.darkestMaroon, textAlign: 'center' },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   day: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
-  dayText: { ...bodyFont, fontSize: 14.5, color: korveColors.darkBrown, fontWeight: '600' },
+  dayText: { ...type.button, color: korveColors.darkBrown, fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,16 +169,15 @@ const styles = StyleSheet.create({
   },
   minutes: { width: 120 },
   input: {
-    ...bodyFont,
+    ...type.body,
     flex: 1,
     minWidth: 0,
-    fontSize: 14,
     color: korveColors.darkBrown,
     paddingVertical: field.paddingVertical,
   },
   // Grows with its text up to two lines, then scrolls.
   twoLines: { maxHeight: 2 * 20 + 2 * field.paddingVertical, lineHeight: 20 },
-  suffix: { ...bodyFont, fontSize: 13, color: korveColors.mutedBrown, marginLeft: 4 },
+  suffix: { ...type.bodyCompact, color: korveColors.mutedBrown, marginLeft: 4 },
   moods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 12,
@@ -190,6 +188,6 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
   chipPlain: { backgroundColor: korveColors.white, borderColor: korveColors.beige },
-  chipText: { ...bodyFont, fontSize: 13, color: korveColors.darkBrown },
+  chipText: { ...type.bodyCompact, color: korveColors.darkBrown },
   chipTextChosen: { color: korveColors.white, fontWeight: '700' },
 });

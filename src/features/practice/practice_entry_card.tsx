@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PracticeEntryItem } from '../../api/records/events';
-import { Button, bodyFont, formatDay, korveColors, Card, withAlpha } from '../../ui';
+import { Button, formatDay, korveColors, Card, withAlpha } from '../../ui';
 import { moodEmoji } from './practice_entry';
+import { type } from '../../ui/type_scale';
 
 export interface PracticeEntryCardProps {
   entry: PracticeEntryItem;
@@ -61,16 +62,16 @@ export const PracticeEntryCard = memo(function PracticeEntryCard({
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  day: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
+  day: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
   minutes: {
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  minutesText: { ...bodyFont, fontSize: 11.5, fontWeight: '600', color: korveColors.maroon },
+  minutesText: { ...type.label, fontWeight: '600', color: korveColors.maroon },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  mood: { fontSize: 18 },
+  mood: { ...type.figureSmall },
   delete: { margin: -4 },
   items: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   item: {
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  itemText: { ...bodyFont, fontSize: 12, color: korveColors.darkBrown },
-  notes: { ...bodyFont, fontSize: 12.5, color: korveColors.mutedBrown, marginTop: 8 },
+  itemText: { ...type.captionSmall, color: korveColors.darkBrown },
+  notes: { ...type.caption, color: korveColors.mutedBrown, marginTop: 8 },
 });

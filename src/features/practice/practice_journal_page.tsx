@@ -6,8 +6,6 @@ import type { PracticeEntryItem, PracticeJournal } from '../../api/records/event
 import { useDeletePracticeEntry, usePracticeJournal } from '../../data/practice';
 import {
   Button,
-  bodyFont,
-  headingFont,
   korveColors,
   Card,
   PageScaffold,
@@ -23,6 +21,7 @@ import { SignInGate } from '../sign_in';
 import { LogPracticeSheet } from './log_practice_sheet';
 import { practiceHours } from './practice_entry';
 import { PracticeEntryCard } from './practice_entry_card';
+import { type } from '../../ui/type_scale';
 
 const title = 'PRACTICE JOURNAL';
 
@@ -138,8 +137,8 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   figures: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   figure: { flex: 1 },
-  figureLabel: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown },
-  figureValue: { ...headingFont, fontSize: 26, color: korveColors.darkestMaroon, marginTop: 4 },
+  figureLabel: { ...type.captionSmall, color: korveColors.mutedBrown },
+  figureValue: { ...type.display, color: korveColors.darkestMaroon, marginTop: 4 },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: { ...bodyFont, fontSize: 14, color: korveColors.mutedBrown, textAlign: 'center' },
+  emptyText: { ...type.body, color: korveColors.mutedBrown, textAlign: 'center' },
 });

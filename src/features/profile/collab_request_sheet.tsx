@@ -7,9 +7,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { errorMessage } from '../../api/api_exception';
 import { useCreateCollabRequest } from '../../data/collab_requests';
 import {
-  bodyFont,
   Button,
-  headingFont,
   korveColors,
   noBrowserOutline,
   showSnackBar,
@@ -18,6 +16,7 @@ import {
 } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
 import { lightTheme } from '../../ui/light_theme';
+import { type } from '../../ui/type_scale';
 
 /** The kinds of request, in the order the sheet offers them. */
 export const collabTypes = [
@@ -194,11 +193,10 @@ const field = lightTheme.korve.textField;
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 16 },
-  title: { ...headingFont, fontSize: 19, color: korveColors.darkestMaroon, textAlign: 'center' },
+  title: { ...type.titleSmall, color: korveColors.darkestMaroon, textAlign: 'center' },
   subtitle: {
-    ...bodyFont,
+    ...type.bodyCompact,
     marginTop: 4,
-    fontSize: 13,
     color: korveColors.mutedBrown,
     textAlign: 'center',
   },
@@ -213,12 +211,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: korveColors.maroon, borderColor: korveColors.maroon },
-  chipText: { ...bodyFont, fontSize: 13, color: korveColors.darkBrown },
+  chipText: { ...type.bodyCompact, color: korveColors.darkBrown },
   chipTextSelected: { color: korveColors.white, fontWeight: '700' },
   field: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 14,
-    fontSize: 14,
     color: korveColors.darkBrown,
     backgroundColor: field.fill,
     borderWidth: field.borderWidth,
@@ -229,7 +226,7 @@ const styles = StyleSheet.create({
   },
   details: { minHeight: 84, borderRadius: 16, textAlignVertical: 'top' },
   dayRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
-  dayText: { ...bodyFont, marginLeft: 10, fontSize: 14, color: korveColors.mutedBrown },
+  dayText: { ...type.body, marginLeft: 10, color: korveColors.mutedBrown },
   dayChosen: { color: korveColors.darkBrown, fontWeight: '600' },
   send: { marginTop: 8 },
 });

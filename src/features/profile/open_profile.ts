@@ -1,6 +1,6 @@
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 
 /** Opens a person's profile page over the screen shown, without waiting for it. */
 export function openProfile(slug: string): void {
-  pushPage('ProfileDetail', { slug });
+  openPage('ProfileDetail', { slug });
 }

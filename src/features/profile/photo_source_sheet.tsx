@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '../../platform/image_picker';
-import { bodyFont, korveColors, showBottomSheet, Tappable } from '../../ui';
+import { korveColors, showBottomSheet, Tappable } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
+import { type } from '../../ui/type_scale';
 
 const sources: { source: ImageSource; label: string; icon: 'camera' | 'image-multiple' }[] = [
   { source: 'camera', label: 'Take Photo', icon: 'camera' },
@@ -46,5 +47,5 @@ export function askPhotoSource({
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  label: { ...bodyFont, marginLeft: 16, fontSize: 15, color: korveColors.darkBrown },
+  label: { ...type.lead, marginLeft: 16, color: korveColors.darkBrown },
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
 import { CollectionSummary } from '../../api/records/collections';
 import { PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import * as launcher from '../../platform/url_launcher';
 import { service } from '../../testing/fake_service';
 import type { FrameOptions } from '../../testing/render_app';
@@ -151,7 +151,7 @@ describe('ProfileDetailPage sections', () => {
   it('opens the lineage tree of the person shown from "View Full Tree"', async () => {
     serveProfiles(resultOf(fullProfile));
     await openPage();
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'View Full Tree, Lineage' }));
     expect(push).toHaveBeenCalledWith('LineageTree', { slug: 'lakshmi-narayan' });
   });
@@ -161,12 +161,14 @@ describe('ProfileDetailPage sections', () => {
     service.performances.list.mockResolvedValue([1, 2, 3, 4, 5].map(performance));
     await openPage();
     await screen.findByText('Recital 1');
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage');
+    const profileReads = service.profiles.get.mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'View All, Performances' }));
-    expect(push).toHaveBeenCalledWith('Performances', {
-      slug: 'lakshmi-narayan',
-      displayName: 'Guru Lakshmi',
-    });
+    expect(push).toHaveBeenCalledWith('Performances', { slug: 'lakshmi-narayan' });
+    // The page names the profile this page holds, without reading it again.
+    const performances = within(await screen.findByTestId('performances'));
+    expect(performances.getByText('Guru Lakshmi')).toBeTruthy();
+    expect(service.profiles.get).toHaveBeenCalledTimes(profileReads);
   });
 
   it('shows three of five performances', async () => {
@@ -304,7 +306,8 @@ describe('ProfileDetailPage visitor actions', () => {
 
   it('saves the person by a long press on follow, titled with the shown name, even while a follow runs', async () => {
     serveProfiles(resultOf(fullProfile));
-    service.connections.follow.mockReturnValue(new Promise<void>(() => undefined));
+    const following = deferred<void>();
+    service.connections.follow.mockReturnValue(following.promise);
     service.collections.mine.mockResolvedValue([
       CollectionSummary.fromJson({ id: 'c1', name: 'Gurus', itemCount: 2 }),
     ]);
@@ -315,6 +318,8 @@ describe('ProfileDetailPage visitor actions', () => {
     expect(await screen.findByText('Save "Guru Lakshmi" to\u2026')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Gurus, 2 items' }));
     await waitFor(() => expect(add).toHaveBeenCalledWith('c1', 'PROFILE', 'lakshmi-narayan'));
+    // The follow ends, as every request does, before the test does.
+    await act(async () => following.resolve());
   });
 
   it('connects, then shows "✓ Connected" disabled', async () => {

@@ -1,6 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfileWithPerformances } from '../../data/profiles';
+import type { RootStackParamList } from '../../navigation/routes';
 import { lightAppBar, PageScaffold, LoadingState, MessageState } from '../../ui';
 import { useSaveToCollection } from '../collections';
 import { openProfile } from './open_profile';
@@ -12,6 +14,7 @@ import { useCollabRequest } from './use_collab_request';
 import { useOwnerEdits } from './use_owner_edits';
 import { useVisitorActions } from './use_visitor_actions';
 import { ClaimLink, OwnerNote, VisitorActions } from './visitor_actions';
+import { type } from '../../ui/type_scale';
 
 export { noLinkedProfileMessage } from './use_visitor_actions';
 
@@ -101,7 +104,14 @@ export function ProfileDetailPage({ slug }: ProfileDetailPageProps) {
 }
 
 const styles = StyleSheet.create({
-  errorText: { fontSize: 15 },
+  errorText: { ...type.lead },
   content: { padding: 16, paddingBottom: 32 },
   gap: { marginTop: 14 },
 });
+
+/** The page as a route of the root stack. */
+export function ProfileDetailRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ProfileDetail'>) {
+  return <ProfileDetailPage slug={route.params.slug} />;
+}

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { bodyFont, korveColors, Card, ProfileBanner, roleLabel } from '../../ui';
+import { korveColors, Card, ProfileBanner, roleLabel } from '../../ui';
 import { profilePlace, profileShownName, yearsTeaching } from './profile_view';
+import { type } from '../../ui/type_scale';
 
 export interface ProfileHeaderCardProps {
   result: ProfileDetailResult;
@@ -81,18 +82,7 @@ const styles = StyleSheet.create({
   // Four figures side by side while they fit; at large text they wrap into two rows.
   statsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 },
   stat: { flexGrow: 1, flexBasis: 64, alignItems: 'center' },
-  statValue: {
-    ...bodyFont,
-    fontWeight: '700',
-    fontSize: 18,
-    color: korveColors.maroon,
-  },
-  statLabel: {
-    ...bodyFont,
-    fontSize: 11.5,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-    marginTop: 2,
-  },
+  statValue: { ...type.figureSmall, fontWeight: '700', color: korveColors.maroon },
+  statLabel: { ...type.label, color: korveColors.mutedBrown, textAlign: 'center', marginTop: 2 },
   divider: { width: 1, height: 30, backgroundColor: korveColors.beige },
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { EventArtistRef } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { EventArtistsRow } from '../events/event_artists_row';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { profileOf } from '../../testing/records';
 import { renderInFrame } from '../../testing/render_app';
 import { ProfileCard } from '../../ui/profile_card';
@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('links to the profile page', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {
-    push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
   });
 
   it('opens from the profile card', () => {

@@ -3,22 +3,15 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LineageRef, PerformanceItem, ProfileDetailResult } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
-import {
-  bodyFont,
-  KorveAvatar,
-  korveColors,
-  Card,
-  SectionHeader,
-  Tappable,
-  withAlpha,
-} from '../../ui';
+import { KorveAvatar, korveColors, Card, SectionHeader, Tappable, withAlpha } from '../../ui';
 import { isGuru, performanceLine, profileShownName } from './profile_view';
 import { PhotoGallery } from './photo_gallery';
 import type { GalleryControls } from './use_owner_gallery';
 import { VideoLinks } from './video_links';
+import { type } from '../../ui/type_scale';
 
 /** Students shown in the lineage row; the full tree shows the rest. */
 export const lineageStudentLimit = 8;
@@ -63,7 +56,7 @@ export function ProfileSections({
         <Section
           title="Lineage"
           actionLabel="View Full Tree"
-          onAction={() => pushPage('LineageTree', { slug: profile.slug })}
+          onAction={() => openPage('LineageTree', { slug: profile.slug })}
         >
           <Card padding={12}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -104,12 +97,7 @@ export function ProfileSections({
         <Section
           title="Performances"
           actionLabel="View All"
-          onAction={() =>
-            pushPage('Performances', {
-              slug: profile.slug,
-              displayName: profileShownName(profile),
-            })
-          }
+          onAction={() => openPage('Performances', { slug: profile.slug })}
         >
           {performances.slice(0, performanceCardLimit).map((performance, index) => (
             <PerformanceCard key={`${performance.title}-${index}`} performance={performance} />
@@ -266,7 +254,7 @@ function WebsiteCard({ website }: { website: string }) {
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionBody: { marginTop: 10 },
-  bio: { ...bodyFont, fontSize: 14, lineHeight: 21, color: korveColors.darkBrown },
+  bio: { ...type.body, lineHeight: 21, color: korveColors.darkBrown },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     backgroundColor: withAlpha(korveColors.maroon, 0x14 / 255),
@@ -274,27 +262,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { ...bodyFont, fontSize: 12.5, color: korveColors.maroon },
+  chipText: { ...type.caption, color: korveColors.maroon },
   lineageRow: { flexDirection: 'row', alignItems: 'center' },
   lineagePerson: { alignItems: 'center', width: 58, minHeight: 48, marginHorizontal: 4 },
-  lineageName: {
-    marginTop: 4,
-    maxWidth: 58,
-    ...bodyFont,
-    fontSize: 11,
-    color: korveColors.darkBrown,
-  },
+  lineageName: { ...type.labelSmall, marginTop: 4, maxWidth: 58, color: korveColors.darkBrown },
   lineageNameHighlighted: { fontWeight: '700' },
   arrow: { marginHorizontal: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12 },
-  cardTitle: {
-    ...bodyFont,
-    fontWeight: '700',
-    fontSize: 14,
-    color: korveColors.darkBrown,
-  },
-  subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  cardTitle: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
+  subLine: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
   cardGap: { marginBottom: 10 },
-  linkText: { ...bodyFont, fontSize: 13.5, color: korveColors.darkBrown },
+  linkText: { ...type.bodySmall, color: korveColors.darkBrown },
 });

@@ -2,10 +2,9 @@ import { errorMessage } from '../../api/api_exception';
 import { useConnect, useFollow } from '../../data/connections';
 import type { Sent } from '../../data/prepared_write';
 import { useCachedProfile } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { showSnackBar, useTapGuard } from '../../ui';
 import { useActionStart, type PageReadings } from './use_action_start';
-import { profileShownName } from './profile_view';
 
 export const noLinkedProfileMessage =
   'Claim your artist profile to send messages (Profile tab → Claim Your Profile)';
@@ -66,11 +65,7 @@ export function useVisitorActions(slug: string, { reload, awaitReading }: PageRe
           showSnackBar(noLinkedProfileMessage);
           return;
         }
-        pushPage('Thread', {
-          otherId: target.ownerUserId,
-          name: profileShownName(target.profile),
-          photoUrl: target.profile.profilePhotoUrl,
-        });
+        openPage('Thread', { otherId: target.ownerUserId, slug: target.profile.slug });
       } catch (error) {
         showFailure(error);
       }

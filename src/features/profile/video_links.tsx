@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
-import { bodyFont, korveColors, Card, Tappable, TextButton } from '../../ui';
+import { korveColors, Card, Tappable, TextButton } from '../../ui';
 import { videoLimit } from './use_gallery_edits';
 import type { GalleryControls } from './use_owner_gallery';
+import { type } from '../../ui/type_scale';
 
 export interface VideoLinksProps {
   links: string[];
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   },
   openAlone: { paddingRight: 12 },
   remove: { width: 48, height: 52, alignItems: 'center', justifyContent: 'center' },
-  link: { ...bodyFont, flex: 1, fontSize: 13.5, color: korveColors.darkBrown },
+  link: { ...type.bodySmall, flex: 1, color: korveColors.darkBrown },
   add: { borderColor: korveColors.beige, marginTop: 2 },
   waiting: { opacity: 0.5 },
 });

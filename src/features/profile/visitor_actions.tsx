@@ -2,14 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import {
-  bodyFont,
-  korveColors,
-  Tappable,
-  TextButton,
-  useSecondaryAction,
-  withAlpha,
-} from '../../ui';
+import { korveColors, Tappable, TextButton, useSecondaryAction, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export interface VisitorActionsProps {
   result: ProfileDetailResult;
@@ -122,13 +116,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withAlpha(korveColors.saffron, 0x55 / 255),
   },
-  noteText: {
-    ...bodyFont,
-    flex: 1,
-    fontSize: 13,
-    lineHeight: 19,
-    color: korveColors.darkBrown,
-  },
+  noteText: { ...type.bodyCompact, flex: 1, lineHeight: 19, color: korveColors.darkBrown },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   button: { borderRadius: 12 },
@@ -155,8 +143,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   claimText: {
-    ...bodyFont,
-    fontSize: 13,
+    ...type.bodyCompact,
     fontWeight: '600',
     color: korveColors.amberText,
     textDecorationLine: 'underline',

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Me } from '../../api/records/me';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
-import { bodyFont, korveColors, Card, LoadingState, Tappable, TextButton } from '../../ui';
+import { korveColors, Card, LoadingState, Tappable, TextButton } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 /** For an account without a linked profile: an invitation to claim one. */
 export function ClaimCard({ me }: { me: Me }) {
@@ -82,12 +83,11 @@ const filled = lightTheme.korve.filledButton;
 
 const styles = StyleSheet.create({
   claim: { alignItems: 'center' },
-  claimTitle: { ...bodyFont, fontSize: 16, fontWeight: '700', color: korveColors.darkBrown },
-  signedInAs: { ...bodyFont, marginTop: 4, fontSize: 12.5, color: korveColors.mutedBrown },
+  claimTitle: { ...type.bodyLarge, fontWeight: '700', color: korveColors.darkBrown },
+  signedInAs: { ...type.caption, marginTop: 4, color: korveColors.mutedBrown },
   claimText: {
-    ...bodyFont,
+    ...type.bodySmall,
     marginTop: 10,
-    fontSize: 13.5,
     lineHeight: 19,
     color: korveColors.darkBrown,
     textAlign: 'center',
@@ -103,17 +103,12 @@ const styles = StyleSheet.create({
     borderRadius: filled.radius,
     backgroundColor: filled.background,
   },
-  claimButtonText: {
-    ...bodyFont,
-    fontSize: filled.fontSize,
-    fontWeight: filled.fontWeight,
-    color: filled.text,
-  },
+  claimButtonText: { ...type.button, fontWeight: filled.fontWeight, color: filled.text },
   statsLoading: { paddingVertical: 18 },
   statsRow: { flexDirection: 'row', alignItems: 'center' },
   stat: { flex: 1, alignItems: 'center' },
-  statValue: { ...bodyFont, fontSize: 20, fontWeight: '700', color: korveColors.maroon },
-  statLabel: { ...bodyFont, marginTop: 2, fontSize: 12, color: korveColors.mutedBrown },
+  statValue: { ...type.figure, fontWeight: '700', color: korveColors.maroon },
+  statLabel: { ...type.captionSmall, marginTop: 2, color: korveColors.mutedBrown },
   divider: { width: 1, height: 30, backgroundColor: korveColors.beige },
   publicProfile: {
     marginTop: 12,
@@ -122,5 +117,5 @@ const styles = StyleSheet.create({
     borderWidth: outlined.borderWidth,
   },
   publicProfileContent: { minHeight: 48 },
-  publicProfileLabel: { fontSize: outlined.fontSize, fontWeight: outlined.fontWeight },
+  publicProfileLabel: { ...buttonLabelType('body'), fontWeight: outlined.fontWeight },
 });

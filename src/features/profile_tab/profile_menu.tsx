@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushPage } from '../../navigation/push_page';
-import { bodyFont, korveColors, Card, showSnackBar, withAlpha } from '../../ui';
+import { openPage } from '../../navigation/open_page';
+import { korveColors, Card, showSnackBar, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 /** Icon and label of a row that needs a profile the account does not have. */
 const greyedBrown = withAlpha(korveColors.mutedBrown, 0.55);
@@ -23,97 +24,97 @@ export const menuRows: readonly MenuRow[] = [
     label: 'Edit Profile',
     icon: 'pencil',
     needsProfile: true,
-    open: (slug) => pushPage('ProfileDetail', { slug }),
+    open: (slug) => openPage('ProfileDetail', { slug }),
   },
   {
     label: 'My Guru Parampara',
     icon: 'family-tree',
     needsProfile: false,
-    open: () => pushPage('Parampara', undefined),
+    open: () => openPage('Parampara', undefined),
   },
   {
     label: 'Add Performance',
     icon: 'drama-masks',
     needsProfile: true,
-    open: () => pushPage('AddPerformance', undefined),
+    open: () => openPage('AddPerformance', undefined),
   },
   {
     label: 'Find a Guru',
     icon: 'account-search',
     needsProfile: false,
-    open: () => pushPage('SearchGuru', undefined),
+    open: () => openPage('SearchGuru', undefined),
   },
   {
     label: 'My Events',
     icon: 'calendar-text',
     needsProfile: false,
-    open: () => pushPage('MyEvents', undefined),
+    open: () => openPage('MyEvents', undefined),
   },
   {
     label: 'Profile Analytics',
     icon: 'chart-line',
     needsProfile: true,
-    open: (slug) => pushPage('Analytics', { slug }),
+    open: (slug) => openPage('Analytics', { slug }),
   },
   {
     label: 'Digital Visiting Card',
     icon: 'qrcode',
     needsProfile: true,
-    open: (slug) => pushPage('VisitingCard', { slug }),
+    open: (slug) => openPage('VisitingCard', { slug }),
   },
   {
     label: 'Followers & Following',
     icon: 'account-group',
     needsProfile: false,
-    open: () => pushPage('Followers', undefined),
+    open: () => openPage('Followers', undefined),
   },
   {
     label: 'My Portfolio',
     icon: 'image-multiple',
     needsProfile: true,
-    open: (slug) => pushPage('Portfolio', { slug }),
+    open: (slug) => openPage('Portfolio', { slug }),
   },
   {
     label: 'Collections',
     icon: 'bookmark-multiple',
     needsProfile: false,
-    open: () => pushPage('Collections', undefined),
+    open: () => openPage('Collections', undefined),
   },
   {
     label: 'Calendar Planner',
     icon: 'calendar-edit',
     needsProfile: false,
-    open: () => pushPage('Planner', undefined),
+    open: () => openPage('Planner', undefined),
   },
   {
     label: 'Practice Journal',
     icon: 'book-open-variant',
     needsProfile: false,
-    open: () => pushPage('PracticeJournal', undefined),
+    open: () => openPage('PracticeJournal', undefined),
   },
   {
     label: 'Collaboration Requests',
     icon: 'handshake',
     needsProfile: false,
-    open: () => pushPage('CollabRequests', undefined),
+    open: () => openPage('CollabRequests', undefined),
   },
   {
     label: 'Activity',
     icon: 'timeline-text',
     needsProfile: false,
-    open: () => pushPage('Activity', undefined),
+    open: () => openPage('Activity', undefined),
   },
   {
     label: 'Saved',
     icon: 'bookmark',
     needsProfile: false,
-    open: () => pushPage('Saved', undefined),
+    open: () => openPage('Saved', undefined),
   },
   {
     label: 'Settings',
     icon: 'cog',
     needsProfile: false,
-    open: () => pushPage('Settings', undefined),
+    open: () => openPage('Settings', undefined),
   },
 ];
 
@@ -175,6 +176,6 @@ function RowContent({ row, enabled }: { row: MenuRow; enabled: boolean }) {
 const styles = StyleSheet.create({
   menu: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 14 },
-  label: { ...bodyFont, flex: 1, marginLeft: 14, fontSize: 14.5, color: korveColors.darkBrown },
+  label: { ...type.button, flex: 1, marginLeft: 14, color: korveColors.darkBrown },
   greyed: { color: greyedBrown },
 });

@@ -6,7 +6,7 @@ import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { Me } from '../../api/records/me';
 import { ProfileDetailResult } from '../../api/records/profiles';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import * as imagePicker from '../../platform/image_picker';
 import { useSession, type Session } from '../../session';
 import { PushService } from '../../session/push_service';
@@ -112,7 +112,7 @@ beforeEach(() => {
   getProfile = service.profiles.get.mockResolvedValue(ownProfile());
   service.session.me.mockResolvedValue(meera);
   jest.spyOn(PushService.I, 'registerForUser').mockResolvedValue();
-  push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+  push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Me } from '../../api/records/me';
 import { useOwnProfile } from '../../data/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { PageScaffold, TabHeader, usePullToRefresh } from '../../ui';
 import { SignInGate } from '../sign_in';
@@ -22,7 +22,7 @@ export function ProfileTab() {
     <TabHeader
       title="MY PROFILE"
       onMenu={openDrawer}
-      onBell={() => pushPage('Notifications', undefined)}
+      onBell={() => openPage('Notifications', undefined)}
     />
   );
   return (
@@ -73,7 +73,7 @@ function SignedInProfile({ me, header }: { me: Me; header: ReactNode }) {
                 <OwnStats
                   result={own.result}
                   loading={own.loading}
-                  onViewPublicProfile={() => pushPage('ProfileDetail', { slug })}
+                  onViewPublicProfile={() => openPage('ProfileDetail', { slug })}
                 />
               )}
             </View>

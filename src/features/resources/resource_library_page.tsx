@@ -6,7 +6,6 @@ import { useResourceLibrary } from '../../data/resources';
 import { webHost, webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
 import {
-  bodyFont,
   FilterPills,
   korveAccessibilityLabel,
   korveColors,
@@ -18,6 +17,7 @@ import {
   textEnd,
 } from '../../ui';
 import { articleCards, videoCards, type ArticleCard, type VideoCard } from './resource_items';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Articles', 'Videos'] as const;
 
@@ -129,12 +129,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pills: { paddingTop: 4, paddingBottom: 10 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
-  note: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginBottom: 10 },
+  note: { ...type.captionSmall, color: korveColors.mutedBrown, marginBottom: 10 },
   spacing: { marginBottom: 10 },
   articleTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
-    ...bodyFont,
-    fontSize: 11,
+    ...type.labelSmall,
     fontWeight: '600',
     color: korveColors.maroon,
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
@@ -145,11 +144,10 @@ const styles = StyleSheet.create({
   },
   // An empty badge keeps its place without a coloured blot.
   badgeEmpty: { paddingHorizontal: 0 },
-  readTime: { ...bodyFont, fontSize: 11.5, color: korveColors.mutedBrown },
+  readTime: { ...type.label, color: korveColors.mutedBrown },
   articleTitle: {
-    ...bodyFont,
+    ...type.lead,
     marginTop: 8,
-    fontSize: 15,
     lineHeight: 15 * 1.35,
     fontWeight: '700',
     color: korveColors.darkBrown,
@@ -164,10 +162,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   videoTitle: {
-    ...bodyFont,
+    ...type.body,
     flex: 1,
     marginHorizontal: 12,
-    fontSize: 14,
     fontWeight: '600',
     color: korveColors.darkBrown,
   },

@@ -5,10 +5,9 @@ import { Icon } from 'react-native-paper';
 import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import type { ProfileSummary } from '../../api/records/profiles';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import {
   Button,
-  bodyFont,
   EventCard,
   FilterPills,
   korveColors,
@@ -24,6 +23,7 @@ import {
 import { useFollowsReadOnOpen, useUnfollow } from '../../data/connections';
 import { useEventsList } from '../../data/events';
 import { SignInGate } from '../sign_in';
+import { type } from '../../ui/type_scale';
 
 const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
 type SavedPill = (typeof pills)[number];
@@ -73,8 +73,8 @@ function SavedLists() {
   const { refreshControl } = usePullToRefresh(reload);
   const { run: unfollow } = useUnfollow();
 
-  const openProfile = useCallback((slug: string) => pushPage('ProfileDetail', { slug }), []);
-  const openEvent = useCallback((slug: string) => pushPage('EventDetail', { slug }), []);
+  const openProfile = useCallback((slug: string) => openPage('ProfileDetail', { slug }), []);
+  const openEvent = useCallback((slug: string) => openPage('EventDetail', { slug }), []);
   // One unfollow at a time; the artist leaves the list once it is done.
   const unfollowArtist = useCallback(
     (profile: ProfileSummary) =>
@@ -212,11 +212,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   unfollow: { margin: -4 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 14 },
-  emptyText: {
-    ...bodyFont,
-    fontSize: 14,
-    lineHeight: 21,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

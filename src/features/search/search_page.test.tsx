@@ -5,7 +5,7 @@ import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
 import { SearchResults } from '../../api/records/search';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { renderScreen } from '../../testing/screen_harness';
 import { recentSearchesKey } from './recent_searches';
 import { searchFailedText, SearchPage } from './search_page';
@@ -198,7 +198,7 @@ const event = (title: string) => ({
 
 describe('SearchPage results', () => {
   it('lists artists, institutions and events in that order, each opening its page', async () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     const calls = await open();
     await submit('chennai');
     await answer(

@@ -7,11 +7,10 @@ import type { InstitutionSummary } from '../../api/records/institutions';
 import type { ProfileSummary } from '../../api/records/profiles';
 import type { SearchResults } from '../../api/records/search';
 import { useSearchResults } from '../../data/search';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { EventCard } from '../../ui/event_card';
-import { bodyFont, headingFont } from '../../ui/fonts';
 import { Tappable } from '../../ui/buttons';
 import { lightAppBar } from '../../ui/page_app_bar';
 import { Card } from '../../ui/card';
@@ -21,6 +20,7 @@ import { LoadingState, MessageState } from '../../ui/screen_states';
 import { SearchField } from '../../ui/search_field';
 import { searchPageSearchPauseMs, useSearchPause } from '../../ui/use_search_pause';
 import { useRecentSearches } from './use_recent_searches';
+import { type } from '../../ui/type_scale';
 
 export const searchFailedText = 'The search failed. Please try again.';
 
@@ -210,7 +210,7 @@ function ResultRow({ row }: { row: Row }) {
       return (
         <ProfileTile
           profile={row.person}
-          onTap={() => pushPage('ProfileDetail', { slug: row.person.slug })}
+          onTap={() => openPage('ProfileDetail', { slug: row.person.slug })}
         />
       );
     case 'institution':
@@ -219,7 +219,7 @@ function ResultRow({ row }: { row: Row }) {
       return (
         <EventCard
           event={row.event}
-          onTap={() => pushPage('EventDetail', { slug: row.event.slug })}
+          onTap={() => openPage('EventDetail', { slug: row.event.slug })}
         />
       );
   }
@@ -233,7 +233,7 @@ function InstitutionRow({ institution }: { institution: InstitutionSummary }) {
     <View style={styles.rowSpacing}>
       <Card
         padding={10}
-        onTap={() => pushPage('InstitutionDetail', { slug: institution.slug })}
+        onTap={() => openPage('InstitutionDetail', { slug: institution.slug })}
         accessibilityLabel={korveAccessibilityLabel(institution.name, place)}
       >
         <View style={styles.institution}>
@@ -262,8 +262,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  recentTitle: { ...headingFont, fontSize: 16, color: korveColors.darkestMaroon },
-  clearAll: { ...bodyFont, fontSize: 13, fontWeight: '600', color: korveColors.saffron },
+  recentTitle: { ...type.subheading, color: korveColors.darkestMaroon },
+  clearAll: { ...type.bodyCompact, fontWeight: '600', color: korveColors.saffron },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -276,11 +276,10 @@ const styles = StyleSheet.create({
     borderColor: korveColors.beige,
     backgroundColor: korveColors.white,
   },
-  chipText: { ...bodyFont, fontSize: 13, color: korveColors.darkBrown },
+  chipText: { ...type.bodyCompact, color: korveColors.darkBrown },
   results: { paddingHorizontal: 16, paddingBottom: 24 },
   sectionTitle: {
-    ...headingFont,
-    fontSize: 16,
+    ...type.subheading,
     color: korveColors.darkestMaroon,
     marginTop: 8,
     marginBottom: 10,
@@ -296,6 +295,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   institutionTexts: { flex: 1, marginLeft: 12 },
-  institutionName: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
-  institutionPlace: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  institutionName: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
+  institutionPlace: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionKeptError, TransportError } from '../../api/api_exception';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { appInfo } from '../../platform/app_info';
 import { webHost, webOrigin } from '../../platform/build_settings';
 import * as urlLauncher from '../../platform/url_launcher';
@@ -39,7 +39,7 @@ function Below() {
   return (
     <TextButton
       label={`Open settings for ${me?.name ?? 'a guest'}`}
-      onPress={() => pushPage('Settings', undefined)}
+      onPress={() => openPage('Settings', undefined)}
     />
   );
 }

@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { webHost, webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
-import { pushPage } from '../../navigation/push_page';
+import { openPage, useClosePage } from '../../navigation/open_page';
 import { useMe, useSignOut } from '../../session';
 import {
   Button,
-  headingFont,
   korveColors,
   KorveDialog,
   lightAppBar,
@@ -22,6 +20,7 @@ import { OpeningFlow } from '../opening';
 import { useSignIn } from '../sign_in';
 import { SettingsRow, type SettingsRowProps } from './settings_row';
 import { useAbout } from './use_about';
+import { type } from '../../ui/type_scale';
 
 interface Section {
   title: string;
@@ -37,7 +36,7 @@ const openWeb = (path: string) => void openExternal(webOrigin + path);
  */
 export function SettingsPage() {
   const me = useMe();
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const stillOpen = useStillOpen();
   const signIn = useSignIn();
   const signOut = useSignOut(showSnackBar);
@@ -47,7 +46,7 @@ export function SettingsPage() {
   const about = useAbout();
 
   const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    closePage();
   };
   const logIn = () =>
     void guard(async () => {
@@ -74,7 +73,7 @@ export function SettingsPage() {
               {
                 icon: 'pencil-outline' as const,
                 title: 'Edit Profile',
-                onTap: () => pushPage('ProfileDetail', { slug: profileSlug }),
+                onTap: () => openPage('ProfileDetail', { slug: profileSlug }),
               },
             ]),
         {
@@ -131,7 +130,7 @@ export function SettingsPage() {
         {
           icon: 'cellphone-arrow-down',
           title: 'App Updates',
-          onTap: () => pushPage('Update', undefined),
+          onTap: () => openPage('Update', undefined),
         },
         // The pages show over this one, which is there again when they end.
         { icon: 'replay', title: 'Replay Onboarding', onTap: () => void OpeningFlow.replay() },
@@ -189,8 +188,7 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   section: {
-    ...headingFont,
-    fontSize: 16,
+    ...type.subheading,
     fontWeight: '700',
     color: korveColors.darkestMaroon,
     marginTop: 14,

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, korveAccessibilityLabel, korveColors, Card, textEnd } from '../../ui';
+import { korveAccessibilityLabel, korveColors, Card, textEnd } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export type SettingsIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { ...bodyFont, fontSize: 14.5, fontWeight: '600', color: korveColors.darkBrown },
-  subtitle: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
+  title: { ...type.button, fontWeight: '600', color: korveColors.darkBrown },
+  subtitle: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 2 },
+  // In the amber that reads on a white row.
   trailing: {
-    ...bodyFont,
-    fontSize: 13,
+    ...type.bodyCompact,
     fontWeight: '600',
     color: korveColors.amberText,
     marginRight: 6,

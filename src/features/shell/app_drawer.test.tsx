@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionKeptError, TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
-import * as navigation from '../../navigation/push_page';
+import * as navigation from '../../navigation/open_page';
 import { webOrigin } from '../../platform/build_settings';
 import * as clipboard from '../../platform/clipboard';
 import * as urlLauncher from '../../platform/url_launcher';
@@ -127,7 +127,7 @@ describe('the rows', () => {
   });
 
   it('opens the search page from "Search", closing the drawer first', () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     renderDrawer(undefined);
     fireEvent.press(row('Search'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -152,7 +152,7 @@ describe('the rows', () => {
     ['Resource Library', 'ResourceLibrary'],
     ['Settings', 'Settings'],
   ])('"%s" opens its page for anyone, closing the drawer first', (label, route) => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     renderDrawer(undefined);
     fireEvent.press(row(label));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -160,7 +160,7 @@ describe('the rows', () => {
   });
 
   it('opens the forums and the opportunities, closing the drawer first', () => {
-    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
     renderDrawer(undefined);
     fireEvent.press(row('Community Forums'));
     fireEvent.press(row('Opportunities'));

@@ -9,7 +9,6 @@ import { webOrigin } from '../../platform/build_settings';
 import { copyText } from '../../platform/clipboard';
 import { useMe } from '../../session';
 import {
-  headingFont,
   hiddenFromAccessibility,
   KorveAvatar,
   KorveDialog,
@@ -20,6 +19,7 @@ import {
 import { DrawerItem } from './drawer_item';
 import { drawerLowerRows, drawerRows, logInRow, logOutRow, type DrawerRow } from './drawer_rows';
 import { useDrawerActions } from './use_drawer_actions';
+import { type } from '../../ui/type_scale';
 
 export interface AppDrawerProps {
   /**
@@ -155,15 +155,15 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: korveColors.cream },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   headerText: { flex: 1 },
-  name: { ...headingFont, fontSize: 16, fontWeight: '700', color: korveColors.darkestMaroon },
+  name: { ...type.subheading, fontWeight: '700', color: korveColors.darkestMaroon },
   // A 48 dp target around the one-line text (the web build ignores hitSlop); it reaches a
   // little into the spacing around it, clear of the name above.
   headerLink: { minHeight: 48, marginVertical: -6, justifyContent: 'center' },
-  link: { color: korveColors.amberText, fontSize: 13, marginTop: 2, fontWeight: '600' },
-  login: { color: korveColors.darkBrown, fontSize: 13, marginTop: 2, fontWeight: '700' },
+  link: { ...type.bodyCompact, color: korveColors.amberText, marginTop: 2, fontWeight: '600' },
+  login: { ...type.bodyCompact, color: korveColors.darkBrown, marginTop: 2, fontWeight: '700' },
   divider: { height: 1, backgroundColor: korveColors.beige, marginVertical: 12 },
   list: { flex: 1 },
   invite: { marginHorizontal: 16, marginVertical: 12, borderRadius: 12 },
   inviteContent: { paddingVertical: 6 },
-  origin: { color: korveColors.darkBrown, fontSize: 14 },
+  origin: { ...type.body, color: korveColors.darkBrown },
 });

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, korveColors, Tappable, textEnd, withAlpha } from '../../ui';
+import { korveColors, Tappable, textEnd, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -53,13 +54,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: korveColors.creamDeep },
   inert: { opacity: 0.45 },
-  label: {
-    ...bodyFont,
-    flex: 1,
-    color: korveColors.darkBrown,
-    fontSize: 14.5,
-    fontWeight: '500',
-  },
+  label: { ...type.button, flex: 1, color: korveColors.darkBrown, fontWeight: '500' },
   pill: {
     minWidth: 24,
     paddingHorizontal: 7,
@@ -69,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: korveColors.white, fontSize: 11.5, fontWeight: '700' },
+  pillText: { ...type.label, color: korveColors.white, fontWeight: '700' },
 });

@@ -59,6 +59,13 @@ export function HomeShell({ initialTab }: HomeShellProps) {
   // the service for nothing before the user opens it.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
   if (!opened.has(tab)) setOpened(new Set(opened).add(tab));
+  // The shell's first frame is the bar and the page behind the tabs; the tab comes in the next
+  // one, so the shell is on screen (and its bar can be used) that much sooner.
+  const [barDrawn, setBarDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBarDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [bannerDismissed, setBannerDismissed] = useState(false);
   const messagesRef = useRef<MessagesTabHandle | null>(null);
@@ -146,7 +153,7 @@ export function HomeShell({ initialTab }: HomeShellProps) {
                   accessibilityElementsHidden={i !== tab}
                   importantForAccessibility={i === tab ? 'auto' : 'no-hide-descendants'}
                 >
-                  {opened.has(i) ? (
+                  {barDrawn && opened.has(i) ? (
                     <TabContent index={i} title={title} messagesRef={messagesRef} />
                   ) : null}
                 </View>

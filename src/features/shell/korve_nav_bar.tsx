@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyFont, korveColors, Tappable, textEnd, withAlpha } from '../../ui';
+import { korveColors, Tappable, textEnd, withAlpha } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...bodyFont, fontSize: 11, marginTop: 2 },
+  label: { ...type.labelSmall, marginTop: 2 },
   badge: {
     position: 'absolute',
     top: -4,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: korveColors.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { ...type.micro, color: korveColors.white, fontWeight: '700' },
 });

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { bodyFont, korveColors, TextButton } from '../../ui';
+import { korveColors, TextButton } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 /** A fraction as a whole percentage, halves rounded up: 0.125 → 13. */
 export function percentOf(progress: number): number {
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     borderBottomColor: korveColors.beige,
   },
   content: { flex: 1 },
-  text: { ...bodyFont, color: korveColors.darkBrown, fontSize: 13.5 },
+  text: { ...type.bodySmall, color: korveColors.darkBrown },
   progress: { marginTop: 6, height: 3, backgroundColor: korveColors.beige },
   update: { fontWeight: '700' },
 });

@@ -1,7 +1,6 @@
 import { webOrigin } from '../../platform/build_settings';
 import { openExternal } from '../../platform/url_launcher';
-import { navigationRef } from '../../navigation/navigation_ref';
-import { pushPage } from '../../navigation/push_page';
+import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import { useMe, useSignOut } from '../../session';
 import { showSnackBar, useTapGuard } from '../../ui';
@@ -23,11 +22,11 @@ export function useDrawerActions(onClose: () => void) {
   const perform = async (action: DrawerAction) => {
     switch (action.kind) {
       case 'page':
-        pushPage(action.route, undefined);
+        openPage(action.route, undefined);
         return;
       case 'signedInPage':
         if (me === undefined && !(await guardSignIn(signIn))) return;
-        pushPage(action.route, undefined);
+        openPage(action.route, undefined);
         return;
       case 'tab':
         switchTab(action.tab);
@@ -39,7 +38,7 @@ export function useDrawerActions(onClose: () => void) {
         showSnackBar(action.text);
         return;
       case 'updates':
-        if (navigationRef.isReady()) navigationRef.navigate('Update');
+        openPage('Update', undefined);
         return;
       case 'replayOnboarding':
         // The replay outlives the drawer, so it is not tied to it; nothing waits for it.
@@ -62,7 +61,7 @@ export function useDrawerActions(onClose: () => void) {
 
   const viewProfile = (slug: string) => {
     onClose();
-    pushPage('ProfileDetail', { slug });
+    openPage('ProfileDetail', { slug });
   };
 
   return { run, viewProfile };

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useSession } from '../../session';
-import { bodyFont, Button, headingFont, korveColors, useStillOpen, useTapGuard } from '../../ui';
+import { Button, korveColors, useStillOpen, useTapGuard } from '../../ui';
 import { LoginPage } from './login_page';
+import { type } from '../../ui/type_scale';
 
 export interface GatePromptProps {
   /** A Material icon name. */
@@ -50,18 +51,11 @@ const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   column: { alignItems: 'center' },
   title: {
-    ...headingFont,
+    ...type.titleSmall,
     marginTop: 16,
-    fontSize: 19,
     color: korveColors.darkestMaroon,
     textAlign: 'center',
   },
-  message: {
-    ...bodyFont,
-    marginTop: 8,
-    fontSize: 13.5,
-    color: korveColors.mutedBrown,
-    textAlign: 'center',
-  },
+  message: { ...type.bodySmall, marginTop: 8, color: korveColors.mutedBrown, textAlign: 'center' },
   button: { marginTop: 20, width: 200 },
 });

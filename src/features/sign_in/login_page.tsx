@@ -11,12 +11,12 @@ import {
   Button,
   Tappable,
   TextButton,
-  bodyFont,
   darkColors,
   korveColors,
   withAlpha,
   noBrowserOutline,
 } from '../../ui';
+import { type } from '../../ui/type_scale';
 
 type LoginPageProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -233,30 +233,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha(gold, 0.15),
   },
-  product: {
-    marginTop: 16,
-    textAlign: 'center',
-    ...bodyFont,
-    color: gold,
-    fontSize: 22,
-    fontWeight: '700',
-  },
+  product: { ...type.brand, marginTop: 16, textAlign: 'center', color: gold, fontWeight: '700' },
   tagline: {
+    ...type.micro,
     textAlign: 'center',
-    ...bodyFont,
     // Any fainter and the small capitals fall under 4.5:1 on the night background.
     color: withAlpha(white, 0.54),
-    fontSize: 10,
     letterSpacing: 1.2,
   },
   card: { marginTop: 40, backgroundColor: white, borderRadius: 20, padding: 24 },
-  title: { ...bodyFont, color: background, fontSize: 20, fontWeight: '700' },
-  subLine: { ...bodyFont, marginTop: 4, color: darkColors.midGrey, fontSize: 13 },
+  title: { ...type.figure, color: background, fontWeight: '700' },
+  subLine: { ...type.bodyCompact, marginTop: 4, color: darkColors.midGrey },
   field: { marginTop: 20, backgroundColor: white },
   outline: { borderRadius: 12 },
-  emailText: { fontSize: 15, paddingHorizontal: 16 },
-  codeText: { fontSize: 24, fontWeight: '700', letterSpacing: 8, textAlign: 'center' },
-  error: { ...bodyFont, marginTop: 8, color: korveColors.error, fontSize: 13 },
+  emailText: { ...type.lead, paddingHorizontal: 16 },
+  codeText: { ...type.code, fontWeight: '700', letterSpacing: 8, textAlign: 'center' },
+  error: { ...type.bodyCompact, marginTop: 8, color: korveColors.error },
   button: {
     marginTop: 16,
     minHeight: 48,
@@ -268,7 +260,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonBusy: { opacity: 0.7 },
-  buttonLabel: { ...bodyFont, color: white, fontSize: 15, fontWeight: '700' },
+  buttonLabel: { ...type.lead, color: white, fontWeight: '700' },
   textButton: { marginTop: 8, alignSelf: 'center' },
   textButtonContent: { minHeight: 48 },
 });

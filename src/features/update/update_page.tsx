@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClosePage } from '../../navigation/open_page';
 import type { VersionHistoryEntry, VersionManifest } from '../../api/records/version_manifest';
 import { useUpdateCheck, type UpdateCheck } from '../../data/update';
-import type { RootStackParamList } from '../../navigation/routes';
 import { darkColors, showSnackBar, TextButton, withAlpha } from '../../ui';
 import { AppUpdater } from './app_updater';
 import { UpdateCard } from './update_card';
 import { useUpdateDownload, type UpdateDownload } from './use_update_download';
+import { buttonLabelType, type } from '../../ui/type_scale';
 
 const gold = darkColors.gold;
 const white = darkColors.white;
@@ -21,7 +20,7 @@ const installerFailedText = 'Could not open the installer. Please try again.';
 
 /** The installed version, the state of the update check, the offer to update and the history. */
 export function UpdatePage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const closePage = useClosePage();
   const check = useUpdateCheck();
   const update = useUpdateDownload();
   const downloadAndInstall = (manifest: VersionManifest) =>
@@ -39,7 +38,7 @@ export function UpdatePage() {
           icon="arrow-left"
           accessibilityLabel="Back"
           color={white}
-          onPress={() => navigation.goBack()}
+          onPress={closePage}
           style={styles.back}
         />
         <Appbar.Content title="App Updates" color={white} />
@@ -210,22 +209,22 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap28: { height: 28 },
   spaced: { marginTop: 10 },
-  caption: { color: withAlpha(white, 0.54), fontSize: 12 },
-  installed: { color: white, fontSize: 15, fontWeight: '700' },
-  body: { color: withAlpha(white, 0.7), fontSize: 13 },
-  latest: { color: withAlpha(white, 0.7), fontSize: 14 },
-  available: { color: gold, fontSize: 16, fontWeight: '700', flexShrink: 1 },
-  notes: { color: withAlpha(white, 0.7), fontSize: 13, lineHeight: 13 * 1.5 },
+  caption: { ...type.captionSmall, color: withAlpha(white, 0.54) },
+  installed: { ...type.lead, color: white, fontWeight: '700' },
+  body: { ...type.bodyCompact, color: withAlpha(white, 0.7) },
+  latest: { ...type.body, color: withAlpha(white, 0.7) },
+  available: { ...type.bodyLarge, color: gold, fontWeight: '700', flexShrink: 1 },
+  notes: { ...type.bodyCompact, color: withAlpha(white, 0.7), lineHeight: 13 * 1.5 },
   barBox: { height: 4 },
   track: { backgroundColor: withAlpha(white, 0.12), height: 4, borderRadius: 2 },
-  percent: { color: withAlpha(white, 0.54), fontSize: 12 },
+  percent: { ...type.captionSmall, color: withAlpha(white, 0.54) },
   outlined: { borderColor: withAlpha(white, 0.24), borderRadius: 12 },
   filled: { borderRadius: 12 },
   buttonContent: { minHeight: 48 },
-  buttonLabel: { fontSize: 15, fontWeight: '700' },
-  heading: { color: white, fontSize: 15, fontWeight: '700' },
-  entryName: { color: white, fontSize: 13.5, fontWeight: '700' },
+  buttonLabel: { ...buttonLabelType('lead'), fontWeight: '700' },
+  heading: { ...type.lead, color: white, fontWeight: '700' },
+  entryName: { ...type.bodySmall, color: white, fontWeight: '700' },
   // As faint as the other captions: at 38 % the small date fell under 4.5:1.
-  entryDate: { color: withAlpha(white, 0.54), fontSize: 11 },
-  entryNotes: { color: withAlpha(white, 0.54), fontSize: 12.5, lineHeight: 12.5 * 1.4 },
+  entryDate: { ...type.labelSmall, color: withAlpha(white, 0.54) },
+  entryNotes: { ...type.caption, color: withAlpha(white, 0.54), lineHeight: 12.5 * 1.4 },
 });

@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type ShareAchievementsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -28,7 +28,7 @@ const tiles = [
 export function ArtistAchievementsPage({ navigation }: ShareAchievementsScreenProps) {
   const forward = useForwardGuard();
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistSocial', undefined);
+    if (forward.begin()) openPage('ArtistSocial', undefined);
   };
   return (
     <WizardScaffold
@@ -74,11 +74,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  label: {
-    ...bodyFont,
-    fontSize: 13,
-    fontWeight: '600',
-    color: withAlpha(korveColors.maroon, 0.45),
-  },
-  soon: { ...bodyFont, marginTop: 16, fontSize: 13, color: korveColors.greyText },
+  label: { ...type.bodyCompact, fontWeight: '600', color: withAlpha(korveColors.maroon, 0.45) },
+  soon: { ...type.bodyCompact, marginTop: 16, color: korveColors.greyText },
 });

@@ -4,16 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useUpdateProfile } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type CompleteArtistProfileScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -37,7 +37,7 @@ export function ArtistBiographyPage({ navigation }: CompleteArtistProfileScreenP
   const save = useUpdateProfile();
   const forward = useForwardGuard();
 
-  const goNext = () => pushPage('ArtistPortfolio', undefined);
+  const goNext = () => openPage('ArtistPortfolio', undefined);
 
   const skip = () => {
     if (forward.begin()) goNext();
@@ -111,15 +111,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowTexts: { flex: 1 },
-  rowTitle: { ...bodyFont, fontWeight: '700', fontSize: 14, color: korveColors.darkestMaroon },
-  rowLine: { ...bodyFont, fontSize: 12.5, color: korveColors.greyText },
+  rowTitle: { ...type.body, fontWeight: '700', color: korveColors.darkestMaroon },
+  rowLine: { ...type.caption, color: korveColors.greyText },
   counter: {
-    ...bodyFont,
+    ...type.captionSmall,
     alignSelf: 'flex-end',
     marginTop: -10,
     marginBottom: 8,
-    fontSize: 12,
     color: korveColors.greyText,
   },
-  note: { ...bodyFont, fontSize: 12, lineHeight: 17, color: korveColors.greyText },
+  note: { ...type.captionSmall, lineHeight: 17, color: korveColors.greyText },
 });

@@ -6,12 +6,11 @@ import { ActivityIndicator, TextInput } from 'react-native-paper';
 import { errorText } from '../../../api/api_exception';
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
 import { useClaimProfile } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
@@ -20,6 +19,7 @@ import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type ClaimArtistProfileScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistClaim'>;
 
@@ -43,7 +43,7 @@ export function ArtistClaimPage({ navigation }: ClaimArtistProfileScreenProps) {
   const claiming = claim.busy;
 
   const goNext = useCallback(() => {
-    if (forward.begin()) pushPage('ArtistVerify', undefined);
+    if (forward.begin()) openPage('ArtistVerify', undefined);
   }, [forward]);
 
   const change = (next: string) => {
@@ -142,7 +142,7 @@ function ClaimCard({ profile, claiming, onClaim }: ClaimCardProps) {
 }
 
 const styles = StyleSheet.create({
-  found: { ...bodyFont, marginTop: 4, marginBottom: 8, fontSize: 12, color: korveColors.greyText },
+  found: { ...type.captionSmall, marginTop: 4, marginBottom: 8, color: korveColors.greyText },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,8 +155,8 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
   },
   cardTexts: { flex: 1 },
-  name: { ...bodyFont, fontWeight: '700', fontSize: 15, color: korveColors.darkestMaroon },
-  city: { ...bodyFont, fontSize: 12.5, color: korveColors.greyText, marginTop: 2 },
+  name: { ...type.lead, fontWeight: '700', color: korveColors.darkestMaroon },
+  city: { ...type.caption, color: korveColors.greyText, marginTop: 2 },
   claim: {
     minHeight: 36,
     minWidth: 64,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   claimDisabled: { opacity: 0.5 },
-  claimText: { ...bodyFont, color: korveColors.white, fontWeight: '700', fontSize: 13 },
-  noMatch: { ...bodyFont, marginTop: 8, fontSize: 13, color: korveColors.greyText },
+  claimText: { ...type.bodyCompact, color: korveColors.white, fontWeight: '700' },
+  noMatch: { ...type.bodyCompact, marginTop: 8, color: korveColors.greyText },
   continue: { marginTop: 24 },
 });

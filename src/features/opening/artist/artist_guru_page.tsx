@@ -6,13 +6,12 @@ import { ActivityIndicator, TextInput } from 'react-native-paper';
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
 import { useSetGuru } from '../../../data/lineage';
 import { useUpdateProfile } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useMe } from '../../../session';
 import { Tappable } from '../../../ui/buttons';
 import { Button } from '../../../ui/button';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
@@ -20,6 +19,7 @@ import { WizardAvatar } from '../wizard/wizard_avatar';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type BuildGuruParamparaScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistGuru'>;
 
@@ -40,7 +40,7 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
   const save = useUpdateProfile();
   const forward = useForwardGuard();
 
-  const goNext = () => pushPage('ArtistPerformances', undefined);
+  const goNext = () => openPage('ArtistPerformances', undefined);
 
   const skip = () => {
     if (forward.begin()) goNext();
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
   remove: { margin: -1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
   rowTexts: { flex: 1 },
-  rowName: { ...bodyFont, fontWeight: '600', fontSize: 15, color: korveColors.darkestMaroon },
-  rowCity: { ...bodyFont, fontSize: 12.5, color: korveColors.greyText },
+  rowName: { ...type.lead, fontWeight: '600', color: korveColors.darkestMaroon },
+  rowCity: { ...type.caption, color: korveColors.greyText },
   chosen: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,11 +172,5 @@ const styles = StyleSheet.create({
     borderColor: korveColors.maroon,
     backgroundColor: korveColors.avatarFill,
   },
-  chosenName: {
-    ...bodyFont,
-    flex: 1,
-    fontWeight: '700',
-    fontSize: 15,
-    color: korveColors.darkestMaroon,
-  },
+  chosenName: { ...type.lead, flex: 1, fontWeight: '700', color: korveColors.darkestMaroon },
 });

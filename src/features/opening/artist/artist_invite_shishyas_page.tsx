@@ -8,12 +8,11 @@ import type { ProfileListResult, ProfileSummary } from '../../../api/records/pro
 import { useConnect } from '../../../data/connections';
 import { webOrigin } from '../../../platform/build_settings';
 import { copyText } from '../../../platform/clipboard';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { useTapGuard } from '../../../ui/use_tap_guard';
 import { artistPathSteps } from './artist_path';
@@ -24,6 +23,7 @@ import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type InviteShishyasScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistInviteShishyas'>;
 
@@ -43,7 +43,7 @@ export function ArtistInviteShishyasPage({ navigation }: InviteShishyasScreenPro
   const copyOnce = useTapGuard();
 
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistPrivacy', undefined);
+    if (forward.begin()) openPage('ArtistPrivacy', undefined);
   };
 
   const change = (next: string) => {
@@ -152,7 +152,7 @@ function InviteRow({ profile, invited, onInvited }: InviteRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
-  name: { ...bodyFont, flex: 1, fontWeight: '600', fontSize: 15, color: korveColors.darkestMaroon },
+  name: { ...type.lead, flex: 1, fontWeight: '600', color: korveColors.darkestMaroon },
   pill: {
     minHeight: 34,
     minWidth: 76,
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   pillInvite: { borderColor: korveColors.maroon },
   pillInvited: { borderColor: korveColors.grey },
-  pillTextInvite: { ...bodyFont, fontSize: 13, fontWeight: '700', color: korveColors.maroon },
-  pillTextInvited: { ...bodyFont, fontSize: 13, fontWeight: '700', color: korveColors.grey },
+  pillTextInvite: { ...type.bodyCompact, fontWeight: '700', color: korveColors.maroon },
+  pillTextInvited: { ...type.bodyCompact, fontWeight: '700', color: korveColors.grey },
   link: { marginTop: 16 },
 });

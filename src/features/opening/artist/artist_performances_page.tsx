@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { PerformanceForm } from './performance_form';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type AddPerformancesScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPerformances'>;
 
@@ -23,7 +23,7 @@ export function ArtistPerformancesPage({ navigation }: AddPerformancesScreenProp
   const forward = useForwardGuard();
 
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistAchievements', undefined);
+    if (forward.begin()) openPage('ArtistAchievements', undefined);
   };
 
   const onSaved = (title: string) => {
@@ -70,6 +70,6 @@ export function ArtistPerformancesPage({ navigation }: AddPerformancesScreenProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 36 },
-  title: { ...bodyFont, flex: 1, fontSize: 14.5, color: korveColors.darkestMaroon },
+  title: { ...type.button, flex: 1, color: korveColors.darkestMaroon },
   add: { marginTop: 8 },
 });

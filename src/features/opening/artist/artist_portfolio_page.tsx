@@ -8,13 +8,12 @@ import type { ProfileDetailResult } from '../../../api/records/profiles';
 import { useAddGalleryPhoto, useOwnProfileRead, useUpdateProfile } from '../../../data/profiles';
 import { pickImage } from '../../../platform/image_picker';
 import { isWebLink } from '../../../platform/web_link';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Button } from '../../../ui/button';
 import { Tappable, TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { RemoteImage } from '../../../ui/remote_image';
 import { LoadingState } from '../../../ui/screen_states';
 import { useStillOpen } from '../../../ui/use_still_open';
@@ -25,6 +24,7 @@ import { useForwardGuard } from '../wizard/use_forward_guard';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type UploadPortfolioScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPortfolio'>;
 
@@ -65,7 +65,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
   const uploading = addGalleryPhoto.busy;
 
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistGuru', undefined);
+    if (forward.begin()) openPage('ArtistGuru', undefined);
   };
 
   const addPhoto = () => {
@@ -236,11 +236,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: korveColors.lightGrey,
   },
-  chipText: { ...bodyFont, fontSize: 14, fontWeight: '600', color: korveColors.darkestMaroon },
+  chipText: { ...type.body, fontWeight: '600', color: korveColors.darkestMaroon },
   chipTextSelected: { color: korveColors.white },
   loading: { paddingVertical: 32 },
   failed: { alignItems: 'flex-start', paddingVertical: 12 },
-  failedText: { ...bodyFont, fontSize: 13.5, color: korveColors.greyText },
+  failedText: { ...type.bodySmall, color: korveColors.greyText },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   photo: { width: 90, height: 90, borderRadius: 10 },
   photoFallback: {
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   videoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  videoText: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkestMaroon },
+  videoText: { ...type.body, flex: 1, color: korveColors.darkestMaroon },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   linkField: { flex: 1 },
   addLink: { margin: 2, marginTop: -14 },

@@ -5,17 +5,17 @@ import { Icon } from 'react-native-paper';
 
 import { errorText } from '../../../api/api_exception';
 import { useUpdateProfile, type ProfileUpdate } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type PrivacyVisibilityScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPrivacy'>;
 
@@ -34,7 +34,7 @@ export function ArtistPrivacyPage({ navigation }: PrivacyVisibilityScreenProps) 
   const save = useUpdateProfile();
   const forward = useForwardGuard();
 
-  const goNext = () => pushPage('ArtistAllSet', undefined);
+  const goNext = () => openPage('ArtistAllSet', undefined);
 
   // "Skip" sends nothing: the stored choice stays as it was.
   const skip = () => {
@@ -129,12 +129,6 @@ const styles = StyleSheet.create({
     borderColor: korveColors.lightGrey,
   },
   texts: { flex: 1 },
-  title: { ...bodyFont, fontWeight: '700', fontSize: 15, color: korveColors.darkestMaroon },
-  subtitle: {
-    ...bodyFont,
-    marginTop: 2,
-    fontSize: 12.5,
-    lineHeight: 17,
-    color: korveColors.greyText,
-  },
+  title: { ...type.lead, fontWeight: '700', color: korveColors.darkestMaroon },
+  subtitle: { ...type.caption, marginTop: 2, lineHeight: 17, color: korveColors.greyText },
 });

@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { serif } from '../first_launch/opening_decorations';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
+import { type } from '../../../ui/type_scale';
 
 type ProfilePublishedScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistPublished'>;
 
@@ -24,7 +24,7 @@ const promises = [
 export function ArtistPublishedPage(_props: ProfilePublishedScreenProps) {
   const forward = useForwardGuard();
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistInviteShishyas', undefined);
+    if (forward.begin()) openPage('ArtistInviteShishyas', undefined);
   };
   return (
     <WizardScaffold
@@ -37,7 +37,7 @@ export function ArtistPublishedPage(_props: ProfilePublishedScreenProps) {
             <Icon source="check" size={48} color={korveColors.white} />
           </View>
           <Text
-            style={[serif(korveColors.darkestMaroon, 24), styles.heading]}
+            style={[serif(korveColors.darkestMaroon, 'headline'), styles.heading]}
             accessibilityRole="header"
           >
             Your Profile is Live!
@@ -70,15 +70,14 @@ const styles = StyleSheet.create({
   },
   heading: { marginTop: 24, textAlign: 'center', fontWeight: '700' },
   text: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 10,
-    fontSize: 14,
     lineHeight: 21,
     color: korveColors.greyText,
     textAlign: 'center',
   },
   promises: { alignSelf: 'stretch', marginTop: 28, gap: 14 },
   promise: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  promiseText: { ...bodyFont, flex: 1, fontSize: 14, color: korveColors.darkBrown },
+  promiseText: { ...type.body, flex: 1, color: korveColors.darkBrown },
   button: { marginTop: 36, alignSelf: 'stretch' },
 });

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetail, ProfileDetailResult } from '../../../api/records/profiles';
 import { useOwnProfileRead } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { LoadingState } from '../../../ui/screen_states';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
@@ -14,6 +13,7 @@ import { WizardAvatar } from '../wizard/wizard_avatar';
 import { Button } from '../../../ui/button';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type ReviewPublishScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistReview'>;
 
@@ -37,7 +37,7 @@ export function ArtistReviewPage({ navigation }: ReviewPublishScreenProps) {
   const preview = useOwnProfileRead(profileOf);
   const forward = useForwardGuard();
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistPublished', undefined);
+    if (forward.begin()) openPage('ArtistPublished', undefined);
   };
   const profile = preview.data ?? undefined;
 
@@ -94,7 +94,7 @@ function PreviewCard({ profile }: { profile: ProfileDetail }) {
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 40 },
-  failed: { ...bodyFont, fontSize: 13.5, color: korveColors.greyText },
+  failed: { ...type.bodySmall, color: korveColors.greyText },
   card: {
     alignItems: 'center',
     padding: 20,
@@ -104,14 +104,13 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.white,
   },
   name: {
-    ...bodyFont,
+    ...type.figureSmall,
     marginTop: 12,
     fontWeight: '700',
-    fontSize: 18,
     color: korveColors.darkestMaroon,
     textAlign: 'center',
   },
-  line: { ...bodyFont, marginTop: 4, fontSize: 13, color: korveColors.greyText },
+  line: { ...type.bodyCompact, marginTop: 4, color: korveColors.greyText },
   divider: {
     alignSelf: 'stretch',
     height: 1,
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: korveColors.lightGrey,
   },
   about: { alignSelf: 'stretch' },
-  aboutHeading: { ...bodyFont, fontWeight: '700', fontSize: 14, color: korveColors.darkestMaroon },
-  bio: { ...bodyFont, marginTop: 4, fontSize: 13.5, lineHeight: 19, color: korveColors.darkBrown },
-  noBio: { ...bodyFont, fontStyle: 'italic', fontSize: 13, color: korveColors.greyText },
+  aboutHeading: { ...type.body, fontWeight: '700', color: korveColors.darkestMaroon },
+  bio: { ...type.bodySmall, marginTop: 4, lineHeight: 19, color: korveColors.darkBrown },
+  noBio: { ...type.bodyCompact, fontStyle: 'italic', color: korveColors.greyText },
 });

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { errorText } from '../../../api/api_exception';
 import { useUpdateProfile, type ProfileUpdate } from '../../../data/profiles';
 import { isWebLink } from '../../../platform/web_link';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { showSnackBar } from '../../../ui/feedback';
 import { artistPathSteps } from './artist_path';
@@ -63,7 +63,7 @@ export function ArtistSocialPage({ navigation }: ConnectSocialScreenProps) {
   const forward = useForwardGuard();
   const save = useUpdateProfile();
 
-  const goNext = () => pushPage('ArtistReview', undefined);
+  const goNext = () => openPage('ArtistReview', undefined);
 
   const skip = () => {
     if (forward.begin()) goNext();

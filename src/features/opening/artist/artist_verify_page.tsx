@@ -4,17 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../../api/api_exception';
 import { useRequestVerification } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { artistPathSteps } from './artist_path';
 import { useForwardGuard } from '../wizard/use_forward_guard';
 import { Button } from '../../../ui/button';
 import { WizardTextField } from '../wizard/wizard_fields';
 import { WizardScaffold } from '../wizard/wizard_scaffold';
 import { WizardTitle } from '../wizard/wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type VerifyIdentityScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistVerify'>;
 
@@ -28,7 +28,7 @@ export function ArtistVerifyPage({ navigation }: VerifyIdentityScreenProps) {
 
   // Moving on never sends the request.
   const goNext = () => {
-    if (forward.begin()) pushPage('ArtistBiography', undefined);
+    if (forward.begin()) openPage('ArtistBiography', undefined);
   };
 
   const requestVerification = () => {
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     borderColor: korveColors.lightGrey,
     backgroundColor: korveColors.white,
   },
-  heading: { ...bodyFont, fontWeight: '700', fontSize: 15, color: korveColors.darkestMaroon },
-  line: { ...bodyFont, marginTop: 4, marginBottom: 14, fontSize: 13, color: korveColors.greyText },
+  heading: { ...type.lead, fontWeight: '700', color: korveColors.darkestMaroon },
+  line: { ...type.bodyCompact, marginTop: 4, marginBottom: 14, color: korveColors.greyText },
   sent: {
     paddingVertical: 14,
     paddingHorizontal: 12,
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(korveColors.successGreen, 0.12),
     alignItems: 'center',
   },
-  sentText: { ...bodyFont, color: korveColors.successGreen, fontWeight: '600', fontSize: 13.5 },
+  sentText: { ...type.bodySmall, color: korveColors.successGreen, fontWeight: '600' },
 });

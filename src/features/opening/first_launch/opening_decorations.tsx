@@ -4,17 +4,17 @@ import { Animated, Platform, StyleSheet, View, type TextStyle, type ViewStyle } 
 import { Icon } from 'react-native-paper';
 
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { headingFont } from '../../../ui/fonts';
+import { type, type TypeVariant } from '../../../ui/type_scale';
 
-const emblem = require('../../../../assets/images/nataraja.png') as number;
+const emblem = require('../../../../assets/images/nataraja.webp') as number;
 
-/** The bold serif of the opening pages' headings. */
-export function serif(color: string, size: number, lineHeight?: number): TextStyle {
+/** The bold serif of the opening pages' headings, in a heading role, its lines optionally spaced. */
+export function serif(color: string, variant: TypeVariant, lineHeight?: number): TextStyle {
+  const role = type[variant];
   return {
-    ...headingFont,
+    ...role,
     color,
-    fontSize: size,
-    lineHeight: lineHeight === undefined ? undefined : size * lineHeight,
+    lineHeight: lineHeight === undefined ? role.lineHeight : role.fontSize * lineHeight,
   };
 }
 

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { Button } from '../../../ui/button';
 import { DiyaGlyph, DotIndicator, Emblem, OrnamentalDivider, serif } from './opening_decorations';
+import { type } from '../../../ui/type_scale';
 
 export const openingPageCount = 4;
 
@@ -54,7 +54,7 @@ export function SplashPage() {
         }
       >
         <Emblem size={140} ringWidth={2} />
-        <Text style={[serif(korveColors.white, 28), styles.product]} accessibilityRole="header">
+        <Text style={[serif(korveColors.white, 'hero'), styles.product]} accessibilityRole="header">
           Korvelle
         </Text>
         <Text style={styles.tagline}>{'THE GLOBAL HOME OF\nINDIAN CLASSICAL DANCE'}</Text>
@@ -70,7 +70,7 @@ export function GuruParamparaIntroPage({ page }: { page: number }) {
   return (
     <View style={[styles.page, styles.ivory]} testID="opening-parampara">
       <PageColumn dots={<PageDots page={page} />}>
-        <Text style={serif(korveColors.deepMaroon, 28)} accessibilityRole="header">
+        <Text style={serif(korveColors.deepMaroon, 'hero')} accessibilityRole="header">
           Guru Parampara
         </Text>
         <View style={styles.gap}>
@@ -117,7 +117,7 @@ export function ConnectLearnPreservePage({ page }: { page: number }) {
       />
       <PageColumn dots={<PageDots page={page} />}>
         <Text
-          style={[serif(korveColors.deepMaroon, 26, 1.25), styles.centred]}
+          style={[serif(korveColors.deepMaroon, 'display', 1.25), styles.centred]}
           accessibilityRole="header"
         >
           {'Connect. Learn.\nPreserve.'}
@@ -160,7 +160,7 @@ export function GetStartedPage({ page, onSkip, onGetStarted, onHaveAccount }: Ge
       <PageColumn dots={<PageDots page={page} />}>
         <Emblem size={150} ringWidth={1.5} glow={230} />
         <Text
-          style={[serif(korveColors.deepMaroon, 24, 1.25), styles.centred, styles.smallGap]}
+          style={[serif(korveColors.deepMaroon, 'headline', 1.25), styles.centred, styles.smallGap]}
           accessibilityRole="header"
         >
           {'Be a part of the\nliving tradition'}
@@ -192,10 +192,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   product: { marginTop: 24 },
   tagline: {
-    ...bodyFont,
+    ...type.labelSmall,
     marginTop: 8,
     color: korveColors.saffron,
-    fontSize: 11,
     letterSpacing: 2,
     lineHeight: 17,
     textAlign: 'center',
@@ -205,20 +204,13 @@ const styles = StyleSheet.create({
   bigGap: { marginTop: 32 },
   centred: { textAlign: 'center' },
   lead: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 16,
     color: korveColors.greyText,
-    fontSize: 14,
     lineHeight: 21,
     textAlign: 'center',
   },
-  softLine: {
-    ...bodyFont,
-    marginTop: 10,
-    color: korveColors.grey,
-    fontSize: 13,
-    textAlign: 'center',
-  },
+  softLine: { ...type.bodyCompact, marginTop: 10, color: korveColors.grey, textAlign: 'center' },
   features: { marginTop: 28, alignSelf: 'stretch', gap: 20 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   featureIcon: {
@@ -230,19 +222,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   featureText: { flex: 1 },
-  featureTitle: {
-    ...bodyFont,
-    color: korveColors.darkestMaroon,
-    fontSize: 15,
-    fontWeight: '700',
-  },
-  featureLine: { ...bodyFont, marginTop: 2, color: korveColors.greyText, fontSize: 13 },
+  featureTitle: { ...type.lead, color: korveColors.darkestMaroon, fontWeight: '700' },
+  featureLine: { ...type.bodyCompact, marginTop: 2, color: korveColors.greyText },
   skipRow: { position: 'absolute', right: 12, zIndex: 1 },
   invite: {
-    ...bodyFont,
+    ...type.bodyCompact,
     marginTop: 12,
     color: korveColors.greyText,
-    fontSize: 13,
     lineHeight: 19,
     textAlign: 'center',
   },

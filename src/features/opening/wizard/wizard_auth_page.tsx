@@ -2,10 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { useSignIn } from '../../sign_in';
 import { useForwardGuard } from './use_forward_guard';
@@ -13,6 +12,7 @@ import { Button } from '../../../ui/button';
 import { closeWizard, mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 // The role is carried here and nowhere further: nothing of it is sent or stored.
 type AuthScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardAuth'>;
@@ -25,7 +25,7 @@ export function WizardAuthPage({ navigation }: AuthScreenProps) {
 
   const createAccount = () => {
     if (!guard.begin()) return;
-    pushPage('WizardCreateAccount', undefined);
+    openPage('WizardCreateAccount', undefined);
   };
 
   const signIn = async () => {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   signIn: { marginTop: 12 },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 28 },
   rule: { flex: 1, height: 1, backgroundColor: korveColors.lightGrey },
-  or: { ...bodyFont, color: korveColors.grey, fontSize: 12 },
+  or: { ...type.captionSmall, color: korveColors.grey },
   socialRow: { flexDirection: 'row', gap: 12, marginTop: 20 },
   social: {
     flex: 1,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
+import { typeAtSize } from '../../../ui/type_scale';
 import { RemoteImage } from '../../../ui/remote_image';
 
 export interface WizardAvatarProps {
@@ -29,7 +29,9 @@ export function WizardAvatar({ photoUrl, name, radius, fallbackIcon }: WizardAva
         style={size}
         fallback={
           fallbackIcon === undefined ? (
-            <Text style={[styles.initial, { fontSize: 0.8 * radius }]}>{firstCharacter(name)}</Text>
+            <Text style={[styles.initial, typeAtSize('figure', 0.8 * radius)]}>
+              {firstCharacter(name)}
+            </Text>
           ) : (
             <Icon source={fallbackIcon} size={radius} color={korveColors.maroon} />
           )
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { ...bodyFont, color: korveColors.maroon, fontWeight: '700' },
+  initial: { color: korveColors.maroon, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Icon } from 'react-native-paper';
 import { errorText } from '../../../api/api_exception';
 import { useUpdateProfile, useUploadAvatar, type ProfileUpdate } from '../../../data/profiles';
 import { pickImage } from '../../../platform/image_picker';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
 import { askPhotoSource } from '../../profile';
@@ -100,12 +100,12 @@ export function WizardCompleteProfilePage({ navigation }: CompleteProfileScreenP
       );
   };
 
-  const goNext = () => pushPage('WizardInviteFriends', undefined);
+  const goNext = () => openPage('WizardInviteFriends', undefined);
 
   // An artist profession leads to the artist path; no profession to the rest of this one.
   const branch = (fields: ProfileUpdate) => {
     if (fields.types === undefined) goNext();
-    else pushPage('ArtistClaim', undefined);
+    else openPage('ArtistClaim', undefined);
   };
 
   const skip = () => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useSendSignInCode } from '../../../data/sign_in';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useForwardGuard } from './use_forward_guard';
 import { Button } from '../../../ui/button';
@@ -40,7 +40,7 @@ export function WizardCreateAccountPage({ navigation }: CreateAccountScreenProps
     setError(undefined);
     void sendCode.run({ email: request.email, profileName: request.name }).then((result) => {
       if (result.ok) {
-        pushPage('WizardVerifyOtp', request);
+        openPage('WizardVerifyOtp', request);
         return;
       }
       setError(result.error);

@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { useForwardGuard } from './use_forward_guard';
 import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type DiscoverNearbyScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardDiscoverNearby'>;
 
@@ -26,7 +26,7 @@ const chips = [
 export function WizardDiscoverNearbyPage({ navigation }: DiscoverNearbyScreenProps) {
   const guard = useForwardGuard();
   const goNext = () => {
-    if (guard.begin()) pushPage('WizardWelcomeFinal', undefined);
+    if (guard.begin()) openPage('WizardWelcomeFinal', undefined);
   };
   return (
     <WizardScaffold
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     borderColor: korveColors.lightGrey,
     backgroundColor: korveColors.white,
   },
-  chipText: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 13 },
+  chipText: { ...type.bodyCompact, color: korveColors.darkestMaroon },
 });

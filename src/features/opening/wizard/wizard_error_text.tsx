@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
+import { type } from '../../../ui/type_scale';
 
 /** A step's red line under its fields; nothing when there is no error. */
 export function WizardErrorText({ text }: { text: string | undefined }) {
@@ -14,5 +14,5 @@ export function WizardErrorText({ text }: { text: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  error: { ...bodyFont, marginTop: 2, color: korveColors.error, fontSize: 13 },
+  error: { ...type.bodyCompact, marginTop: 2, color: korveColors.error },
 });

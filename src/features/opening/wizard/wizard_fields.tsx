@@ -11,9 +11,9 @@ import {
 import { Icon, TextInput } from 'react-native-paper';
 
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { Tappable } from '../../../ui/buttons';
 import { lightTheme } from '../../../ui/light_theme';
+import { type } from '../../../ui/type_scale';
 
 const field = lightTheme.korve.textField;
 
@@ -201,8 +201,8 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
 const styles = StyleSheet.create({
   field: { marginBottom: 14, backgroundColor: korveColors.white },
   outline: { borderRadius: 12 },
-  text: { ...bodyFont, fontSize: 15 },
-  code: { fontSize: 24, fontWeight: '700', letterSpacing: 8, textAlign: 'center' },
+  text: { ...type.lead },
+  code: { ...type.code, fontWeight: '700', letterSpacing: 8, textAlign: 'center' },
   menu: {
     position: 'absolute',
     borderRadius: 12,
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   menuUnplaced: { left: 16, right: 16, top: 96, opacity: 0 },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   itemPressed: { backgroundColor: withAlpha(korveColors.deepMaroon, 0.06) },
-  itemText: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 15 },
+  itemText: { ...type.lead, color: korveColors.darkestMaroon },
   itemChosen: { fontWeight: '700', color: korveColors.deepMaroon },
   dropdown: {
     minHeight: 56,
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dropdownTexts: { flex: 1, paddingVertical: 8 },
-  dropdownEmpty: { ...bodyFont, color: korveColors.greyText, fontSize: 15 },
-  dropdownLabel: { ...bodyFont, color: korveColors.greyText, fontSize: 12 },
-  dropdownValue: { ...bodyFont, marginTop: 2, color: korveColors.darkestMaroon, fontSize: 15 },
+  dropdownEmpty: { ...type.lead, color: korveColors.greyText },
+  dropdownLabel: { ...type.captionSmall, color: korveColors.greyText },
+  dropdownValue: { ...type.lead, marginTop: 2, color: korveColors.darkestMaroon },
 });

@@ -5,10 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
 import { useFollow } from '../../../data/connections';
 import { useFollowSuggestions } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { Tappable } from '../../../ui/buttons';
 import { RemoteImage } from '../../../ui/remote_image';
 import { EmptyListText, LoadingState } from '../../../ui/screen_states';
@@ -17,6 +16,7 @@ import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 /** How many people the suggestions step offers at most. */
 export const suggestionCount = 10;
@@ -37,7 +37,7 @@ export function WizardFollowSuggestionsPage({ navigation }: FollowSuggestionsScr
   const guard = useForwardGuard();
 
   const goNext = () => {
-    if (guard.begin()) pushPage('WizardPreferences', undefined);
+    if (guard.begin()) openPage('WizardPreferences', undefined);
   };
 
   const onFollowChanged = useCallback((id: string, following: boolean) => {
@@ -166,10 +166,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 48, height: 48 },
-  initial: { ...bodyFont, color: korveColors.deepMaroon, fontSize: 18, fontWeight: '700' },
+  initial: { ...type.figureSmall, color: korveColors.deepMaroon, fontWeight: '700' },
   texts: { flex: 1 },
-  name: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 14.5, fontWeight: '700' },
-  subLine: { ...bodyFont, marginTop: 2, color: korveColors.greyText, fontSize: 12.5 },
+  name: { ...type.button, color: korveColors.darkestMaroon, fontWeight: '700' },
+  subLine: { ...type.caption, marginTop: 2, color: korveColors.greyText },
   follow: {
     width: 92,
     minHeight: 36,
@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
   followBorder: { borderColor: korveColors.deepMaroon },
   followingBorder: { borderColor: korveColors.grey },
   followBusy: { opacity: 0.5 },
-  followText: { ...bodyFont, color: korveColors.deepMaroon, fontSize: 13, fontWeight: '700' },
+  followText: { ...type.bodyCompact, color: korveColors.deepMaroon, fontWeight: '700' },
   followingText: { color: korveColors.grey },
 });

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpdateProfile } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { Tappable } from '../../../ui/buttons';
 import { danceStyles } from './dance_styles';
 import { useForwardGuard } from './use_forward_guard';
@@ -15,6 +14,7 @@ import { wizardDraft } from './wizard_draft';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type InterestsScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardInterests'>;
 
@@ -27,7 +27,7 @@ export function WizardInterestsPage({ navigation }: InterestsScreenProps) {
   const toggle = (style: string) =>
     setSelected((now) => (now.includes(style) ? now.filter((s) => s !== style) : [...now, style]));
 
-  const goNext = () => pushPage('WizardLocation', undefined);
+  const goNext = () => openPage('WizardLocation', undefined);
 
   const skip = () => {
     if (guard.begin()) goNext();
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   },
   chipOff: { backgroundColor: korveColors.white, borderColor: korveColors.lightGrey },
   chipOn: { backgroundColor: korveColors.deepMaroon, borderColor: korveColors.deepMaroon },
-  chipText: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 14 },
+  chipText: { ...type.body, color: korveColors.darkestMaroon },
   chipTextOn: { color: korveColors.white, fontWeight: '600' },
 });

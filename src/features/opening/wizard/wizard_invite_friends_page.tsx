@@ -5,12 +5,11 @@ import { Icon } from 'react-native-paper';
 import { webOrigin } from '../../../platform/build_settings';
 import { copyText } from '../../../platform/clipboard';
 import { openExternal } from '../../../platform/url_launcher';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { useTapGuard } from '../../../ui/use_tap_guard';
 import { inviteMailLink, whatsAppShareLink } from './invite_links';
@@ -19,6 +18,7 @@ import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type InviteFriendsScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardInviteFriends'>;
 
@@ -29,7 +29,7 @@ export function WizardInviteFriendsPage({ navigation }: InviteFriendsScreenProps
   const runOnce = useTapGuard();
 
   const goNext = () => {
-    if (guard.begin()) pushPage('WizardDiscoverNearby', undefined);
+    if (guard.begin()) openPage('WizardDiscoverNearby', undefined);
   };
 
   const openWhatsApp = () =>
@@ -126,12 +126,6 @@ const styles = StyleSheet.create({
     borderColor: korveColors.lightGrey,
     backgroundColor: korveColors.white,
   },
-  tileLabel: {
-    ...bodyFont,
-    flex: 1,
-    color: korveColors.darkestMaroon,
-    fontSize: 15,
-    fontWeight: '600',
-  },
+  tileLabel: { ...type.lead, flex: 1, color: korveColors.darkestMaroon, fontWeight: '600' },
   continue: { marginTop: 28 },
 });

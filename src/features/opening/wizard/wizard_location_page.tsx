@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useUpdateProfile, type ProfileUpdate } from '../../../data/profiles';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useForwardGuard } from './use_forward_guard';
 import { Button } from '../../../ui/button';
@@ -51,7 +51,7 @@ export function WizardLocationPage({ navigation }: LocationScreenProps) {
   const save = useUpdateProfile();
   const guard = useForwardGuard();
 
-  const goNext = () => pushPage('WizardFollowSuggestions', undefined);
+  const goNext = () => openPage('WizardFollowSuggestions', undefined);
 
   const skip = () => {
     if (guard.begin()) goNext();

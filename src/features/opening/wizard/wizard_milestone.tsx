@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { Button } from '../../../ui/button';
 import { Emblem, serif } from '../first_launch/opening_decorations';
 import { WizardScaffold } from './wizard_scaffold';
+import { type } from '../../../ui/type_scale';
 
 export interface WizardMilestoneProps {
   testID: string;
@@ -40,7 +40,7 @@ export function WizardMilestone({
           <Emblem size={130} ringWidth={2} />
           <Text
             style={[
-              serif(korveColors.darkestMaroon, 26),
+              serif(korveColors.darkestMaroon, 'display'),
               styles.heading,
               boldHeading && styles.bold,
             ]}
@@ -61,9 +61,8 @@ const styles = StyleSheet.create({
   heading: { marginTop: 28, textAlign: 'center' },
   bold: { fontWeight: '700' },
   text: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 12,
-    fontSize: 14,
     lineHeight: 21,
     color: korveColors.greyText,
     textAlign: 'center',

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
-import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { storeNotificationChoices, type NotificationChoices } from './notification_preferences';
 import { useForwardGuard } from './use_forward_guard';
@@ -15,6 +14,7 @@ import { Button } from '../../../ui/button';
 import { mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 type PreferencesScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardPreferences'>;
 
@@ -38,7 +38,7 @@ export function WizardPreferencesPage({ navigation }: PreferencesScreenProps) {
   });
   const guard = useForwardGuard();
 
-  const goNext = () => pushPage('WizardWelcome', undefined);
+  const goNext = () => openPage('WizardWelcome', undefined);
 
   const skip = () => {
     if (guard.begin()) goNext();
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   tiles: { gap: 18 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1 },
-  title: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 14, fontWeight: '700' },
-  subtitle: { ...bodyFont, marginTop: 2, color: korveColors.greyText, fontSize: 12 },
+  title: { ...type.body, color: korveColors.darkestMaroon, fontWeight: '700' },
+  subtitle: { ...type.captionSmall, marginTop: 2, color: korveColors.greyText },
 });

@@ -4,16 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useResultOnClose } from '../../../navigation/push_for_result';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { OnboardingRoleName, RootStackParamList } from '../../../navigation/routes';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { Tappable } from '../../../ui/buttons';
 import { useForwardGuard } from './use_forward_guard';
 import { mainPathSteps } from './wizard_navigation';
 import { Button } from '../../../ui/button';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 export type OnboardingRole = OnboardingRoleName;
 
@@ -60,7 +60,7 @@ export function WizardRolePage({ route, navigation }: ChooseRoleScreenProps) {
 
   const goNext = () => {
     if (role === undefined || !guard.begin()) return;
-    pushPage('WizardAuth', { role });
+    openPage('WizardAuth', { role });
   };
 
   return (
@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
   circlePlain: { backgroundColor: withAlpha(korveColors.deepMaroon, 0.08) },
   circleChosen: { backgroundColor: korveColors.deepMaroon },
   texts: { flex: 1 },
-  label: { ...bodyFont, color: korveColors.darkestMaroon, fontSize: 15, fontWeight: '700' },
-  description: { ...bodyFont, marginTop: 2, color: korveColors.greyText, fontSize: 12.5 },
+  label: { ...type.lead, color: korveColors.darkestMaroon, fontWeight: '700' },
+  description: { ...type.caption, marginTop: 2, color: korveColors.greyText },
 });

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tappable } from '../../../ui/buttons';
 import { Button } from '../../../ui/button';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { KorveBackground } from '../../../ui/korve_background';
 import { lightTheme } from '../../../ui/light_theme';
+import { type } from '../../../ui/type_scale';
 
 export interface WizardScaffoldProps {
   /** The number of steps of the path. */
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   back: { margin: -2 },
   skipSlot: { width: 52, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
   skip: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  skipText: { ...bodyFont, color: korveColors.grey, fontSize: 13, fontWeight: '600' },
+  skipText: { ...type.bodyCompact, color: korveColors.grey, fontWeight: '600' },
   progress: { flex: 1, flexDirection: 'row', marginHorizontal: 8 },
   bar: { flex: 1, height: 4, borderRadius: 2 },
   barGap: { marginRight: 4 },

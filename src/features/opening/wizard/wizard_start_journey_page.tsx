@@ -5,12 +5,12 @@ import { Icon } from 'react-native-paper';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { useForwardGuard } from './use_forward_guard';
 import { Button } from '../../../ui/button';
 import { endWizard, mainPathSteps } from './wizard_navigation';
 import { WizardScaffold } from './wizard_scaffold';
 import { WizardTitle } from './wizard_title';
+import { type } from '../../../ui/type_scale';
 
 /** Where each tile lands: 1 discover, 2 events, 3 messages, 4 profile. */
 export const journeyTiles: readonly { icon: string; label: string; tab: number }[] = [
@@ -79,9 +79,8 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   tileLabel: {
-    ...bodyFont,
+    ...type.bodySmall,
     color: korveColors.darkestMaroon,
-    fontSize: 13.5,
     fontWeight: '700',
     textAlign: 'center',
   },

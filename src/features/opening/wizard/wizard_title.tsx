@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { korveColors } from '../../../ui/colors';
-import { bodyFont, headingFont } from '../../../ui/fonts';
+import { type } from '../../../ui/type_scale';
 
 export interface WizardTitleProps {
   title: string;
@@ -22,12 +22,6 @@ export function WizardTitle({ title, subtitle }: WizardTitleProps) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 24 },
-  title: { ...headingFont, fontSize: 24, lineHeight: 30, color: korveColors.darkestMaroon },
-  subtitle: {
-    ...bodyFont,
-    marginTop: 8,
-    fontSize: 13.5,
-    lineHeight: 19.5,
-    color: korveColors.greyText,
-  },
+  title: { ...type.headline, lineHeight: 30, color: korveColors.darkestMaroon },
+  subtitle: { ...type.bodySmall, marginTop: 8, lineHeight: 19.5, color: korveColors.greyText },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSendSignInCode, useVerifyNewAccountCode } from '../../../data/sign_in';
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { TextButton } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
@@ -39,7 +39,7 @@ export function WizardVerifyOtpPage({ route, navigation }: VerifyOtpScreenProps)
     setError(undefined);
     void verify.run({ email, code: trimmed, name }).then((result) => {
       if (result.ok) {
-        pushPage('WizardInterests', undefined);
+        openPage('WizardInterests', undefined);
         return;
       }
       setError(result.error);

@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
 import { Button } from '../../../ui/button';
 import { TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
-import { bodyFont } from '../../../ui/fonts';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { Emblem, serif } from '../first_launch/opening_decorations';
 import { useForwardGuard } from './use_forward_guard';
 import { endWizard, mainPathSteps } from './wizard_navigation';
 import { SegmentedProgress } from './wizard_scaffold';
+import { type } from '../../../ui/type_scale';
 
 type WelcomeHomeFinalScreenProps = NativeStackScreenProps<RootStackParamList, 'WizardWelcomeFinal'>;
 
@@ -47,7 +47,7 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
   }, [refreshMe, shown]);
 
   const goToJourney = () => {
-    if (guard.begin()) pushPage('WizardStartJourney', undefined);
+    if (guard.begin()) openPage('WizardStartJourney', undefined);
   };
   const goHome = () => {
     if (guard.begin()) endWizard(0);
@@ -86,7 +86,10 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
       </View>
       <ScrollView contentContainerStyle={styles.column}>
         <Emblem size={150} ringWidth={2} />
-        <Text style={[serif(korveColors.white, 26, 1.3), styles.title]} accessibilityRole="header">
+        <Text
+          style={[serif(korveColors.white, 'display', 1.3), styles.title]}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <Text style={styles.lead}>
@@ -127,16 +130,15 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 28, paddingTop: 32, paddingBottom: 24 },
   title: { marginTop: 28, textAlign: 'center' },
   lead: {
-    ...bodyFont,
+    ...type.body,
     marginTop: 12,
     color: withAlpha(korveColors.white, 0.7),
-    fontSize: 14,
     lineHeight: 21,
     textAlign: 'center',
   },
   promises: { marginTop: 28, alignSelf: 'stretch', gap: 14 },
   promise: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  promiseText: { ...bodyFont, flex: 1, color: korveColors.white, fontSize: 14 },
+  promiseText: { ...type.body, flex: 1, color: korveColors.white },
   bottom: { paddingHorizontal: 28, paddingBottom: 20 },
   explore: { backgroundColor: korveColors.saffron },
   dashboard: { marginTop: 8 },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { pushPage } from '../../../navigation/push_page';
+import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useForwardGuard } from './use_forward_guard';
 import { mainPathSteps } from './wizard_navigation';
@@ -12,7 +12,7 @@ type WelcomeHomeScreenProps = NativeStackScreenProps<RootStackParamList, 'Wizard
 export function WizardWelcomePage(_props: WelcomeHomeScreenProps) {
   const guard = useForwardGuard();
   const goNext = () => {
-    if (guard.begin()) pushPage('WizardCompleteProfile', undefined);
+    if (guard.begin()) openPage('WizardCompleteProfile', undefined);
   };
   return (
     <WizardMilestone
