@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import {
   Animated,
   Easing,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -167,6 +168,11 @@ export function OpeningFlow({ onDone }: OpeningFlowProps) {
         bounces={false}
         overScrollMode="never"
         style={styles.flow}
+        // In the browser the pages answer the arrow keys once the pager has focus: the pages
+        // between the first and the last have no control of their own to move on with.
+        focusable={Platform.OS === 'web'}
+        role="region"
+        aria-label="Opening pages"
       >
         {pages.map((content, index) => (
           <OutOfReach key={index} style={pageSize} hidden={index !== page}>
