@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  expectDrawerSettled,
   expectNoSeriousA11yViolations,
   lastCode,
   openDrawer,
@@ -414,6 +415,8 @@ test.describe('accessibility', () => {
     // Focus moves into the drawer, to its first control.
     await expect.poll(() => focusedName(page)).toBe('Log In');
     expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // The picture is of the drawer slid all the way in.
+    await expectDrawerSettled(page);
     await snap(page, info, 'drawer open');
 
     await page.keyboard.press('Escape');
