@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { auditedPages, drawerRow } from './audit_pages';
 import { expectReadableContrast } from './contrast';
 import {
+  expectDrawerSettled,
   expectNoSeriousA11yViolations,
   lastCode,
   openDrawer,
@@ -179,6 +180,8 @@ test.describe('accessibility', () => {
     // Focus moves into the drawer, to its first control.
     await expect.poll(() => focusedName(page)).toBe('Log In');
     expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // The picture is of the drawer slid all the way in.
+    await expectDrawerSettled(page);
     await snap(page, info, 'drawer open');
 
     await page.keyboard.press('Escape');
