@@ -27,9 +27,14 @@ test.describe('200 % text', () => {
 
   /**
    * Pages known to cut a text at 200 %, each with why: their test is expected to fail, and a
-   * pass then fails the run so the entry is removed. Empty while every page passes.
+   * pass then fails the run so the entry is removed.
    */
-  const stillCut = new Map<string, string>([]);
+  const stillCut = new Map<string, string>([
+    [
+      'a profile page',
+      'a visitor\'s "Connect" and "Message" are Material buttons, which draw their label on one line',
+    ],
+  ]);
 
   for (const [name, id, open] of auditedPages) {
     test(`nothing on ${name} is cut`, async ({ page }, info) => {

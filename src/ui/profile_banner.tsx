@@ -13,8 +13,8 @@ const gold = darkColors.lightGold;
 const sizes = {
   /** A profile's own page: the name may take two lines. */
   page: { radius: 44, nameLines: 2, nameSize: 19 },
-  /** The signed-in user's tab: one line, a little larger. */
-  tab: { radius: 46, nameLines: 1, nameSize: 20 },
+  /** The signed-in user's tab: a little larger; a long name wraps too. */
+  tab: { radius: 46, nameLines: 2, nameSize: 20 },
 } as const;
 
 export interface ProfileBannerProps {
