@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { button, choose } from './artist_path';
 import {
   expectOpeningPage,
   lastCode,
@@ -34,15 +35,6 @@ async function toLastOpeningPage(page: Page, snapStep?: (step: string) => Promis
   await swipeLeft(page);
   await expectOpeningPage(page, /Be a part of the/);
   await snapStep?.('opening 4, swiped');
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true');
-
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await button(page, field).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-  await expect(button(page, `${field}, ${option}`)).toBeVisible();
 }
 
 test.describe('the opening pages and the wizard', () => {
