@@ -6,6 +6,7 @@ import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
+  type AccessibilityRole,
   type GestureResponderEvent,
   type PressableProps,
   type View,
@@ -14,38 +15,63 @@ import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'rea
 
 export interface TappableProps extends Omit<
   PressableProps,
-  'accessibilityLabel' | 'accessibilityRole' | 'children' | 'style'
+  'accessibilityLabel' | 'accessibilityRole' | 'children' | 'role' | 'style'
 > {
   /** The accessible label; it begins with the visible text. */
   label: string;
   /**
    * What a screen reader calls it: a button unless it is a tab of a tab bar, a link, a check box
-   * or a radio button of a choice, or an item of a menu.
+   * or a radio button of a choice, an item of a menu, or an item of a menu of choices.
    */
   role?: TappableRole;
-  /** For a chip, a pill or a tab: whether it is the one chosen. */
+  /**
+   * For a chip, a pill or a tab: whether it is the one chosen. For a check box, a radio button
+   * or a menu's choice: whether it is checked.
+   */
   selected?: boolean;
   style?: PressableProps['style'];
   ref?: Ref<View>;
   children?: ReactNode;
 }
 
-export type TappableRole = 'button' | 'tab' | 'link' | 'checkbox' | 'radio' | 'menuitem';
+export type TappableRole =
+  'button' | 'tab' | 'link' | 'checkbox' | 'radio' | 'menuitem' | 'menuitemradio';
+
+/** The roles whose chosen state is "checked" rather than "selected". */
+const checkable: readonly TappableRole[] = ['checkbox', 'radio', 'menuitemradio'];
+
+/**
+ * A menu's choice is its own role in the browser; Android has none, and announces a menu item
+ * that is checkable with its checked state instead.
+ */
+function platformRole(role: TappableRole): AccessibilityRole {
+  if (role !== 'menuitemradio') return role;
+  return Platform.OS === 'web' ? (role as AccessibilityRole) : 'menuitem';
+}
+
+function chosenState(role: TappableRole, selected: boolean) {
+  return checkable.includes(role) ? { checked: selected } : { selected };
+}
 
 function chosenOnWeb(role: TappableRole, selected: boolean) {
   if (role === 'tab') return { 'aria-selected': selected };
+  if (checkable.includes(role)) return { 'aria-checked': selected };
   return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
 }
 
 /**
- * The browser's press handling answers Space only on buttons; a radio or a checkbox answers it
- * too, as the platform's own do (Enter still works as well).
+ * The keys the browser's press handling leaves out. It answers Space only on buttons: a radio, a
+ * checkbox or a menu's choice answers it too, as the platform's own do (Enter still works as
+ * well). It leaves Enter on a link to the browser, which presses only a real `<a href>`: ours
+ * opens its address itself, so it answers Enter here.
  */
-function spaceOnWeb(role: TappableRole, onPress: PressableProps['onPress']): object {
-  if (Platform.OS !== 'web' || !onPress || (role !== 'radio' && role !== 'checkbox')) return {};
+function keysOnWeb(role: TappableRole, onPress: PressableProps['onPress']): object {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  const key = checkable.includes(role) ? ' ' : role === 'link' ? 'Enter' : undefined;
+  if (key === undefined) return {};
   return {
     onKeyDown: (event: { key: string; repeat: boolean; preventDefault: () => void }) => {
-      if (event.key !== ' ') return;
+      if (event.key !== key) return;
       // Space would scroll the page otherwise.
       event.preventDefault();
       if (!event.repeat) onPress(event as unknown as GestureResponderEvent);
@@ -70,17 +96,18 @@ export function Tappable({
     <Pressable
       {...rest}
       disabled={disabled}
-      accessibilityRole={role}
+      accessibilityRole={platformRole(role)}
       accessibilityLabel={label}
       accessibilityState={
         selected === undefined
           ? { disabled: disabled ?? false }
-          : { disabled: disabled ?? false, selected }
+          : { disabled: disabled ?? false, ...chosenState(role, selected) }
       }
       // The web build reads the chosen state from the ARIA attribute: a tab is selected, a
-      // button that stays chosen is pressed (buttons have no selected state in ARIA).
+      // check box or a radio button is checked, a button that stays chosen is pressed (buttons
+      // have no selected state in ARIA).
       {...(selected === undefined ? {} : chosenOnWeb(role, selected))}
-      {...(disabled ? {} : spaceOnWeb(role, rest.onPress))}
+      {...(disabled ? {} : keysOnWeb(role, rest.onPress))}
       style={style}
     >
       {children}

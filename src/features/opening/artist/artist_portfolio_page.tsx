@@ -111,7 +111,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
             title="Upload Your Portfolio"
             subtitle="Share your moments with the world."
           />
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="tablist">
             <TabChip label="Photos" selected={tab === 0} onTap={() => setTab(0)} />
             <TabChip label="Videos" selected={tab === 1} onTap={() => setTab(1)} />
           </View>

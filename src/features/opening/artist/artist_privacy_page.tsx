@@ -7,6 +7,7 @@ import { errorText } from '../../../api/api_exception';
 import { useUpdateProfile, type ProfileUpdate } from '../../../data/profiles';
 import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { korveAccessibilityLabel } from '../../../ui/accessibility_label';
 import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
@@ -60,20 +61,22 @@ export function ArtistPrivacyPage({ navigation }: PrivacyVisibilityScreenProps) 
             title="Privacy & Visibility"
             subtitle="Choose who can see your contact details."
           />
-          <VisibilityOption
-            title="Public"
-            subtitle="Your email, location, website and social links are visible to everyone."
-            icon="earth"
-            selected={isPublic}
-            onTap={() => setIsPublic(true)}
-          />
-          <VisibilityOption
-            title="Private"
-            subtitle="Your contact details are hidden from public visitors — only you can see them."
-            icon="lock-outline"
-            selected={!isPublic}
-            onTap={() => setIsPublic(false)}
-          />
+          <View accessibilityRole="radiogroup">
+            <VisibilityOption
+              title="Public"
+              subtitle="Your email, location, website and social links are visible to everyone."
+              icon="earth"
+              selected={isPublic}
+              onTap={() => setIsPublic(true)}
+            />
+            <VisibilityOption
+              title="Private"
+              subtitle="Your contact details are hidden from public visitors — only you can see them."
+              icon="lock-outline"
+              selected={!isPublic}
+              onTap={() => setIsPublic(false)}
+            />
+          </View>
         </>
       }
       bottom={<Button size="large" label="Continue" onPress={continueStep} busy={save.busy} />}
@@ -92,7 +95,9 @@ interface VisibilityOptionProps {
 function VisibilityOption({ title, subtitle, icon, selected, onTap }: VisibilityOptionProps) {
   return (
     <Tappable
-      label={title}
+      role="radio"
+      // The explanation is part of the choice: a screen reader reads it with the title.
+      label={korveAccessibilityLabel(title, subtitle)}
       selected={selected}
       onPress={onTap}
       style={[styles.option, selected ? styles.optionSelected : styles.optionPlain]}

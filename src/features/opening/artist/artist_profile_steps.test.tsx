@@ -336,13 +336,30 @@ describe('the privacy step', () => {
   const all = (value: string) => ({
     contactVisibility: { email: value, location: value, website: value, social: value },
   });
+  const choice = (title: string) => screen.getByRole('radio', { name: new RegExp(`^${title}, `) });
+  const pick = (title: string) => fireEvent.press(choice(title));
+
+  it('offers two choices, each read with its explanation and whether it is checked', async () => {
+    await openStep('ArtistPrivacy');
+    expect(choice('Public').props.accessibilityLabel).toBe(
+      'Public, Your email, location, website and social links are visible to everyone.',
+    );
+    expect(choice('Private').props.accessibilityLabel).toBe(
+      'Private, Your contact details are hidden from public visitors — only you can see them.',
+    );
+    expect(choice('Public')).toBeChecked();
+    expect(choice('Private')).not.toBeChecked();
+    pick('Private');
+    expect(choice('Private')).toBeChecked();
+    expect(choice('Public')).not.toBeChecked();
+  });
 
   it.each([
     ['the default', undefined, 'public'],
     ['"Private"', 'Private', 'private'],
   ])('with %s sends every detail %s, then opens the all-set step', async (_l, option, value) => {
     await openStep('ArtistPrivacy');
-    if (option !== undefined) press(option);
+    if (option !== undefined) pick(option);
     press('Continue');
     await lands('ArtistAllSet');
     expect(save).toHaveBeenCalledWith(all(value));
@@ -351,7 +368,7 @@ describe('the privacy step', () => {
   it('says a failed save and stays, so "Private" is never left unsaved behind "All Set"', async () => {
     save.mockRejectedValueOnce(new TransportError('offline'));
     await openStep('ArtistPrivacy');
-    press('Private');
+    pick('Private');
     press('Continue');
     await waitFor(() =>
       expect(feedback.showSnackBar).toHaveBeenCalledWith(

@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 import { Icon, TextInput } from 'react-native-paper';
 
+import { textEnd } from '../../../ui/accessibility_label';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { Tappable } from '../../../ui/buttons';
 import { lightTheme } from '../../../ui/light_theme';
 import { type } from '../../../ui/type_scale';
+import { useTopmostModalRef } from '../../../ui/topmost_modal';
 
 const field = lightTheme.korve.textField;
 
@@ -112,6 +114,7 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
   // Until the field has been measured the menu is drawn but not seen, so it never flashes
   // in the wrong place.
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
+  const topmost = useTopmostModalRef();
 
   const show = () => {
     setPlace(undefined);
@@ -148,13 +151,19 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
       >
         <View style={styles.dropdownTexts}>
           <Text style={value === undefined ? styles.dropdownEmpty : styles.dropdownLabel}>
-            {label}
+            {value === undefined ? label : `${label}${textEnd}`}
           </Text>
           {value === undefined ? null : <Text style={styles.dropdownValue}>{value}</Text>}
         </View>
         <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={korveColors.greyText} />
       </Tappable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        ref={topmost}
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+      >
         <Tappable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
@@ -181,9 +190,9 @@ export function WizardDropdown({ label, value, options, onChange }: WizardDropdo
               <Tappable
                 key={option}
                 onPress={() => choose(option)}
-                role="menuitem"
+                role="menuitemradio"
                 label={option}
-                aria-selected={option === value}
+                selected={option === value}
                 style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
               >
                 <Text style={[styles.itemText, option === value && styles.itemChosen]}>
