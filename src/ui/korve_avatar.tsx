@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { korveColors } from './colors';
+import { hiddenFromAccessibility } from './decorative_icon';
 import { bodyFont } from './fonts';
 import { stylesByKey } from './styles_by_key';
 import { RemoteImage } from './remote_image';
@@ -23,6 +24,11 @@ export interface KorveAvatarProps {
    * be read on every background, the maroon header cards included.
    */
   initialBackdrop?: string;
+  /**
+   * Drawn inside a control that is named by the person already (a row, a cell): hidden from
+   * screen readers, so that the initial does not begin the control's text.
+   */
+  decorative?: boolean;
 }
 
 const ringWidth = 1.4;
@@ -70,10 +76,15 @@ export const KorveAvatar = memo(function KorveAvatar({
   name,
   radius,
   initialBackdrop = korveColors.white,
+  decorative = false,
 }: KorveAvatarProps) {
   const sized = sizedStyles(radius)(initialBackdrop);
   return (
-    <View testID="korve-avatar" style={[styles.ring, sized.ring]}>
+    <View
+      testID="korve-avatar"
+      style={[styles.ring, sized.ring]}
+      {...(decorative ? hiddenFromAccessibility : {})}
+    >
       <View style={[styles.clip, sized.clip]}>
         <RemoteImage
           testID="korve-avatar-photo"

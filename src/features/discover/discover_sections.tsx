@@ -89,7 +89,7 @@ function PeopleStrip({ people, width, radius }: PeopleStripProps) {
             onPress={() => openProfile(person.slug)}
             style={[styles.person, { width }]}
           >
-            <KorveAvatar photoUrl={person.profilePhotoUrl} name={name} radius={radius} />
+            <KorveAvatar photoUrl={person.profilePhotoUrl} name={name} radius={radius} decorative />
             <Text style={styles.personName} numberOfLines={2}>
               {name}
             </Text>

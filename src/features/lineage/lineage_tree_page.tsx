@@ -145,7 +145,12 @@ function StudentCell({ student, onTap }: { student: LineageRef; onTap: () => voi
   return (
     <Tappable label={student.name} onPress={onTap} style={styles.student}>
       <View style={styles.avatar}>
-        <KorveAvatar photoUrl={student.profilePhotoUrl} name={student.name} radius={27} />
+        <KorveAvatar
+          photoUrl={student.profilePhotoUrl}
+          name={student.name}
+          radius={27}
+          decorative
+        />
       </View>
       <Text style={styles.studentName} numberOfLines={2} ellipsizeMode="tail">
         {student.name}

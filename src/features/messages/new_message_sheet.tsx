@@ -30,7 +30,7 @@ export function NewMessageSheet({ connections, onPick }: NewMessageSheetProps) {
             const name = shownName(item);
             return (
               <Tappable label={name} onPress={() => onPick(item)} style={styles.row}>
-                <KorveAvatar photoUrl={item.profilePhotoUrl} name={name} radius={20} />
+                <KorveAvatar photoUrl={item.profilePhotoUrl} name={name} radius={20} decorative />
                 <Text style={styles.name} numberOfLines={2}>
                   {name}
                 </Text>

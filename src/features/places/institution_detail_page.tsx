@@ -182,7 +182,7 @@ function ArtistsSection({ artists }: { artists: ProfileSummary[] }) {
               style={styles.artist}
             >
               <View style={styles.avatar}>
-                <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={28} />
+                <KorveAvatar photoUrl={artist.profilePhotoUrl} name={name} radius={28} decorative />
               </View>
               <Text style={styles.artistName} numberOfLines={2}>
                 {name}

@@ -9,6 +9,7 @@ import { useUpdateProfile } from '../../../data/profiles';
 import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useMe } from '../../../session';
+import { korveAccessibilityLabel, textEnd } from '../../../ui/accessibility_label';
 import { Tappable } from '../../../ui/buttons';
 import { Button } from '../../../ui/button';
 import { korveColors } from '../../../ui/colors';
@@ -106,7 +107,7 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
               {search.results.map((profile) => (
                 <Tappable
                   key={profile.id}
-                  label={profile.name}
+                  label={korveAccessibilityLabel(profile.name, profile.city)}
                   onPress={() => choose(profile)}
                   style={styles.row}
                 >
@@ -114,9 +115,10 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
                     photoUrl={profile.profilePhotoUrl}
                     name={profile.name}
                     radius={18}
+                    decorative
                   />
                   <View style={styles.rowTexts}>
-                    <Text style={styles.rowName}>{profile.name}</Text>
+                    <Text style={styles.rowName}>{`${profile.name}${textEnd}`}</Text>
                     {profile.city ? <Text style={styles.rowCity}>{profile.city}</Text> : null}
                   </View>
                 </Tappable>
