@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { korveColors, withAlpha } from './colors';
+import { hiddenFromAccessibility } from './decorative_icon';
 import { stylesByKey } from './styles_by_key';
 
 export interface CardProps {
@@ -21,6 +22,12 @@ export interface CardProps {
    * stop for a screen reader, which then never reaches the inner one.
    */
   action?: ReactNode;
+  /**
+   * A control of its own drawn at the card's foot (a website link), inside the card's frame but
+   * not inside its tappable part: the card takes taps all around it, and a screen reader or the
+   * Tab key stops on the card, then on the control.
+   */
+  footer?: ReactNode;
 }
 
 // The same ripple for every card: a new object on each render would be a changed prop.
@@ -52,8 +59,30 @@ export function Card({
   testID,
   style,
   action,
+  footer,
 }: CardProps) {
   const paddings = paddingStyles(padding);
+  if (onTap && footer !== undefined) {
+    return (
+      <View testID={testID} style={[styles.card, style]}>
+        {/* The whole card's button, beneath what it shows: its label reads the card's texts,
+            which are hidden from screen readers so they are not read twice. */}
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          android_ripple={ripple}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        />
+        <View style={paddings.all} pointerEvents="box-none">
+          <View pointerEvents="none" {...hiddenFromAccessibility}>
+            {children}
+          </View>
+          {footer}
+        </View>
+      </View>
+    );
+  }
   if (!onTap) {
     return (
       <View testID={testID} style={[styles.card, paddings.all, style]}>

@@ -60,7 +60,8 @@ export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }:
             </Text>
             {subLine !== '' ? (
               <Text style={styles.subLine} numberOfLines={2}>
-                {subLine}
+                {/* Kept apart from the trailing word that follows it, as the name is. */}
+                {trailingLabel === undefined ? subLine : `${subLine}${textEnd}`}
               </Text>
             ) : null}
           </View>

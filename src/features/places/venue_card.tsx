@@ -41,6 +41,25 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
         padding={14}
         onTap={() => openPage('VenueDetail', { slug: venue.slug })}
         accessibilityLabel={korveAccessibilityLabel(venue.name, seats, place)}
+        footer={
+          website !== undefined ? (
+            <Tappable
+              role="link"
+              label={website}
+              disabled={link === undefined}
+              onPress={() => {
+                if (link !== undefined) void openExternal(link);
+              }}
+              hitSlop={{ top: 12, bottom: 12 }}
+              style={styles.line}
+            >
+              <Icon source="web" size={13} color={korveColors.mutedBrown} />
+              <Text style={[styles.lineText, styles.website]} numberOfLines={2}>
+                {website}
+              </Text>
+            </Tappable>
+          ) : undefined
+        }
       >
         <View style={styles.titleRow}>
           <View style={styles.circle}>
@@ -60,22 +79,6 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
             <Icon source="map-marker" size={13} color={korveColors.amber} />
             <Text style={styles.lineText}>{place}</Text>
           </View>
-        ) : null}
-        {website !== undefined ? (
-          <Tappable
-            label={website}
-            disabled={link === undefined}
-            onPress={() => {
-              if (link !== undefined) void openExternal(link);
-            }}
-            hitSlop={{ top: 12, bottom: 12 }}
-            style={styles.line}
-          >
-            <Icon source="web" size={13} color={korveColors.mutedBrown} />
-            <Text style={[styles.lineText, styles.website]} numberOfLines={2}>
-              {website}
-            </Text>
-          </Tappable>
         ) : null}
       </Card>
     </View>
