@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { korveColors, withAlpha } from './colors';
+import { useTopmostModalRef } from './topmost_modal';
 
 export interface BottomSheetFrameProps {
   children: ReactNode;
@@ -33,8 +34,16 @@ export function BottomSheetFrame({
 }: BottomSheetFrameProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const topmost = useTopmostModalRef();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      ref={topmost}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
       <View style={styles.screen}>
         {/* The sheet comes before the dimmed area, so that focus lands on the sheet's own first
             control as it opens and Tab reaches "Close" last; zIndex keeps it drawn on top. */}

@@ -1,5 +1,7 @@
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { useTypedDateName } from './typed_date_name';
+
 const locale = 'en-US';
 registerTranslation(locale, en);
 
@@ -36,6 +38,7 @@ export interface DatePickerProps {
  * screens that pick a day load the calendar.
  */
 export function DatePicker({ visible, initial, first, last, onPick, onCancel }: DatePickerProps) {
+  useTypedDateName(visible);
   return (
     <DatePickerModal
       locale={locale}

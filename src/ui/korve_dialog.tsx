@@ -7,6 +7,7 @@ import { TextButton } from './buttons';
 import { korveColors } from './colors';
 import { bodyFont, headingFont } from './fonts';
 import { useFocusReturn } from './page_focus';
+import { useTopmostModalRef } from './topmost_modal';
 
 export interface DialogAction {
   label: string;
@@ -45,8 +46,10 @@ export function KorveDialog({
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const returnFocus = useFocusReturn(visible);
+  const topmost = useTopmostModalRef();
   return (
     <Modal
+      ref={topmost}
       transparent
       visible={visible}
       animationType="fade"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, useTheme } from 'react-native-paper';
 import { TimePicker } from 'react-native-paper-dates';
+import { useTopmostModalRef } from './topmost_modal';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
@@ -31,8 +32,10 @@ export function TimePickerDialog({ initial, locale, onConfirm, onDismiss }: Time
   const [focused, setFocused] = useState<Face>('hours');
   const [time, setTime] = useState<TimeOfDay>(initial);
   const label = inputType === 'keyboard' ? 'Enter time' : 'Select time';
+  const topmost = useTopmostModalRef();
   return (
     <Modal
+      ref={topmost}
       transparent
       visible
       animationType="fade"
