@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { button, toCompleteProfile } from './artist_path';
 import { auditedPages, drawerRow } from './audit_pages';
 import { expectReadableContrast } from './contrast';
 import {
@@ -17,6 +18,36 @@ import {
 } from './support';
 
 const meera = 'meera@korvelle.test';
+const arjun = 'arjun@korvelle.test';
+
+/**
+ * The text of a control that a screen reader and voice control can reach: its visible text
+ * without what is hidden from them. Voice control finds a control by the words on it, so its
+ * name must begin with them.
+ */
+function spokenText(control: Locator): Promise<string> {
+  return control.evaluate((root) => {
+    const parts: string[] = [];
+    const walk = (node: Node) => {
+      if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return;
+      if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '');
+      node.childNodes.forEach(walk);
+    };
+    walk(root);
+    return parts.join('').replace(/\s+/g, ' ').trim();
+  });
+}
+
+/** Fails unless the control's name begins with the text on it (WCAG's label in name). */
+async function expectNameBeginsWithText(control: Locator): Promise<void> {
+  const name = (await control.getAttribute('aria-label')) ?? '';
+  const text = await spokenText(control);
+  expect(text.length, `the text of "${name}"`).toBeGreaterThan(0);
+  expect(
+    name.replace(/,/g, '').startsWith(text.replace(/,/g, '')),
+    `"${name}" read as "${text}"`,
+  ).toBe(true);
+}
 
 /** The app opened signed in as Meera, once her home tab greets her. */
 async function openSignedInHome(page: Page): Promise<void> {
@@ -216,5 +247,232 @@ test.describe('accessibility', () => {
     await expect.poll(() => focusedName(page)).toBe('View Profile');
     await page.keyboard.press('Escape');
     await expect.poll(() => focusedName(page)).toBe('Menu');
+  });
+});
+
+test.describe('what a screen reader is told', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test.beforeEach(async ({ page }) => {
+    await resetService(page);
+  });
+
+  test('a claimed person in the claim results is named with its "Claimed", and the results pass the audit', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, arjun);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page
+      .getByTestId('profile-tab')
+      .getByRole('button', { name: 'Claim Your Profile' })
+      .click();
+    const claim = page.getByTestId('claim-profile').last();
+    await claim.getByLabel('Search your name…').fill('Pillai');
+    await expect(claim.getByRole('button', { name: /^Riya Pillai, .*, Claimed$/ })).toBeVisible();
+    // One that can still be claimed says nothing of the kind.
+    await expect(claim.getByRole('button', { name: /^Arjun Pillai, / })).not.toHaveAccessibleName(
+      /Claimed/,
+    );
+    await page.waitForLoadState('networkidle');
+    await snap(page, info, 'claim results');
+    await audit(page, 'the claim results with a claimed row');
+  });
+
+  test("an auditorium's card and its website are two controls side by side, both reached by keyboard", async ({
+    page,
+  }, info) => {
+    await openSignedInHome(page);
+    await page.getByTestId('home-tab').getByRole('button', { name: 'Institutions' }).click();
+    const directory = page.getByTestId('institutions-page').last();
+    await directory.getByRole('button', { name: 'Auditoriums' }).click();
+    const card = directory.getByRole('button', { name: /^Rangamandira, 1200 seats, / });
+    const website = directory.getByRole('link', { name: 'https://rangamandira.korvelle.test' });
+    await expect(card).toBeVisible();
+    await expect(website).toBeVisible();
+    // No control inside another: a screen reader would stop on the outer one only.
+    await expect(
+      directory.locator(
+        ':is([role="button"], [role="link"], a, button) :is([role="button"], [role="link"], a, button)',
+      ),
+    ).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await snap(page, info, 'auditoriums');
+    await audit(page, "the auditoriums' cards");
+
+    await card.focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusedName(page)).toBe('https://rangamandira.korvelle.test');
+    // Enter opens the website in a new tab: its request is for the venue's address.
+    const [tab] = await Promise.all([
+      page.waitForEvent('popup'),
+      page
+        .context()
+        .waitForEvent('request', (r) => r.url() === 'https://rangamandira.korvelle.test/'),
+      page.keyboard.press('Enter'),
+    ]);
+    await tab.close();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('venue-detail').last()).toBeVisible();
+  });
+
+  test("only the topmost window is modal: the time picker over the planner's sheet, the date picker's typed date named", async ({
+    page,
+  }, info) => {
+    await openSignedInHome(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Calendar Planner' }).click();
+    await page
+      .getByTestId('planner-page')
+      .last()
+      .getByRole('button', { name: 'Add to Planner' })
+      .click();
+    const sheet = page.getByTestId('planner-sheet');
+    await expect(sheet.getByText('Add to Planner')).toBeVisible();
+    const modal = page.locator('[aria-modal="true"]');
+    await expect(modal).toHaveCount(1);
+    await expect(modal.getByTestId('planner-sheet')).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Time (optional), Start time' }).click();
+    await expect(page.getByText('Select time')).toBeVisible();
+    await expect(modal).toHaveCount(1);
+    await expect(modal.getByText('Select time')).toBeVisible();
+    await snap(page, info, 'time picker over the sheet');
+    await audit(page, "the time picker over the planner's sheet");
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Select time')).toBeHidden();
+    await expect(modal).toHaveCount(1);
+    await expect(modal.getByTestId('planner-sheet')).toBeVisible();
+
+    await sheet.getByRole('button', { name: /, Day$/ }).click();
+    await page.getByRole('button', { name: 'Type in date' }).click();
+    await expect(modal).toHaveCount(1);
+    await expect(modal.getByRole('textbox', { name: 'Date, MM/DD/YYYY' })).toBeVisible();
+    await snap(page, info, 'typed date over the sheet');
+    await audit(page, "the date picker's typed date over the planner's sheet");
+  });
+
+  test("an avatar's initial stays out of the name of the button it is drawn in", async ({
+    page,
+  }, info) => {
+    await openSignedInHome(page);
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    await page.getByTestId('messages-tab').getByRole('button', { name: 'New Message' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    const rows = sheet.getByRole('button', { name: /^(?!Close$)/ });
+    await expect(rows.first()).toBeVisible();
+    await snap(page, info, 'new message');
+    for (const row of await rows.all()) await expectNameBeginsWithText(row);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('home-tab').getByRole('button', { name: 'Guru Parampara' }).click();
+    const grid = page.getByTestId('shishya-grid').last();
+    await expect(grid.getByRole('button').first()).toBeVisible();
+    for (const cell of await grid.getByRole('button').all()) await expectNameBeginsWithText(cell);
+  });
+
+  test('the two-tab rows are tabs that say which is selected', async ({ page }) => {
+    await openSignedInHome(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page
+      .getByTestId('profile-tab')
+      .getByRole('button', { name: 'Followers & Following' })
+      .click();
+    const followers = page.getByTestId('followers-page').last();
+    const tabs = followers.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'false');
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('the search fields of the events and discover tabs are 48 high', async ({ page }) => {
+    await openSignedInHome(page);
+    for (const [tab, hint] of [
+      ['Events', 'Search events…'],
+      ['Discover', 'Search artists, gurus…'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      const field = page.getByLabel(hint).locator('..');
+      await expect(field).toBeVisible();
+      expect((await field.boundingBox())?.height, tab).toBeGreaterThanOrEqual(48);
+    }
+  });
+
+  test("the wizard's Country menu, portfolio tabs, guru search and privacy choices say what they show, and pass the audit", async ({
+    page,
+  }, info) => {
+    await toCompleteProfile(page, 'devi.rao@korvelle.test', async () => {
+      // Open again once a country is chosen: the chosen one is announced as checked.
+      await expect(
+        page.getByRole('menuitemradio', { name: 'India', exact: true, checked: true }),
+      ).toBeVisible();
+      await expect(page.getByRole('menuitemradio', { checked: true })).toHaveCount(1);
+      await snap(page, info, 'country menu');
+      await audit(page, "the wizard's Country menu open");
+    });
+    await button(page, 'Profession').click();
+    await page.getByRole('menuitemradio', { name: 'Dancer', exact: true }).click();
+    await button(page, 'Primary Dance Style').click();
+    await page.getByRole('menuitemradio', { name: 'Odissi', exact: true }).click();
+    await button(page, 'Continue').click();
+    for (const step of ['artist-claim', 'artist-verify', 'artist-biography']) {
+      await expect(page.getByTestId(step)).toBeVisible();
+      await button(page, 'Skip').click();
+    }
+
+    const portfolio = page.getByTestId('artist-portfolio');
+    await expect(portfolio).toBeVisible();
+    const tabs = portfolio.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveText(['Photos', 'Videos']);
+    await expect(portfolio.getByRole('tab', { name: 'Photos', selected: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await snap(page, info, 'portfolio step');
+    await audit(page, "the wizard's portfolio step");
+    await button(page, 'Skip').click();
+
+    const guru = page.getByTestId('artist-guru');
+    await expect(guru).toBeVisible();
+    await guru.getByLabel('My Guru').fill('Padmavathi');
+    const found = button(page, 'Padmavathi Srinivasan, Chennai');
+    await expect(found).toBeVisible();
+    await expectNameBeginsWithText(found);
+    await snap(page, info, 'guru search');
+    await audit(page, "the wizard's guru search");
+    for (const step of [
+      'artist-guru',
+      'artist-performances',
+      'artist-achievements',
+      'artist-social',
+    ]) {
+      await expect(page.getByTestId(step)).toBeVisible();
+      await button(page, 'Skip').click();
+    }
+    await button(page, 'Publish Profile').click();
+    await button(page, 'Explore Korvelle').click();
+    await expect(page.getByTestId('artist-invite-shishyas')).toBeVisible();
+    await button(page, 'Skip').click();
+
+    const privacy = page.getByTestId('artist-privacy');
+    await expect(privacy).toBeVisible();
+    const choices = privacy.getByRole('radiogroup').getByRole('radio');
+    await expect(choices).toHaveCount(2);
+    const isPublic = privacy.getByRole('radio', {
+      name: 'Public, Your email, location, website and social links are visible to everyone.',
+    });
+    const isPrivate = privacy.getByRole('radio', {
+      name: 'Private, Your contact details are hidden from public visitors — only you can see them.',
+    });
+    await expect(isPublic).toBeChecked();
+    await expect(isPrivate).not.toBeChecked();
+    await isPrivate.click();
+    await expect(isPrivate).toBeChecked();
+    await expect(isPublic).not.toBeChecked();
+    await snap(page, info, 'privacy step');
+    await audit(page, "the wizard's privacy step");
   });
 });

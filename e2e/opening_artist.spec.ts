@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  expectOpeningPage,
-  lastCode,
-  openDrawer,
-  recordScreens,
-  resetService,
-  secondPerson,
-  snap,
-  swipeLeft,
-} from './support';
+import { button, choose, toCompleteProfile } from './artist_path';
+import { openDrawer, recordScreens, resetService, secondPerson, snap } from './support';
 
 /** A 2 × 2 PNG, the photos the new artist picks. */
 const photo = Buffer.from(
@@ -20,56 +12,14 @@ const photo = Buffer.from(
 const meera = 'meera@korvelle.test';
 const artistEmail = 'devi.rao@korvelle.test';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true');
-
 /** The page on top of the stack (pages below it stay in the document, hidden). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await button(page, field).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-  await expect(button(page, `${field}, ${option}`)).toBeVisible();
-}
 
 /** Picks `name` from the gallery, which the browser offers as its file chooser. */
 async function pickPhoto(page: Page, open: () => Promise<void>, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo });
-}
-
-/** From a fresh browser through the opening pages and the main path to the complete-profile step. */
-async function toCompleteProfile(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('intro-video').click();
-  await expect(page.getByTestId('opening-flow')).toBeVisible();
-  // The splash moves on by itself; two swipes reach the last page.
-  for (const heading of ['Guru Parampara', /Connect\. Learn\./, /Be a part of the/]) {
-    if (heading !== 'Guru Parampara') await swipeLeft(page);
-    await expectOpeningPage(page, heading);
-  }
-  await button(page, 'Get Started').click();
-  await page.getByRole('radio', { name: /^Guru \/ Teacher/ }).click();
-  await button(page, 'Continue').click();
-  await button(page, 'Create Account').click();
-  await page.getByLabel('Full name').fill('Devi Rao');
-  await page.getByLabel('Email address').fill(artistEmail);
-  await button(page, 'Continue').click();
-  await page.getByLabel('6-digit code').fill(await lastCode(page, artistEmail));
-  await button(page, 'Verify & Continue').click();
-  await page.getByRole('checkbox', { name: 'Odissi' }).click();
-  await button(page, 'Continue').click();
-  await page.getByLabel('City').fill('Pune');
-  await choose(page, 'Country', 'India');
-  await button(page, 'Continue').click();
-  await expect(page.getByTestId('wizard-follow-suggestions')).toBeVisible();
-  await button(page, 'Continue').click();
-  await expect(page.getByTestId('wizard-preferences')).toBeVisible();
-  await button(page, 'Continue').click();
-  await expect(page.getByTestId('wizard-welcome')).toBeVisible();
-  await button(page, 'Continue').click();
-  await expect(page.getByTestId('wizard-complete-profile')).toBeVisible();
 }
 
 test.describe('the artist path of the wizard', () => {
@@ -86,7 +36,7 @@ test.describe('the artist path of the wizard', () => {
     await recordScreens(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 
-    await toCompleteProfile(page);
+    await toCompleteProfile(page, artistEmail);
     await choose(page, 'Profession', 'Dancer');
     await choose(page, 'Primary Dance Style', 'Odissi');
     await shot('main step 9, a dancer');
@@ -135,7 +85,7 @@ test.describe('the artist path of the wizard', () => {
     // A4: the guru.
     await expect(page.getByTestId('artist-guru')).toBeVisible();
     await page.getByLabel('My Guru').fill('Padmavathi');
-    await button(page, 'Padmavathi Srinivasan').click();
+    await button(page, 'Padmavathi Srinivasan, Chennai').click();
     await expect(page.getByTestId('chosen-guru')).toBeVisible();
     await shot('A4 guru chosen');
     await button(page, 'Continue').click();
@@ -189,7 +139,7 @@ test.describe('the artist path of the wizard', () => {
 
     // A11: contact details private.
     await expect(page.getByTestId('artist-privacy')).toBeVisible();
-    await button(page, 'Private').click();
+    await page.getByRole('radio', { name: /^Private, / }).click();
     await shot('A11 private');
     await button(page, 'Continue').click();
 
