@@ -21,6 +21,7 @@ import {
 import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
 import { korveColors, withAlpha } from './colors';
+import { notingPress } from './last_press';
 import { bodyFont } from './fonts';
 import { lightTheme } from './light_theme';
 
@@ -316,7 +317,7 @@ export function Button(props: ButtonProps) {
   const compactBox = props.variant === 'text' && props.compact === true && styles.compact;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={notingPress(onPress)}
       onLongPress={onLongPress}
       disabled={inactive}
       accessibilityRole="button"

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
+import { notingPress } from './last_press';
+
 export interface TappableProps extends Omit<
   PressableProps,
   'accessibilityLabel' | 'accessibilityRole' | 'children' | 'role' | 'style'
@@ -95,6 +97,7 @@ export function Tappable({
   return (
     <Pressable
       {...rest}
+      onPress={notingPress(rest.onPress)}
       disabled={disabled}
       accessibilityRole={platformRole(role)}
       accessibilityLabel={label}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { korveColors, withAlpha } from './colors';
 import { hiddenFromAccessibility } from './decorative_icon';
+import { notingPress } from './last_press';
 import { stylesByKey } from './styles_by_key';
 
 export interface CardProps {
@@ -68,7 +69,7 @@ export function Card({
         {/* The whole card's button, beneath what it shows: its label reads the card's texts,
             which are hidden from screen readers so they are not read twice. */}
         <Pressable
-          onPress={onTap}
+          onPress={notingPress(onTap)}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           android_ripple={ripple}
@@ -94,7 +95,7 @@ export function Card({
     return (
       <View testID={testID} style={[styles.card, styles.withAction, style]}>
         <Pressable
-          onPress={onTap}
+          onPress={notingPress(onTap)}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           android_ripple={ripple}
@@ -113,7 +114,7 @@ export function Card({
   return (
     <Pressable
       testID={testID}
-      onPress={onTap}
+      onPress={notingPress(onTap)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={ripple}

@@ -1,13 +1,28 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, findNodeHandle, type Text, type View } from 'react-native';
+
+import { takeLastPressed } from './last_press';
 
 /**
  * The frame of a pushed page. On a phone the system moves the screen reader into a new screen
  * by itself, and the page's title takes its focus (`useTitleFocus`); the browser needs more
- * (`page_focus.web.ts`).
+ * (`page_focus.web.ts`). As the page closes, the system puts the screen reader's focus wherever
+ * it likes: so the control whose press opened the page (`notingPress`) takes it back, once the
+ * page has gone, when a screen reader is on.
  */
 export function usePageFocus() {
-  return useRef<View>(null);
+  const ref = useRef<View>(null);
+  // Read as the page is first drawn, right after the press that opened it.
+  const [opener] = useState(takeLastPressed);
+  useEffect(() => {
+    if (opener === null) return undefined;
+    return () => {
+      void AccessibilityInfo.isScreenReaderEnabled().then((on) => {
+        if (on) AccessibilityInfo.setAccessibilityFocus(opener);
+      });
+    };
+  }, [opener]);
+  return ref;
 }
 
 /**

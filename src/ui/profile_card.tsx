@@ -8,6 +8,7 @@ import { RemoteImage } from './remote_image';
 import { openPage } from '../navigation/open_page';
 import { roleLabel } from './role_label';
 import { korveAccessibilityLabel, textEnd } from './accessibility_label';
+import { notingPress } from './last_press';
 
 export interface ProfileCardProps {
   profile: ProfileSummary;
@@ -44,7 +45,7 @@ export function ProfileCard({ profile }: ProfileCardProps) {
     <View style={styles.spacing}>
       <Pressable
         testID="profile-card"
-        onPress={() => openPage('ProfileDetail', { slug: profile.slug })}
+        onPress={notingPress(() => openPage('ProfileDetail', { slug: profile.slug }))}
         accessibilityRole="button"
         accessibilityLabel={korveAccessibilityLabel(name, subLine, ...styles3)}
         android_ripple={{ color: withAlpha(darkColors.violet, 0.12), borderless: false }}
