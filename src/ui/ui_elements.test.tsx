@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { webOrigin } from '../platform/build_settings';
 import { eventOf, profileOf } from '../testing/records';
@@ -9,6 +9,7 @@ import { EventCard } from './event_card';
 import { FilterPills } from './filter_pills';
 import { GatePrompt } from '../features/sign_in';
 import { KorveAvatar } from './korve_avatar';
+import { Tappable, type TappableRole } from './buttons';
 import { Card } from './card';
 import { ProfileTile, profileSubLine } from './profile_tile';
 import { SectionHeader } from './section_header';
@@ -39,6 +40,17 @@ describe('KorveAvatar', () => {
     failToLoad('korve-avatar-photo');
     expect(screen.getByText('M')).toBeTruthy();
     expect(screen.queryByTestId('korve-avatar-photo')).toBeNull();
+  });
+
+  it.each([
+    ['on its own it is read', false, undefined],
+    ['inside a named control it is hidden', true, 'no-hide-descendants'],
+  ])('%s', (_label, decorative, hidden) => {
+    renderInFrame(<KorveAvatar name="Meera" radius={24} decorative={decorative} />);
+    expect(
+      screen.getByTestId('korve-avatar', { includeHiddenElements: true }).props
+        .importantForAccessibility,
+    ).toBe(hidden);
   });
 });
 
@@ -221,7 +233,80 @@ describe('TwoTabs', () => {
   );
 });
 
+describe('Tappable', () => {
+  it.each<[TappableRole, string, string]>([
+    ['radio', 'radio', 'radio'],
+    ['checkbox', 'checkbox', 'checkbox'],
+    // Android has no role of its own for it: a checkable menu item.
+    ['menuitemradio', 'menuitem', 'menuitemradio'],
+  ])('a chosen %s is checked, on a phone and in the browser', (role, onPhone, inBrowser) => {
+    const { unmount } = renderInFrame(<Tappable role={role} label="India" selected />);
+    expect(screen.getByRole(onPhone, { name: 'India' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    unmount();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderInFrame(
+      <>
+        <Tappable role={role} label="India" selected onPress={jest.fn()} />
+        <Tappable role={role} label="Other" selected={false} onPress={jest.fn()} />
+      </>,
+    );
+    const [chosen, other] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.accessibilityLabel !== undefined,
+      { deep: false },
+    );
+    expect(chosen?.props).toMatchObject({ accessibilityRole: inBrowser, 'aria-checked': true });
+    expect(other?.props).toMatchObject({ 'aria-checked': false });
+    expect(chosen?.props['aria-selected']).toBeUndefined();
+    expect(chosen?.props['aria-pressed']).toBeUndefined();
+  });
+
+  it.each<[TappableRole, string]>([
+    ['link', 'Enter'],
+    ['radio', ' '],
+    ['menuitemradio', ' '],
+  ])('a %s answers the key the browser leaves out', (role, key) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    renderInFrame(<Tappable role={role} label="Go" onPress={onPress} />);
+    const [pressable] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && typeof node.props.onKeyDown === 'function',
+      { deep: false },
+    );
+    const preventDefault = jest.fn();
+    pressable?.props.onKeyDown({ key, repeat: false, preventDefault });
+    pressable?.props.onKeyDown({ key, repeat: true, preventDefault });
+    pressable?.props.onKeyDown({ key: 'a', repeat: false, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Card', () => {
+  it('keeps a control at its foot beside its button, not inside it', () => {
+    const onTap = jest.fn();
+    const onLink = jest.fn();
+    renderInFrame(
+      <Card
+        padding={12}
+        onTap={onTap}
+        accessibilityLabel="Rangamandira, 1200 seats"
+        footer={<Tappable role="link" label="https://r.example" onPress={onLink} />}
+      >
+        <View testID="card-content" />
+      </Card>,
+    );
+    const card = screen.getByRole('button', { name: 'Rangamandira, 1200 seats' });
+    const link = screen.getByRole('link', { name: 'https://r.example' });
+    expect(within(card).queryByRole('link')).toBeNull();
+    // What the card shows is read in its button's name, not again on its own.
+    expect(screen.getByTestId('card-content', { includeHiddenElements: true })).not.toBeVisible();
+    fireEvent.press(card);
+    fireEvent.press(link);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onLink).toHaveBeenCalledTimes(1);
+  });
+
   it('is a button only when given an action', () => {
     const onTap = jest.fn();
     const plain = renderInFrame(

@@ -235,8 +235,13 @@ describe('InstitutionsPage', () => {
         }),
       ]),
     );
-    expect(screen.getByText('1200 seats')).toBeTruthy();
-    expect(screen.getByText('JC Road, Bengaluru, India')).toBeTruthy();
+    // The card's texts are read in its button's name, and hidden from screen readers beside it.
+    const shown = { includeHiddenElements: true };
+    expect(screen.getByText('1200 seats', shown)).toBeTruthy();
+    expect(screen.getByText('JC Road, Bengaluru, India', shown)).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Rangamandira, 1200 seats, JC Road, Bengaluru, India' }),
+    ).toBeTruthy();
     expect(institutions).toHaveLength(0);
   });
 

@@ -104,6 +104,19 @@ describe('the location step', () => {
     ]);
   });
 
+  it('announces the chosen country as checked when the menu opens again', async () => {
+    await openStep('WizardLocation');
+    await choose('India');
+    fireEvent.press(screen.getByRole('button', { name: 'Country, India' }));
+    const items = await screen.findAllByRole('menuitem');
+    expect(
+      items
+        .filter((item) => item.props.accessibilityState?.checked === true)
+        .map((item) => item.props.accessibilityLabel),
+    ).toEqual(['India']);
+    expect(items.every((item) => item.props.accessibilityState?.checked !== undefined)).toBe(true);
+  });
+
   it.each([
     ['a city and a country', ' Pune ', 'India', '', { city: 'Pune', country: 'India' }],
     ['only the country "India"', '', 'India', '', { country: 'India' }],
