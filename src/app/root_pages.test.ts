@@ -19,43 +19,40 @@ describe('the root stack read from the page registry', () => {
 });
 
 describe('the type check of what draws a page', () => {
-  // Each registry below changes one entry of the real one; the type check (`npm run typecheck`)
-  // fails on a line marked `@ts-expect-error` that has no error, so each mark proves that the
-  // wrong pair on its next line is refused. Only the first registry type-checks as it is.
-  const registries: Record<string, DrawnPages> = {
-    'the real pair': { ...pages, Settings: { draw: ['settings', 'SettingsPage'] } },
-    'a component the feature does not export': {
-      ...pages,
-      // @ts-expect-error the settings feature exports no `SettingPage`
-      Settings: { draw: ['settings', 'SettingPage'] },
-    },
-    "another feature's component": {
-      ...pages,
-      // @ts-expect-error `SettingsPage` is the settings feature's, not the profile feature's
-      Settings: { draw: ['profile', 'SettingsPage'] },
-    },
-    'a feature that is not in the table': {
-      ...pages,
-      // @ts-expect-error there is no `setting` feature
-      Settings: { draw: ['setting', 'SettingsPage'] },
-    },
-    "a component that takes another page's params": {
-      ...pages,
-      // @ts-expect-error the event page reads an event's params, not a profile's
-      ProfileDetail: { draw: ['events', 'EventDetailRoute'] },
-    },
-    'a page without a drawer': {
-      ...pages,
-      // @ts-expect-error every page but start-up names what draws it
-      Settings: {},
-    },
+  // What `rootPagesOf` checks each entry of a registry against. The type check (`npm run
+  // typecheck`) fails on a line marked `@ts-expect-error` that has no error, so each mark
+  // proves that the wrong pair on its line is refused; only the first entry type-checks.
+  const settingsEntries: Record<string, DrawnPages['Settings']> = {
+    'the real pair': { draw: ['settings', 'SettingsPage'] },
+    // @ts-expect-error the settings feature exports no `SettingPage`
+    'a component the feature does not export': { draw: ['settings', 'SettingPage'] },
+    // @ts-expect-error `SettingsPage` is the settings feature's, not the profile feature's
+    "another feature's component": { draw: ['profile', 'SettingsPage'] },
+    // @ts-expect-error there is no `setting` feature
+    'a feature that is not in the table': { draw: ['setting', 'SettingsPage'] },
+    // @ts-expect-error every page but start-up names what draws it
+    'no drawer': {},
   };
+  // @ts-expect-error the event page takes an event's params, not a profile's
+  const profileEntry: DrawnPages['ProfileDetail'] = { draw: ['events', 'EventDetailRoute'] };
 
-  it('draws the real pair and resolves no wrong one', () => {
-    // The check is what keeps a wrong pair out: unchecked, it would draw nothing.
-    expect(rootPagesOf(registries['the real pair']).Settings()).toEqual(expect.any(Function));
-    expect(
-      rootPagesOf(registries['a component the feature does not export']).Settings(),
-    ).toBeUndefined();
+  // Unchecked, a wrong pair would draw nothing, or the wrong page at the right address.
+  it.each([
+    ['the real pair', 'Settings', 'SettingsPage', { Settings: settingsEntries['the real pair'] }],
+    [
+      'a component the feature does not export',
+      'Settings',
+      undefined,
+      { Settings: settingsEntries['a component the feature does not export'] },
+    ],
+    [
+      "another page's component",
+      'ProfileDetail',
+      'EventDetailRoute',
+      { ProfileDetail: profileEntry },
+    ],
+  ] as const)('%s: %s draws %s', (_case, route, drawnName, entry) => {
+    const drawn = rootPagesOf({ ...pages, ...entry })[route]() as { name: string } | undefined;
+    expect(drawn?.name).toBe(drawnName);
   });
 });
