@@ -5,6 +5,7 @@ import { auditedPages, drawerRow } from './audit_pages';
 import { expectReadableContrast } from './contrast';
 import {
   expectDrawerSettled,
+  expectFadedIn,
   expectNoSeriousA11yViolations,
   lastCode,
   openDrawer,
@@ -337,6 +338,7 @@ test.describe('what a screen reader is told', () => {
     await expect(page.getByText('Select time')).toBeVisible();
     await expect(modal).toHaveCount(1);
     await expect(modal.getByText('Select time')).toBeVisible();
+    await expectFadedIn(modal.getByText('Select time'));
     await snap(page, info, 'time picker over the sheet');
     await audit(page, "the time picker over the planner's sheet");
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -347,7 +349,10 @@ test.describe('what a screen reader is told', () => {
     await sheet.getByRole('button', { name: /, Day$/ }).click();
     await page.getByRole('button', { name: 'Type in date' }).click();
     await expect(modal).toHaveCount(1);
-    await expect(modal.getByRole('textbox', { name: 'Date, MM/DD/YYYY' })).toBeVisible();
+    const typed = modal.getByRole('textbox', { name: 'Date, MM/DD/YYYY' });
+    await expect(typed).toBeVisible();
+    // The calendar fades out as the typed field fades in: the picture is taken once it has.
+    await expectFadedIn(typed);
     await snap(page, info, 'typed date over the sheet');
     await audit(page, "the date picker's typed date over the planner's sheet");
   });
@@ -361,6 +366,7 @@ test.describe('what a screen reader is told', () => {
     const sheet = page.getByTestId('bottom-sheet');
     const rows = sheet.getByRole('button', { name: /^(?!Close$)/ });
     await expect(rows.first()).toBeVisible();
+    await expectFadedIn(rows.first());
     await snap(page, info, 'new message');
     for (const row of await rows.all()) await expectNameBeginsWithText(row);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
