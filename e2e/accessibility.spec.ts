@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { button, toCompleteProfile } from './artist_path';
+import { button, choose, toCompleteProfile } from './artist_path';
 import { auditedPages, drawerRow } from './audit_pages';
 import { expectReadableContrast } from './contrast';
 import {
@@ -421,10 +421,8 @@ test.describe('what a screen reader is told', () => {
       await snap(page, info, 'country menu');
       await audit(page, "the wizard's Country menu open");
     });
-    await button(page, 'Profession').click();
-    await page.getByRole('menuitemradio', { name: 'Dancer', exact: true }).click();
-    await button(page, 'Primary Dance Style').click();
-    await page.getByRole('menuitemradio', { name: 'Odissi', exact: true }).click();
+    await choose(page, 'Profession', 'Dancer');
+    await choose(page, 'Primary Dance Style', 'Odissi');
     await button(page, 'Continue').click();
     for (const step of ['artist-claim', 'artist-verify', 'artist-biography']) {
       await expect(page.getByTestId(step)).toBeVisible();
