@@ -129,10 +129,15 @@ export async function openDrawer(page: Page): Promise<void> {
   await expectDrawerSettled(page);
 }
 
+/** How often a wait for a slide or a fade to end looks: they last a few hundred ms. */
+const settling = { intervals: [50] };
+
 /** Waits for the drawer's panel to have slid all the way in, against the left edge. */
 export async function expectDrawerSettled(page: Page): Promise<void> {
   const panel = page.getByTestId('drawer');
-  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await expect
+    .poll(() => panel.evaluate((el) => el.getBoundingClientRect().left), settling)
+    .toBe(0);
 }
 
 /**
@@ -141,14 +146,16 @@ export async function expectDrawerSettled(page: Page): Promise<void> {
  */
 export async function expectFadedIn(locator: Locator): Promise<void> {
   await expect
-    .poll(() =>
-      locator.evaluate((shown) => {
-        let opacity = 1;
-        for (let node: Element | null = shown; node; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        return opacity;
-      }),
+    .poll(
+      () =>
+        locator.evaluate((shown) => {
+          let opacity = 1;
+          for (let node: Element | null = shown; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      settling,
     )
     .toBe(1);
 }
@@ -164,11 +171,14 @@ export async function expectOpeningPage(page: Page, name: string | RegExp): Prom
   });
   const pager = page.getByTestId('opening-pager').locator('visible=true');
   await expect
-    .poll(() =>
-      pager.evaluate((el) => {
-        const offPage = el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth;
-        return getComputedStyle(el).scrollSnapType !== 'none' && Math.abs(offPage) < 1;
-      }),
+    .poll(
+      () =>
+        pager.evaluate((el) => {
+          const offPage =
+            el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth;
+          return getComputedStyle(el).scrollSnapType !== 'none' && Math.abs(offPage) < 1;
+        }),
+      settling,
     )
     .toBe(true);
 }
