@@ -3,7 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   focusedName,
   focusedRole,
+  openDrawer,
   openReturning,
+  openSignedIn,
   resetService,
   signInWithCode,
   snap,
@@ -242,5 +244,52 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press(' ');
     await expect(guru).toHaveAttribute('aria-checked', 'true');
     await expect(shishya).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the date and the time picker take focus as they first open, and Escape gives it back to their field', async ({
+    page,
+  }, info) => {
+    // A fresh start: each picker's code comes as its screen opens, and this is its first opening.
+    await openSignedIn(page, meera);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Opportunities' }).click();
+    await page
+      .getByTestId('opportunities')
+      .last()
+      .getByRole('button', { name: 'Post an opportunity' })
+      .click();
+    const deadline = page
+      .getByTestId('post-opportunity')
+      .last()
+      .getByRole('button', { name: /^Application deadline, / });
+    await deadline.focus();
+    await page.keyboard.press('Enter');
+    const save = page.getByTestId('react-native-paper-dates-save');
+    await expect(save).toBeVisible();
+    await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
+    await snap(page, info, 'date picker opened by keyboard');
+    await page.keyboard.press('Escape');
+    await expect(save).toBeHidden();
+    await expect.poll(() => deadline.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    for (const shown of ['post-opportunity', 'opportunities']) {
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+    }
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Calendar Planner' }).click();
+    await page.getByTestId('planner-page').getByRole('button', { name: 'Add to Planner' }).click();
+    const time = page
+      .getByTestId('planner-sheet')
+      .getByRole('button', { name: 'Time (optional), Start time' });
+    await time.focus();
+    await page.keyboard.press('Enter');
+    const ok = page.getByRole('button', { name: 'Ok' });
+    await expect(ok).toBeVisible();
+    await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
+    await snap(page, info, 'time picker opened by keyboard');
+    await page.keyboard.press('Escape');
+    await expect(ok).toBeHidden();
+    await expect.poll(() => time.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 });
