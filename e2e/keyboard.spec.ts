@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   focusedName,
@@ -249,6 +249,18 @@ test.describe('keyboard and screen reader', () => {
   test('the date and the time picker take focus as they first open, and Escape gives it back to their field', async ({
     page,
   }, info) => {
+    /** Opens a picker from its field by keyboard: it shows `mark`, holds focus, and gives it back. */
+    const pickByKeyboard = async (field: Locator, mark: Locator, step: string) => {
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await expect(mark).toBeVisible();
+      await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
+      await snap(page, info, step);
+      await page.keyboard.press('Escape');
+      await expect(mark).toBeHidden();
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    };
+
     // A fresh start: each picker's code comes as its screen opens, and this is its first opening.
     await openSignedIn(page, meera);
     await openDrawer(page);
@@ -258,19 +270,14 @@ test.describe('keyboard and screen reader', () => {
       .last()
       .getByRole('button', { name: 'Post an opportunity' })
       .click();
-    const deadline = page
-      .getByTestId('post-opportunity')
-      .last()
-      .getByRole('button', { name: /^Application deadline, / });
-    await deadline.focus();
-    await page.keyboard.press('Enter');
-    const save = page.getByTestId('react-native-paper-dates-save');
-    await expect(save).toBeVisible();
-    await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
-    await snap(page, info, 'date picker opened by keyboard');
-    await page.keyboard.press('Escape');
-    await expect(save).toBeHidden();
-    await expect.poll(() => deadline.evaluate((el) => el === document.activeElement)).toBe(true);
+    await pickByKeyboard(
+      page
+        .getByTestId('post-opportunity')
+        .last()
+        .getByRole('button', { name: /^Application deadline, / }),
+      page.getByTestId('react-native-paper-dates-save'),
+      'date picker opened by keyboard',
+    );
 
     for (const shown of ['post-opportunity', 'opportunities']) {
       await page.getByRole('button', { name: 'Back' }).last().click();
@@ -279,17 +286,12 @@ test.describe('keyboard and screen reader', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Calendar Planner' }).click();
     await page.getByTestId('planner-page').getByRole('button', { name: 'Add to Planner' }).click();
-    const time = page
-      .getByTestId('planner-sheet')
-      .getByRole('button', { name: 'Time (optional), Start time' });
-    await time.focus();
-    await page.keyboard.press('Enter');
-    const ok = page.getByRole('button', { name: 'Ok' });
-    await expect(ok).toBeVisible();
-    await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
-    await snap(page, info, 'time picker opened by keyboard');
-    await page.keyboard.press('Escape');
-    await expect(ok).toBeHidden();
-    await expect.poll(() => time.evaluate((el) => el === document.activeElement)).toBe(true);
+    await pickByKeyboard(
+      page
+        .getByTestId('planner-sheet')
+        .getByRole('button', { name: 'Time (optional), Start time' }),
+      page.getByRole('button', { name: 'Ok' }),
+      'time picker opened by keyboard',
+    );
   });
 });
