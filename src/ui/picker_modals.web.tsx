@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
 
+import { lazyCode } from '../platform/lazy_code';
 import { showSnackBar } from './feedback';
 import type * as PaperPickers from './paper_picker_modals';
 
@@ -15,22 +16,10 @@ const failedText = 'Could not open the picker. Check your connection and try aga
  * so, and the screen hears that the picker was dismissed.
  */
 export function lazyPickers(load: () => Promise<Pickers>) {
-  let loading: Promise<Pickers> | undefined;
-  let loaded: Pickers | undefined;
-
-  const fetchCode = (): Promise<Pickers> => {
-    loading ??= load().then(
-      (pickers) => (loaded = pickers),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = lazyCode(load);
 
   function usePickers(visible: boolean, onDismiss: () => void): Pickers | undefined {
-    const [pickers, setPickers] = useState(loaded);
+    const [pickers, setPickers] = useState(code.loaded);
     const failed = useEffectEvent(() => {
       showSnackBar(failedText);
       onDismiss();
@@ -38,8 +27,8 @@ export function lazyPickers(load: () => Promise<Pickers>) {
     useEffect(() => {
       if (pickers) return undefined;
       let shown = true;
-      fetchCode().then(
-        (code) => shown && setPickers(code),
+      code.fetch().then(
+        (loaded) => shown && setPickers(loaded),
         () => shown && visible && failed(),
       );
       return () => {
@@ -63,7 +52,7 @@ export function lazyPickers(load: () => Promise<Pickers>) {
   /** For a screen that draws its pickers only as they open: their code is fetched as it opens. */
   function usePickersPreload(): void {
     useEffect(() => {
-      fetchCode().catch(() => undefined);
+      code.fetch().catch(() => undefined);
     }, []);
   }
 
