@@ -1,9 +1,8 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from './picker_modals';
 
 import { useTypedDateName } from './typed_date_name';
 
 const locale = 'en-US';
-registerTranslation(locale, en);
 
 /** Local midnight of the day `date` falls on. */
 function startOfDay(date: Date): Date {
