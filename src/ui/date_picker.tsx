@@ -1,5 +1,4 @@
 import { DatePickerModal } from './picker_modals';
-
 import { useTypedDateName } from './typed_date_name';
 
 const locale = 'en-US';
