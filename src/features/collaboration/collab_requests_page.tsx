@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
 import {
@@ -11,20 +10,18 @@ import {
 } from '../../data/collab_requests';
 import { openPage } from '../../navigation/open_page';
 import {
+  EmptyNote,
   FilterPills,
-  korveColors,
   PageScaffold,
   lightAppBar,
   LoadingState,
   showSnackBar,
   TwoTabs,
   usePullToRefresh,
-  withAlpha,
 } from '../../ui';
 import { SignInGate } from '../sign_in';
 import { emptyPillText, requestsUnder, statusPills, type StatusPill } from './collab_view';
 import { RequestCard } from './request_card';
-import { type } from '../../ui/type_scale';
 
 function isStatusPill(label: string): label is StatusPill {
   return (statusPills as readonly string[]).includes(label);
@@ -107,22 +104,9 @@ function CollabBoxes() {
           extraData={changes.busy}
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
-          ListEmptyComponent={<EmptyPill text={emptyPillText(pill, box)} />}
+          ListEmptyComponent={<EmptyNote icon="handshake" text={emptyPillText(pill, box)} />}
         />
       )}
-    </View>
-  );
-}
-
-function EmptyPill({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <MaterialCommunityIcons
-        name="handshake"
-        size={44}
-        color={withAlpha(korveColors.maroon, 0.25)}
-      />
-      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }
@@ -132,6 +116,4 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
   gap: { height: 10 },
   list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: { ...type.body, marginTop: 12, color: korveColors.mutedBrown, textAlign: 'center' },
 });

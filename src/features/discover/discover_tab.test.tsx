@@ -2,11 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ProfilesApi } from '../../api/endpoints/profiles_api';
 import { service } from '../../testing/fake_service';
 import type { EventSummary } from '../../api/records/events';
 import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
 import * as navigation from '../../navigation/open_page';
+import {
+  answerList,
+  holdProfileLists,
+  settle,
+  type PendingList,
+} from '../../testing/held_profile_lists';
 import { eventOf, profileOf } from '../../testing/records';
 import { renderInFrame } from '../../testing/render_app';
 import { HomeTab } from '../home';
@@ -33,26 +38,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-type ListOptions = Parameters<ProfilesApi['list']>[0];
-
-interface PendingList {
-  options: ListOptions;
-  resolve(result: ProfileListResult): void;
-  reject(error: unknown): void;
-}
-
-/** Every `listProfiles` call waits until the test answers it. */
-function holdProfileRequests(): PendingList[] {
-  const calls: PendingList[] = [];
-  service.profiles.list.mockImplementation(
-    (options) =>
-      new Promise<ProfileListResult>((resolve, reject) => {
-        calls.push({ options, resolve, reject });
-      }),
-  );
-  return calls;
-}
-
 const people = (prefix: string, count: number, photo = false): ProfileSummary[] =>
   Array.from({ length: count }, (_, i) =>
     profileOf({
@@ -66,29 +51,12 @@ const people = (prefix: string, count: number, photo = false): ProfileSummary[] 
 const page = (profiles: ProfileSummary[], hasMore = false) =>
   new ProfileListResult({ profiles, hasMore });
 
-/** Lets answers reach the screen: the query cache tells its screens on the next timer tick. */
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-async function answer(call: PendingList | undefined, result: ProfileListResult) {
-  expect(call).toBeDefined();
-  await act(async () => call?.resolve(result));
-  await settle();
-}
-
-async function fail(call: PendingList | undefined) {
-  expect(call).toBeDefined();
-  await act(async () => call?.reject(new Error('offline')));
-  await settle();
-}
+const fail = (call: PendingList | undefined) => answerList(call, new Error('offline'));
 
 /** Renders the tab and answers its five section requests with empty pages. */
 async function openTab(calls: PendingList[]) {
   renderInFrame(<DiscoverTab />);
-  for (const call of calls.splice(0, 5)) await answer(call, page([]));
+  for (const call of calls.splice(0, 5)) await answerList(call, page([]));
 }
 
 function typeSearch(text: string) {
@@ -146,7 +114,7 @@ afterEach(() => {
 
 describe('DiscoverTab sections', () => {
   it('asks for five pages at once and fills both strips with people with photos first', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     renderInFrame(<DiscoverTab />);
     expect(calls.map((c) => c.options)).toEqual([
       { page: 1, limit: 50 },
@@ -158,13 +126,13 @@ describe('DiscoverTab sections', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     // Four photos among 150 people, on the second and third pages.
-    await answer(calls[0], page(people('Plain', 50)));
-    await answer(calls[1], page([...people('Pic', 2, true), ...people('Dull', 48)]));
-    await answer(calls[2], page([...people('Dull2', 48), ...people('Snap', 2, true)]));
-    await answer(calls[3], page(people('Guru', 3)));
+    await answerList(calls[0], page(people('Plain', 50)));
+    await answerList(calls[1], page([...people('Pic', 2, true), ...people('Dull', 48)]));
+    await answerList(calls[2], page([...people('Dull2', 48), ...people('Snap', 2, true)]));
+    await answerList(calls[3], page(people('Guru', 3)));
     // Until the last answer the spinner stays: the five are joined.
     expect(screen.queryByText('Featured Artists')).toBeNull();
-    await answer(calls[4], page(people('Shot', 1, true)));
+    await answerList(calls[4], page(people('Shot', 1, true)));
 
     const strip = screen.getAllByText(/^(Pic|Snap|Plain) \d+$/).map((t) => t.props.children);
     expect(strip).toEqual([
@@ -185,11 +153,11 @@ describe('DiscoverTab sections', () => {
   });
 
   it('says in their place that the strips could not load when one of the five fails, and asks for all five again', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     renderInFrame(<DiscoverTab />);
-    await answer(calls[0], page(people('Artist', 3, true)));
+    await answerList(calls[0], page(people('Artist', 3, true)));
     await fail(calls[1]);
-    for (const call of calls.slice(2, 5)) await answer(call, page(people('Guru', 2)));
+    for (const call of calls.slice(2, 5)) await answerList(call, page(people('Guru', 2)));
 
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Could not load artists and gurus.')).toBeTruthy();
@@ -199,14 +167,14 @@ describe('DiscoverTab sections', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(calls).toHaveLength(10);
-    for (const call of calls.slice(5, 10)) await answer(call, page(people('Guru', 2)));
+    for (const call of calls.slice(5, 10)) await answerList(call, page(people('Guru', 2)));
     expect(screen.getByText('Featured Artists')).toBeTruthy();
     expect(screen.queryByText('Could not load artists and gurus.')).toBeNull();
   });
 
   it('keeps the way into the institutions directory, below the failure, when the strips fail', async () => {
     const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     renderInFrame(<DiscoverTab />);
     for (const call of calls.slice(0, 5)) await fail(call);
 
@@ -226,22 +194,22 @@ describe('DiscoverTab sections', () => {
   });
 
   it('keeps the strips on screen when a pull to refresh fails', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     renderInFrame(<DiscoverTab />);
-    for (const call of calls.splice(0, 5)) await answer(call, page(people('Guru', 1)));
+    for (const call of calls.splice(0, 5)) await answerList(call, page(people('Guru', 1)));
     expect(screen.getAllByText('Guru 0').length).toBeGreaterThan(0);
     await act(async () => {
       const scroll = screen.UNSAFE_getAllByType(RefreshControl)[0];
       scroll.props.onRefresh();
     });
     await fail(calls[0]);
-    for (const call of calls.slice(1, 5)) await answer(call, page([]));
+    for (const call of calls.slice(1, 5)) await answerList(call, page([]));
     expect(screen.getAllByText('Guru 0').length).toBeGreaterThan(0);
     expect(screen.queryByText('Could not load artists and gurus.')).toBeNull();
   });
 
   it('opens the drawer from its menu button', async () => {
-    holdProfileRequests();
+    holdProfileLists();
     const openDrawer = jest.fn();
     renderInFrame(<DiscoverTab />, { shell: { openDrawer } });
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -250,10 +218,10 @@ describe('DiscoverTab sections', () => {
 
   it('opens the profile page of a person in a strip', async () => {
     const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     renderInFrame(<DiscoverTab />);
-    await answer(calls[0], page(people('Artist', 2, true)));
-    for (const call of calls.slice(1, 5)) await answer(call, page([]));
+    await answerList(calls[0], page(people('Artist', 2, true)));
+    for (const call of calls.slice(1, 5)) await answerList(call, page([]));
     fireEvent.press(screen.getByRole('button', { name: 'Artist 1' }));
     expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'artist-1' });
   });
@@ -287,7 +255,7 @@ describe('DiscoverTab ways out', () => {
     ],
   ])('%s opens its page', async (_label, tap, route, params) => {
     const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     tap();
     expect(push.mock.calls).toEqual([[route, params]]);
@@ -295,7 +263,7 @@ describe('DiscoverTab ways out', () => {
 
   it('opens the institutions directory from the card under "Institutions"', async () => {
     const push = jest.spyOn(navigation, 'openPage').mockImplementation(() => undefined);
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Institutions' }));
     fireEvent.press(screen.getByRole('button', { name: /^Dance Schools & Sabhas/ }));
@@ -305,7 +273,7 @@ describe('DiscoverTab ways out', () => {
 
 describe('DiscoverTab search pause', () => {
   it('waits 400 ms after the last keystroke, trims the text and moves "All" to "Artists"', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
 
     typeSearch(' ka');
@@ -318,15 +286,15 @@ describe('DiscoverTab search pause', () => {
     await pause(1);
     expect(calls.map((c) => c.options)).toEqual([{ q: 'kathak', type: undefined, page: 1 }]);
     expect(selectedPill()).toBe('Artists');
-    await answer(calls[0], page(people('Kathak', 2)));
+    await answerList(calls[0], page(people('Kathak', 2)));
     expect(screen.getByText('Kathak 1')).toBeTruthy();
   });
 
   it('searches gurus only under "Gurus"', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Gurus' }));
-    await answer(calls.shift(), page([]));
+    await answerList(calls.shift(), page([]));
     typeSearch('Bharat');
     await pause();
     expect(calls.map((c) => c.options)).toEqual([{ q: 'Bharat', type: 'GURU', page: 1 }]);
@@ -334,11 +302,11 @@ describe('DiscoverTab search pause', () => {
   });
 
   it('brings the sections back without a request when the text is cleared under "All"', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     typeSearch('odissi');
     await pause();
-    await answer(calls.shift(), page(people('Odissi', 1)));
+    await answerList(calls.shift(), page(people('Odissi', 1)));
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
     expect(screen.getByText('Odissi 0')).toBeTruthy();
 
@@ -349,24 +317,24 @@ describe('DiscoverTab search pause', () => {
   });
 
   it('shows "No results found" for an empty answer', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     typeSearch('nobody');
     await pause();
-    await answer(calls[0], page([]));
+    await answerList(calls[0], page([]));
     expect(screen.getByText('No results found')).toBeTruthy();
   });
 
   it('never lets a superseded search overwrite a newer one', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     typeSearch('kat');
     await pause();
     typeSearch('kathak');
     await pause();
     const [older, newer] = calls;
-    await answer(newer, page(people('Kathak', 1)));
-    await answer(older, page(people('Kat', 1)));
+    await answerList(newer, page(people('Kathak', 1)));
+    await answerList(older, page(people('Kat', 1)));
     expect(screen.getByText('Kathak 0')).toBeTruthy();
     expect(screen.queryByText('Kat 0')).toBeNull();
   });
@@ -377,11 +345,11 @@ describe('DiscoverTab paging', () => {
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Artists' }));
     expect(calls[0].options).toEqual({ q: undefined, type: undefined, page: 1 });
-    await answer(calls.shift(), page(people('First', 5), hasMore));
+    await answerList(calls.shift(), page(people('First', 5), hasMore));
   }
 
   it('asks for the next page once within 300 px of the end and appends it', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await firstPage(calls);
     expect(screen.getByLabelText('Loading more')).toBeTruthy();
 
@@ -393,7 +361,7 @@ describe('DiscoverTab paging', () => {
     scrollTo(1400);
     expect(calls.map((c) => c.options)).toEqual([{ q: undefined, type: undefined, page: 2 }]);
 
-    await answer(calls.shift(), page(people('Second', 3), false));
+    await answerList(calls.shift(), page(people('Second', 3), false));
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     // Only the rows near the screen are drawn; wherever the list is, they run in this order.
     const order = [...people('First', 5), ...people('Second', 3)].map((p) => p.name);
@@ -409,23 +377,23 @@ describe('DiscoverTab paging', () => {
   });
 
   it('draws only the list when a page is asked for and arrives, not the tab around it', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await firstPage(calls);
     const searchRowDrawn = jest.mocked(DiscoverSearchRow);
     searchRowDrawn.mockClear();
 
     scrollTo(1001);
     expect(calls).toHaveLength(1);
-    await answer(calls.shift(), page(people('Second', 3), false));
+    await answerList(calls.shift(), page(people('Second', 3), false));
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     expect(searchRowDrawn).not.toHaveBeenCalled();
   });
 
   it('reloads only the first page on a pull, keeping the list under the pull spinner', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await firstPage(calls);
     scrollTo(1400);
-    await answer(calls.shift(), page(people('Second', 3), true));
+    await answerList(calls.shift(), page(people('Second', 3), true));
 
     const list = () => screen.getByTestId('discover-profile-list');
     await act(async () => list().props.refreshControl.props.onRefresh());
@@ -435,7 +403,7 @@ describe('DiscoverTab paging', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('First 4')).toBeTruthy();
 
-    await answer(calls.shift(), page(people('Fresh', 2), true));
+    await answerList(calls.shift(), page(people('Fresh', 2), true));
     expect(screen.getAllByText(/^(First|Second|Fresh) \d$/).map((t) => t.props.children)).toEqual([
       'Fresh 0',
       'Fresh 1',
@@ -444,7 +412,7 @@ describe('DiscoverTab paging', () => {
   });
 
   it('asks for nothing more when the service says no pages follow', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await firstPage(calls, false);
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     scrollTo(1400);
@@ -452,7 +420,7 @@ describe('DiscoverTab paging', () => {
   });
 
   it('tries the same page again after a failed one, once the list is scrolled back to its end', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await firstPage(calls);
     scrollTo(1400);
     await fail(calls.shift());
@@ -464,15 +432,15 @@ describe('DiscoverTab paging', () => {
   });
 
   it("never appends an old query's page to a new query's list", async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await firstPage(calls);
     scrollTo(1400);
     const oldPage = calls.shift();
 
     typeSearch('mohini');
     await pause();
-    await answer(calls.shift(), page(people('Mohini', 2), true));
-    await answer(oldPage, page(people('Stale', 3)));
+    await answerList(calls.shift(), page(people('Mohini', 2), true));
+    await answerList(oldPage, page(people('Stale', 3)));
     expect(screen.queryByText('Stale 0')).toBeNull();
 
     // The new list pages on from its own first page.
@@ -481,13 +449,13 @@ describe('DiscoverTab paging', () => {
   });
 
   it('pages a guru search on as gurus even when the pill moves to "All"', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Gurus' }));
-    await answer(calls.shift(), page([]));
+    await answerList(calls.shift(), page([]));
     typeSearch('bharat');
     await pause();
-    await answer(calls.shift(), page(people('Guru', 4), true));
+    await answerList(calls.shift(), page(people('Guru', 4), true));
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
     scrollTo(1400);
     expect(calls.map((c) => c.options)).toEqual([{ q: 'bharat', type: 'GURU', page: 2 }]);
@@ -510,7 +478,7 @@ describe('DiscoverTab pills', () => {
   }
 
   it('loads the upcoming events once they were found, and again while there were none', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     const events = holdEvents();
     await openTab(calls);
 
@@ -535,7 +503,7 @@ describe('DiscoverTab pills', () => {
   });
 
   it('shows every upcoming event the home tab has read, without reading them again', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     const titles = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'];
     const list = service.events.list.mockResolvedValue(
       titles.map((title, i) => eventOf({ id: `e${i}`, slug: `event-${i}`, title })),
@@ -546,7 +514,7 @@ describe('DiscoverTab pills', () => {
         <DiscoverTab />
       </>,
     );
-    for (const call of calls.splice(0, 5)) await answer(call, page([]));
+    for (const call of calls.splice(0, 5)) await answerList(call, page([]));
     const home = within(screen.getByTestId('home-tab'));
     expect(home.getAllByText(/^(One|Two|Three|Four|Five|Six)$/)).toHaveLength(4);
 
@@ -558,7 +526,7 @@ describe('DiscoverTab pills', () => {
   });
 
   it('says the upcoming events could not load, and asks again on "Try Again"', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     const list = service.events.list.mockRejectedValueOnce(new Error('offline'));
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
@@ -572,7 +540,7 @@ describe('DiscoverTab pills', () => {
   });
 
   it('shows only the institutions card under "Institutions"', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Institutions' }));
     expect(screen.getByText('Dance Schools & Sabhas')).toBeTruthy();
@@ -581,10 +549,10 @@ describe('DiscoverTab pills', () => {
   });
 
   it('reloads the first page when "Artists" is selected again', async () => {
-    const calls = holdProfileRequests();
+    const calls = holdProfileLists();
     await openTab(calls);
     fireEvent.press(screen.getByRole('button', { name: 'Artists' }));
-    await answer(calls.shift(), page(people('A', 1)));
+    await answerList(calls.shift(), page(people('A', 1)));
     fireEvent.press(screen.getByRole('button', { name: 'Artists' }));
     expect(calls.map((c) => c.options?.page)).toEqual([1]);
   });

@@ -2,51 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { ProfilesApi } from '../../api/endpoints/profiles_api';
 import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
-import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
-import { meOf, profileDetailOf, profileOf } from '../../testing/records';
+import {
+  answerList,
+  holdProfileLists,
+  namedProfile,
+  profileList,
+  settle,
+} from '../../testing/held_profile_lists';
+import { meOf, profileDetailOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { ShownProfile } from '../../testing/shown_profile';
 
-type ListOptions = Parameters<ProfilesApi['list']>[0];
-
-interface PendingList {
-  options: ListOptions;
-  resolve(result: ProfileListResult): void;
-}
-
-function holdSearches(): PendingList[] {
-  const calls: PendingList[] = [];
-  service.profiles.list.mockImplementation(
-    (options) =>
-      new Promise<ProfileListResult>((resolve) => {
-        calls.push({ options, resolve });
-      }),
-  );
-  return calls;
-}
-
-const person = (name: string, claimStatus = 'INDEXED') =>
-  profileOf({ id: `id-${name}`, slug: name.toLowerCase().replace(/ /g, '-'), name, claimStatus });
-const found = (...people: ProfileSummary[]) =>
-  new ProfileListResult({ profiles: people, hasMore: false });
+const person = (name: string, claimStatus = 'INDEXED') => namedProfile(name, { claimStatus });
 
 const arjun = meOf({ userId: 'user-arjun', profileSlug: undefined });
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-async function answer(call: PendingList | undefined, result: ProfileListResult) {
-  expect(call).toBeDefined();
-  await act(async () => call?.resolve(result));
-  await settle();
-}
 
 /** Opens the page as the profile tab does, and keeps what it closes with. */
 async function openClaim(below: ReactElement = <View />) {
@@ -99,7 +71,7 @@ afterEach(() => {
 
 describe('ClaimProfilePage search', () => {
   it('sends nothing for one letter after trimming, and searches every kind of profile from two', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openClaim();
     expect(screen.getByText('Type at least 2 letters of your name')).toBeTruthy();
     await search('  a ');
@@ -109,17 +81,17 @@ describe('ClaimProfilePage search', () => {
     await search(' ar ');
     expect(calls.map((c) => c.options)).toEqual([{ q: 'ar', page: 1, limit: 30 }]);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await answer(calls[0], found());
+    await answerList(calls[0], profileList());
     expect(screen.getByText('No matching profiles found')).toBeTruthy();
   });
 
   it('shows only the answer of the latest search when two overlap', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openClaim();
     await search('pi');
     await search('pil');
-    await answer(calls[1], found(person('Row Pillai')));
-    await answer(calls[0], found(person('Row Pinto')));
+    await answerList(calls[1], profileList(person('Row Pillai')));
+    await answerList(calls[0], profileList(person('Row Pinto')));
     expect(rows()).toEqual(['Row Pillai']);
   });
 
@@ -127,14 +99,14 @@ describe('ClaimProfilePage search', () => {
     ['cleared', ''],
     ['shortened below two letters', 'p'],
   ])('never lets a late answer refill a list the user has %s', async (_case, text) => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openClaim();
     await search('pillai');
-    await answer(calls[0], found(person('Row Pillai')));
+    await answerList(calls[0], profileList(person('Row Pillai')));
     await search('pillai k');
     // The field changes while the second search is on its way, then that search answers.
     type(text);
-    await answer(calls[1], found(person('Row Pillai Kumar')));
+    await answerList(calls[1], profileList(person('Row Pillai Kumar')));
     expect(rows()).toEqual([]);
     expect(screen.getByText('Type at least 2 letters of your name')).toBeTruthy();
     await pause();
@@ -150,11 +122,11 @@ describe('ClaimProfilePage claims', () => {
     ['PENDING', false],
     ['indexed', false],
   ])('a profile whose claim status is "%s" is claimable: %s', async (status, claimable) => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     const claim = service.profiles.claim.mockResolvedValue(undefined);
     await openClaim();
     await search('row');
-    await answer(calls[0], found(person('Row Person', status)));
+    await answerList(calls[0], profileList(person('Row Person', status)));
     expect(screen.queryByText('Claimed') !== null).toBe(!claimable);
     // What the row shows is what a screen reader is told.
     expect(screen.queryByLabelText(/^Row Person.*, Claimed$/) !== null).toBe(!claimable);
@@ -170,10 +142,13 @@ describe('ClaimProfilePage claims', () => {
   });
 
   async function openWithClaimable(below?: ReactElement) {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     const closed = await openClaim(below);
     await search('pillai');
-    await answer(calls[0], found(person('Row Arjun Pillai'), person('Row Riya Pillai', 'CLAIMED')));
+    await answerList(
+      calls[0],
+      profileList(person('Row Arjun Pillai'), person('Row Riya Pillai', 'CLAIMED')),
+    );
     return closed;
   }
 

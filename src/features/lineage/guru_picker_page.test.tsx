@@ -1,52 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { ProfilesApi } from '../../api/endpoints/profiles_api';
-import { service } from '../../testing/fake_service';
-import { ProfileListResult, type ProfileSummary } from '../../api/records/profiles';
+import type { ProfileSummary } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
-import { profileOf } from '../../testing/records';
+import {
+  answerList,
+  holdProfileLists,
+  namedProfile,
+  profileList,
+  settle,
+} from '../../testing/held_profile_lists';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
 
-type ListOptions = Parameters<ProfilesApi['list']>[0];
-
-interface PendingList {
-  options: ListOptions;
-  resolve(result: ProfileListResult): void;
-  reject(error: unknown): void;
-}
-
-/** Every `listProfiles` call waits until the test answers it. */
-function holdSearches(): PendingList[] {
-  const calls: PendingList[] = [];
-  service.profiles.list.mockImplementation(
-    (options) =>
-      new Promise<ProfileListResult>((resolve, reject) => {
-        calls.push({ options, resolve, reject });
-      }),
-  );
-  return calls;
-}
-
-const gurus = (...names: string[]) =>
-  new ProfileListResult({
-    profiles: names.map((name) =>
-      profileOf({ id: `id-${name}`, slug: name.toLowerCase().replace(/ /g, '-'), name }),
-    ),
-    hasMore: false,
-  });
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-async function answer(call: PendingList | undefined, result: ProfileListResult | Error) {
-  expect(call).toBeDefined();
-  await act(async () => (result instanceof Error ? call?.reject(result) : call?.resolve(result)));
-  await settle();
-}
+const gurus = (...names: string[]) => profileList(...names.map((name) => namedProfile(name)));
 
 /** Opens the picker the way the parampara page does, and keeps what it closes with. */
 async function openPicker(excludedSlugs: string[] = []) {
@@ -86,13 +52,13 @@ afterEach(() => {
 
 describe('GuruPickerPage', () => {
   it('lists the first 50 gurus at once, then searches the trimmed text 400 ms after the last keystroke', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openPicker();
     expect(calls.map((c) => c.options)).toEqual([
       { q: undefined, type: 'GURU', page: 1, limit: 50 },
     ]);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await answer(calls[0], gurus('Guru Asha', 'Guru Bala'));
+    await answerList(calls[0], gurus('Guru Asha', 'Guru Bala'));
     expect(names()).toEqual(['Guru Asha', 'Guru Bala']);
 
     type(' la');
@@ -110,9 +76,9 @@ describe('GuruPickerPage', () => {
   });
 
   it('shows only the answer of the latest search when two overlap, whichever answers last', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openPicker();
-    await answer(calls[0], gurus('Guru Asha'));
+    await answerList(calls[0], gurus('Guru Asha'));
 
     type('ka');
     await pause();
@@ -120,32 +86,32 @@ describe('GuruPickerPage', () => {
     await pause();
     expect(calls.map((c) => c.options?.q)).toEqual([undefined, 'ka', 'kal']);
 
-    await answer(calls[2], gurus('Guru Kalamandalam'));
+    await answerList(calls[2], gurus('Guru Kalamandalam'));
     expect(names()).toEqual(['Guru Kalamandalam']);
     // The earlier search answers late: the list stays that of the latest.
-    await answer(calls[1], gurus('Guru Kamala', 'Guru Kanaka'));
+    await answerList(calls[1], gurus('Guru Kamala', 'Guru Kanaka'));
     expect(names()).toEqual(['Guru Kalamandalam']);
   });
 
   it('keeps the results shown before when a search fails, and says when none are found', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openPicker();
-    await answer(calls[0], gurus('Guru Asha', 'Guru Bala'));
+    await answerList(calls[0], gurus('Guru Asha', 'Guru Bala'));
     type('zz');
     await pause();
-    await answer(calls[1], new Error('offline'));
+    await answerList(calls[1], new Error('offline'));
     expect(names()).toEqual(['Guru Asha', 'Guru Bala']);
 
     type('zzz');
     await pause();
-    await answer(calls[2], gurus());
+    await answerList(calls[2], gurus());
     expect(screen.getByText('No gurus found')).toBeTruthy();
   });
 
   it('closes with the tapped guru, leaving out the slugs it was opened without', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     const closed = await openPicker(['guru-bala']);
-    await answer(calls[0], gurus('Guru Asha', 'Guru Bala'));
+    await answerList(calls[0], gurus('Guru Asha', 'Guru Bala'));
     expect(names()).toEqual(['Guru Asha']);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Guru Asha' })));
@@ -155,9 +121,9 @@ describe('GuruPickerPage', () => {
   });
 
   it('cancels its pending search when it closes', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     const closed = await openPicker();
-    await answer(calls[0], gurus('Guru Asha'));
+    await answerList(calls[0], gurus('Guru Asha'));
     type('ka');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     await pause(1000);

@@ -1,55 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ProfilesApi } from '../../api/endpoints/profiles_api';
 import { service } from '../../testing/fake_service';
 import { ApiException } from '../../api/api_exception';
 import type { Me } from '../../api/records/me';
-import { ProfileListResult, type ProfileDetailResult } from '../../api/records/profiles';
-import { meOf, profileDetailOf, profileOf } from '../../testing/records';
+import type { ProfileDetailResult } from '../../api/records/profiles';
+import {
+  answerList,
+  holdProfileLists,
+  namedProfile,
+  profileList,
+  settle,
+  type PendingList,
+} from '../../testing/held_profile_lists';
+import { meOf, profileDetailOf } from '../../testing/records';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { ShownProfile } from '../../testing/shown_profile';
 import { LoginPage } from '../sign_in/pages';
 import { SearchGuruPage } from './search_guru_page';
 
-type ListOptions = Parameters<ProfilesApi['list']>[0];
-
-interface PendingList {
-  options: ListOptions;
-  resolve(result: ProfileListResult): void;
-  reject(error: unknown): void;
-}
-
-function holdLists(): PendingList[] {
-  const calls: PendingList[] = [];
-  service.profiles.list.mockImplementation(
-    (options) =>
-      new Promise<ProfileListResult>((resolve, reject) => {
-        calls.push({ options, resolve, reject });
-      }),
-  );
-  return calls;
-}
-
-const guru = (name: string) =>
-  profileOf({ id: `id-${name}`, slug: name.toLowerCase().replace(/ /g, '-'), name });
-const page = (...names: string[]) =>
-  new ProfileListResult({ profiles: names.map(guru), hasMore: false });
+const page = (...names: string[]) => profileList(...names.map((name) => namedProfile(name)));
 
 const meera = meOf({ profileSlug: 'meera-raghavan' });
 const ownProfile = (danceStyles: string[]) =>
   profileDetailOf({ slug: 'meera-raghavan', name: 'Meera Raghavan', danceStyles });
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-async function answer(call: PendingList | undefined, result: ProfileListResult | Error) {
-  expect(call).toBeDefined();
-  await act(async () => (result instanceof Error ? call?.reject(result) : call?.resolve(result)));
-  await settle();
-}
 
 async function openPage(me: Me | undefined) {
   await renderScreen(<SearchGuruPage />, { me });
@@ -73,8 +46,8 @@ const headings = () =>
 async function openWithRecommendations(calls: PendingList[]) {
   service.profiles.get.mockResolvedValue(ownProfile(['Bharatanatyam', 'Kuchipudi']));
   await openPage(meera);
-  await answer(calls[0], page('Guru All 1', 'Guru All 2'));
-  await answer(calls[1], page('Guru Style 1', 'Guru All 2'));
+  await answerList(calls[0], page('Guru All 1', 'Guru All 2'));
+  await answerList(calls[1], page('Guru Style 1', 'Guru All 2'));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -86,7 +59,7 @@ afterEach(() => {
 
 describe('SearchGuruPage lists', () => {
   it('recommends the first five gurus of the first dance style above all gurus', async () => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     const getProfile = service.profiles.get.mockResolvedValue(
       ownProfile(['Bharatanatyam', 'Kuchipudi']),
     );
@@ -97,9 +70,9 @@ describe('SearchGuruPage lists', () => {
       { q: undefined, type: 'GURU', page: 1 },
       { style: 'Bharatanatyam', type: 'GURU' },
     ]);
-    await answer(calls[1], page('R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7'));
+    await answerList(calls[1], page('R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7'));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await answer(calls[0], page('A1', 'A2'));
+    await answerList(calls[0], page('A1', 'A2'));
 
     expect(headings()).toEqual(['Recommended Gurus', 'All Gurus']);
     const shown = screen.getAllByText(/^[RA]\d$/).map((t) => t.props.children);
@@ -112,7 +85,7 @@ describe('SearchGuruPage lists', () => {
     ['a profile without dance styles', meera, ownProfile([])],
     ['a profile that cannot be read', meera, new Error('offline')],
   ])('recommends nothing to %s', async (_case, me, own) => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     const getProfile = service.profiles.get.mockImplementation(async () => {
       if (own instanceof Error || own === undefined) throw own ?? new Error('unexpected');
       return own;
@@ -120,46 +93,46 @@ describe('SearchGuruPage lists', () => {
     await openPage(me);
     expect(getProfile).toHaveBeenCalledTimes(me?.profileSlug === undefined ? 0 : 1);
     expect(calls.map((c) => c.options)).toEqual([{ q: undefined, type: 'GURU', page: 1 }]);
-    await answer(calls[0], page());
+    await answerList(calls[0], page());
     expect(headings()).toEqual(['All Gurus']);
     expect(screen.getByText('No gurus found')).toBeTruthy();
   });
 
   it('hides the recommendations for a search, and shows them again without reading the profile when cleared', async () => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     await openWithRecommendations(calls);
     await search('  chennai ');
     expect(calls[2].options).toEqual({ q: 'chennai', type: 'GURU', page: 1 });
-    await answer(calls[2], page('Guru Chennai'));
+    await answerList(calls[2], page('Guru Chennai'));
     expect(headings()).toEqual(['Results']);
     expect(screen.queryByText('Guru Style 1')).toBeNull();
 
     await search('');
     expect(calls.slice(3).map((c) => c.options)).toEqual([{ q: undefined, type: 'GURU', page: 1 }]);
-    await answer(calls[3], page('Guru All 1'));
+    await answerList(calls[3], page('Guru All 1'));
     expect(headings()).toEqual(['Recommended Gurus', 'All Gurus']);
     expect(screen.getByText('Guru Style 1')).toBeTruthy();
     expect(service.profiles.get).toHaveBeenCalledTimes(1);
   });
 
   it('keeps both lists when either request fails', async () => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     service.profiles.get.mockResolvedValue(ownProfile(['Odissi']));
     await openPage(meera);
-    await answer(calls[0], page('Guru All 1'));
-    await answer(calls[1], new Error('offline'));
+    await answerList(calls[0], page('Guru All 1'));
+    await answerList(calls[1], new Error('offline'));
     expect(headings()).toEqual(['All Gurus']);
     expect(screen.getByText('No gurus found')).toBeTruthy();
   });
 
   it('shows only the answer of the latest search when two overlap', async () => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     await openPage(undefined);
-    await answer(calls[0], page('Guru All 1'));
+    await answerList(calls[0], page('Guru All 1'));
     await search('ka');
     await search('kath');
-    await answer(calls[2], page('Guru Kathak'));
-    await answer(calls[1], page('Guru Kamala'));
+    await answerList(calls[2], page('Guru Kathak'));
+    await answerList(calls[1], page('Guru Kamala'));
     expect(screen.getByText('Guru Kathak')).toBeTruthy();
     expect(screen.queryByText('Guru Kamala')).toBeNull();
   });
@@ -170,7 +143,7 @@ describe('SearchGuruPage connect', () => {
     screen.getAllByLabelText(new RegExp(`^(Connect with|Connection requested,) ${name}$`));
 
   it('sends one request, marks the guru in both lists and says so', async () => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     const connect = service.connections.connect.mockResolvedValue(undefined);
     await openWithRecommendations(calls);
     expect(connectButtons('Guru All 2')).toHaveLength(2);
@@ -185,7 +158,7 @@ describe('SearchGuruPage connect', () => {
   });
 
   it("reads the guru's profile again where another screen shows it", async () => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     service.connections.connect.mockResolvedValue(undefined);
     const read = service.profiles.get.mockResolvedValue(
       profileDetailOf({ slug: 'guru-one', name: 'Guru One' }),
@@ -198,7 +171,7 @@ describe('SearchGuruPage connect', () => {
       { me: meOf({ profileSlug: undefined }) },
     );
     await settle();
-    await answer(calls[0], page('Guru One'));
+    await answerList(calls[0], page('Guru One'));
     expect(read).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
     await settle();
@@ -206,11 +179,11 @@ describe('SearchGuruPage connect', () => {
   });
 
   it('sends one request for two quick taps', async () => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     const sent = deferred<void>();
     const connect = service.connections.connect.mockReturnValue(sent.promise);
     await openPage(meera);
-    await answer(calls[0], page('Guru One'));
+    await answerList(calls[0], page('Guru One'));
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Connect with Guru One'));
       fireEvent.press(screen.getByLabelText('Connect with Guru One'));
@@ -226,12 +199,12 @@ describe('SearchGuruPage connect', () => {
   ])(
     'asks a guest to sign in first, and connects only when the guest %s',
     async (_c, ok, sends) => {
-      const calls = holdLists();
+      const calls = holdProfileLists();
       const login = jest.spyOn(LoginPage, 'show').mockResolvedValue(ok);
       service.session.me.mockResolvedValue(meera);
       const connect = service.connections.connect.mockResolvedValue(undefined);
       await openPage(undefined);
-      await answer(calls[0], page('Guru One'));
+      await answerList(calls[0], page('Guru One'));
       await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
       await settle();
       expect(login).toHaveBeenCalledTimes(1);
@@ -240,10 +213,10 @@ describe('SearchGuruPage connect', () => {
   );
 
   it('shows the failure in a snack bar and keeps the button', async () => {
-    const calls = holdLists();
+    const calls = holdProfileLists();
     service.connections.connect.mockRejectedValue(new ApiException('Please sign in first'));
     await openPage(meera);
-    await answer(calls[0], page('Guru One'));
+    await answerList(calls[0], page('Guru One'));
     await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
     await settle();
     expect(screen.getByText('Please sign in first')).toBeTruthy();

@@ -8,6 +8,7 @@ import { useInbox } from '../../data/messages';
 import { openPage } from '../../navigation/open_page';
 import { useShellActions } from '../../navigation/shell_actions';
 import {
+  EmptyNote,
   FailedState,
   FilterPills,
   ProfileTile,
@@ -23,7 +24,6 @@ import {
 } from '../../ui';
 import { SignInGate } from '../sign_in';
 import { ConversationTile } from './conversation_tile';
-import { EmptyState } from './empty_state';
 import {
   messageRequests,
   pillLabels,
@@ -129,18 +129,22 @@ function SignedInMessages({ me, header, ref }: SignedInMessagesProps) {
     body = <FailedState text="Could not load your messages." onRetry={() => void refetch()} />;
   } else if (pill === 'Groups') {
     body = (
-      <EmptyState
+      <EmptyNote
+        centred
+        size="large"
         icon="account-group-outline"
-        message="Group conversations are coming soon."
+        text="Group conversations are coming soon."
         refreshControl={refreshControl}
       />
     );
   } else if (pill === 'Requests') {
     body =
       requests.length === 0 ? (
-        <EmptyState
+        <EmptyNote
+          centred
+          size="large"
           icon="email-alert-outline"
-          message={'No message requests.\nMessages from people outside your network appear here.'}
+          text={'No message requests.\nMessages from people outside your network appear here.'}
           refreshControl={refreshControl}
         />
       ) : (
@@ -164,9 +168,11 @@ function SignedInMessages({ me, header, ref }: SignedInMessagesProps) {
     const shown = visibleConnections(connections, search);
     body =
       shown.length === 0 ? (
-        <EmptyState
+        <EmptyNote
+          centred
+          size="large"
           icon="account-multiple-outline"
-          message={"No connections yet.\nVisit an artist's profile and tap Connect."}
+          text={"No connections yet.\nVisit an artist's profile and tap Connect."}
           refreshControl={refreshControl}
         />
       ) : (
@@ -184,9 +190,11 @@ function SignedInMessages({ me, header, ref }: SignedInMessagesProps) {
     const shown = visibleConversations(conversations, search);
     body =
       shown.length === 0 ? (
-        <EmptyState
+        <EmptyNote
+          centred
+          size="large"
           icon="chat-outline"
-          message={"No conversations yet.\nVisit an artist's profile and tap Message."}
+          text={"No conversations yet.\nVisit an artist's profile and tap Message."}
           refreshControl={refreshControl}
         />
       ) : (

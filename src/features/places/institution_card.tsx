@@ -8,6 +8,7 @@ import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { korveColors } from '../../ui/colors';
 import { Card } from '../../ui/card';
 import { RemoteImage } from '../../ui/remote_image';
+import { CardChip } from './card_chip';
 import { placeLine } from './contact_links';
 import { institutionTypeLabel } from './institution_types';
 import { type } from '../../ui/type_scale';
@@ -44,9 +45,7 @@ export const InstitutionCard = memo(function InstitutionCard({
             <Text style={styles.name} numberOfLines={2}>
               {`${institution.name}${textEnd}`}
             </Text>
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{`${type}${textEnd}`}</Text>
-            </View>
+            <CardChip text={type} />
           </View>
           {place !== '' ? (
             <View style={styles.line}>
@@ -69,13 +68,6 @@ const styles = StyleSheet.create({
   inner: { padding: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   name: { ...type.body, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
-  chip: {
-    backgroundColor: korveColors.placeholderFill,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  chipText: { ...type.labelSmall, fontWeight: '600', color: korveColors.maroon },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
   lineText: { ...type.captionSmall, flexShrink: 1, color: korveColors.mutedBrown },
   facts: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 4 },

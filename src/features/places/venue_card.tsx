@@ -9,6 +9,7 @@ import { korveAccessibilityLabel, textEnd } from '../../ui/accessibility_label';
 import { Tappable } from '../../ui/buttons';
 import { korveColors } from '../../ui/colors';
 import { Card } from '../../ui/card';
+import { CardChip } from './card_chip';
 import { placeLine, websiteLink } from './contact_links';
 import { type } from '../../ui/type_scale';
 
@@ -68,11 +69,7 @@ export const VenueCard = memo(function VenueCard({ venue }: { venue: VenueSummar
           <Text style={styles.name} numberOfLines={2}>
             {`${venue.name}${textEnd}`}
           </Text>
-          {seats !== undefined ? (
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{`${seats}${textEnd}`}</Text>
-            </View>
-          ) : null}
+          {seats !== undefined ? <CardChip text={seats} /> : null}
         </View>
         {place !== '' ? (
           <View style={styles.line}>
@@ -97,13 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { ...type.body, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
-  chip: {
-    backgroundColor: korveColors.placeholderFill,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  chipText: { ...type.labelSmall, fontWeight: '600', color: korveColors.maroon },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
   lineText: { ...type.captionSmall, flexShrink: 1, color: korveColors.mutedBrown },
   website: { color: korveColors.maroon },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -8,13 +7,13 @@ import { useProfile } from '../../data/profiles';
 import { openPage } from '../../navigation/open_page';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
+  EmptyNote,
   korveColors,
   PageScaffold,
   lightAppBar,
   LoadingState,
   TwoTabs,
   usePullToRefresh,
-  withAlpha,
 } from '../../ui';
 import { PerformanceCard } from './performance_card';
 import { performancesShown } from './performance_split';
@@ -62,7 +61,8 @@ export function PerformancesPage({ slug, displayName }: PerformancesPageProps) {
               contentContainerStyle={styles.list}
               refreshControl={refreshControl}
               ListEmptyComponent={
-                <EmptyTab
+                <EmptyNote
+                  icon="drama-masks"
                   text={past ? 'No past performances recorded.' : 'No upcoming performances.'}
                 />
               }
@@ -86,24 +86,9 @@ export function PerformancesRoute({
   return <PerformancesPage slug={route.params.slug} displayName={displayName} />;
 }
 
-function EmptyTab({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <MaterialCommunityIcons
-        name="drama-masks"
-        size={44}
-        color={withAlpha(korveColors.maroon, 0.25)}
-      />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   name: { ...type.caption, paddingHorizontal: 16, color: korveColors.mutedBrown },
   tabs: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 32, flexGrow: 1 },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: { ...type.body, marginTop: 12, color: korveColors.mutedBrown, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import * as imagePicker from '../../platform/image_picker';
 import * as launcher from '../../platform/url_launcher';
 import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
+import { serveStoredProfile } from '../../testing/stored_profile';
 import { PortfolioPage } from './portfolio_page';
 
 /** Meera's profile with these photos and links, read as its owner unless told otherwise. */
@@ -25,20 +26,11 @@ function profile(galleryUrls: string[], videoUrls: string[] = [], isOwner = true
   });
 }
 
-/** The service as it holds the profile now: every update changes what the next read gives. */
-function serveProfile(start: ProfileDetailResult) {
-  let stored = start;
-  const getProfile = service.profiles.get.mockImplementation(async () => stored);
-  const update = service.profiles.update.mockImplementation(async (fields) => {
-    const now = stored.profile;
-    stored = profile(
-      (fields.galleryUrls as string[] | undefined) ?? now.galleryUrls,
-      (fields.videoUrls as string[] | undefined) ?? now.videoUrls,
-      stored.isOwner,
-    );
-  });
-  return { getProfile, update };
-}
+/** The service as it holds the profile now, read as its owner or not as it started. */
+const serveProfile = (start: ProfileDetailResult) =>
+  serveStoredProfile(start, (galleryUrls, videoUrls) =>
+    profile(galleryUrls, videoUrls, start.isOwner),
+  );
 
 async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

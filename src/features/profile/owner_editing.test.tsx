@@ -6,6 +6,7 @@ import { ProfileDetailResult } from '../../api/records/profiles';
 import * as imagePicker from '../../platform/image_picker';
 import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
+import { serveStoredProfile } from '../../testing/stored_profile';
 import { ProfileDetailPage } from './profile_detail_page';
 
 const meera = Me.fromJson({ userId: 'user-meera', email: 'm@korvelle.test', profileSlug: 'meera' });
@@ -21,18 +22,7 @@ function own(galleryUrls: string[], videoUrls: string[] = []): ProfileDetailResu
 }
 
 /** The page reads the profile as the service holds it now, changed by every update. */
-function serveOwnProfile(start: ProfileDetailResult) {
-  let stored = start;
-  const getProfile = service.profiles.get.mockImplementation(async () => stored);
-  const update = service.profiles.update.mockImplementation(async (fields) => {
-    const profile = stored.profile;
-    stored = own(
-      (fields.galleryUrls as string[] | undefined) ?? profile.galleryUrls,
-      (fields.videoUrls as string[] | undefined) ?? profile.videoUrls,
-    );
-  });
-  return { getProfile, update };
-}
+const serveOwnProfile = (start: ProfileDetailResult) => serveStoredProfile(start, own);
 
 async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,12 +1,12 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
 import type { EventSummary } from '../../api/records/events';
 import type { ProfileSummary } from '../../api/records/profiles';
 import { openPage } from '../../navigation/open_page';
 import {
+  EmptyNote,
   Button,
   EventCard,
   FilterPills,
@@ -18,12 +18,10 @@ import {
   shownName,
   showSnackBar,
   usePullToRefresh,
-  withAlpha,
 } from '../../ui';
 import { useFollowsReadOnOpen, useUnfollow } from '../../data/connections';
 import { useEventsList } from '../../data/events';
 import { SignInGate } from '../sign_in';
-import { type } from '../../ui/type_scale';
 
 const pills = ['Artists', 'Events', 'Workshops', 'Institutions'] as const;
 type SavedPill = (typeof pills)[number];
@@ -91,7 +89,8 @@ function SavedLists() {
   } else if (pill === 'Artists') {
     body =
       artists.length === 0 ? (
-        <EmptyPill
+        <EmptyNote
+          size="large"
           icon="account-plus"
           text={'No followed artists yet.\nFollow artists from their profile page.'}
           refreshControl={refreshControl}
@@ -109,7 +108,8 @@ function SavedLists() {
       );
   } else if (pill === 'Institutions') {
     body = (
-      <EmptyPill
+      <EmptyNote
+        size="large"
         icon="bank"
         text="Saving institutions is coming soon."
         refreshControl={refreshControl}
@@ -119,7 +119,8 @@ function SavedLists() {
     const shown = pill === 'Workshops' ? events.filter((e) => e.type === 'WORKSHOP') : events;
     body =
       shown.length === 0 ? (
-        <EmptyPill
+        <EmptyNote
+          size="large"
           icon="calendar"
           text={
             pill === 'Workshops'
@@ -190,27 +191,9 @@ const EventRow = memo(function EventRow({ event, onOpen }: EventRowProps) {
   return <EventCard event={event} onTap={() => onOpen(event.slug)} />;
 });
 
-interface EmptyPillProps {
-  icon: string;
-  text: string;
-  refreshControl: ReturnType<typeof usePullToRefresh>['refreshControl'];
-}
-
-/** A pill with nothing to list; it still scrolls, so a pull reloads it. */
-function EmptyPill({ icon, text, refreshControl }: EmptyPillProps) {
-  return (
-    <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-      <Icon source={icon} size={64} color={withAlpha(korveColors.maroon, 0.25)} />
-      <Text style={styles.emptyText}>{text}</Text>
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pills: { paddingTop: 4, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   unfollow: { margin: -4 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 14 },
-  emptyText: { ...type.body, lineHeight: 21, color: korveColors.mutedBrown, textAlign: 'center' },
 });

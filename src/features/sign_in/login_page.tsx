@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Icon, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Icon, TextInput, type TextInputProps } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSendSignInCode, useVerifySignInCode } from '../../data/sign_in';
@@ -125,7 +125,6 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
           {codeSent ? (
             <TextInput
               key="code"
-              mode="outlined"
               label="6-digit code"
               value={code}
               onChangeText={setCode}
@@ -135,19 +134,13 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
               onSubmitEditing={checkCode}
-              textColor={background}
-              outlineColor={darkColors.lightGrey}
-              activeOutlineColor={violet}
-              outlineStyle={styles.outline}
-              theme={fieldTheme}
-              style={[styles.field, noBrowserOutline]}
+              {...fieldLook}
               contentStyle={styles.codeText}
               accessibilityLabel="6-digit code"
             />
           ) : (
             <TextInput
               key="email"
-              mode="outlined"
               label="Email address"
               placeholder="you@example.com"
               value={email}
@@ -159,12 +152,7 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
               textContentType="emailAddress"
               autoFocus
               onSubmitEditing={requestCode}
-              textColor={background}
-              outlineColor={darkColors.lightGrey}
-              activeOutlineColor={violet}
-              outlineStyle={styles.outline}
-              theme={fieldTheme}
-              style={[styles.field, noBrowserOutline]}
+              {...fieldLook}
               contentStyle={styles.emailText}
               accessibilityLabel="Email address"
             />
@@ -264,3 +252,14 @@ const styles = StyleSheet.create({
   textButton: { marginTop: 8, alignSelf: 'center' },
   textButtonContent: { minHeight: 48 },
 });
+
+/** The look both fields of the card share: dark text on a white field, violet once focused. */
+const fieldLook: Partial<TextInputProps> = {
+  mode: 'outlined',
+  textColor: background,
+  outlineColor: darkColors.lightGrey,
+  activeOutlineColor: violet,
+  outlineStyle: styles.outline,
+  theme: fieldTheme,
+  style: [styles.field, noBrowserOutline],
+};

@@ -3,50 +3,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiException, TransportError } from '../../../api/api_exception';
-import type { ProfilesApi } from '../../../api/endpoints/profiles_api';
-import { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
+import { ProfileSummary } from '../../../api/records/profiles';
 import { navigationRef } from '../../../navigation/navigation_ref';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { webOrigin } from '../../../platform/build_settings';
 import * as clipboard from '../../../platform/clipboard';
 import { service } from '../../../testing/fake_service';
-import { meOf, profileOf } from '../../../testing/records';
+import {
+  answerList,
+  holdProfileLists,
+  namedProfile,
+  profileList,
+  settle,
+} from '../../../testing/held_profile_lists';
+import { meOf } from '../../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../../testing/screen_harness';
 import * as feedback from '../../../ui/feedback';
 
-type ListOptions = Parameters<ProfilesApi['list']>[0];
-
-interface PendingList {
-  options: ListOptions;
-  resolve(result: ProfileListResult): void;
-  reject(error: unknown): void;
-}
-
-function holdSearches(): PendingList[] {
-  const calls: PendingList[] = [];
-  service.profiles.list.mockImplementation(
-    (options) =>
-      new Promise<ProfileListResult>((resolve, reject) => {
-        calls.push({ options, resolve, reject });
-      }),
-  );
-  return calls;
-}
-
-const person = (name: string, claimStatus = 'INDEXED') =>
-  profileOf({ id: `id-${name}`, slug: name.toLowerCase().replace(/ /g, '-'), name, claimStatus });
-const found = (...people: ProfileSummary[]) =>
-  new ProfileListResult({ profiles: people, hasMore: false });
+const person = (name: string, claimStatus = 'INDEXED') => namedProfile(name, { claimStatus });
 const people = (count: number, status = (_i: number) => 'INDEXED') =>
   Array.from({ length: count }, (_, i) => person(`Row ${i + 1}`, status(i + 1)));
 
 const devi = meOf({ userId: 'user-devi', name: 'Devi Rao', profileSlug: 'devi-rao' });
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function openStep<R extends keyof RootStackParamList>(route: R) {
   await renderScreen(<Text>Start</Text>, { me: devi });
@@ -60,12 +38,6 @@ async function type(label: string, text: string) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(400);
   });
-}
-
-async function answer(call: PendingList | undefined, result: ProfileListResult) {
-  expect(call).toBeDefined();
-  await act(async () => call?.resolve(result));
-  await settle();
 }
 
 const rows = () => screen.queryAllByText(/^Row /).map((t) => t.props.children as string);
@@ -90,33 +62,33 @@ describe.each([
     ['one letter', 'a'],
     ['two spaces', '  '],
   ])('sends nothing for %s and empties the list', async (_case, text) => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openStep(route);
     await type(field, 'row');
-    await answer(calls[0], found(...people(2)));
+    await answerList(calls[0], profileList(...people(2)));
     await type(field, text);
     expect(rows()).toEqual([]);
     expect(calls).toHaveLength(1);
   });
 
   it(`sends the trimmed text${'type' in extra ? ' with the type GURU' : ''} and lists the first ${limit}`, async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openStep(route);
     await type(field, ' row ');
     expect(calls.map((c) => c.options)).toEqual([{ q: 'row', ...extra }]);
-    await answer(calls[0], found(...people(8)));
+    await answerList(calls[0], profileList(...people(8)));
     expect(rows()).toHaveLength(limit);
     expect(rows()[0]).toBe('Row 1');
   });
 
   it('applies only the latest answer, with its spinner until that answer has come', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openStep(route);
     await type(field, 'ro');
     await type(field, 'row');
-    await answer(calls[1], found(person('Row Late')));
+    await answerList(calls[1], profileList(person('Row Late')));
     // The answer for the older text arrives last and is dropped.
-    await answer(calls[0], found(person('Row Early')));
+    await answerList(calls[0], profileList(person('Row Early')));
     expect(rows()).toEqual(['Row Late']);
     expect(screen.queryByLabelText('Searching')).toBeNull();
 
@@ -132,21 +104,21 @@ describe.each([
 
 describe('the claim step', () => {
   it('lists only claimable profiles, in order; one without a status counts as claimable', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openStep('ArtistClaim');
     await type('Search by name', 'row');
     const list = people(10, (i) => (i % 3 === 0 ? 'INDEXED' : 'CLAIMED'));
     list[0] = ProfileSummary.fromJson({ id: 'id-0', slug: 'row-0', name: 'Row 0' });
-    await answer(calls[0], found(...list));
+    await answerList(calls[0], profileList(...list));
     expect(rows()).toEqual(['Row 0', 'Row 3', 'Row 6', 'Row 9']);
   });
 
   it('claims, reads the account again, and opens the verification step', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     const claim = service.profiles.claim.mockResolvedValue(undefined);
     await openStep('ArtistClaim');
     await type('Search by name', 'row');
-    await answer(calls[0], found(person('Row Pooja')));
+    await answerList(calls[0], profileList(person('Row Pooja')));
     expect(screen.getByText('Profile Found')).toBeTruthy();
     service.session.me.mockClear();
     press('Claim Row Pooja');
@@ -159,13 +131,13 @@ describe('the claim step', () => {
   });
 
   it('stays with the reason when the claim is refused, and offers "Claim" again', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     service.profiles.claim.mockRejectedValue(
       new ApiException('This profile has already been claimed'),
     );
     await openStep('ArtistClaim');
     await type('Search by name', 'row');
-    await answer(calls[0], found(person('Row Pooja')));
+    await answerList(calls[0], profileList(person('Row Pooja')));
     press('Claim Row Pooja');
     await settle();
     expect(feedback.showSnackBar).toHaveBeenCalledWith(
@@ -176,10 +148,10 @@ describe('the claim step', () => {
   });
 
   it('clears the field and the list with the close button', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     await openStep('ArtistClaim');
     await type('Search by name', 'row');
-    await answer(calls[0], found(person('Row Pooja')));
+    await answerList(calls[0], profileList(person('Row Pooja')));
     press('Clear search');
     expect(rows()).toEqual([]);
     expect(screen.getByLabelText('Search by name').props.value).toBe('');
@@ -190,11 +162,11 @@ describe('the guru step', () => {
   const save = () => service.profiles.update.mockResolvedValue(undefined);
 
   it('chooses a guru, which empties the search, and sends only its identifier', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     const update = save();
     await openStep('ArtistGuru');
     await type('My Guru', 'row');
-    await answer(calls[0], found(person('Row Guru')));
+    await answerList(calls[0], profileList(person('Row Guru')));
     press('Row Guru');
     expect(screen.getByTestId('chosen-guru')).toBeTruthy();
     expect(screen.queryByLabelText('My Guru')).toBeNull();
@@ -203,7 +175,7 @@ describe('the guru step', () => {
     expect(screen.getByLabelText('My Guru').props.value).toBe('');
     expect(rows()).toEqual([]);
     await type('My Guru', 'row');
-    await answer(calls[1], found(person('Row Guru')));
+    await answerList(calls[1], profileList(person('Row Guru')));
     press('Row Guru');
     press('Continue');
     await settle();
@@ -224,12 +196,12 @@ describe('the guru step', () => {
 
 describe('the invite step', () => {
   it('disables "Invite" at the tap, sends one request, and shows "Invited" in later searches', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     const reply = deferred<void>();
     const connect = service.connections.connect.mockReturnValue(reply.promise);
     await openStep('ArtistInviteShishyas');
     await type('Search by name', 'row');
-    await answer(calls[0], found(person('Row Shishya'), person('Row Other')));
+    await answerList(calls[0], profileList(person('Row Shishya'), person('Row Other')));
     press('Invite Row Shishya');
     press('Invite Row Shishya');
     await settle();
@@ -243,16 +215,16 @@ describe('the invite step', () => {
     expect(screen.getByRole('button', { name: 'Invited Row Shishya' })).toBeDisabled();
 
     await type('Search by name', 'rows');
-    await answer(calls[1], found(person('Row Shishya')));
+    await answerList(calls[1], profileList(person('Row Shishya')));
     expect(screen.getByRole('button', { name: 'Invited Row Shishya' })).toBeDisabled();
   });
 
   it('says why an invitation failed and offers "Invite" again', async () => {
-    const calls = holdSearches();
+    const calls = holdProfileLists();
     service.connections.connect.mockRejectedValue(new ApiException('Profile not found'));
     await openStep('ArtistInviteShishyas');
     await type('Search by name', 'row');
-    await answer(calls[0], found(person('Row Shishya')));
+    await answerList(calls[0], profileList(person('Row Shishya')));
     press('Invite Row Shishya');
     await settle();
     expect(feedback.showSnackBar).toHaveBeenCalledWith(
