@@ -4,6 +4,7 @@ import { button, choose, toCompleteProfile } from './artist_path';
 import { auditedPages, drawerRow } from './audit_pages';
 import { expectReadableContrast } from './contrast';
 import {
+  expectAtRest,
   expectDrawerSettled,
   expectFadedIn,
   expectNoSeriousA11yViolations,
@@ -238,6 +239,8 @@ test.describe('accessibility', () => {
     await tabTo(page, '6-digit code');
     await page.keyboard.type(await lastCode(page, meera));
     await tabTo(page, 'Sign In');
+    // The field's label floats up to its outline once the field has lost focus to the button.
+    await expectAtRest(page.getByText('6-digit code', { exact: true }));
     await snap(page, info, 'sign in focused');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('login-page')).toBeHidden();

@@ -141,6 +141,29 @@ export async function expectDrawerSettled(page: Page): Promise<void> {
 }
 
 /**
+ * Waits for every element matching `locator` to stay where it is from one look to the next: a
+ * text field's label that floats up or down as focus comes and goes, for one.
+ */
+export async function expectAtRest(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const boxes = JSON.stringify(
+        await locator.evaluateAll((found) =>
+          found.map((el) => {
+            const { x, y, width, height } = el.getBoundingClientRect();
+            return [x, y, width, height];
+          }),
+        ),
+      );
+      const still = boxes === last;
+      last = boxes;
+      return still;
+    }, settling)
+    .toBe(true);
+}
+
+/**
  * Waits for `locator` to be drawn at full strength: nothing it sits in is still fading in (a
  * sheet or a dialog that appears with a fade).
  */
