@@ -10,7 +10,6 @@ import {
   type PressableProps,
   type View,
 } from 'react-native';
-import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
 export interface TappableProps extends Omit<
   PressableProps,
@@ -85,23 +84,5 @@ export function Tappable({
     >
       {children}
     </Pressable>
-  );
-}
-
-export interface TextButtonProps extends Omit<
-  PaperButtonProps,
-  'accessibilityLabel' | 'accessibilityRole' | 'children'
-> {
-  label: string;
-  /** The visible text when it is not the label itself. */
-  children?: ReactNode;
-}
-
-/** A Material text, outlined or filled button; its visible text is the label unless given. */
-export function TextButton({ label, children, ...rest }: TextButtonProps) {
-  return (
-    <PaperButton {...rest} accessibilityRole="button" accessibilityLabel={label}>
-      {children ?? label}
-    </PaperButton>
   );
 }

@@ -1,7 +1,7 @@
 /** The shared elements of every screen, both looks, and the colour and font tokens. */
 export { korveAccessibilityLabel, textEnd } from './accessibility_label';
 export { Button, buttonBusyTestId, type ButtonProps } from './button';
-export { Tappable, TextButton } from './buttons';
+export { Tappable } from './buttons';
 export { CameraBadge } from './camera_badge';
 export { ComposerBar, type ComposerBarProps } from './composer_bar';
 export { darkColors, korveColors, withAlpha } from './colors';
