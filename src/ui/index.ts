@@ -50,3 +50,4 @@ export { focusRingStyle, useFocusRing } from './text_field';
 export { linkCopiedText, shareWithNotice } from './share_with_notice';
 export { Text, type TextColor, type TextProps } from './text';
 export { buttonLabelType, type, typeAtSize, type TypeRole, type TypeVariant } from './type_scale';
+export { wholeWords } from './reflow';

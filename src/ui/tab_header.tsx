@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from './button';
 import { korveColors } from './colors';
 import { headingFont } from './fonts';
+import { wholeWords } from './reflow';
 
 export interface TabHeaderProps {
   title: string;
@@ -21,9 +22,13 @@ export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
         onPress={onMenu}
         label="Menu"
       />
-      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-        {title}
-      </Text>
+      {/* The title reaches under the buttons' edges, up to their icons: at 200 % a title such as
+          "KORVELLE" then fits whole. It takes no taps, so the buttons keep their whole target. */}
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header" {...wholeWords}>
+          {title}
+        </Text>
+      </View>
       <Button
         variant="icon"
         icon="bell-outline"
@@ -37,9 +42,9 @@ export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 4 },
+  titleBox: { flex: 1, marginHorizontal: -8, pointerEvents: 'none' },
   title: {
     ...headingFont,
-    flex: 1,
     textAlign: 'center',
     fontSize: 17,
     letterSpacing: 1.2,
