@@ -26,9 +26,3 @@ export interface FeatureModules {
 }
 
 export type FeatureName = keyof FeatureModules;
-
-/** A page component a feature's pages module exports, as the stack's `getComponent` asks. */
-export type FeaturePage<
-  F extends FeatureName,
-  N extends keyof FeatureModules[F],
-> = () => FeatureModules[F][N];

@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a page's module runs when it first opens */
-import type { FeatureModules, FeatureName, FeaturePage } from './feature_modules';
+import type { ComponentType } from 'react';
+
+import type { FeatureModules, FeatureName } from './feature_modules';
 
 /*
  * On a phone every page's code is in the one bundle, but a module runs only when it is first
@@ -33,10 +35,10 @@ const modules: { [F in FeatureName]: () => FeatureModules[F] } = {
   update: () => require('../features/update/pages'),
 };
 
-/** The page `name` of `feature`, its module required when the page is first drawn. */
-export function featurePage<F extends FeatureName, N extends keyof FeatureModules[F]>(
-  feature: F,
-  name: N,
-): FeaturePage<F, N> {
-  return () => modules[feature]()[name];
+/**
+ * The page `name` of `feature`, its module required when the page is first drawn. The pair
+ * is held to a component of that module by the type of the registry it comes from.
+ */
+export function featurePage(feature: FeatureName, name: string): () => ComponentType<object> {
+  return () => (modules[feature]() as Record<string, ComponentType<object>>)[name];
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { FeatureModules, FeatureName, FeaturePage } from './feature_modules';
+import type { FeatureModules, FeatureName } from './feature_modules';
 import { lazyPage } from './lazy_page';
 
 /** Each feature's pages are a file of the web build of their own, fetched when one first opens. */
@@ -30,12 +30,12 @@ const modules: { [F in FeatureName]: () => Promise<FeatureModules[F]> } = {
   update: () => import('../features/update/pages'),
 };
 
-/** The page `name` of `feature`, its feature's file fetched when the page first opens. */
-export function featurePage<F extends FeatureName, N extends keyof FeatureModules[F]>(
-  feature: F,
-  name: N,
-): FeaturePage<F, N> {
+/**
+ * The page `name` of `feature`, its feature's file fetched when the page first opens. The pair
+ * is held to a component of that module by the type of the registry it comes from.
+ */
+export function featurePage(feature: FeatureName, name: string): () => ComponentType<object> {
   const load = () =>
-    modules[feature]().then((module) => module[name] as unknown as ComponentType<object>);
-  return lazyPage(load) as unknown as FeaturePage<F, N>;
+    modules[feature]().then((module) => (module as Record<string, ComponentType<object>>)[name]);
+  return lazyPage(load);
 }

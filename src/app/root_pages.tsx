@@ -1,79 +1,23 @@
+import type { ComponentType } from 'react';
+
+import { pages } from '../navigation/routes';
 import { featurePage } from './feature_page';
-import type { RootPages } from './root_page_types';
+import type { DrawnPages, DrawnRoute, RootPages } from './root_page_types';
 
 /**
- * What draws each page of the registry (`pages` in navigation/routes.ts): the feature and the
- * component its pages module exports. The type holds this to exactly the registry's routes, and
- * the root stack registers one screen per line, each feature's code loaded when one of its
- * pages first opens.
+ * What draws each page of a registry: for every page, the component its `draw` names, its
+ * feature's code loaded when one of that feature's pages first opens.
  */
-export const rootPages: RootPages = {
-  ProfileDetail: featurePage('profile', 'ProfileDetailRoute'),
-  EventDetail: featurePage('events', 'EventDetailRoute'),
-  Login: featurePage('signIn', 'LoginPage'),
-  Update: featurePage('update', 'UpdatePage'),
-  Thread: featurePage('messages', 'ThreadRoute'),
-  Connect: featurePage('messages', 'ConnectPage'),
-  Parampara: featurePage('lineage', 'ParamparaPage'),
-  GuruPicker: featurePage('lineage', 'GuruPickerPage'),
-  LineageTree: featurePage('lineage', 'LineageTreePage'),
-  SearchGuru: featurePage('lineage', 'SearchGuruPage'),
-  ClaimProfile: featurePage('lineage', 'ClaimProfilePage'),
-  PracticeJournal: featurePage('practice', 'PracticeJournalPage'),
-  MyEvents: featurePage('myEvents', 'MyEventsPage'),
-  Workshops: featurePage('myEvents', 'WorkshopsPage'),
-  Saved: featurePage('saved', 'SavedPage'),
-  EventForm: featurePage('planner', 'EventFormRoute'),
-  Calendar: featurePage('planner', 'CalendarPage'),
-  Planner: featurePage('planner', 'PlannerPage'),
-  Activity: featurePage('activity', 'ActivityPage'),
-  Notifications: featurePage('activity', 'NotificationsPage'),
-  Followers: featurePage('followers', 'FollowersPage'),
-  ResourceLibrary: featurePage('resources', 'ResourceLibraryPage'),
-  Settings: featurePage('settings', 'SettingsPage'),
-  Collections: featurePage('collections', 'CollectionsPage'),
-  CollectionDetail: featurePage('collections', 'CollectionDetailRoute'),
-  Forums: featurePage('forums', 'ForumsPage'),
-  ForumTopic: featurePage('forums', 'ForumTopicRoute'),
-  Opportunities: featurePage('opportunities', 'OpportunitiesPage'),
-  PostOpportunity: featurePage('opportunities', 'PostOpportunityPage'),
-  Search: featurePage('search', 'SearchPage'),
-  Institutions: featurePage('places', 'InstitutionsPage'),
-  InstitutionDetail: featurePage('places', 'InstitutionDetailRoute'),
-  VenueDetail: featurePage('places', 'VenueDetailRoute'),
-  Artists: featurePage('artists', 'ArtistsRoute'),
-  Portfolio: featurePage('portfolio', 'PortfolioRoute'),
-  Performances: featurePage('portfolio', 'PerformancesRoute'),
-  AddPerformance: featurePage('portfolio', 'AddPerformancePage'),
-  VisitingCard: featurePage('portfolio', 'VisitingCardRoute'),
-  Analytics: featurePage('portfolio', 'AnalyticsRoute'),
-  CollabRequests: featurePage('collaboration', 'CollabRequestsPage'),
-  OpeningReplay: featurePage('opening', 'OpeningReplayPage'),
-  WizardRole: featurePage('opening', 'WizardRolePage'),
-  WizardAuth: featurePage('opening', 'WizardAuthPage'),
-  WizardCreateAccount: featurePage('opening', 'WizardCreateAccountPage'),
-  WizardVerifyOtp: featurePage('opening', 'WizardVerifyOtpPage'),
-  WizardInterests: featurePage('opening', 'WizardInterestsPage'),
-  WizardLocation: featurePage('opening', 'WizardLocationPage'),
-  WizardFollowSuggestions: featurePage('opening', 'WizardFollowSuggestionsPage'),
-  WizardPreferences: featurePage('opening', 'WizardPreferencesPage'),
-  WizardWelcome: featurePage('opening', 'WizardWelcomePage'),
-  WizardCompleteProfile: featurePage('opening', 'WizardCompleteProfilePage'),
-  WizardInviteFriends: featurePage('opening', 'WizardInviteFriendsPage'),
-  WizardDiscoverNearby: featurePage('opening', 'WizardDiscoverNearbyPage'),
-  WizardWelcomeFinal: featurePage('opening', 'WizardWelcomeFinalPage'),
-  WizardStartJourney: featurePage('opening', 'WizardStartJourneyPage'),
-  ArtistClaim: featurePage('opening', 'ArtistClaimPage'),
-  ArtistVerify: featurePage('opening', 'ArtistVerifyPage'),
-  ArtistBiography: featurePage('opening', 'ArtistBiographyPage'),
-  ArtistPortfolio: featurePage('opening', 'ArtistPortfolioPage'),
-  ArtistGuru: featurePage('opening', 'ArtistGuruPage'),
-  ArtistPerformances: featurePage('opening', 'ArtistPerformancesPage'),
-  ArtistAchievements: featurePage('opening', 'ArtistAchievementsPage'),
-  ArtistSocial: featurePage('opening', 'ArtistSocialPage'),
-  ArtistReview: featurePage('opening', 'ArtistReviewPage'),
-  ArtistPublished: featurePage('opening', 'ArtistPublishedPage'),
-  ArtistInviteShishyas: featurePage('opening', 'ArtistInviteShishyasPage'),
-  ArtistPrivacy: featurePage('opening', 'ArtistPrivacyPage'),
-  ArtistAllSet: featurePage('opening', 'ArtistAllSetPage'),
-};
+export function rootPagesOf(registry: DrawnPages): RootPages {
+  const drawn: Partial<Record<DrawnRoute, () => ComponentType<object>>> = {};
+  // Start-up is the one page without a drawer: the app hands the stack its screen.
+  const routes = Object.keys(registry).filter((route): route is DrawnRoute => route !== 'AppInit');
+  for (const route of routes) {
+    const [feature, component] = registry[route].draw;
+    drawn[route] = featurePage(feature, component);
+  }
+  return drawn as RootPages;
+}
+
+/** What draws each page of `pages` (navigation/routes.ts), in the registry's order. */
+export const rootPages: RootPages = rootPagesOf(pages);

@@ -1,8 +1,10 @@
 /**
  * Every page of the root stack, declared once: its route name, the params it is opened with,
- * its address in the web build and whether it lives only inside a flow. The typed routes, the
- * flow pages and the web addresses are all read from `pages`; what draws each page is the app's
- * `rootPages`, which the type checker holds to exactly these routes.
+ * what draws it, its address in the web build and whether it lives only inside a flow. The
+ * typed routes, the flow pages and the web addresses are all read from `pages`, and so is the
+ * root stack: the app turns each page's `draw` into the screen that loads its feature's code
+ * when the page first opens, and the type checker holds every `draw` to a component that
+ * feature's pages module exports and that takes the page's params.
  *
  * Params carry ids and slugs only (a page that needs a record reads it through the data layer),
  * so every address stays readable and a reload opens the same page.
@@ -15,6 +17,12 @@ export interface ResultParams {
 
 /** The role a new user picks at the wizard's first step. */
 export type OnboardingRoleName = 'guru' | 'shishya' | 'researcher' | 'enthusiast';
+
+/**
+ * What draws a page, by name, since this layer imports no feature: the feature (its key in the
+ * app's table of features' pages modules) and the component that module exports.
+ */
+export type PageDrawer = readonly [feature: string, component: string];
 
 /** What the registry holds of one page; `P`, its params, lives only in the type. */
 export interface PageDeclaration<P> {
@@ -30,103 +38,134 @@ export interface PageDeclaration<P> {
   readonly flow?: true;
   /** Params that hold a list of slugs, written in the address as one comma-separated text. */
   readonly lists?: readonly string[];
+  /** Every page has one but start-up, which the app hands the stack itself. */
+  readonly draw?: PageDrawer;
   readonly params?: P;
 }
 
-function page<P = undefined>(
-  declaration: Omit<PageDeclaration<P>, 'params'> = {},
-): PageDeclaration<P> {
-  return declaration;
+/** A page with what draws it, its names kept as literal types for the app to check. */
+interface DrawnPageDeclaration<P, D extends PageDrawer> extends PageDeclaration<P> {
+  readonly draw: D;
 }
+
+/** `page<Params>()({ draw: [feature, component], ... })`: the params are named, the rest read. */
+function page<P = undefined>() {
+  return <const D extends PageDrawer>(
+    declaration: Omit<DrawnPageDeclaration<P, D>, 'params'>,
+  ): DrawnPageDeclaration<P, D> => declaration;
+}
+
+/** The stack's first screen: start-up, which swaps loading, intro, opening and home in place. */
+const startPage: PageDeclaration<undefined> = { path: '' };
 
 const flow = { flow: true } as const;
 
 export const pages = {
-  AppInit: page({ path: '' }),
-  ProfileDetail: page<{ slug: string }>({ path: 'profile/:slug' }),
-  EventDetail: page<{ slug: string } & ResultParams>({ path: 'event/:slug' }),
-  Login: page<ResultParams>({ path: 'sign-in' }),
-  Update: page(),
+  AppInit: startPage,
+  ProfileDetail: page<{ slug: string }>()({
+    path: 'profile/:slug',
+    draw: ['profile', 'ProfileDetailRoute'],
+  }),
+  EventDetail: page<{ slug: string } & ResultParams>()({
+    path: 'event/:slug',
+    draw: ['events', 'EventDetailRoute'],
+  }),
+  Login: page<ResultParams>()({ path: 'sign-in', draw: ['signIn', 'LoginPage'] }),
+  Update: page()({ draw: ['update', 'UpdatePage'] }),
   /**
    * A conversation with one user, by their user id; `slug`, their profile's, when the opener
    * knows it (the page finds their name and photo by it when no conversation holds them).
    */
-  Thread: page<{ otherId: string; slug?: string } & ResultParams>(),
-  Connect: page(),
-  Parampara: page(),
-  LineageTree: page<{ slug: string }>({ path: 'lineage/:slug' }),
-  SearchGuru: page(),
+  Thread: page<{ otherId: string; slug?: string } & ResultParams>()({
+    draw: ['messages', 'ThreadRoute'],
+  }),
+  Connect: page()({ draw: ['messages', 'ConnectPage'] }),
+  Parampara: page()({ draw: ['lineage', 'ParamparaPage'] }),
+  LineageTree: page<{ slug: string }>()({
+    path: 'lineage/:slug',
+    draw: ['lineage', 'LineageTreePage'],
+  }),
+  SearchGuru: page()({ draw: ['lineage', 'SearchGuruPage'] }),
   /** Answers true once a profile has been claimed. */
-  ClaimProfile: page<ResultParams>(),
-  PracticeJournal: page(),
-  MyEvents: page(),
-  Workshops: page(),
-  Saved: page(),
+  ClaimProfile: page<ResultParams>()({ draw: ['lineage', 'ClaimProfilePage'] }),
+  PracticeJournal: page()({ draw: ['practice', 'PracticeJournalPage'] }),
+  MyEvents: page()({ draw: ['myEvents', 'MyEventsPage'] }),
+  Workshops: page()({ draw: ['myEvents', 'WorkshopsPage'] }),
+  Saved: page()({ draw: ['saved', 'SavedPage'] }),
   /** Answers true after a save; edits the event `slug`, or creates an event without it. */
-  EventForm: page<{ slug?: string } & ResultParams>(),
-  Calendar: page(),
-  Planner: page(),
-  Followers: page(),
-  Activity: page(),
-  Notifications: page(),
-  Settings: page(),
-  ResourceLibrary: page(),
-  Collections: page(),
+  EventForm: page<{ slug?: string } & ResultParams>()({ draw: ['planner', 'EventFormRoute'] }),
+  Calendar: page()({ draw: ['planner', 'CalendarPage'] }),
+  Planner: page()({ draw: ['planner', 'PlannerPage'] }),
+  Followers: page()({ draw: ['followers', 'FollowersPage'] }),
+  Activity: page()({ draw: ['activity', 'ActivityPage'] }),
+  Notifications: page()({ draw: ['activity', 'NotificationsPage'] }),
+  Settings: page()({ draw: ['settings', 'SettingsPage'] }),
+  ResourceLibrary: page()({ draw: ['resources', 'ResourceLibraryPage'] }),
+  Collections: page()({ draw: ['collections', 'CollectionsPage'] }),
   /** Settles when the page closes, so the collections list reloads. */
-  CollectionDetail: page<{ collectionId: string } & ResultParams>(),
-  Forums: page(),
+  CollectionDetail: page<{ collectionId: string } & ResultParams>()({
+    draw: ['collections', 'CollectionDetailRoute'],
+  }),
+  Forums: page()({ draw: ['forums', 'ForumsPage'] }),
   /** The topic's name: also the key its posts are read and written under. */
-  ForumTopic: page<{ topic: string }>(),
-  Opportunities: page(),
-  PostOpportunity: page(),
-  Search: page(),
-  Institutions: page(),
-  InstitutionDetail: page<{ slug: string }>(),
+  ForumTopic: page<{ topic: string }>()({ draw: ['forums', 'ForumTopicRoute'] }),
+  Opportunities: page()({ draw: ['opportunities', 'OpportunitiesPage'] }),
+  PostOpportunity: page()({ draw: ['opportunities', 'PostOpportunityPage'] }),
+  Search: page()({ draw: ['search', 'SearchPage'] }),
+  Institutions: page()({ draw: ['places', 'InstitutionsPage'] }),
+  InstitutionDetail: page<{ slug: string }>()({ draw: ['places', 'InstitutionDetailRoute'] }),
   /** An auditorium of the directory, by its slug. */
-  VenueDetail: page<{ slug: string }>(),
+  VenueDetail: page<{ slug: string }>()({ draw: ['places', 'VenueDetailRoute'] }),
   /** The profile type to start with ("GURU", "MUSICIAN"), the empty text for all. */
-  Artists: page<{ initialType: string }>(),
-  Portfolio: page<{ slug: string }>(),
+  Artists: page<{ initialType: string }>()({ draw: ['artists', 'ArtistsRoute'] }),
+  Portfolio: page<{ slug: string }>()({ draw: ['portfolio', 'PortfolioRoute'] }),
   /** One profile's performances; the profile's name is shown under the title. */
-  Performances: page<{ slug: string }>(),
-  AddPerformance: page(),
-  VisitingCard: page<{ slug: string }>(),
-  Analytics: page<{ slug: string }>(),
-  CollabRequests: page(),
+  Performances: page<{ slug: string }>()({ draw: ['portfolio', 'PerformancesRoute'] }),
+  AddPerformance: page()({ draw: ['portfolio', 'AddPerformancePage'] }),
+  VisitingCard: page<{ slug: string }>()({ draw: ['portfolio', 'VisitingCardRoute'] }),
+  Analytics: page<{ slug: string }>()({ draw: ['portfolio', 'AnalyticsRoute'] }),
+  CollabRequests: page()({ draw: ['collaboration', 'CollabRequestsPage'] }),
 
   /** The opening pages shown again over the page that asked for them. */
-  OpeningReplay: page<ResultParams>(flow),
-  WizardRole: page<ResultParams>(flow),
-  WizardAuth: page<{ role: OnboardingRoleName }>(flow),
-  WizardCreateAccount: page(flow),
-  WizardVerifyOtp: page<{ email: string; name: string }>(flow),
-  WizardInterests: page(flow),
-  WizardLocation: page(flow),
-  WizardFollowSuggestions: page(flow),
-  WizardPreferences: page(flow),
-  WizardWelcome: page(flow),
-  WizardCompleteProfile: page(flow),
-  WizardInviteFriends: page(flow),
-  WizardDiscoverNearby: page(flow),
-  WizardWelcomeFinal: page(flow),
-  WizardStartJourney: page(flow),
-  ArtistClaim: page(flow),
-  ArtistVerify: page(flow),
-  ArtistBiography: page(flow),
-  ArtistPortfolio: page(flow),
-  ArtistGuru: page(flow),
-  ArtistPerformances: page(flow),
-  ArtistAchievements: page(flow),
-  ArtistSocial: page(flow),
-  ArtistReview: page(flow),
-  ArtistPublished: page(flow),
-  ArtistInviteShishyas: page(flow),
-  ArtistPrivacy: page(flow),
-  ArtistAllSet: page(flow),
+  OpeningReplay: page<ResultParams>()({ ...flow, draw: ['opening', 'OpeningReplayPage'] }),
+  WizardRole: page<ResultParams>()({ ...flow, draw: ['opening', 'WizardRolePage'] }),
+  WizardAuth: page<{ role: OnboardingRoleName }>()({
+    ...flow,
+    draw: ['opening', 'WizardAuthPage'],
+  }),
+  WizardCreateAccount: page()({ ...flow, draw: ['opening', 'WizardCreateAccountPage'] }),
+  WizardVerifyOtp: page<{ email: string; name: string }>()({
+    ...flow,
+    draw: ['opening', 'WizardVerifyOtpPage'],
+  }),
+  WizardInterests: page()({ ...flow, draw: ['opening', 'WizardInterestsPage'] }),
+  WizardLocation: page()({ ...flow, draw: ['opening', 'WizardLocationPage'] }),
+  WizardFollowSuggestions: page()({ ...flow, draw: ['opening', 'WizardFollowSuggestionsPage'] }),
+  WizardPreferences: page()({ ...flow, draw: ['opening', 'WizardPreferencesPage'] }),
+  WizardWelcome: page()({ ...flow, draw: ['opening', 'WizardWelcomePage'] }),
+  WizardCompleteProfile: page()({ ...flow, draw: ['opening', 'WizardCompleteProfilePage'] }),
+  WizardInviteFriends: page()({ ...flow, draw: ['opening', 'WizardInviteFriendsPage'] }),
+  WizardDiscoverNearby: page()({ ...flow, draw: ['opening', 'WizardDiscoverNearbyPage'] }),
+  WizardWelcomeFinal: page()({ ...flow, draw: ['opening', 'WizardWelcomeFinalPage'] }),
+  WizardStartJourney: page()({ ...flow, draw: ['opening', 'WizardStartJourneyPage'] }),
+  ArtistClaim: page()({ ...flow, draw: ['opening', 'ArtistClaimPage'] }),
+  ArtistVerify: page()({ ...flow, draw: ['opening', 'ArtistVerifyPage'] }),
+  ArtistBiography: page()({ ...flow, draw: ['opening', 'ArtistBiographyPage'] }),
+  ArtistPortfolio: page()({ ...flow, draw: ['opening', 'ArtistPortfolioPage'] }),
+  ArtistGuru: page()({ ...flow, draw: ['opening', 'ArtistGuruPage'] }),
+  ArtistPerformances: page()({ ...flow, draw: ['opening', 'ArtistPerformancesPage'] }),
+  ArtistAchievements: page()({ ...flow, draw: ['opening', 'ArtistAchievementsPage'] }),
+  ArtistSocial: page()({ ...flow, draw: ['opening', 'ArtistSocialPage'] }),
+  ArtistReview: page()({ ...flow, draw: ['opening', 'ArtistReviewPage'] }),
+  ArtistPublished: page()({ ...flow, draw: ['opening', 'ArtistPublishedPage'] }),
+  ArtistInviteShishyas: page()({ ...flow, draw: ['opening', 'ArtistInviteShishyasPage'] }),
+  ArtistPrivacy: page()({ ...flow, draw: ['opening', 'ArtistPrivacyPage'] }),
+  ArtistAllSet: page()({ ...flow, draw: ['opening', 'ArtistAllSetPage'] }),
   /** Answers the chosen guru; the slugs listed are never offered (the user and their shishyas). */
-  GuruPicker: page<{ excludedSlugs: string[] } & ResultParams>({
+  GuruPicker: page<{ excludedSlugs: string[] } & ResultParams>()({
     ...flow,
     lists: ['excludedSlugs'],
+    draw: ['lineage', 'GuruPickerPage'],
   }),
 };
 
