@@ -72,6 +72,27 @@ test.describe('200 % text', () => {
     }
   });
 
+  test("a profile page's actions all stand within the screen's sides, their words whole", async ({
+    page,
+  }, info) => {
+    await signIn(page);
+    const profile = auditedPages.find(([name]) => name === 'a profile page');
+    if (profile === undefined) throw new Error('no profile page among the audited pages');
+    await profile[2](page);
+    const actions = page.getByTestId(profile[1]).last();
+    for (const name of [/^Connect$/, /^Message$/, /^(Follow|Unfollow)$/, /^Collaborate$/]) {
+      const action = actions.getByRole('button', { name });
+      // Left to right within the screen: the page scrolls up and down only.
+      const box = await action.boundingBox();
+      expect.soft(box?.x ?? -1, `${String(name)}'s left`).toBeGreaterThanOrEqual(0);
+      expect
+        .soft((box?.x ?? 0) + (box?.width ?? Infinity), `${String(name)}'s right`)
+        .toBeLessThanOrEqual(zoomedViewport.width);
+      expect.soft(await brokenWords(action), String(name)).toEqual([]);
+    }
+    await snap(page, info, 'actions');
+  });
+
   test('the report sheet fits the screen and names every reason whole', async ({ page }, info) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();

@@ -117,7 +117,9 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(korveColors.saffron, 0x55 / 255),
   },
   noteText: { ...type.bodyCompact, flex: 1, lineHeight: 19, color: korveColors.darkBrown },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // In a narrow window (200 %) the square buttons go to a line of their own rather than past
+  // the screen's side, and Connect and Message keep the room for their words.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   button: { borderRadius: 12 },
   buttonContent: { minHeight: 48 },
