@@ -10,8 +10,9 @@ const styleId = 'korve-reflow';
  * - a text field in a row shrinks with the row. An input's own width (its `size` of 20
  *   characters) otherwise holds the row wider than the screen.
  *
- * A text given `wholeWords` breaks between words only: one whose box is laid out to take its
- * longest word (a tab's label, a tab's title), where a word broken in two would read as two.
+ * A text given `wholeWords` breaks between words only, and its box is as wide as its longest
+ * word at the least: for a text laid out with room for its words (a tab's label, a tab's
+ * title), where a word broken in two would read as two.
  */
 export function installReflowRules(): void {
   if (typeof document === 'undefined' || document.getElementById(styleId) !== null) return;
@@ -23,6 +24,7 @@ export function installReflowRules(): void {
 }
 [data-whole-words] {
   overflow-wrap: normal !important;
+  min-width: min-content !important;
 }
 input, textarea {
   min-width: 0 !important;

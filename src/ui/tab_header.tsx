@@ -22,8 +22,9 @@ export function TabHeader({ title, onMenu, onBell }: TabHeaderProps) {
         onPress={onMenu}
         label="Menu"
       />
-      {/* The title reaches under the buttons' edges, up to their icons: at 200 % a title such as
-          "KORVELLE" then fits whole. It takes no taps, so the buttons keep their whole target. */}
+      {/* The title's box may reach under the buttons' edges, up to their icons, where its word
+          needs the room (KORVELLE at 200 %); it takes no taps, so the buttons keep their whole
+          target. Otherwise the title is as wide as the space between the buttons. */}
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header" {...wholeWords}>
           {title}
@@ -45,6 +46,7 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, marginHorizontal: -8, pointerEvents: 'none' },
   title: {
     ...headingFont,
+    marginHorizontal: 8,
     textAlign: 'center',
     fontSize: 17,
     letterSpacing: 1.2,
