@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   focusedName,
   focusedRole,
+  openDrawer,
   openReturning,
+  openSignedIn,
   resetService,
   signInWithCode,
   snap,
@@ -242,5 +244,54 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press(' ');
     await expect(guru).toHaveAttribute('aria-checked', 'true');
     await expect(shishya).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the date and the time picker take focus as they first open, and Escape gives it back to their field', async ({
+    page,
+  }, info) => {
+    /** Opens a picker from its field by keyboard: it shows `mark`, holds focus, and gives it back. */
+    const pickByKeyboard = async (field: Locator, mark: Locator, step: string) => {
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await expect(mark).toBeVisible();
+      await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
+      await snap(page, info, step);
+      await page.keyboard.press('Escape');
+      await expect(mark).toBeHidden();
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    };
+
+    // A fresh start: each picker's code comes as its screen opens, and this is its first opening.
+    await openSignedIn(page, meera);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Opportunities' }).click();
+    await page
+      .getByTestId('opportunities')
+      .last()
+      .getByRole('button', { name: 'Post an opportunity' })
+      .click();
+    await pickByKeyboard(
+      page
+        .getByTestId('post-opportunity')
+        .last()
+        .getByRole('button', { name: /^Application deadline, / }),
+      page.getByTestId('react-native-paper-dates-save'),
+      'date picker opened by keyboard',
+    );
+
+    for (const shown of ['post-opportunity', 'opportunities']) {
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+    }
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Calendar Planner' }).click();
+    await page.getByTestId('planner-page').getByRole('button', { name: 'Add to Planner' }).click();
+    await pickByKeyboard(
+      page
+        .getByTestId('planner-sheet')
+        .getByRole('button', { name: 'Time (optional), Start time' }),
+      page.getByRole('button', { name: 'Ok' }),
+      'time picker opened by keyboard',
+    );
   });
 });

@@ -291,6 +291,42 @@ test.describe('the web build as a web app', () => {
     await expect(page.getByText('Could not open this page.')).toHaveCount(0);
   });
 
+  test('start-up does not fetch the long lists\' script; a list whose script cannot be fetched says so, and "Try Again" draws it', async ({
+    page,
+  }, info) => {
+    // FlashList's script is the one that holds its frame-rate monitor.
+    let listScripts = 0;
+    let offline = true;
+    await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      if (!(await response.text()).includes('JSFPSMonitor')) return route.fulfill({ response });
+      listScripts++;
+      return offline ? route.abort('internetdisconnected') : route.fulfill({ response });
+    });
+    await openReturning(page);
+    await expect(
+      page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }),
+    ).toBeVisible();
+    expect(listScripts).toBe(0);
+
+    await page.getByRole('tab', { name: 'Discover' }).click();
+    await page
+      .getByTestId('discover-tab')
+      .getByRole('button', { name: 'Artists', exact: true })
+      .click();
+    const failed = 'Could not load the list. Check your connection and try again.';
+    await expect(page.getByText(failed)).toBeVisible();
+    expect(listScripts).toBeGreaterThan(0);
+    await snap(page, info, 'a list whose script could not be fetched');
+
+    offline = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    const list = page.getByTestId('discover-profile-list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await expect(page.getByText(failed)).toHaveCount(0);
+    await snap(page, info, 'the list once its script came');
+  });
+
   test('sharing an event in a browser without a share sheet says the link was copied', async ({
     page,
     context,

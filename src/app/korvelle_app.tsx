@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { keepEndedFlowsClosed } from '../navigation/flow_history';
@@ -11,6 +10,7 @@ import { paperSettings } from '../ui/decorative_icon';
 import { installFocusRing } from '../ui/focus_ring';
 import { installReflowRules } from '../ui/reflow';
 import { OverlayHost } from '../ui/overlay_host';
+import { PaperProvider } from '../ui/paper_root';
 import { AppInit } from './app_init';
 import { openRoutesToJourneys } from './journey_routes';
 import { createQueryClient } from './query_client';

@@ -3,10 +3,11 @@
  * violet primary and gold secondary kept exactly, and the app's own colours for the page,
  * title bar, bottom bar, buttons, fields and cards. Light pages put their own theme on top.
  */
-import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { darkColors, withAlpha } from './colors';
 import { bodyFontFamily } from './fonts';
+import { configureFonts, MD3DarkTheme } from './paper_root';
 import type { ThemeExtras } from './theme_parts';
 import { darkTonalColors } from './tonal_schemes';
 

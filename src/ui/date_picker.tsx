@@ -1,7 +1,6 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from './picker_modals';
 
 const locale = 'en-US';
-registerTranslation(locale, en);
 
 /** Local midnight of the day `date` falls on. */
 function startOfDay(date: Date): Date {

@@ -1,6 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState, type ReactElement } from 'react';
 import type { LayoutChangeEvent, RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+
+import { useFlashList } from './flash_list';
+import { FailedState, LoadingState } from './screen_states';
 
 /** A long list of rows, drawn a screenful at a time. */
 export interface LongListProps<T> {
@@ -19,6 +21,8 @@ export interface LongListProps<T> {
   ListFooterComponent?: ReactElement | null;
   testID?: string;
 }
+
+const failedText = 'Could not load the list. Check your connection and try again.';
 
 /** The next page is asked for once the list is scrolled this close to its end. */
 export const nextPageDistance = 300;
@@ -43,6 +47,11 @@ export function LongList<T>({
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
   }, []);
+  const code = useFlashList();
+  // In the browser the list's code may still be on its way: the spinner of the rows goes on.
+  if ('loading' in code) return <LoadingState />;
+  if ('failed' in code) return <FailedState text={failedText} onRetry={code.retry} />;
+  const { FlashList } = code;
   return (
     <FlashList
       testID={testID}

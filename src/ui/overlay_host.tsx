@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Portal, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { BottomSheetFrame } from './bottom_sheet_frame';
 import { KorveDialog } from './korve_dialog';
+import { Portal, ThemeProvider, useTheme } from './paper_root';
 import { KorveSnackBar } from './snack_bar';
 import { TextDialog, type TextDialogRequest } from './text_dialog';
 

@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 
+import { useFlashListPreload } from './flash_list';
 import { LongList } from './long_list';
 import { usePagedList, type PageOfList, type PagedListOptions } from '../data/paged_query';
 import { ListFooter, LoadingState, MessageState } from './screen_states';
@@ -43,6 +44,8 @@ export function PagedListView<TPage extends PageOfList, T>({
   // The pages are read here, not by the screen: a page that arrives draws only this list.
   const list = usePagedList(query, rowsOf);
   const { refreshControl } = usePullToRefresh(list.reload);
+  // The rows are drawn once they are read: the list's code is asked for meanwhile.
+  useFlashListPreload();
   const contentStyle = useMemo(
     () => ({ paddingHorizontal, paddingBottom }),
     [paddingHorizontal, paddingBottom],

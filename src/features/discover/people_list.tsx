@@ -12,6 +12,7 @@ import {
   MessageState,
   usePullToRefresh,
 } from '../../ui';
+import { useFlashListPreload } from '../../ui/flash_list';
 import { openProfile } from '../profile';
 
 const keyOf = (profile: ProfileSummary, index: number) => `${profile.id}-${index}`;
@@ -27,6 +28,8 @@ export function PeopleList({ query }: { query: PagedListOptions<ProfileListResul
   // The pages are read here, not in the tab: a page that arrives draws only this list.
   const list = usePagedList(query, profilesOf);
   const { refreshing, refreshControl } = usePullToRefresh(list.reload);
+  // The rows are drawn once they are read: the list's code is asked for meanwhile.
+  useFlashListPreload();
 
   // A pull keeps the list on screen under its own spinner; any other reload starts over.
   if (list.loading && !refreshing) return <LoadingState />;

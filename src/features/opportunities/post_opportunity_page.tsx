@@ -7,6 +7,7 @@ import { errorMessage } from '../../api/api_exception';
 import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable } from '../../ui';
 import { useSubmitOpportunity } from '../../data/opportunities';
 import { DatePicker } from '../../ui/date_picker';
+import { usePickersPreload } from '../../ui/picker_modals';
 import { FormField, formLabelStyle } from './form_field';
 import {
   deadlineRange,
@@ -37,6 +38,8 @@ export function PostOpportunityPage() {
   const closePage = useClosePage();
   const [form, setForm] = useState(emptyForm);
   const [picking, setPicking] = useState<ReturnType<typeof deadlineRange> | undefined>();
+  // The picker is drawn only as it opens: its code is asked for as the screen opens.
+  usePickersPreload();
   const { run: submitOpportunity, busy } = useSubmitOpportunity();
   const set =
     <K extends keyof OpportunityForm>(key: K) =>

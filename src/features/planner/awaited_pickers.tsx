@@ -3,14 +3,12 @@
  * awaits `pick(...)`, which answers the chosen value, or none when the picker was dismissed.
  */
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { en, registerTranslation } from 'react-native-paper-dates';
-
 import { DatePicker } from '../../ui/date_picker';
-import { TimePickerDialog, type TimeOfDay } from '../../ui/time_picker_dialog';
+import { TimePickerDialog, usePickersPreload } from '../../ui/picker_modals';
+import type { TimeOfDay } from '../../ui/time_picker_dialog';
 import type { PickerRange } from './picker_dates';
 
 const locale = 'en-US';
-registerTranslation(locale, en);
 
 export type { TimeOfDay };
 
@@ -20,6 +18,8 @@ export function timeText({ hours, minutes }: TimeOfDay): string {
 }
 
 function useAwaited<Request, Answer>() {
+  // The pickers are drawn only as they open: their code is asked for as the screen opens.
+  usePickersPreload();
   const [request, setRequest] = useState<Request | undefined>(undefined);
   const answer = useRef<((value: Answer | undefined) => void) | undefined>(undefined);
   const open = useCallback((next: Request) => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { errorMessage } from '../../api/api_exception';
 import { useSaveEvent, useUploadBanner } from '../../data/events';
 import { closeWithResult } from '../../navigation/push_for_result';
-import { pickImage } from '../../platform/image_picker';
+import { pickImage, useImagePickerPreload } from '../../platform/image_picker';
 import { showSnackBar, useTapGuard } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
 import { useDatePicker } from './awaited_pickers';
@@ -30,6 +30,7 @@ export function useEventForm(existing: EventFormSource | undefined, resultKey?: 
   const { picker, pickDate } = useDatePicker();
   const { run: save, busy: saving } = useSaveEvent(existing?.slug);
   const { run: upload, busy: uploading } = useUploadBanner();
+  useImagePickerPreload();
   const guardBanner = useTapGuard();
   const guardPicker = useTapGuard();
 

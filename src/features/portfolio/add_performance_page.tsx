@@ -9,6 +9,7 @@ import { errorMessage } from '../../api/api_exception';
 import { useAddPerformance } from '../../data/performances';
 import { korveColors, PageScaffold, lightAppBar, showSnackBar, Tappable, Button } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
+import { usePickersPreload } from '../../ui/picker_modals';
 import { lightTheme } from '../../ui/light_theme';
 import {
   newPerformanceOf,
@@ -37,6 +38,8 @@ export function AddPerformancePage() {
   const [description, setDescription] = useState('');
   const [day, setDay] = useState<Date | undefined>(undefined);
   const [picking, setPicking] = useState(false);
+  // The picker is drawn only as it opens: its code is asked for as the screen opens.
+  usePickersPreload();
   const add = useAddPerformance();
 
   const save = () => {

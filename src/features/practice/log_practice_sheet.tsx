@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { errorMessage } from '../../api/api_exception';
 import { useAddPracticeEntry } from '../../data/practice';
@@ -15,10 +14,9 @@ import {
   Tappable,
   useFocusRing,
 } from '../../ui';
+import { DatePickerModal } from '../../ui/picker_modals';
 import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
 import { type } from '../../ui/type_scale';
-
-registerTranslation('en', en);
 
 /** The first day a practice can be logged for. */
 const firstDay = new Date(2024, 0, 1);

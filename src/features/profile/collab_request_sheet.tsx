@@ -15,6 +15,7 @@ import {
   useFocusRing,
 } from '../../ui';
 import { DatePicker } from '../../ui/date_picker';
+import { usePickersPreload } from '../../ui/picker_modals';
 import { lightTheme } from '../../ui/light_theme';
 import { type } from '../../ui/type_scale';
 
@@ -103,6 +104,8 @@ export function CollabRequestSheet({ name, toProfileSlug, onSent }: CollabReques
   const detailsFocus = useFocusRing();
   const [day, setDay] = useState<Date | undefined>(undefined);
   const [picking, setPicking] = useState<ReturnType<typeof dayRange> | undefined>(undefined);
+  // The picker is drawn only as it opens: its code is asked for as the screen opens.
+  usePickersPreload();
   const create = useCreateCollabRequest();
   const keyboard = useKeyboardHeight();
 

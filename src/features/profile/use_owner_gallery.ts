@@ -1,4 +1,4 @@
-import { pickImage } from '../../platform/image_picker';
+import { pickImage, useImagePickerPreload } from '../../platform/image_picker';
 import { isWebLink } from '../../platform/web_link';
 import { showSnackBar, showTextDialog } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
@@ -50,6 +50,7 @@ export function useOwnerGallery(slug: string, texts: GalleryTexts): GalleryContr
   // For the answers of the picker and the dialog: the screen may have closed.
   const shown = useStillOpen();
   const edits = useGalleryEdits(slug);
+  useImagePickerPreload();
 
   const report = (change: GalleryChange) => (error: unknown) => {
     const text = texts.failure(change, error);

@@ -1,6 +1,6 @@
 import { errorMessage } from '../../api/api_exception';
 import { useChangeProfilePhoto } from '../../data/profiles';
-import { pickImage } from '../../platform/image_picker';
+import { pickImage, useImagePickerPreload } from '../../platform/image_picker';
 import { showSnackBar } from '../../ui';
 import { useStillOpen } from '../../ui/use_still_open';
 
@@ -15,6 +15,7 @@ export function useOwnPhoto() {
   // For the picker's answer: the tab may have gone with its user meanwhile.
   const shown = useStillOpen();
   const photo = useChangeProfilePhoto();
+  useImagePickerPreload();
 
   const onChangePhoto = () => {
     void photo

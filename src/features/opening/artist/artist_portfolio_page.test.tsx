@@ -11,7 +11,10 @@ import { meOf, profileDetailOf } from '../../../testing/records';
 import { currentRoute, renderScreen } from '../../../testing/screen_harness';
 import * as feedback from '../../../ui/feedback';
 
-jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../platform/image_picker', () => ({
+  pickImage: jest.fn(),
+  useImagePickerPreload: jest.fn(),
+}));
 
 const devi = meOf({ userId: 'user-devi', profileSlug: 'pooja-mahapatra' });
 const stored = (galleryUrls: string[], videoUrls: string[] = []) =>

@@ -6,7 +6,7 @@ import { ActivityIndicator, Icon } from 'react-native-paper';
 import { errorText } from '../../../api/api_exception';
 import type { ProfileDetailResult } from '../../../api/records/profiles';
 import { useAddGalleryPhoto, useOwnProfileRead, useUpdateProfile } from '../../../data/profiles';
-import { pickImage } from '../../../platform/image_picker';
+import { pickImage, useImagePickerPreload } from '../../../platform/image_picker';
 import { isWebLink } from '../../../platform/web_link';
 import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -51,6 +51,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
   // An account without a profile yet starts from empty lists (its first save makes one): what
   // this visit has saved is kept here.
   const [savedHere, setSavedHere] = useState<Partial<PortfolioLists>>({});
+  useImagePickerPreload();
   const lists = stored.data === null ? { ...noLists, ...savedHere } : (stored.data ?? undefined);
   const shown = useStillOpen();
   const forward = useForwardGuard();

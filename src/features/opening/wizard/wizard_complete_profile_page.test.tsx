@@ -12,7 +12,10 @@ import { currentRoute, deferred, renderScreen } from '../../../testing/screen_ha
 import * as feedback from '../../../ui/feedback';
 import { wizardDraft } from './wizard_draft';
 
-jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../platform/image_picker', () => ({
+  pickImage: jest.fn(),
+  useImagePickerPreload: jest.fn(),
+}));
 
 const asha = Me.fromJson({ userId: 'user-asha', email: 'asha@korvelle.test', name: 'Asha Menon' });
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { errorText } from '../../../api/api_exception';
 import { useUpdateProfile, useUploadAvatar, type ProfileUpdate } from '../../../data/profiles';
-import { pickImage } from '../../../platform/image_picker';
+import { pickImage, useImagePickerPreload } from '../../../platform/image_picker';
 import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
@@ -66,6 +66,7 @@ export function WizardCompleteProfilePage({ navigation }: CompleteProfileScreenP
   const [style, setStyle] = useState<string | undefined>(undefined);
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
   const upload = useUploadAvatar();
+  useImagePickerPreload();
   const save = useUpdateProfile();
   const guard = useForwardGuard();
 
