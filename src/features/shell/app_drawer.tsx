@@ -14,7 +14,7 @@ import {
   KorveDialog,
   korveColors,
   Tappable,
-  TextButton,
+  Button,
 } from '../../ui';
 import { DrawerItem } from './drawer_item';
 import { drawerLowerRows, drawerRows, logInRow, logOutRow, type DrawerRow } from './drawer_rows';
@@ -113,12 +113,12 @@ function InviteFriend({ onOpen }: { onOpen: () => void }) {
   const [inviting, setInviting] = useState(false);
   return (
     <>
-      <TextButton
+      <Button
+        size="small"
         label="Invite a Friend"
-        mode="contained"
         icon="share-variant"
-        buttonColor={korveColors.deepMaroon}
-        textColor={korveColors.white}
+        fill={korveColors.deepMaroon}
+        color={korveColors.white}
         style={styles.invite}
         contentStyle={styles.inviteContent}
         onPress={() => {
