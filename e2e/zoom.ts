@@ -15,9 +15,11 @@ export interface CutText {
 
 /**
  * Every text on screen that is cut: shortened to one line with an ellipsis, pushed past the
- * screen's sides, or clipped by a box that hides its overflow and cannot be scrolled. A text in a
- * box that scrolls is not cut, since the user can scroll to it; nor is one hidden from everyone
- * (a page under the one on top, a tab that is not shown).
+ * screen's sides, clipped by a box that hides its overflow and cannot be scrolled, or squeezed by
+ * its row until it shows nothing or a few letters. A text in a box that scrolls is not cut, since
+ * the user can scroll to it; nor is one nobody sees (a page under the one on top, a tab that is
+ * not shown). A text hidden from screen readers only (the texts of a card whose button reads
+ * them) is still on screen, so it is looked at as any other.
  */
 export function cutTexts(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
@@ -31,8 +33,28 @@ export function cutTexts(page: Page): Promise<CutText[]> {
       for (let at: Element | null = el; at; at = at.parentElement) {
         const style = getComputedStyle(at);
         if (style.display === 'none' || style.visibility === 'hidden') return true;
-        if (at.getAttribute('aria-hidden') === 'true') return true;
         if (Number(style.opacity) === 0) return true;
+      }
+      return false;
+    };
+    const clips = (style: CSSStyleDeclaration) =>
+      style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    // Whether a word stands on two of the lines the text shows: its box is narrower than the word.
+    const breaksAShownWord = (el: Element): boolean => {
+      const shownBottom = el.getBoundingClientRect().top + el.clientHeight;
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()]
+              .filter((r) => r.width > 0 && r.bottom <= shownBottom + 1)
+              .map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) return true;
+        }
       }
       return false;
     };
@@ -44,10 +66,16 @@ export function cutTexts(page: Page): Promise<CutText[]> {
       if (parent && !['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(parent.tagName)) texts.add(parent);
     }
     for (const el of texts) {
+      if (hiddenFromAll(el)) continue;
       const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0 || hiddenFromAll(el)) continue;
       const text = (el.textContent ?? '').trim().slice(0, 60);
       const own = getComputedStyle(el);
+      // A row that gives a text no room shrinks it to nothing (or, below, to a sliver a letter
+      // does not fit in) while the picture and the button beside it keep their size.
+      if (rect.width === 0 || rect.height === 0) {
+        found.push({ text, why: 'squeezed to nothing' });
+        continue;
+      }
       // One line cut short is a text lost; a long text may end in an ellipsis after its second
       // line, as a preview of what its own page shows whole.
       const oneLine =
@@ -60,6 +88,17 @@ export function cutTexts(page: Page): Promise<CutText[]> {
         found.push({ text, why: 'shortened to one line' });
         continue;
       }
+      if (clips(own) && el.scrollWidth > el.clientWidth + 1) {
+        found.push({ text, why: 'squeezed narrower than a letter' });
+        continue;
+      }
+      // A preview cut after its lines must read as words: one squeezed so narrow that a word
+      // breaks across the lines it shows reads as a few letters a line and loses the rest.
+      const clamped = own.webkitLineClamp !== 'none' && own.webkitLineClamp !== '';
+      if (clamped && el.scrollHeight > el.clientHeight + 1 && breaksAShownWord(el)) {
+        found.push({ text, why: 'squeezed narrower than its words' });
+        continue;
+      }
       let inScroller = false;
       let cut = '';
       for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
@@ -69,9 +108,8 @@ export function cutTexts(page: Page): Promise<CutText[]> {
           inScroller = true;
           break;
         }
-        const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
         if (
-          clips &&
+          clips(style) &&
           (rect.left < box.left - 1 ||
             rect.right > box.right + 1 ||
             rect.top < box.top - 1 ||
