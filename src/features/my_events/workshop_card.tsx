@@ -73,12 +73,8 @@ export const WorkshopCard = memo(function WorkshopCard({
             }
           />
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={2}>
-              {`${event.title}${textEnd}`}
-            </Text>
-            <Text style={styles.line} numberOfLines={2}>
-              {line}
-            </Text>
+            <Text style={styles.title}>{`${event.title}${textEnd}`}</Text>
+            <Text style={styles.line}>{line}</Text>
           </View>
         </View>
       </Card>
@@ -86,16 +82,21 @@ export const WorkshopCard = memo(function WorkshopCard({
   );
 });
 
+/** The narrowest the texts stand beside the picture: a few words of the title a line. */
+const textsLeastWidth = 96;
+
 const styles = StyleSheet.create({
   spacing: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // When the card is too narrow for the texts beside the picture (text at 200 %), they move
+  // under it and the card grows with them, rather than being squeezed to nothing.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 8 },
   picture: { width: 64, height: 64, borderRadius: 10, overflow: 'hidden' },
   placeholder: {
     backgroundColor: withAlpha(korveColors.maroon, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: textsLeastWidth, marginRight: 12 },
   title: { ...type.body, fontWeight: '700', color: korveColors.darkBrown },
   line: { ...type.captionSmall, color: korveColors.mutedBrown, marginTop: 4 },
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
