@@ -85,16 +85,27 @@ export function EventCard({ event, onTap, bookmarked = false, onBookmark }: Even
   );
 }
 
+/** The narrowest the texts stand beside the banner: a few words of the title a line. */
+const textsLeastWidth = 96;
+
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // When the card is too narrow for the texts beside the banner (text at 200 %), they move under
+  // it and the card grows with them, rather than being squeezed to a few letters a line.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    columnGap: 12,
+    rowGap: 8,
+  },
   picture: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden' },
   placeholder: {
     backgroundColor: korveColors.placeholderFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: textsLeastWidth },
   title: { ...bodyFont, fontSize: 13.5, fontWeight: '700', color: korveColors.darkBrown },
   dates: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 4 },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
