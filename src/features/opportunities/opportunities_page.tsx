@@ -118,13 +118,25 @@ const OpportunityCard = memo(function OpportunityCard({ item }: { item: Opportun
   );
 });
 
+/** The narrowest the title stands beside its tag: a few words a line. */
+const titleLeastWidth = 120;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pills: { paddingTop: 4, paddingBottom: 10 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   spacing: { marginBottom: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { ...type.button, flex: 1, fontWeight: '700', color: korveColors.darkBrown },
+  // When the card is too narrow for the title beside its tag (text at 200 %), the tag moves
+  // under the title rather than squeezing it to a few letters a line.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10 },
+  title: {
+    ...type.button,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: titleLeastWidth,
+    fontWeight: '700',
+    color: korveColors.darkBrown,
+  },
   badge: {
     backgroundColor: withAlpha(korveColors.maroon, 0.08),
     borderRadius: 10,
