@@ -81,10 +81,23 @@ export const PostCard = memo(function PostCard({
   );
 });
 
+/** The narrowest the author's name stands beside the day: a name or two a line. */
+const nameLeastWidth = 96;
+
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...type.body, flex: 1, marginLeft: 8, fontWeight: '700', color: korveColors.darkBrown },
+  // When the card is too narrow for the name beside the day and Report (text at 200 %), those
+  // two move to a line of their own rather than squeezing the name to a few letters a line.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  name: {
+    ...type.body,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: nameLeastWidth,
+    marginLeft: 8,
+    fontWeight: '700',
+    color: korveColors.darkBrown,
+  },
   day: { ...type.label, color: korveColors.mutedBrown },
   report: { margin: -8, marginLeft: 0 },
   content: { ...type.body, marginTop: 8, lineHeight: 14 * 1.45, color: korveColors.darkBrown },
