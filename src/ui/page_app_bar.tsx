@@ -30,7 +30,7 @@ export function PageAppBar({ title, actions = [] }: PageAppBarProps) {
           label="Back"
         />
       </View>
-      <Text ref={titleFocus} style={styles.title} numberOfLines={2} accessibilityRole="header">
+      <Text ref={titleFocus} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>{actions}</View>
@@ -44,8 +44,10 @@ export function lightAppBar(title: string, options: { actions?: ReactNode[] } = 
 }
 
 const styles = StyleSheet.create({
+  // At least the bar's height; a title that needs more lines (text at 200 %) grows it rather
+  // than losing its last words.
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: korveColors.cream,
