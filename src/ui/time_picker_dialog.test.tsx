@@ -31,6 +31,24 @@ describe('TimePickerDialog', () => {
     expect(onDismiss).toHaveBeenCalledTimes(expected.dismissed);
   });
 
+  it('a tap on the dimmed area dismisses it, which is no control for a screen reader', () => {
+    const onConfirm = jest.fn();
+    const onDismiss = jest.fn();
+    renderInFrame(
+      <TimePickerDialog
+        locale="en-US"
+        initial={{ hours: 7, minutes: 5 }}
+        onConfirm={onConfirm}
+        onDismiss={onDismiss}
+      />,
+    );
+    const scrim = screen.getByTestId('time-picker-scrim', { includeHiddenElements: true });
+    expect(scrim.props.importantForAccessibility).toBe('no-hide-descendants');
+    fireEvent(scrim, 'responderRelease');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('switches to typing the time and back', () => {
     renderInFrame(
       <TimePickerDialog
