@@ -24,7 +24,8 @@ interface Opening {
 }
 
 function openingNow(): Opening {
-  return { byKeyboard: onKeyboard, opener: document.activeElement };
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  return { byKeyboard: onKeyboard, opener };
 }
 
 /**
