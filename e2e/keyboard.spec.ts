@@ -146,6 +146,24 @@ test.describe('keyboard and screen reader', () => {
     expect(await about.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
+  test("the drawer's Invite a Friend shows its dialog after the drawer has closed, and Escape closes it", async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Invite a Friend' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Invite a Friend' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    // The address it offers is the one the app is served from.
+    await expect(dialog.getByText(new URL(page.url()).origin, { exact: true })).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('Copy Link');
+    await snap(page, info, 'invite dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  });
+
   test('a page opened by keyboard puts focus on its title; back gives it to the control that opened it', async ({
     page,
   }) => {
