@@ -7,20 +7,12 @@ import {
   openReturning,
   openSignedIn,
   resetService,
-  signInWithCode,
   snap,
   openWizardRoleStep,
   tabTo,
 } from './support';
 
 const meera = 'meera@korvelle.test';
-
-async function signIn(page: Page): Promise<void> {
-  await openReturning(page);
-  await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
-  await signInWithCode(page, meera);
-  await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
-}
 
 /** Whether the focused element is inside the element found by `selector`. */
 function focusInside(page: Page, selector: string): Promise<boolean> {
@@ -66,7 +58,7 @@ test.describe('keyboard and screen reader', () => {
   test('a dialog holds focus: Tab cycles in it, Escape cancels, focus goes back to its opener', async ({
     page,
   }, info) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Collections' }).click();
     const collections = page.getByTestId('collections').last();
@@ -126,7 +118,7 @@ test.describe('keyboard and screen reader', () => {
   });
 
   test("settings' About dialog is a modal dialog too, named by its title", async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
     const about = page
@@ -167,7 +159,7 @@ test.describe('keyboard and screen reader', () => {
   test('a page opened by keyboard puts focus on its title; back gives it to the control that opened it', async ({
     page,
   }) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const row = page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' });
     await row.focus();
@@ -193,7 +185,7 @@ test.describe('keyboard and screen reader', () => {
   test('a long press has a keyboard way in: Shift+F10 on the follow button opens the save sheet, whose own control has focus first', async ({
     page,
   }, info) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Discover' }).click();
     await page.getByLabel('Search artists, gurus…').fill('Lakshmi');
     await page
