@@ -7,20 +7,12 @@ import {
   openReturning,
   openSignedIn,
   resetService,
-  signInWithCode,
   snap,
   openWizardRoleStep,
   tabTo,
 } from './support';
 
 const meera = 'meera@korvelle.test';
-
-async function signIn(page: Page): Promise<void> {
-  await openReturning(page);
-  await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
-  await signInWithCode(page, meera);
-  await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
-}
 
 /** Whether the focused element is inside the element found by `selector`. */
 function focusInside(page: Page, selector: string): Promise<boolean> {
@@ -66,7 +58,7 @@ test.describe('keyboard and screen reader', () => {
   test('a dialog holds focus: Tab cycles in it, Escape cancels, focus goes back to its opener', async ({
     page,
   }, info) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Collections' }).click();
     const collections = page.getByTestId('collections').last();
@@ -126,7 +118,7 @@ test.describe('keyboard and screen reader', () => {
   });
 
   test("settings' About dialog is a modal dialog too, named by its title", async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
     const about = page
@@ -146,10 +138,28 @@ test.describe('keyboard and screen reader', () => {
     expect(await about.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
+  test("the drawer's Invite a Friend shows its dialog after the drawer has closed, and Escape closes it", async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Invite a Friend' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Invite a Friend' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    // The address it offers is the one the app is served from.
+    await expect(dialog.getByText(new URL(page.url()).origin, { exact: true })).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('Copy Link');
+    await snap(page, info, 'invite dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  });
+
   test('a page opened by keyboard puts focus on its title; back gives it to the control that opened it', async ({
     page,
   }) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const row = page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' });
     await row.focus();
@@ -175,7 +185,7 @@ test.describe('keyboard and screen reader', () => {
   test('a long press has a keyboard way in: Shift+F10 on the follow button opens the save sheet, whose own control has focus first', async ({
     page,
   }, info) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Discover' }).click();
     await page.getByLabel('Search artists, gurus…').fill('Lakshmi');
     await page

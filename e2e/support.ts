@@ -99,11 +99,57 @@ export async function screensSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
 }
 
+/** How often a wait for a slide or a fade to end looks: they last a few hundred ms. */
+const settling = { intervals: [50] };
+
+/**
+ * Where every text of the page is and how strongly it is drawn: the same in two looks in a row
+ * once no label is floating, no sheet sliding and no dialog fading.
+ */
+function textPlaces(): string {
+  const places: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (el === null || (node.textContent ?? '').trim() === '') continue;
+    const { x, y } = el.getBoundingClientRect();
+    let opacity = 1;
+    for (let up: Element | null = el; up; up = up.parentElement) {
+      opacity *= Number(getComputedStyle(up).opacity);
+    }
+    places.push(`${Math.round(x)},${Math.round(y)},${opacity.toFixed(2)}`);
+  }
+  return places.join(';');
+}
+
+/**
+ * Lets the page's texts come to rest before a picture is taken, so no picture catches a label
+ * or a sheet half-way. A page that never rests (a spinner's caption would not move, but a
+ * marquee would) is photographed as it is after a couple of seconds: the picture is for people
+ * to look at, and no journey's outcome hangs on it.
+ */
+async function textAtRest(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(textPlaces);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { ...settling, timeout: 2_000 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+}
+
 /** A full-page screenshot under e2e/screenshots, named after the journey and the step. */
 export async function snap(page: Page, info: TestInfo, step: string): Promise<void> {
   const dir = join(__dirname, 'screenshots');
   mkdirSync(dir, { recursive: true });
   const name = `${info.titlePath.slice(1).join(' - ')} - ${step}`.replace(/[^\w.-]+/g, '_');
+  await textAtRest(page);
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
 }
 
@@ -128,9 +174,6 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Invite a Friend' })).toBeInViewport();
   await expectDrawerSettled(page);
 }
-
-/** How often a wait for a slide or a fade to end looks: they last a few hundred ms. */
-const settling = { intervals: [50] };
 
 /** Waits for the drawer's panel to have slid all the way in, against the left edge. */
 export async function expectDrawerSettled(page: Page): Promise<void> {

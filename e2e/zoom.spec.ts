@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { auditedPages } from './audit_pages';
 import { openSignedIn, resetService, snap, swipeLeft } from './support';
-import { expectNothingCut, zoomedViewport } from './zoom';
+import { brokenWords, expectNothingCut, zoomedViewport } from './zoom';
 
 // Everything here runs on a page zoomed to 200 %: half the phone's width in CSS pixels.
 test.use({ viewport: zoomedViewport });
@@ -29,12 +29,7 @@ test.describe('200 % text', () => {
    * Pages known to cut a text at 200 %, each with why: their test is expected to fail, and a
    * pass then fails the run so the entry is removed.
    */
-  const stillCut = new Map<string, string>([
-    [
-      'a profile page',
-      'a visitor\'s "Connect" and "Message" are Material buttons, which draw their label on one line',
-    ],
-  ]);
+  const stillCut = new Map<string, string>([]);
 
   for (const [name, id, open] of auditedPages) {
     test(`nothing on ${name} is cut`, async ({ page }, info) => {
@@ -56,6 +51,46 @@ test.describe('200 % text', () => {
       await snap(page, info, tab);
       await expectNothingCut(page, `the ${tab} tab`);
     }
+  });
+
+  test("the home shell's titles and tab labels keep their words whole", async ({ page }, info) => {
+    await signIn(page);
+    const titles = {
+      Home: 'KORVELLE',
+      Discover: 'DISCOVER',
+      Events: 'EVENTS',
+      Messages: 'MESSAGES',
+      Profile: 'MY PROFILE',
+    };
+    for (const [tab, title] of Object.entries(titles)) {
+      await page.getByRole('tab', { name: tab }).click();
+      const heading = page.getByRole('heading', { name: title, exact: true });
+      await expect(heading).toBeVisible();
+      await snap(page, info, `${tab} words`);
+      expect.soft(await brokenWords(heading), `the ${tab} tab's title`).toEqual([]);
+      expect.soft(await brokenWords(page.getByRole('tablist')), `the bar on ${tab}`).toEqual([]);
+    }
+  });
+
+  test("a profile page's actions all stand within the screen's sides, their words whole", async ({
+    page,
+  }, info) => {
+    await signIn(page);
+    const profile = auditedPages.find(([name]) => name === 'a profile page');
+    if (profile === undefined) throw new Error('no profile page among the audited pages');
+    await profile[2](page);
+    const actions = page.getByTestId(profile[1]).last();
+    for (const name of [/^Connect$/, /^Message$/, /^(Follow|Unfollow)$/, /^Collaborate$/]) {
+      const action = actions.getByRole('button', { name });
+      // Left to right within the screen: the page scrolls up and down only.
+      const box = await action.boundingBox();
+      expect.soft(box?.x ?? -1, `${String(name)}'s left`).toBeGreaterThanOrEqual(0);
+      expect
+        .soft((box?.x ?? 0) + (box?.width ?? Infinity), `${String(name)}'s right`)
+        .toBeLessThanOrEqual(zoomedViewport.width);
+      expect.soft(await brokenWords(action), String(name)).toEqual([]);
+    }
+    await snap(page, info, 'actions');
   });
 
   test('the report sheet fits the screen and names every reason whole', async ({ page }, info) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * 200 % zoom of the Pixel 7 the journeys run on: the browser lays the page out in half the CSS
@@ -94,4 +94,29 @@ export function cutTexts(page: Page): Promise<CutText[]> {
 /** Fails, listing each one, when any text on screen is cut. */
 export async function expectNothingCut(page: Page, state: string): Promise<void> {
   expect.soft(await cutTexts(page), `texts cut in ${state}`).toEqual([]);
+}
+
+/**
+ * The words inside `scope` that are broken across two lines: a word whose letters stand on more
+ * than one line, as "KORVELL" over "E" would.
+ */
+export function brokenWords(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll((roots) => {
+    const found: string[] = [];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) found.push(word[0]);
+        }
+      }
+    }
+    return found;
+  });
 }

@@ -126,3 +126,88 @@ describe('Button', () => {
     },
   );
 });
+
+describe("Button in Material's own looks", () => {
+  const material: Case[] = [
+    ['a small filled button', { label: 'Save', size: 'small', icon: 'plus' }],
+    ['a small outlined button', { label: 'Save', variant: 'outlined', size: 'small' }],
+  ];
+
+  it.each(material)(
+    '%s, while busy, keeps its label beside the spinner, is announced busy and ignores taps',
+    (_name, props) => {
+      const onPress = jest.fn();
+      renderInFrame(<Button {...props} onPress={onPress} busy />);
+      const button = screen.getByRole('button', { name: 'Save' });
+      expect(screen.getByTestId(buttonBusyTestId)).toBeTruthy();
+      expect(screen.getByText('Save')).toBeTruthy();
+      expect(button).toBeDisabled();
+      expect(button.props.accessibilityState).toEqual({ busy: true, disabled: true });
+      fireEvent.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows a shorter visible text while a screen reader hears the whole label', () => {
+    const onPress = jest.fn();
+    renderInFrame(
+      <Button
+        size="small"
+        label="Register for Evening Recital"
+        text="Register"
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByText('Register')).toBeTruthy();
+    expect(screen.queryByText('Register for Evening Recital')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Register for Evening Recital' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a filled one', { size: 'small', fill: '#123456', color: '#654321' } as const],
+    ['an outlined one', { variant: 'outlined', size: 'small', color: '#654321' } as const],
+    ['a text one', { variant: 'text', color: '#654321' } as const],
+  ])('%s, when disabled, is drawn in the disabled colours, not its own', (_name, props) => {
+    renderInFrame(<Button label="Save" {...props} disabled onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).not.toContain('#123456');
+    expect(drawn).not.toContain('#654321');
+  });
+
+  /** The surface around the touchable, Material's 64 dp wide at the least: where margins go. */
+  const outerOf = (name: string) => {
+    let at = screen.getByRole('button', { name }).parent;
+    while (at && boxOf(at).minWidth === undefined) at = at.parent;
+    if (!at) throw new Error(`no surface around ${name}`);
+    return boxOf(at);
+  };
+
+  it.each([
+    ['no margin', {}, -5, -5],
+    ['a top margin', { marginTop: 12 }, 7, -5],
+    ['a vertical margin', { marginVertical: 4 }, -1, -1],
+  ])(
+    "a text button's 48 dp target reaches 5 dp past what it draws, with %s of its own",
+    (_name, style, top, bottom) => {
+      renderInFrame(<Button variant="text" label="Resend" style={style} onPress={jest.fn()} />);
+      expect(boxOf(screen.getByRole('button', { name: 'Resend' })).minHeight).toBe(48);
+      expect(outerOf('Resend')).toMatchObject({ marginTop: top, marginBottom: bottom });
+    },
+  );
+
+  it('a large text button draws all of its 48 dp and keeps the margins it is given', () => {
+    renderInFrame(
+      <Button
+        variant="text"
+        size="large"
+        label="Log In"
+        style={{ marginTop: 8 }}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(outerOf('Log In')).toMatchObject({ marginTop: 8 });
+    expect(outerOf('Log In').marginBottom).toBeUndefined();
+  });
+});

@@ -1,10 +1,13 @@
 /**
- * The app's button. One element for every drawn button: a filled or outlined maroon button, a
- * text button and an icon button, each in a medium and a large size. Its `label` is required: it
- * is the visible text and what a screen reader announces, so no button is ever unnamed.
+ * The app's button. One element for every drawn button: a filled or outlined maroon button and
+ * an icon button, each in a medium and a large size; Material's own 40 dp contained and outlined
+ * buttons (the `small` size) and its text button. Its `label` is required: it is what a screen
+ * reader announces, and the visible text unless `text` gives a shorter one, so no button is ever
+ * unnamed.
  *
  * While `busy`, a spinner stands in place of the label (or the icon) at the same size, and the
- * button ignores taps. A button with no `onPress` is disabled. On the web it is a focusable
+ * button ignores taps; Material's buttons keep their label and draw the spinner where their icon
+ * goes, as Material's do. A button with no `onPress` is disabled. On the web it is a focusable
  * element with the role of a button: Tab reaches it (the app's focus ring shows), Enter and Space
  * press it.
  */
@@ -24,6 +27,7 @@ import { korveColors, withAlpha } from './colors';
 import { notingPress } from './last_press';
 import { bodyFont } from './fonts';
 import { lightTheme } from './light_theme';
+import { MaterialButton, type MaterialIconSource } from './material_button';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text' | 'icon';
 export type ButtonSize = 'medium' | 'large';
@@ -34,7 +38,6 @@ interface ButtonBase {
   /** None disables the button. */
   onPress?: () => void;
   onLongPress?: () => void;
-  size?: ButtonSize;
   /** The label's (or icon's) colour, where a page draws the button on a colour of its own. */
   color?: string;
   /** Shows a spinner in place of the label and ignores taps. */
@@ -46,24 +49,43 @@ interface ButtonBase {
   testID?: string;
 }
 
+/** What Material's buttons (the text button and the `small` ones) take beyond the rest. */
+interface MaterialParts {
+  /** The visible text, where it is shorter than the label (which names what it acts on). */
+  text?: string;
+  /** A Material Community icon before the label, or a drawing at the icon's size and colour. */
+  icon?: MaterialIconSource;
+  /** Only as wide as its label, for buttons side by side in a row (a dialog's actions). */
+  compact?: boolean;
+  /** The box inside the border, where a page gives the button a height of its own. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The label's type role, weight or margins, where a page sets them. */
+  labelStyle?: StyleProp<TextStyle>;
+}
+
 export type ButtonProps = ButtonBase &
   (
     | {
         variant?: Exclude<ButtonVariant, 'icon' | 'text'>;
+        size?: ButtonSize;
         /** A Material Community icon before the label. */
         icon?: string;
       }
-    | {
+    | ({
+        variant?: Exclude<ButtonVariant, 'icon' | 'text'>;
+        /** Material's contained (filled) or outlined button, 40 dp drawn. */
+        size: 'small';
+        /** The filled button's colour, where it is not the theme's primary. */
+        fill?: string;
+      } & MaterialParts)
+    | ({
         variant: 'text';
-        /** A Material Community icon before the label. */
-        icon?: string;
-        /** Only as wide as its label, for text buttons side by side in a row. */
-        compact?: boolean;
-        /** The label's weight, where the text button is the one to take (a banner's action). */
-        strong?: boolean;
-      }
+        /** Medium is Material's text button, 38 dp drawn; large draws all of its 48 dp. */
+        size?: ButtonSize;
+      } & MaterialParts)
     | {
         variant: 'icon';
+        size?: ButtonSize;
         /** The Material Community icon that is the whole button. */
         icon: string;
         /** The icon's size; the touch target stays 48 dp whatever it is. */
@@ -111,21 +133,6 @@ const outlinedBox: ViewStyle = {
   borderColor: outlined.borderColor,
 };
 
-/**
- * A text button is drawn as Material's: 40 dp of label and padding, its touch target 48 dp, the
- * extra reaching 4 dp above and below into the margin so that it moves nothing beside it. The
- * large one is 48 dp drawn.
- */
-const textBox: ViewStyle = {
-  minHeight: 48,
-  minWidth: 64,
-  borderRadius: lightTheme.roundness * 5,
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  overflow: 'hidden',
-};
-
 const iconBox: ViewStyle = {
   width: 48,
   height: 48,
@@ -143,7 +150,7 @@ const maroon = korveColors.deepMaroon;
  * are the profile-setup wizard's, whose disabled filled button pales its colour instead of the
  * whole button.
  */
-const looks: Record<ButtonVariant, Record<ButtonSize, Look>> = {
+const looks: Record<Exclude<ButtonVariant, 'text'>, Record<ButtonSize, Look>> = {
   filled: {
     medium: {
       box: {
@@ -191,24 +198,6 @@ const looks: Record<ButtonVariant, Record<ButtonSize, Look>> = {
       ripple: withAlpha(maroon, 0.12),
     },
   },
-  text: {
-    medium: {
-      box: { ...textBox, marginVertical: -4 },
-      disabled: {},
-      text: maroon,
-      fontSize: 14,
-      iconSize: 18,
-      ripple: withAlpha(maroon, 0.12),
-    },
-    large: {
-      box: textBox,
-      disabled: {},
-      text: maroon,
-      fontSize: 14,
-      iconSize: 18,
-      ripple: withAlpha(maroon, 0.12),
-    },
-  },
   icon: {
     medium: {
       box: iconBox,
@@ -229,17 +218,46 @@ const looks: Record<ButtonVariant, Record<ButtonSize, Look>> = {
   },
 };
 
-/** The label of a text button: Material's label text, in the body font. */
-const textLabel: TextStyle = {
-  ...bodyFont,
-  fontSize: 14,
-  lineHeight: 20,
-  letterSpacing: 0.1,
-  fontWeight: '500',
-  textAlign: 'center',
-};
-
 export function Button(props: ButtonProps) {
+  if (props.variant === 'text' || props.size === 'small') {
+    const busy = props.busy ?? false;
+    return (
+      <MaterialButton
+        mode={
+          props.variant === 'text'
+            ? 'text'
+            : props.variant === 'outlined'
+              ? 'outlined'
+              : 'contained'
+        }
+        label={props.label}
+        text={props.text ?? props.label}
+        onPress={props.onPress}
+        onLongPress={props.onLongPress}
+        icon={props.icon}
+        compact={props.compact ?? false}
+        busy={busy}
+        inactive={(props.disabled ?? false) || busy || props.onPress === undefined}
+        selected={props.selected}
+        color={props.color}
+        fill={props.size === 'small' ? props.fill : undefined}
+        style={props.style}
+        tall={props.variant === 'text' && props.size === 'large'}
+        contentStyle={[
+          props.variant === 'text' && props.size === 'large' && styles.tall,
+          props.contentStyle,
+        ]}
+        labelStyle={props.labelStyle}
+        testID={props.testID}
+        busyTestId={buttonBusyTestId}
+      />
+    );
+  }
+  return <KitButton {...props} />;
+}
+
+/** The kit's own looks: the filled and outlined buttons in their two sizes, and icon buttons. */
+function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'small' }>) {
   const {
     label,
     onPress,
@@ -257,8 +275,8 @@ export function Button(props: ButtonProps) {
   const paper = useTheme();
   const look = looks[variant][size];
   const inactive = disabled || busy || onPress === undefined;
-  // Text and icon buttons pale their colour when disabled, as Material's do, not the whole box.
-  const paled = inactive && !busy && (variant === 'text' || variant === 'icon');
+  // Icon buttons pale their colour when disabled, as Material's do, not the whole box.
+  const paled = inactive && !busy && variant === 'icon';
   const tint = paled ? paper.colors.onSurfaceDisabled : (color ?? look.text);
   const iconSize = props.variant === 'icon' ? (props.iconSize ?? look.iconSize) : look.iconSize;
   const spinnerSize = variant === 'icon' ? iconSize : 20;
@@ -285,27 +303,6 @@ export function Button(props: ButtonProps) {
           {glyph}
         </View>
       );
-  } else if (props.variant === 'text') {
-    const compact = props.compact ?? false;
-    content = (
-      <>
-        {icon !== undefined ? (
-          <View style={compact ? styles.textIconCompact : styles.textIcon}>
-            <Icon source={icon} size={look.iconSize} color={tint} />
-          </View>
-        ) : null}
-        <Text
-          numberOfLines={2}
-          style={[
-            textLabel,
-            { color: tint, marginHorizontal: compact ? 8 : icon !== undefined ? 16 : 12 },
-            props.strong === true && styles.strong,
-          ]}
-        >
-          {label}
-        </Text>
-      </>
-    );
   } else {
     content = (
       <>
@@ -314,7 +311,6 @@ export function Button(props: ButtonProps) {
       </>
     );
   }
-  const compactBox = props.variant === 'text' && props.compact === true && styles.compact;
   return (
     <Pressable
       onPress={notingPress(onPress)}
@@ -330,13 +326,12 @@ export function Button(props: ButtonProps) {
       // The web build reads the busy state from the ARIA attribute alone.
       {...(Platform.OS === 'web' ? { 'aria-busy': busy } : {})}
       android_ripple={{
-        color: variant === 'text' || variant === 'icon' ? withAlpha(tint, 0.12) : look.ripple,
+        color: variant === 'icon' ? withAlpha(tint, 0.12) : look.ripple,
         borderless: variant === 'icon',
       }}
       testID={testID}
       style={[
         look.box,
-        compactBox,
         inactive && look.disabled,
         busy && look.busy !== undefined && look.busy,
         style,
@@ -349,9 +344,7 @@ export function Button(props: ButtonProps) {
 
 const styles = StyleSheet.create({
   label: { ...bodyFont, fontWeight: '700' },
-  strong: { fontWeight: '700' },
-  compact: { minWidth: 'auto' },
-  textIcon: { marginLeft: 12, marginRight: -8 },
-  textIconCompact: { marginLeft: 6, marginRight: 0 },
+  // A large text button draws the whole of its 48 dp touch target.
+  tall: { minHeight: 48 },
   disc: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,6 @@ import {
   type PressableProps,
   type View,
 } from 'react-native';
-import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
 import { notingPress } from './last_press';
 
@@ -115,23 +114,5 @@ export function Tappable({
     >
       {children}
     </Pressable>
-  );
-}
-
-export interface TextButtonProps extends Omit<
-  PaperButtonProps,
-  'accessibilityLabel' | 'accessibilityRole' | 'children'
-> {
-  label: string;
-  /** The visible text when it is not the label itself. */
-  children?: ReactNode;
-}
-
-/** A Material text, outlined or filled button; its visible text is the label unless given. */
-export function TextButton({ label, children, ...rest }: TextButtonProps) {
-  return (
-    <PaperButton {...rest} accessibilityRole="button" accessibilityLabel={label}>
-      {children ?? label}
-    </PaperButton>
   );
 }

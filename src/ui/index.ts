@@ -1,7 +1,7 @@
 /** The shared elements of every screen, both looks, and the colour and font tokens. */
 export { korveAccessibilityLabel, textEnd } from './accessibility_label';
 export { Button, buttonBusyTestId, type ButtonProps } from './button';
-export { Tappable, TextButton } from './buttons';
+export { Tappable } from './buttons';
 export { CameraBadge } from './camera_badge';
 export { ComposerBar, type ComposerBarProps } from './composer_bar';
 export { darkColors, korveColors, withAlpha } from './colors';
@@ -50,3 +50,4 @@ export { focusRingStyle, useFocusRing } from './text_field';
 export { linkCopiedText, shareWithNotice } from './share_with_notice';
 export { Text, type TextColor, type TextProps } from './text';
 export { buttonLabelType, type, typeAtSize, type TypeRole, type TypeVariant } from './type_scale';
+export { wholeWords } from './reflow';

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Dialog, Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from './buttons';
+import { Button } from './button';
 import { korveColors } from './colors';
 import { bodyFont, headingFont } from './fonts';
 import { useFocusReturn } from './page_focus';
@@ -76,10 +76,11 @@ export function KorveDialog({
           ) : null}
           <Dialog.Actions>
             {actions.map((action) => (
-              <TextButton
+              <Button
+                variant="text"
                 key={action.label}
                 label={action.label}
-                textColor={korveColors.deepMaroon}
+                color={korveColors.deepMaroon}
                 onPress={action.onPress}
               />
             ))}

@@ -9,6 +9,10 @@ const styleId = 'korve-reflow';
  *   lets the row shrink such a text;
  * - a text field in a row shrinks with the row. An input's own width (its `size` of 20
  *   characters) otherwise holds the row wider than the screen.
+ *
+ * A text given `wholeWords` breaks between words only, and its box is as wide as its longest
+ * word at the least: for a text laid out with room for its words (a tab's label, a tab's
+ * title), where a word broken in two would read as two.
  */
 export function installReflowRules(): void {
   if (typeof document === 'undefined' || document.getElementById(styleId) !== null) return;
@@ -18,8 +22,15 @@ export function installReflowRules(): void {
 [dir="auto"] {
   overflow-wrap: anywhere !important;
 }
+[data-whole-words] {
+  overflow-wrap: normal !important;
+  min-width: min-content !important;
+}
 input, textarea {
   min-width: 0 !important;
 }`;
   document.head.appendChild(style);
 }
+
+/** Spread on a `Text` that breaks between words only. */
+export const wholeWords: object = { dataSet: { wholeWords: 'true' } };

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TextButton } from './buttons';
+import { Button } from './button';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
 
@@ -71,10 +71,11 @@ export function FailedState({ text, onRetry, style }: FailedStateProps) {
         {text}
       </Text>
       {onRetry ? (
-        <TextButton
+        <Button
+          variant="outlined"
+          size="small"
           label="Try Again"
-          mode="outlined"
-          textColor={korveColors.deepMaroon}
+          color={korveColors.deepMaroon}
           style={styles.retry}
           onPress={onRetry}
         />

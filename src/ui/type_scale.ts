@@ -86,7 +86,7 @@ export function typeAtSize(variant: TypeVariant, fontSize: number): TextStyle {
 }
 
 /**
- * A role for the label of a Material button (`labelStyle` of `TextButton`): the role's face and
+ * A role for the label of a Material button (the `labelStyle` of a text or small `Button`): the role's face and
  * size on the line height of Material's own label, which the button centres its label by.
  */
 export function buttonLabelType(variant: TypeVariant): TypeRole {

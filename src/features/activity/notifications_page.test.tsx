@@ -8,7 +8,7 @@ import { service } from '../../testing/fake_service';
 import { fakeUpdates } from '../../testing/fake_updates';
 import { eventOf, meOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
-import { TextButton } from '../../ui';
+import { Button } from '../../ui';
 import { VersionManifest } from '../update';
 
 const dayMs = 24 * 60 * 60_000;
@@ -39,7 +39,9 @@ function Below() {
   useEffect(() => {
     probe.session = session;
   });
-  return <TextButton label="Open" onPress={() => openPage('Notifications', undefined)} />;
+  return (
+    <Button variant="text" label="Open" onPress={() => openPage('Notifications', undefined)} />
+  );
 }
 
 async function show(unreadCount = 2) {

@@ -3,15 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CollabRequestItem } from '../../api/records/collab_requests';
-import {
-  formatDay,
-  KorveAvatar,
-  korveColors,
-  Card,
-  Tappable,
-  TextButton,
-  withAlpha,
-} from '../../ui';
+import { formatDay, KorveAvatar, korveColors, Card, Tappable, Button, withAlpha } from '../../ui';
 import type { CollabBox, RequestChange } from '../../data/collab_requests';
 import { actionsFor, collabTypeLabel, type CollabAction } from './collab_view';
 import { buttonLabelType, type } from '../../ui/type_scale';
@@ -92,14 +84,15 @@ export const RequestCard = memo(function RequestCard({
         {actions.length > 0 && (
           <View style={styles.actions}>
             {actions.map((action) => (
-              <TextButton
+              <Button
+                variant={action === 'accept' ? 'filled' : 'outlined'}
+                size="small"
                 key={action}
                 label={actionLabels[action]}
-                mode={action === 'accept' ? 'contained' : 'outlined'}
                 onPress={() => onChange(changeOf(action, request.id, box))}
                 disabled={busy}
-                buttonColor={action === 'accept' ? korveColors.deepMaroon : undefined}
-                textColor={action === 'accept' ? korveColors.white : korveColors.deepMaroon}
+                fill={action === 'accept' ? korveColors.deepMaroon : undefined}
+                color={action === 'accept' ? korveColors.white : korveColors.deepMaroon}
                 style={[styles.action, action !== 'accept' && styles.outlined]}
                 contentStyle={styles.actionContent}
                 labelStyle={styles.actionLabel}

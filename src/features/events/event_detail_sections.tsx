@@ -9,7 +9,7 @@ import {
   RemoteImage,
   ScrollHintRow,
   SectionHeader,
-  TextButton,
+  Button,
   withAlpha,
 } from '../../ui';
 import { EventActionChip } from './event_action_chip';
@@ -190,9 +190,9 @@ interface BottomButtonProps {
 
 function BottomButton({ icon, label, disabled, onPress }: BottomButtonProps) {
   return (
-    <TextButton
+    <Button
+      size="small"
       label={label}
-      mode="contained"
       icon={icon}
       onPress={onPress}
       disabled={disabled}

@@ -16,7 +16,7 @@ import {
   PageScaffold,
   LoadingState,
   TabHeader,
-  TextButton,
+  Button,
   usePullToRefresh,
   useTapGuard,
   SearchField,
@@ -150,14 +150,15 @@ export function EventsTab() {
           <FilterPills options={eventPillLabels} selected={pill} onSelected={selectPill} />
           <View style={styles.content}>{content}</View>
           {!gated && (
-            <TextButton
+            <Button
+              variant="outlined"
+              size="small"
               label="View Calendar"
-              mode="outlined"
               icon="calendar-month"
               onPress={() => openPage('Calendar', undefined)}
               style={styles.calendar}
               contentStyle={styles.calendarContent}
-              textColor={korveColors.deepMaroon}
+              color={korveColors.deepMaroon}
             />
           )}
         </View>

@@ -20,7 +20,7 @@ import {
   LoadingState,
   SectionHeader,
   TabHeader,
-  TextButton,
+  Button,
   korveColors,
   imageAccessibility,
   usePullToRefresh,
@@ -81,11 +81,11 @@ export function HomeTab() {
             {greeting(user)}
           </Text>
           {user === undefined && (
-            <TextButton
+            <Button
+              variant="text"
               label="Log In"
-              mode="text"
-              textColor={korveColors.deepMaroon}
-              contentStyle={styles.logIn}
+              color={korveColors.deepMaroon}
+              size="large"
               onPress={() => void guardSignIn(signIn)}
             />
           )}
@@ -235,7 +235,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
   greeting: { ...type.headlineSmall, flex: 1, color: korveColors.darkestMaroon },
-  logIn: { minHeight: 48 },
   welcome: { ...type.bodySmall, color: korveColors.mutedBrown, marginTop: 2, marginBottom: 14 },
   hero: {
     minHeight: 148,

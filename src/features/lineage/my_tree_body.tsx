@@ -13,7 +13,6 @@ import {
   LoadingState,
   MessageState,
   SectionHeader,
-  TextButton,
   textEnd,
   usePullToRefresh,
 } from '../../ui';
@@ -82,7 +81,12 @@ function MyTreeList({
           <>
             <GuruCard guru={profile.guru} />
             <View style={styles.change}>
-              <TextButton label="Change Guru" onPress={onAddGuru} textColor={korveColors.maroon} />
+              <Button
+                variant="text"
+                label="Change Guru"
+                onPress={onAddGuru}
+                color={korveColors.maroon}
+              />
             </View>
           </>
         )}

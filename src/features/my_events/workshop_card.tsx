@@ -10,7 +10,7 @@ import {
   Card,
   RemoteImage,
   textEnd,
-  TextButton,
+  Button,
   withAlpha,
 } from '../../ui';
 import { buttonLabelType, type } from '../../ui/type_scale';
@@ -47,17 +47,17 @@ export const WorkshopCard = memo(function WorkshopCard({
               <Icon source="check-circle" size={26} color={korveColors.saffron} />
             </View>
           ) : (
-            <TextButton
+            <Button
+              size="small"
               label={`Register for ${event.title}`}
-              mode="contained"
+
               compact
               onPress={() => onRegister(event)}
               style={styles.register}
               contentStyle={styles.registerContent}
               labelStyle={styles.registerLabel}
-            >
-              Register
-            </TextButton>
+              text="Register"
+            />
           )
         }
       >

@@ -11,7 +11,7 @@ import {
 
 import type { OpportunityItem } from '../../api/records/opportunities';
 import { openExternal } from '../../platform/url_launcher';
-import { korveColors, lightTheme, showBottomSheet, TextButton } from '../../ui';
+import { korveColors, lightTheme, showBottomSheet, Button } from '../../ui';
 import { FactRow } from './fact_row';
 import { applyLink, badgeText, contactMailLink } from './opportunity_texts';
 import { type } from '../../ui/type_scale';
@@ -76,22 +76,23 @@ function OpportunitySheet({ item }: { item: OpportunityItem }) {
         <Text style={styles.description}>{item.description}</Text>
         <View style={styles.buttons}>
           {mail !== undefined && (
-            <TextButton
+            <Button
+              size="small"
               label="Contact by Email"
-              mode="contained"
               icon="email-outline"
-              buttonColor={korveColors.deepMaroon}
-              textColor={korveColors.white}
+              fill={korveColors.deepMaroon}
+              color={korveColors.white}
               contentStyle={styles.buttonContent}
               onPress={() => launch(mail)}
             />
           )}
           {link !== undefined && (
-            <TextButton
+            <Button
+              variant="outlined"
+              size="small"
               label="Apply / Learn More"
-              mode="outlined"
               icon="open-in-new"
-              textColor={korveColors.deepMaroon}
+              color={korveColors.deepMaroon}
               style={styles.outlined}
               contentStyle={styles.buttonContent}
               onPress={() => launch(link)}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { Button, RemoteImage, TextButton, korveColors, withAlpha } from '../../ui';
+import { Button, RemoteImage, korveColors, withAlpha } from '../../ui';
 
 export interface BannerFieldProps {
   url: string | undefined;
@@ -16,10 +16,11 @@ export interface BannerFieldProps {
 export function BannerField({ url, uploading, disabled, onAdd, onRemove }: BannerFieldProps) {
   if (url === undefined) {
     return (
-      <TextButton
+      <Button
+        variant="outlined"
+        size="small"
         label="Add banner image"
-        mode="outlined"
-        icon={({ size, color }) =>
+        icon={({ size, color }: { size: number; color: string }) =>
           uploading ? (
             <ActivityIndicator size={size} color={color} accessibilityLabel="Uploading" />
           ) : (
@@ -28,7 +29,7 @@ export function BannerField({ url, uploading, disabled, onAdd, onRemove }: Banne
         }
         onPress={onAdd}
         disabled={uploading || disabled}
-        textColor={korveColors.deepMaroon}
+        color={korveColors.deepMaroon}
         style={styles.add}
         contentStyle={styles.addContent}
       />

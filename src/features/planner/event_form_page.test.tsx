@@ -12,7 +12,7 @@ import { webHost } from '../../platform/build_settings';
 import { fixNow } from '../../testing/clock';
 import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
-import { TextButton } from '../../ui';
+import { Button } from '../../ui';
 import type { EventFormSource } from './event_form_body';
 
 // The pickers as plain views: a test reads what one opened with and answers it.
@@ -61,7 +61,7 @@ function Opener({ existing }: { existing?: EventFormSource }) {
   };
   return (
     <>
-      <TextButton label="Open form" onPress={() => void open()} />
+      <Button variant="text" label="Open form" onPress={() => void open()} />
       <Text>{`answered ${answer}`}</Text>
     </>
   );

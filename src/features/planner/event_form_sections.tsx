@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { webHost } from '../../platform/build_settings';
-import { TextButton, korveColors } from '../../ui';
+import { Button, korveColors } from '../../ui';
 import { type } from '../../ui/type_scale';
 import { BannerField } from './banner_field';
 import { shortDay } from './calendar_days';
@@ -193,14 +193,14 @@ export function BannerSection({ form }: SectionProps) {
 
 export function SaveEventButton({ form }: SectionProps) {
   return (
-    <TextButton
+    <Button
+      size="small"
       label={form.editing ? 'Save Changes' : 'Submit Event'}
-      mode="contained"
-      loading={form.saving}
+      busy={form.saving}
       disabled={form.saving || form.uploading}
       onPress={form.submit}
-      buttonColor={korveColors.deepMaroon}
-      textColor={korveColors.white}
+      fill={korveColors.deepMaroon}
+      color={korveColors.white}
       style={styles.save}
       contentStyle={styles.saveContent}
     />

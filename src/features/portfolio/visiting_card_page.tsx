@@ -12,7 +12,7 @@ import {
   lightAppBar,
   LoadingState,
   MessageState,
-  TextButton,
+  Button,
   withAlpha,
   shareWithNotice,
 } from '../../ui';
@@ -40,13 +40,13 @@ export function VisitingCardPage({ slug }: { slug: string }) {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <VisitingCardFace profile={profile} link={link} />
-        <TextButton
+        <Button
+          size="small"
           label="Share Profile"
-          mode="contained"
           icon="share-variant"
           onPress={() => void shareWithNotice(cardShareText(profile, link), shareFailed)}
-          buttonColor={korveColors.deepMaroon}
-          textColor={korveColors.white}
+          fill={korveColors.deepMaroon}
+          color={korveColors.white}
           style={styles.share}
           contentStyle={styles.shareContent}
         />

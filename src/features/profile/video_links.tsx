@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openExternal } from '../../platform/url_launcher';
 import { isWebLink } from '../../platform/web_link';
-import { korveColors, Card, Tappable, TextButton } from '../../ui';
+import { korveColors, Card, Tappable, Button } from '../../ui';
 import { videoLimit } from './use_gallery_edits';
 import type { GalleryControls } from './use_owner_gallery';
 import { type } from '../../ui/type_scale';
@@ -25,14 +25,15 @@ export function VideoLinks({ links, controls }: VideoLinksProps) {
         <VideoCard key={`${link}-${index}`} link={link} index={index} controls={controls} />
       ))}
       {controls && links.length < videoLimit && (
-        <TextButton
+        <Button
+          variant="outlined"
+          size="small"
           label="Add Video Link"
-          mode="outlined"
           icon="plus"
           onPress={controls.onAddVideo}
           disabled={controls.editing !== undefined}
-          loading={controls.editing === 'video'}
-          textColor={korveColors.deepMaroon}
+          busy={controls.editing === 'video'}
+          color={korveColors.deepMaroon}
           style={styles.add}
         />
       )}

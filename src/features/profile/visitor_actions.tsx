@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { korveColors, Tappable, TextButton, useSecondaryAction, withAlpha } from '../../ui';
+import { korveColors, Tappable, Button, useSecondaryAction, withAlpha } from '../../ui';
 import { type } from '../../ui/type_scale';
 
 export interface VisitorActionsProps {
@@ -26,29 +26,29 @@ export function VisitorActions(props: VisitorActionsProps) {
   const saveToCollection = useSecondaryAction('Save to Collection', props.onSaveToCollection);
   return (
     <View style={styles.actions}>
-      <TextButton
+      <Button
+        size="small"
         label={connectLabel}
-        mode="contained"
         onPress={props.onConnect}
         disabled={result.isConnected || connecting}
-        loading={connecting}
+        busy={connecting}
         style={[styles.grow, styles.button]}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
-        buttonColor={korveColors.deepMaroon}
-        textColor={korveColors.white}
-      >
-        {connecting ? '' : connectLabel}
-      </TextButton>
+        fill={korveColors.deepMaroon}
+        color={korveColors.white}
+        text={connecting ? '' : connectLabel}
+      />
       {canMessage && (
-        <TextButton
+        <Button
+          variant="outlined"
+          size="small"
           label="Message"
-          mode="outlined"
           onPress={props.onMessage}
           style={[styles.grow, styles.button, styles.outlined]}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
-          textColor={korveColors.deepMaroon}
+          color={korveColors.deepMaroon}
         />
       )}
       {/*
@@ -117,7 +117,9 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(korveColors.saffron, 0x55 / 255),
   },
   noteText: { ...type.bodyCompact, flex: 1, lineHeight: 19, color: korveColors.darkBrown },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // In a narrow window (200 %) the square buttons go to a line of their own rather than past
+  // the screen's side, and Connect and Message keep the room for their words.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   button: { borderRadius: 12 },
   buttonContent: { minHeight: 48 },

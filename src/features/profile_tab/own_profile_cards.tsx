@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Me } from '../../api/records/me';
 import type { ProfileDetailResult } from '../../api/records/profiles';
 import { pushForResult } from '../../navigation/push_for_result';
-import { korveColors, Card, LoadingState, Tappable, TextButton } from '../../ui';
+import { korveColors, Card, LoadingState, Tappable, Button } from '../../ui';
 import { lightTheme } from '../../ui/light_theme';
 import { buttonLabelType, type } from '../../ui/type_scale';
 
@@ -65,14 +65,15 @@ export function OwnStats({ result, loading, onViewPublicProfile }: OwnStatsProps
           </View>
         </Card>
       )}
-      <TextButton
+      <Button
+        variant="outlined"
+        size="small"
         label="View Public Profile"
-        mode="outlined"
         onPress={onViewPublicProfile}
         style={styles.publicProfile}
         contentStyle={styles.publicProfileContent}
         labelStyle={styles.publicProfileLabel}
-        textColor={outlined.text}
+        color={outlined.text}
       />
     </View>
   );

@@ -9,7 +9,7 @@ import { PushService, useMe } from '../../session';
 import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { currentRoute, renderScreen } from '../../testing/screen_harness';
-import { TextButton } from '../../ui';
+import { Button } from '../../ui';
 import * as feedback from '../../ui/feedback';
 import { OpeningFlow } from '../opening';
 import { LoginPage } from '../sign_in/pages';
@@ -37,7 +37,8 @@ afterEach(() => jest.restoreAllMocks());
 function Below() {
   const me = useMe();
   return (
-    <TextButton
+    <Button
+      variant="text"
       label={`Open settings for ${me?.name ?? 'a guest'}`}
       onPress={() => openPage('Settings', undefined)}
     />

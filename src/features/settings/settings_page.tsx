@@ -12,7 +12,6 @@ import {
   lightAppBar,
   PageScaffold,
   showSnackBar,
-  TextButton,
   useStillOpen,
   useTapGuard,
 } from '../../ui';
@@ -160,11 +159,12 @@ export function SettingsPage() {
           {me === undefined ? (
             <Button label="Log In" onPress={logIn} />
           ) : (
-            <TextButton
+            <Button
+              variant="outlined"
+              size="small"
               label="Log Out"
-              mode="outlined"
               icon="logout"
-              textColor={korveColors.maroon}
+              color={korveColors.maroon}
               style={styles.logOut}
               contentStyle={styles.logOutContent}
               onPress={logOut}

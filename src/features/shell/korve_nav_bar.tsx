@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { korveColors, Tappable, textEnd, withAlpha } from '../../ui';
+import { korveColors, Tappable, textEnd, wholeWords, withAlpha } from '../../ui';
 import { type } from '../../ui/type_scale';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -48,7 +48,7 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
         return (
           <Tappable
             key={item.label}
-            style={styles.item}
+            style={[styles.item, Platform.OS === 'web' && styles.itemWeb]}
             onPress={() => onTap(i)}
             role="tab"
             selected={selected}
@@ -57,7 +57,10 @@ export function KorveNavBar({ index, onTap, unreadCount }: KorveNavBarProps) {
           >
             {/* The label comes first in the page, drawn under the icon (the item's column is
                 reversed), so the visible text begins as the tab's name does. */}
-            <Text style={[styles.label, { color: colour, fontWeight: selected ? '700' : '500' }]}>
+            <Text
+              style={[styles.label, { color: colour, fontWeight: selected ? '700' : '500' }]}
+              {...wholeWords}
+            >
               {`${item.label}${textEnd}`}
             </Text>
             <View>
@@ -93,7 +96,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...type.labelSmall, marginTop: 2 },
+  // In a narrow window (200 %) an item is as wide as its label's word at the least, and the
+  // others share what is left, so "Discover" stays one word; the items are equal otherwise.
+  itemWeb: { minWidth: 'auto' },
+  // The padding keeps two labels that take their items' whole width apart.
+  label: { ...type.labelSmall, marginTop: 2, paddingHorizontal: 2 },
   badge: {
     position: 'absolute',
     top: -4,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { korveColors, TextButton } from '../../ui';
+import { korveColors, Button } from '../../ui';
 import { type } from '../../ui/type_scale';
 
 /** A fraction as a whole percentage, halves rounded up: 0.125 → 13. */
@@ -53,11 +53,18 @@ export function UpdateBanner({
       </View>
       {!downloading && (
         <>
-          <TextButton label="Later" compact textColor={korveColors.mutedBrown} onPress={onLater} />
-          <TextButton
+          <Button
+            variant="text"
+            label="Later"
+            compact
+            color={korveColors.mutedBrown}
+            onPress={onLater}
+          />
+          <Button
+            variant="text"
             label="Update"
             compact
-            textColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             labelStyle={styles.update}
             onPress={onUpdate}
           />

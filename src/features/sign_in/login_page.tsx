@@ -7,15 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSendSignInCode, useVerifySignInCode } from '../../data/sign_in';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
-import {
-  Button,
-  Tappable,
-  TextButton,
-  darkColors,
-  korveColors,
-  withAlpha,
-  noBrowserOutline,
-} from '../../ui';
+import { Button, Tappable, darkColors, korveColors, withAlpha, noBrowserOutline } from '../../ui';
 import { type } from '../../ui/type_scale';
 
 type LoginPageProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -177,14 +169,14 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
             )}
           </Tappable>
           {codeSent ? (
-            <TextButton
+            <Button
+              variant="text"
               label="← Use a different email"
-              mode="text"
               onPress={changeEmail}
               disabled={busy}
-              textColor={violet}
+              color={violet}
               style={styles.textButton}
-              contentStyle={styles.textButtonContent}
+              size="large"
             />
           ) : null}
         </View>
@@ -250,7 +242,6 @@ const styles = StyleSheet.create({
   buttonBusy: { opacity: 0.7 },
   buttonLabel: { ...type.lead, color: white, fontWeight: '700' },
   textButton: { marginTop: 8, alignSelf: 'center' },
-  textButtonContent: { minHeight: 48 },
 });
 
 /** The look both fields of the card share: dark text on a white field, violet once focused. */

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useClosePage } from '../../navigation/open_page';
 import type { VersionHistoryEntry, VersionManifest } from '../../api/records/version_manifest';
 import { useUpdateCheck, type UpdateCheck } from '../../data/update';
-import { darkColors, showSnackBar, TextButton, withAlpha } from '../../ui';
+import { darkColors, showSnackBar, Button, withAlpha } from '../../ui';
 import { AppUpdater } from './app_updater';
 import { UpdateCard } from './update_card';
 import { useUpdateDownload, type UpdateDownload } from './use_update_download';
@@ -98,11 +98,12 @@ function StatusContent({ check, download, onRetry, onDownload }: StatusContentPr
       <View>
         <Text style={styles.body}>{unreachableText}</Text>
         <View style={styles.gap10} />
-        <TextButton
+        <Button
+          variant="outlined"
+          size="small"
           label="Try Again"
-          mode="outlined"
           onPress={onRetry}
-          textColor={white}
+          color={white}
           style={styles.outlined}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
@@ -151,13 +152,15 @@ function StatusContent({ check, download, onRetry, onDownload }: StatusContentPr
           <Text style={styles.percent}>{`${percent}%`}</Text>
         </View>
       ) : (
-        <TextButton
+        <Button
+          size="small"
           label="Download & Install"
-          mode="contained"
-          icon={({ color }) => <MaterialIcons name="download" size={18} color={color} />}
+          icon={({ color }: { color: string }) => (
+            <MaterialIcons name="download" size={18} color={color} />
+          )}
           onPress={() => onDownload(manifest)}
-          buttonColor={darkColors.violet}
-          textColor={white}
+          fill={darkColors.violet}
+          color={white}
           style={styles.filled}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}

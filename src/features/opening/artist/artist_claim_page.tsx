@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { errorText } from '../../../api/api_exception';
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
@@ -12,14 +12,9 @@ import { Tappable } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { artistPathSteps } from './artist_path';
-import {
-  useForwardGuard,
-  WizardAvatar,
-  WizardTextField,
-  WizardScaffold,
-  WizardTitle,
-} from '../wizard';
+import { useForwardGuard, WizardAvatar, WizardScaffold, WizardTitle } from '../wizard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
+import { WizardSearchField } from './wizard_search_field';
 import { Button } from '../../../ui/button';
 import { type } from '../../../ui/type_scale';
 
@@ -65,15 +60,6 @@ export function ArtistClaimPage({ navigation }: ClaimArtistProfileScreenProps) {
         showSnackBar(`Could not claim profile: ${errorText(error)}`),
       );
 
-  const trailing = search.searching ? (
-    <TextInput.Icon
-      icon={() => <ActivityIndicator size={16} color={korveColors.maroon} />}
-      accessibilityLabel="Searching"
-    />
-  ) : text !== '' ? (
-    <TextInput.Icon icon="close" onPress={clear} accessibilityLabel="Clear search" />
-  ) : undefined;
-
   return (
     <WizardScaffold
       testID="artist-claim"
@@ -87,12 +73,17 @@ export function ArtistClaimPage({ navigation }: ClaimArtistProfileScreenProps) {
             title="Claim Your Artist Profile"
             subtitle="Find and claim your existing profile, or continue with the one you just created."
           />
-          <WizardTextField
+          <WizardSearchField
             label="Search by name"
             placeholder="Search by name"
             value={text}
             onChangeText={change}
-            right={trailing}
+            searching={search.searching}
+            idle={
+              text !== '' ? (
+                <TextInput.Icon icon="close" onPress={clear} accessibilityLabel="Clear search" />
+              ) : undefined
+            }
           />
           {search.results.length > 0 ? (
             <>

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
 import { useSetGuru } from '../../../data/lineage';
@@ -14,14 +13,9 @@ import { Tappable } from '../../../ui/buttons';
 import { Button } from '../../../ui/button';
 import { korveColors } from '../../../ui/colors';
 import { artistPathSteps } from './artist_path';
-import {
-  useForwardGuard,
-  WizardAvatar,
-  WizardTextField,
-  WizardScaffold,
-  WizardTitle,
-} from '../wizard';
+import { useForwardGuard, WizardAvatar, WizardScaffold, WizardTitle } from '../wizard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
+import { WizardSearchField } from './wizard_search_field';
 import { type } from '../../../ui/type_scale';
 
 type BuildGuruParamparaScreenProps = NativeStackScreenProps<RootStackParamList, 'ArtistGuru'>;
@@ -90,19 +84,12 @@ export function ArtistGuruPage({ navigation }: BuildGuruParamparaScreenProps) {
           />
           {guru === undefined ? (
             <>
-              <WizardTextField
+              <WizardSearchField
                 label="My Guru"
                 placeholder="Search for your guru"
                 value={text}
                 onChangeText={change}
-                right={
-                  search.searching ? (
-                    <TextInput.Icon
-                      icon={() => <ActivityIndicator size={16} color={korveColors.maroon} />}
-                      accessibilityLabel="Searching"
-                    />
-                  ) : undefined
-                }
+                searching={search.searching}
               />
               {search.results.map((profile) => (
                 <Tappable

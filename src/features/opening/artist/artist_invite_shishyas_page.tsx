@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { errorText } from '../../../api/api_exception';
 import type { ProfileListResult, ProfileSummary } from '../../../api/records/profiles';
@@ -16,14 +15,9 @@ import { showSnackBar } from '../../../ui/feedback';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { useTapGuard } from '../../../ui/use_tap_guard';
 import { artistPathSteps } from './artist_path';
-import {
-  useForwardGuard,
-  WizardAvatar,
-  WizardTextField,
-  WizardScaffold,
-  WizardTitle,
-} from '../wizard';
+import { useForwardGuard, WizardAvatar, WizardScaffold, WizardTitle } from '../wizard';
 import { useWizardProfileSearch } from './use_wizard_profile_search';
+import { WizardSearchField } from './wizard_search_field';
 import { Button } from '../../../ui/button';
 import { type } from '../../../ui/type_scale';
 
@@ -79,19 +73,12 @@ export function ArtistInviteShishyasPage({ navigation }: InviteShishyasScreenPro
             title="Invite Your Shishyas"
             subtitle="Invite your students to join and be part of your lineage."
           />
-          <WizardTextField
+          <WizardSearchField
             label="Search by name"
             placeholder="Search by name"
             value={text}
             onChangeText={change}
-            right={
-              search.searching ? (
-                <TextInput.Icon
-                  icon={() => <ActivityIndicator size={16} color={korveColors.maroon} />}
-                  accessibilityLabel="Searching"
-                />
-              ) : undefined
-            }
+            searching={search.searching}
           />
           {search.results.map((profile) => (
             <InviteRow

@@ -11,7 +11,7 @@ import { isWebLink } from '../../../platform/web_link';
 import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Button } from '../../../ui/button';
-import { Tappable, TextButton } from '../../../ui/buttons';
+import { Tappable } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { RemoteImage } from '../../../ui/remote_image';
@@ -120,7 +120,7 @@ export function ArtistPortfolioPage({ navigation }: UploadPortfolioScreenProps) 
             stored.failed ? (
               <View style={styles.failed}>
                 <Text style={styles.failedText}>Could not load your portfolio.</Text>
-                <TextButton label="Try Again" onPress={() => void stored.reload()} />
+                <Button variant="text" label="Try Again" onPress={() => void stored.reload()} />
               </View>
             ) : (
               <LoadingState style={styles.loading} />

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../../api/api_exception';
 import { useAddPerformance } from '../../../data/performances';
-import { TextButton } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { Button } from '../../../ui/button';
@@ -44,7 +43,7 @@ export function PerformanceForm({ onSaved, onCancel }: PerformanceFormProps) {
       <WizardTextField label="City (optional)" value={city} onChangeText={setCity} />
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <TextButton label="Cancel" onPress={onCancel} textColor={korveColors.deepMaroon} />
+          <Button variant="text" label="Cancel" onPress={onCancel} color={korveColors.deepMaroon} />
         </View>
         <View style={styles.half}>
           <Button size="large" label="Save" onPress={save} busy={add.busy} />

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { Button } from '../../../ui/button';
 import { DiyaGlyph, DotIndicator, Emblem, OrnamentalDivider, serif } from './opening_decorations';
@@ -155,7 +154,7 @@ export function GetStartedPage({ page, onSkip, onGetStarted, onHaveAccount }: Ge
   return (
     <View style={[styles.page, styles.ivory]} testID="opening-get-started">
       <View style={[styles.skipRow, { top: insets.top + 4 }]}>
-        <TextButton label="Skip" onPress={onSkip} textColor={korveColors.greyText} />
+        <Button variant="text" label="Skip" onPress={onSkip} color={korveColors.greyText} />
       </View>
       <PageColumn dots={<PageDots page={page} />}>
         <Emblem size={150} ringWidth={1.5} glow={230} />

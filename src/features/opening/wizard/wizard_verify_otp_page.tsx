@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { useSendSignInCode, useVerifyNewAccountCode } from '../../../data/sign_in';
 import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { TextButton } from '../../../ui/buttons';
 import { korveColors } from '../../../ui/colors';
 import { showSnackBar } from '../../../ui/feedback';
 import { useForwardGuard } from './use_forward_guard';
@@ -76,11 +75,12 @@ export function WizardVerifyOtpPage({ route, navigation }: VerifyOtpScreenProps)
             code
           />
           <WizardErrorText text={error} />
-          <TextButton
+          <Button
+            variant="text"
             label={resend.busy ? 'Resending...' : "Didn't get a code? Resend"}
             onPress={resendCode}
             disabled={resend.busy}
-            textColor={korveColors.deepMaroon}
+            color={korveColors.deepMaroon}
             style={styles.resend}
           />
         </>

@@ -8,7 +8,6 @@ import { openPage } from '../../../navigation/open_page';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSession } from '../../../session';
 import { Button } from '../../../ui/button';
-import { TextButton } from '../../../ui/buttons';
 import { korveColors, withAlpha } from '../../../ui/colors';
 import { useStillOpen } from '../../../ui/use_still_open';
 import { Emblem, serif } from '../first_launch';
@@ -112,10 +111,11 @@ export function WizardWelcomeFinalPage({ navigation }: WelcomeHomeFinalScreenPro
           color={korveColors.darkestMaroon}
           style={styles.explore}
         />
-        <TextButton
+        <Button
+          variant="text"
           label="Go to Dashboard"
           onPress={goHome}
-          textColor={withAlpha(korveColors.white, 0.75)}
+          color={withAlpha(korveColors.white, 0.75)}
           style={styles.dashboard}
         />
       </View>
