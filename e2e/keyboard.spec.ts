@@ -7,20 +7,12 @@ import {
   openReturning,
   openSignedIn,
   resetService,
-  signInWithCode,
   snap,
   openWizardRoleStep,
   tabTo,
 } from './support';
 
 const meera = 'meera@korvelle.test';
-
-async function signIn(page: Page): Promise<void> {
-  await openReturning(page);
-  await page.getByTestId('home-tab').getByRole('button', { name: 'Log In' }).click();
-  await signInWithCode(page, meera);
-  await expect(page.getByTestId('home-tab').getByText(/^Namaste, Meera/)).toBeVisible();
-}
 
 /** Whether the focused element is inside the element found by `selector`. */
 function focusInside(page: Page, selector: string): Promise<boolean> {
@@ -66,7 +58,7 @@ test.describe('keyboard and screen reader', () => {
   test('a dialog holds focus: Tab cycles in it, Escape cancels, focus goes back to its opener', async ({
     page,
   }, info) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Collections' }).click();
     const collections = page.getByTestId('collections').last();
@@ -126,7 +118,7 @@ test.describe('keyboard and screen reader', () => {
   });
 
   test("settings' About dialog is a modal dialog too, named by its title", async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
     const about = page
@@ -146,10 +138,28 @@ test.describe('keyboard and screen reader', () => {
     expect(await about.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
+  test("the drawer's Invite a Friend shows its dialog after the drawer has closed, and Escape closes it", async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Invite a Friend' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Invite a Friend' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    // The address it offers is the one the app is served from.
+    await expect(dialog.getByText(new URL(page.url()).origin, { exact: true })).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('Copy Link');
+    await snap(page, info, 'invite dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  });
+
   test('a page opened by keyboard puts focus on its title; back gives it to the control that opened it', async ({
     page,
   }) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const row = page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' });
     await row.focus();
@@ -175,7 +185,7 @@ test.describe('keyboard and screen reader', () => {
   test('a long press has a keyboard way in: Shift+F10 on the follow button opens the save sheet, whose own control has focus first', async ({
     page,
   }, info) => {
-    await signIn(page);
+    await openSignedIn(page, meera);
     await page.getByRole('tab', { name: 'Discover' }).click();
     await page.getByLabel('Search artists, gurus…').fill('Lakshmi');
     await page
@@ -249,13 +259,36 @@ test.describe('keyboard and screen reader', () => {
   test('the date and the time picker take focus as they first open, and Escape gives it back to their field', async ({
     page,
   }, info) => {
-    /** Opens a picker from its field by keyboard: it shows `mark`, holds focus, and gives it back. */
-    const pickByKeyboard = async (field: Locator, mark: Locator, step: string) => {
+    /** Whether focus is inside the picker on an element smaller than the screen (not a backdrop). */
+    const focusOnControl = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        const box = el?.getBoundingClientRect();
+        return (
+          box !== undefined &&
+          document.querySelector('[role="dialog"]')?.contains(el) === true &&
+          box.width < window.innerWidth &&
+          box.height < window.innerHeight
+        );
+      });
+    const focusedOn = async (first: Locator) =>
+      (await first.evaluate((el) => el === document.activeElement)) && (await focusOnControl());
+    /**
+     * Opens a picker from its field by keyboard: it shows `mark`, focus lands on its `first`
+     * control and stays inside as Tab goes round, and Escape gives it back.
+     */
+    const pickByKeyboard = async (field: Locator, mark: Locator, first: Locator, step: string) => {
       await field.focus();
       await page.keyboard.press('Enter');
       await expect(mark).toBeVisible();
       await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
+      await expect.poll(() => focusedOn(first)).toBe(true);
       await snap(page, info, step);
+      // Back past the first control: focus goes round inside the dialog, never onto its backdrop.
+      await page.keyboard.press('Shift+Tab');
+      await expect.poll(focusOnControl).toBe(true);
+      await page.keyboard.press('Tab');
+      await expect.poll(() => focusedOn(first)).toBe(true);
       await page.keyboard.press('Escape');
       await expect(mark).toBeHidden();
       await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -276,6 +309,7 @@ test.describe('keyboard and screen reader', () => {
         .last()
         .getByRole('button', { name: /^Application deadline, / }),
       page.getByTestId('react-native-paper-dates-save'),
+      page.getByRole('dialog').getByRole('button').first(),
       'date picker opened by keyboard',
     );
 
@@ -286,12 +320,30 @@ test.describe('keyboard and screen reader', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Calendar Planner' }).click();
     await page.getByTestId('planner-page').getByRole('button', { name: 'Add to Planner' }).click();
+    const timeField = page
+      .getByTestId('planner-sheet')
+      .getByRole('button', { name: 'Time (optional), Start time' });
+    const clock = page.getByRole('dialog').filter({ hasText: 'Select time' });
+    // The hour field, the first of the clock's two.
+    const hour = clock.locator('input').first();
     await pickByKeyboard(
-      page
-        .getByTestId('planner-sheet')
-        .getByRole('button', { name: 'Time (optional), Start time' }),
+      timeField,
       page.getByRole('button', { name: 'Ok' }),
+      hour,
       'time picker opened by keyboard',
     );
+
+    // Opened by a click, the clock looks as it always did: the hour is not a field being typed
+    // into (no caret, no ring, its two digits), and Tab goes on from it, inside the dialog.
+    await timeField.click();
+    await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
+    await expect(hour).toHaveValue(/^\d\d$/);
+    await expect(hour).not.toBeFocused();
+    await snap(page, info, 'time picker opened by a click');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => clock.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await expect.poll(focusOnControl).toBe(true);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Ok' })).toBeHidden();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react'
 
 import { lazyCode } from '../platform/lazy_code';
 import { showSnackBar } from './feedback';
+import { useFirstControlFocus } from './first_control_focus';
 import type * as PaperPickers from './paper_picker_modals';
 
 type Pickers = typeof PaperPickers;
@@ -40,12 +41,14 @@ export function lazyPickers(load: () => Promise<Pickers>) {
 
   function DatePickerModal(props: ComponentProps<Pickers['DatePickerModal']>) {
     const pickers = usePickers(props.visible, props.onDismiss);
+    useFirstControlFocus(props.visible && pickers !== undefined);
     return pickers ? <pickers.DatePickerModal {...props} /> : null;
   }
 
   /** Drawn only while it is open. */
   function TimePickerDialog(props: ComponentProps<Pickers['TimePickerDialog']>) {
     const pickers = usePickers(true, props.onDismiss);
+    useFirstControlFocus(pickers !== undefined);
     return pickers ? <pickers.TimePickerDialog {...props} /> : null;
   }
 

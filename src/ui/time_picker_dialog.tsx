@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, useTheme } from 'react-native-paper';
 import { TimePicker } from 'react-native-paper-dates';
 import { useTopmostModalRef } from './topmost_modal';
@@ -43,12 +43,8 @@ export function TimePickerDialog({ initial, locale, onConfirm, onDismiss }: Time
       presentationStyle="overFullScreen"
       statusBarTranslucent
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-        onPress={onDismiss}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      {/* The card comes first, so that the first control of the clock (the hour) is what takes
+          focus as the dialog opens; the dimmed area is drawn beneath it (zIndex). */}
       <View style={styles.centre} pointerEvents="box-none">
         <View
           style={[
@@ -108,12 +104,23 @@ export function TimePickerDialog({ initial, locale, onConfirm, onDismiss }: Time
           </View>
         </View>
       </View>
+      {/* A touch target only: no focus stop (it covered the whole screen, and took focus as the
+          dialog opened), nothing for a screen reader (Escape and system back dismiss it). */}
+      <View
+        testID="time-picker-scrim"
+        style={[styles.scrim, { backgroundColor: theme.colors.backdrop }]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onDismiss}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, zIndex: 1 },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0 },
   card: { borderRadius: 28, paddingVertical: 8, maxWidth: '100%', maxHeight: '100%' },
   // The library's own widths, as the most the dialog takes when the screen has room.
   cardPicker: { width: 328 },

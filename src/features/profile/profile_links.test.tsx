@@ -41,7 +41,7 @@ describe('links to the profile page', () => {
       profileSlug: 'meera-raghavan',
       name: 'Meera',
     });
-    renderInFrame(<AppDrawer onClose={onClose} />, { me });
+    renderInFrame(<AppDrawer onClose={onClose} onInviteFriend={() => undefined} />, { me });
     fireEvent.press(screen.getByRole('button', { name: 'View Profile' }));
     expect(onClose).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('ProfileDetail', { slug: 'meera-raghavan' });

@@ -25,10 +25,14 @@ const nameless = Me.fromJson({ userId: 'u3', email: 'x@korvelle.test' });
 
 const onSwitchTab = jest.fn();
 const onClose = jest.fn();
+const onInviteFriend = jest.fn();
 let readMe: jest.SpyInstance;
 
 function renderDrawer(me: Me | undefined) {
-  renderInFrame(<AppDrawer onClose={onClose} />, { me, shell: { switchTab: onSwitchTab } });
+  renderInFrame(<AppDrawer onClose={onClose} onInviteFriend={onInviteFriend} />, {
+    me,
+    shell: { switchTab: onSwitchTab },
+  });
 }
 
 beforeEach(() => {
@@ -70,7 +74,9 @@ describe('while closed', () => {
     ['a guest', undefined, ['Log In', 'App Updates', 'Invite a Friend']],
     ['a user', withProfile, ['View Profile', 'Messages, 12', 'Log Out']],
   ])('hides every row from accessibility for %s', (_who, me, labels) => {
-    renderInFrame(<AppDrawer open={false} onClose={onClose} />, { me });
+    renderInFrame(<AppDrawer open={false} onClose={onClose} onInviteFriend={onInviteFriend} />, {
+      me,
+    });
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     for (const label of labels) {
       const hidden = screen.getAllByLabelText(label, { includeHiddenElements: true });
@@ -258,12 +264,10 @@ describe('signing in and out', () => {
 });
 
 describe('inviting a friend', () => {
-  it('shows the web origin and copies it', async () => {
-    const copy = jest.spyOn(clipboard, 'copyText').mockResolvedValue();
+  it('closes the drawer and asks for the invitation, which outlives it', () => {
     renderDrawer(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Invite a Friend' }));
-    expect(await screen.findByText(webOrigin)).toBeTruthy();
-    fireEvent.press(screen.getByText('Copy Link'));
-    expect(copy).toHaveBeenCalledWith(webOrigin);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onInviteFriend).toHaveBeenCalledTimes(1);
   });
 });

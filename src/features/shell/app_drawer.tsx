@@ -1,21 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Me } from '../../api/records/me';
 import { focusInto, setInert } from '../../platform/accessibility_focus';
-import { webOrigin } from '../../platform/build_settings';
-import { copyText } from '../../platform/clipboard';
 import { useMe } from '../../session';
-import {
-  hiddenFromAccessibility,
-  KorveAvatar,
-  KorveDialog,
-  korveColors,
-  Tappable,
-  Button,
-} from '../../ui';
+import { hiddenFromAccessibility, KorveAvatar, korveColors, Tappable, Button } from '../../ui';
 import { DrawerItem } from './drawer_item';
 import { drawerLowerRows, drawerRows, logInRow, logOutRow, type DrawerRow } from './drawer_rows';
 import { useDrawerActions } from './use_drawer_actions';
@@ -29,10 +19,15 @@ export interface AppDrawerProps {
   open?: boolean;
   /** Closes the drawer; every action starts with it. */
   onClose: () => void;
+  /**
+   * Shows the invitation dialog. The drawer's content goes as the drawer closes, so the dialog
+   * lives with whoever holds the drawer.
+   */
+  onInviteFriend: () => void;
 }
 
 /** The home shell's side menu: who is signed in, the places without a tab, sign-in and out. */
-export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
+export function AppDrawer({ open = true, onClose, onInviteFriend }: AppDrawerProps) {
   const me = useMe();
   const root = useRef<View>(null);
   // Opening moves focus into the drawer; closing takes its rows out of reach.
@@ -68,7 +63,12 @@ export function AppDrawer({ open = true, onClose }: AppDrawerProps) {
         {drawerLowerRows.map(item)}
         {item(me ? logOutRow : logInRow)}
       </ScrollView>
-      <InviteFriend onOpen={onClose} />
+      <InviteFriendButton
+        onPress={() => {
+          onClose();
+          onInviteFriend();
+        }}
+      />
     </View>
   );
 }
@@ -108,46 +108,19 @@ function DrawerHeader({ me, onViewProfile, onLogIn }: DrawerHeaderProps) {
   );
 }
 
-/** "Invite a Friend" at the drawer's foot, and its dialog with the community's address. */
-function InviteFriend({ onOpen }: { onOpen: () => void }) {
-  const [inviting, setInviting] = useState(false);
+/** "Invite a Friend" at the drawer's foot: the shell shows its dialog once the drawer has gone. */
+function InviteFriendButton({ onPress }: { onPress: () => void }) {
   return (
-    <>
-      <Button
-        size="small"
-        label="Invite a Friend"
-        icon="share-variant"
-        fill={korveColors.deepMaroon}
-        color={korveColors.white}
-        style={styles.invite}
-        contentStyle={styles.inviteContent}
-        onPress={() => {
-          onOpen();
-          setInviting(true);
-        }}
-      />
-      <Portal>
-        <KorveDialog
-          visible={inviting}
-          onDismiss={() => setInviting(false)}
-          title="Invite a Friend"
-          actions={[
-            {
-              label: 'Copy Link',
-              onPress: () => {
-                void copyText(webOrigin);
-                setInviting(false);
-              },
-            },
-            { label: 'Close', onPress: () => setInviting(false) },
-          ]}
-        >
-          <Text selectable style={styles.origin}>
-            {webOrigin}
-          </Text>
-        </KorveDialog>
-      </Portal>
-    </>
+    <Button
+      size="small"
+      label="Invite a Friend"
+      icon="share-variant"
+      fill={korveColors.deepMaroon}
+      color={korveColors.white}
+      style={styles.invite}
+      contentStyle={styles.inviteContent}
+      onPress={onPress}
+    />
   );
 }
 
@@ -165,5 +138,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   invite: { marginHorizontal: 16, marginVertical: 12, borderRadius: 12 },
   inviteContent: { paddingVertical: 6 },
-  origin: { ...type.body, color: korveColors.darkBrown },
 });

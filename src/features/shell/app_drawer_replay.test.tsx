@@ -10,7 +10,7 @@ describe('"Replay Onboarding"', () => {
   it('closes the drawer and starts the replay without waiting for it', () => {
     const replay = jest.spyOn(OpeningFlow, 'replay').mockReturnValue(new Promise(() => undefined));
     const onClose = jest.fn();
-    renderInFrame(<AppDrawer onClose={onClose} />);
+    renderInFrame(<AppDrawer onClose={onClose} onInviteFriend={() => undefined} />);
     const row = screen.getByRole('button', { name: 'Replay Onboarding' });
     expect(row).toBeEnabled();
     fireEvent.press(row);

@@ -27,6 +27,7 @@ import { MessagesTab, type MessagesTabHandle } from '../messages';
 import { ProfileTab } from '../profile_tab';
 import { useUpdateDownload } from '../update';
 import { AppDrawer } from './app_drawer';
+import { InviteFriendDialog } from './invite_friend_dialog';
 import { KorveNavBar } from './korve_nav_bar';
 import { SideDrawer } from './side_drawer';
 import { TabStandIn } from './tab_stand_in';
@@ -67,6 +68,7 @@ export function HomeShell({ initialTab }: HomeShellProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [inviting, setInviting] = useState(false);
   const [bannerDismissed, setBannerDismissed] = useState(false);
   const messagesRef = useRef<MessagesTabHandle | null>(null);
   const { me, refreshMe } = useSession();
@@ -133,7 +135,13 @@ export function HomeShell({ initialTab }: HomeShellProps) {
           width={drawerWidth}
           swipeEdgeWidth={32}
           drawerStyle={styles.drawer}
-          renderDrawerContent={() => <AppDrawer open={drawerOpen} onClose={closeDrawer} />}
+          renderDrawerContent={() => (
+            <AppDrawer
+              open={drawerOpen}
+              onClose={closeDrawer}
+              onInviteFriend={() => setInviting(true)}
+            />
+          )}
         >
           <View ref={page} style={styles.page} testID="home-shell">
             {offer && !bannerDismissed && (
@@ -164,6 +172,7 @@ export function HomeShell({ initialTab }: HomeShellProps) {
             </View>
           </View>
         </SideDrawer>
+        <InviteFriendDialog visible={inviting} onDismiss={() => setInviting(false)} />
       </PaperProvider>
     </ShellActionsContext.Provider>
   );

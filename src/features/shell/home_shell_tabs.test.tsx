@@ -7,6 +7,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EventSummary } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { ProfileListResult } from '../../api/records/profiles';
+import { webOrigin } from '../../platform/build_settings';
+import * as clipboard from '../../platform/clipboard';
 import { PushService } from '../../session';
 import { service } from '../../testing/fake_service';
 import { eventOf } from '../../testing/records';
@@ -77,6 +79,24 @@ describe('the real tabs', () => {
     fireEvent.press(tab('Events'));
     expect(await screen.findByText('My Recital')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Your Events')).toBeNull());
+  });
+});
+
+describe('inviting a friend from the drawer', () => {
+  it('shows the address once the drawer has closed, and copies it', async () => {
+    const copy = jest.spyOn(clipboard, 'copyText').mockResolvedValue();
+    renderInFrame(<HomeShell initialTab={0} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Invite a Friend' }));
+
+    // The drawer's content is gone with the drawer; the dialog is not.
+    await waitFor(() =>
+      expect(screen.queryByTestId('app-drawer', { includeHiddenElements: true })).toBeNull(),
+    );
+    expect(screen.getByText(webOrigin)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Copy Link' }));
+    expect(copy).toHaveBeenCalledWith(webOrigin);
+    await waitFor(() => expect(screen.queryByText(webOrigin)).toBeNull());
   });
 });
 

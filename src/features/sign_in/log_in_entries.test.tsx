@@ -31,12 +31,12 @@ const entries: [string, ReactElement, Pick][] = [
   ['the home tab', <HomeTab key="home" />, exactly('Log In')],
   [
     "the drawer's header",
-    <AppDrawer key="drawer" onClose={() => undefined} />,
+    <AppDrawer key="drawer" onClose={() => undefined} onInviteFriend={() => undefined} />,
     async () => (await screen.findAllByRole('button', { name: 'Log In' }))[0],
   ],
   [
     "the drawer's last row",
-    <AppDrawer key="drawer" onClose={() => undefined} />,
+    <AppDrawer key="drawer" onClose={() => undefined} onInviteFriend={() => undefined} />,
     async () => (await screen.findAllByRole('button', { name: 'Log In' })).slice(-1)[0],
   ],
   ["the events tab's bookmark", <EventsTab key="events" />, exactly('Bookmark')],
