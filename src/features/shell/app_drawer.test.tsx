@@ -4,7 +4,6 @@ import { SessionKeptError, TransportError } from '../../api/api_exception';
 import { Me } from '../../api/records/me';
 import * as navigation from '../../navigation/open_page';
 import { webOrigin } from '../../platform/build_settings';
-import * as clipboard from '../../platform/clipboard';
 import * as urlLauncher from '../../platform/url_launcher';
 import { PushService } from '../../session';
 import { service } from '../../testing/fake_service';
