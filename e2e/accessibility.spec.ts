@@ -323,6 +323,11 @@ test.describe('what a screen reader is told', () => {
   test("only the topmost window is modal: the time picker over the planner's sheet, the date picker's typed date named", async ({
     page,
   }, info) => {
+    // The time picker opens at the time of day, and before noon axe reads an afternoon hour of
+    // the clock's inner ring as lying on the hand (the box of the turned hand covers it). The
+    // page's clock starts in the afternoon and runs on from there, so every run sees one face.
+    await page.clock.install({ time: new Date('2027-01-04T15:10:00+05:30') });
+    await page.clock.resume();
     await openSignedInHome(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Calendar Planner' }).click();

@@ -339,22 +339,16 @@ export async function openWizardRoleStep(
   page: Page,
   onPage: (name: string) => Promise<void> = async () => undefined,
 ): Promise<void> {
-  const heading = (name: string | RegExp) =>
-    page.getByRole('heading', { name }).locator('visible=true');
   await page.goto('/');
   await page.getByTestId('intro-video').click();
   // The opening pages move on by themselves to the second, then two swipes to the last.
-  await expect(heading('Guru Parampara')).toBeInViewport({ ratio: 1 });
+  await expectOpeningPage(page, 'Guru Parampara');
   await onPage('the second opening page');
-  await expect(async () => {
-    await swipeLeft(page);
-    await expect(heading(/Connect\. Learn\./)).toBeInViewport({ ratio: 1, timeout: 2000 });
-  }).toPass();
+  await swipeLeft(page);
+  await expectOpeningPage(page, /Connect\. Learn\./);
   await onPage('the third opening page');
-  await expect(async () => {
-    await swipeLeft(page);
-    await expect(heading(/Be a part of the/)).toBeInViewport({ ratio: 1, timeout: 2000 });
-  }).toPass();
+  await swipeLeft(page);
+  await expectOpeningPage(page, /Be a part of the/);
   await onPage('the last opening page');
   await page
     .getByRole('button', { name: 'Get Started', exact: true })
