@@ -26,8 +26,13 @@ import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-
 
 import { withAlpha } from './colors';
 
-/** What an icon of a Material button may be: a Material Community icon's name, or a drawing. */
-export type MaterialIconSource = ComponentProps<typeof Icon>['source'];
+/**
+ * What an icon of a Material button may be: a Material Community icon's name, or a drawing.
+ * (Read by inference: the font subsetter takes every quoted word in the code that names an icon,
+ * and "source" is one.)
+ */
+export type MaterialIconSource =
+  ComponentProps<typeof Icon> extends { source: infer Source } ? Source : never;
 
 export type MaterialMode = 'text' | 'contained' | 'outlined';
 
