@@ -45,7 +45,7 @@ export function ProfileCard({ profile }: ProfileCardProps) {
   const claimed = profile.claimStatus !== 'INDEXED';
   const subLine = profileCardSubLine(profile);
   const styles3 = profile.danceStyles.slice(0, 3);
-  const { movedUnder, onTextsLayout } = useMovedUnder(avatarRadius * 2);
+  const { onTextsLayout, pictureLayer } = useMovedUnder(avatarRadius * 2, cardPadding);
   return (
     <View style={styles.spacing}>
       <Pressable
@@ -84,7 +84,7 @@ export function ProfileCard({ profile }: ProfileCardProps) {
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the name it is read as.
           Taps go through it to the card. */}
-      <View style={[styles.avatarOver, movedUnder && styles.avatarAtTop]} pointerEvents="none">
+      <View style={pictureLayer} pointerEvents="none">
         <View style={styles.avatar}>
           <RemoteImage
             testID="profile-card-photo"
@@ -115,16 +115,6 @@ const styles = StyleSheet.create({
   },
   spacing: { marginBottom: 10 },
   avatarPlace: { width: avatarRadius * 2, height: avatarRadius * 2 },
-  // Over its place: the card's border and padding in from the start, centred in the height.
-  avatarOver: {
-    position: 'absolute',
-    left: 1 + cardPadding,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  // The texts under the photo: it stands at the card's top, no longer in its middle.
-  avatarAtTop: { justifyContent: 'flex-start', paddingTop: 1 + cardPadding },
   avatar: {
     width: avatarRadius * 2,
     height: avatarRadius * 2,

@@ -46,7 +46,7 @@ export function profileSubLine(profile: ProfileSummary): string {
 export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }: ProfileTileProps) {
   const name = shownName(profile);
   const subLine = profileSubLine(profile);
-  const { movedUnder, onTextsLayout } = useMovedUnder(avatarSize(avatarRadius));
+  const { onTextsLayout, pictureLayer } = useMovedUnder(avatarSize(avatarRadius), cardPadding);
   return (
     <View style={styles.spacing}>
       <Card
@@ -75,7 +75,7 @@ export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }:
       {/* Laid over the row rather than inside it: a photo-less avatar's initial would otherwise
           begin the row's visible text, which then no longer matches the name it is read as.
           Taps go through it to the row. */}
-      <View style={[styles.avatar, movedUnder && styles.avatarAtTop]} pointerEvents="none">
+      <View style={pictureLayer} pointerEvents="none">
         <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={avatarRadius} />
       </View>
     </View>
@@ -88,16 +88,6 @@ const styles = StyleSheet.create({
   // it and the row grows with them, rather than being squeezed to a few letters a line.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 8 },
   avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
-  // Over its place: the card's border and padding in from the start, centred in the height.
-  avatar: {
-    position: 'absolute',
-    left: 1 + cardPadding,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  // The texts under the photo: it stands at the row's top, no longer in its middle.
-  avatarAtTop: { justifyContent: 'flex-start', paddingTop: 1 + cardPadding },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: textsLeastWidth },
   name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
   subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },

@@ -13,14 +13,14 @@ describe('useMovedUnder', () => {
     ['right after the photo, with no gap', 48, false],
     ['at the row start, under the photo', 0, true],
   ])('texts laid out %s: moved under is %s', (_where, x, movedUnder) => {
-    const { result } = renderHook(() => useMovedUnder(48));
+    const { result } = renderHook(() => useMovedUnder(48, 10));
     expect(result.current.movedUnder).toBe(false);
     act(() => result.current.onTextsLayout(layoutAt(x)));
     expect(result.current.movedUnder).toBe(movedUnder);
   });
 
   it('moves the photo back beside the texts when the row widens again', () => {
-    const { result } = renderHook(() => useMovedUnder(48));
+    const { result } = renderHook(() => useMovedUnder(48, 10));
     act(() => result.current.onTextsLayout(layoutAt(0)));
     expect(result.current.movedUnder).toBe(true);
     act(() => result.current.onTextsLayout(layoutAt(60)));

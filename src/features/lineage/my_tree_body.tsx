@@ -125,7 +125,10 @@ function AddGuruCard({ onTap }: { onTap: () => void }) {
 }
 
 function GuruCard({ guru }: { guru: LineageRef }) {
-  const { movedUnder, onTextsLayout } = useMovedUnder(avatarSize(guruAvatarRadius));
+  const { onTextsLayout, pictureLayer } = useMovedUnder(
+    avatarSize(guruAvatarRadius),
+    guruCardPadding,
+  );
   return (
     <View>
       <Card
@@ -148,7 +151,7 @@ function GuruCard({ guru }: { guru: LineageRef }) {
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the name it is read as.
           Taps go through it to the card. */}
-      <View style={[styles.guruAvatar, movedUnder && styles.guruAvatarAtTop]} pointerEvents="none">
+      <View style={pictureLayer} pointerEvents="none">
         <KorveAvatar photoUrl={guru.profilePhotoUrl} name={guru.name} radius={guruAvatarRadius} />
       </View>
     </View>
@@ -178,15 +181,6 @@ const styles = StyleSheet.create({
   },
   guruTexts: { flexGrow: 1, flexShrink: 1, flexBasis: guruTextsLeastWidth },
   guruAvatarPlace: { width: avatarSize(guruAvatarRadius), height: avatarSize(guruAvatarRadius) },
-  guruAvatar: {
-    position: 'absolute',
-    left: 1 + guruCardPadding,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  // The name under the photo: it stands at the card's top, no longer in its middle.
-  guruAvatarAtTop: { justifyContent: 'flex-start', paddingTop: 1 + guruCardPadding },
   guruName: { ...type.lead, fontWeight: '700', color: korveColors.darkBrown },
   guruLabel: { ...type.caption, marginTop: 2, color: korveColors.amberText },
   change: { alignItems: 'flex-end', marginTop: 4 },
