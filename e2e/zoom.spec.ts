@@ -29,13 +29,7 @@ test.describe('200 % text', () => {
    * Pages known to cut a text at 200 %, each with why: their test is expected to fail, and a
    * pass then fails the run so the entry is removed.
    */
-  const stillCut = new Map<string, string>([
-    ['the parampara page', "a person's row squeezes the name beside its photo and its button"],
-    ['the saved page', "a person's row squeezes the name beside its photo and its button"],
-    ['the connections page', "a person's card squeezes the name beside its photo"],
-    ['the collaboration requests', "a request's name is squeezed beside its photo"],
-    ['the collections page', "a collection's name is squeezed between its icon and Delete"],
-  ]);
+  const stillCut = new Map<string, string>([]);
 
   for (const [name, id, open] of auditedPages) {
     test(`nothing on ${name} is cut`, async ({ page }, info) => {

@@ -47,9 +47,14 @@ export function IconTileRow({ icon, title, subtitle, onTap, action, chevron }: I
   );
 }
 
+/** The narrowest the texts stand beside the tile: a few words of the title a line. */
+const textsLeastWidth = 96;
+
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // When the row is too narrow for the texts beside the tile (text at 200 %), they move under it
+  // and the row grows with them, rather than being squeezed to a few letters a line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 8 },
   tile: {
     width: 44,
     height: 44,
@@ -58,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: textsLeastWidth },
   title: { ...bodyFont, fontSize: 14.5, fontWeight: '700', color: korveColors.darkBrown },
   subtitle: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
 });

@@ -19,6 +19,7 @@ export { PageAppBar, lightAppBar } from './page_app_bar';
 export { Card } from './card';
 export { IconTileRow, type IconTileRowProps } from './icon_tile_row';
 export { ProfileTile, profileSubLine, shownName } from './profile_tile';
+export { useMovedUnder } from './use_moved_under';
 export { PageScaffold } from './page_scaffold';
 export { OverlayHost, snackBarDurationMs, type ConfirmRequest } from './overlay_host';
 export { LongList, nextPageDistance, type LongListProps } from './long_list';

@@ -9,12 +9,16 @@ import { openPage } from '../navigation/open_page';
 import { roleLabel } from './role_label';
 import { korveAccessibilityLabel, textEnd } from './accessibility_label';
 import { notingPress } from './last_press';
+import { useMovedUnder } from './use_moved_under';
 
 export interface ProfileCardProps {
   profile: ProfileSummary;
 }
 
 const avatarRadius = 26;
+const cardPadding = 12;
+/** The narrowest the texts stand beside the photo: a few words of the name a line. */
+const textsLeastWidth = 96;
 
 /** The first character of the shown name as it is written, or "?" for an empty name. */
 function initialOf(name: string): string {
@@ -41,6 +45,7 @@ export function ProfileCard({ profile }: ProfileCardProps) {
   const claimed = profile.claimStatus !== 'INDEXED';
   const subLine = profileCardSubLine(profile);
   const styles3 = profile.danceStyles.slice(0, 3);
+  const { onTextsLayout, pictureLayer } = useMovedUnder(avatarRadius * 2, cardPadding);
   return (
     <View style={styles.spacing}>
       <Pressable
@@ -53,7 +58,7 @@ export function ProfileCard({ profile }: ProfileCardProps) {
       >
         {/* The avatar's place; it is drawn over it, outside the button (see below). */}
         <View style={styles.avatarPlace} />
-        <View style={styles.texts}>
+        <View style={styles.texts} onLayout={onTextsLayout}>
           <Text style={styles.name} numberOfLines={2}>
             {`${name}${textEnd}`}
           </Text>
@@ -79,7 +84,7 @@ export function ProfileCard({ profile }: ProfileCardProps) {
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the name it is read as.
           Taps go through it to the card. */}
-      <View style={styles.avatarOver} pointerEvents="none">
+      <View style={pictureLayer} pointerEvents="none">
         <View style={styles.avatar}>
           <RemoteImage
             testID="profile-card-photo"
@@ -94,10 +99,15 @@ export function ProfileCard({ profile }: ProfileCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // When the card is too narrow for the texts beside the photo (text at 200 %), they move under
+  // it and the card grows with them, rather than being squeezed to a few letters a line.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    padding: 12,
+    columnGap: 12,
+    rowGap: 8,
+    padding: cardPadding,
     backgroundColor: korveColors.white,
     borderRadius: 16,
     borderWidth: 1,
@@ -105,8 +115,6 @@ const styles = StyleSheet.create({
   },
   spacing: { marginBottom: 10 },
   avatarPlace: { width: avatarRadius * 2, height: avatarRadius * 2 },
-  // Over its place: the card's border and padding in from the start, centred in the height.
-  avatarOver: { position: 'absolute', left: 1 + 12, top: 0, bottom: 0, justifyContent: 'center' },
   avatar: {
     width: avatarRadius * 2,
     height: avatarRadius * 2,
@@ -118,7 +126,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: avatarRadius * 2, height: avatarRadius * 2 },
   initial: { color: darkColors.violet, ...bodyFont, fontSize: 18, fontWeight: '700' },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: textsLeastWidth },
   // The card is white: the name takes the dark page's ink, not the theme's white text.
   name: { color: darkColors.night, ...bodyFont, fontSize: 15, fontWeight: '600' },
   subLine: { marginTop: 2, color: korveColors.grey, ...bodyFont, fontSize: 12.5 },

@@ -7,6 +7,7 @@ import { avatarSize, KorveAvatar } from './korve_avatar';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
 import { Card } from './card';
+import { useMovedUnder } from './use_moved_under';
 
 export interface ProfileTileProps {
   profile: ProfileSummary;
@@ -21,6 +22,8 @@ export interface ProfileTileProps {
 
 const cardPadding = 10;
 const avatarRadius = 24;
+/** The narrowest the texts stand beside the photo: a few words of the name a line. */
+const textsLeastWidth = 96;
 
 /** The name a person is shown by: the display name, or the name when there is none. */
 export function shownName(profile: ProfileSummary): string {
@@ -43,6 +46,7 @@ export function profileSubLine(profile: ProfileSummary): string {
 export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }: ProfileTileProps) {
   const name = shownName(profile);
   const subLine = profileSubLine(profile);
+  const { onTextsLayout, pictureLayer } = useMovedUnder(avatarSize(avatarRadius), cardPadding);
   return (
     <View style={styles.spacing}>
       <Card
@@ -54,7 +58,7 @@ export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }:
         <View style={styles.row}>
           {/* The avatar's place; it is drawn over it, outside the button (see below). */}
           <View style={styles.avatarPlace} />
-          <View style={styles.texts}>
+          <View style={styles.texts} onLayout={onTextsLayout}>
             <Text style={styles.name} numberOfLines={2}>
               {`${name}${textEnd}`}
             </Text>
@@ -71,7 +75,7 @@ export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }:
       {/* Laid over the row rather than inside it: a photo-less avatar's initial would otherwise
           begin the row's visible text, which then no longer matches the name it is read as.
           Taps go through it to the row. */}
-      <View style={styles.avatar} pointerEvents="none">
+      <View style={pictureLayer} pointerEvents="none">
         <KorveAvatar photoUrl={profile.profilePhotoUrl} name={name} radius={avatarRadius} />
       </View>
     </View>
@@ -80,17 +84,11 @@ export function ProfileTile({ profile, onTap, trailing, trailingLabel, action }:
 
 const styles = StyleSheet.create({
   spacing: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // When the row is too narrow for the texts beside the photo (text at 200 %), they move under
+  // it and the row grows with them, rather than being squeezed to a few letters a line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 8 },
   avatarPlace: { width: avatarSize(avatarRadius), height: avatarSize(avatarRadius) },
-  // Over its place: the card's border and padding in from the start, centred in the height.
-  avatar: {
-    position: 'absolute',
-    left: 1 + cardPadding,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: textsLeastWidth },
   name: { ...bodyFont, fontSize: 14, fontWeight: '700', color: korveColors.darkBrown },
   subLine: { ...bodyFont, fontSize: 12, color: korveColors.mutedBrown, marginTop: 2 },
 });

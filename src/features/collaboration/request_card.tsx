@@ -106,10 +106,15 @@ export const RequestCard = memo(function RequestCard({
   );
 });
 
+/** The narrowest the name stands beside the photo: a few words of it a line. */
+const whoLeastWidth = 96;
+
 const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  who: { flex: 1, marginHorizontal: 10 },
+  // When the card is too narrow for the name beside the photo (text at 200 %), it moves under it
+  // and the card grows with it, rather than being squeezed to a few letters a line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 8 },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: whoLeastWidth },
   name: { ...type.button, fontWeight: '700', color: korveColors.darkBrown },
   kind: { ...type.captionSmall, marginTop: 2, color: korveColors.amberText },
   pill: {

@@ -14,6 +14,7 @@ import {
   MessageState,
   SectionHeader,
   textEnd,
+  useMovedUnder,
   usePullToRefresh,
 } from '../../ui';
 import { GatePrompt } from '../sign_in';
@@ -124,6 +125,10 @@ function AddGuruCard({ onTap }: { onTap: () => void }) {
 }
 
 function GuruCard({ guru }: { guru: LineageRef }) {
+  const { onTextsLayout, pictureLayer } = useMovedUnder(
+    avatarSize(guruAvatarRadius),
+    guruCardPadding,
+  );
   return (
     <View>
       <Card
@@ -131,10 +136,10 @@ function GuruCard({ guru }: { guru: LineageRef }) {
         onTap={() => openProfile(guru.slug)}
         accessibilityLabel={`${guru.name}, Guru`}
       >
-        <View style={styles.row}>
+        <View style={styles.guruRow}>
           {/* The avatar's place; it is drawn over it, outside the card's button (see below). */}
           <View style={styles.guruAvatarPlace} />
-          <View style={styles.rowText}>
+          <View style={styles.guruTexts} onLayout={onTextsLayout}>
             <Text style={styles.guruName} numberOfLines={2}>
               {`${guru.name}${textEnd}`}
             </Text>
@@ -146,7 +151,7 @@ function GuruCard({ guru }: { guru: LineageRef }) {
       {/* Laid over the card rather than inside it: a photo-less avatar's initial would otherwise
           begin the card's visible text, which then no longer matches the name it is read as.
           Taps go through it to the card. */}
-      <View style={styles.guruAvatar} pointerEvents="none">
+      <View style={pictureLayer} pointerEvents="none">
         <KorveAvatar photoUrl={guru.profilePhotoUrl} name={guru.name} radius={guruAvatarRadius} />
       </View>
     </View>
@@ -155,6 +160,8 @@ function GuruCard({ guru }: { guru: LineageRef }) {
 
 const guruCardPadding = 12;
 const guruAvatarRadius = 26;
+/** The narrowest the guru's name stands beside the photo: a few words of it a line. */
+const guruTextsLeastWidth = 96;
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
@@ -163,14 +170,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12 },
   addText: { ...type.bodySmall, lineHeight: 19, color: korveColors.darkBrown },
-  guruAvatarPlace: { width: avatarSize(guruAvatarRadius), height: avatarSize(guruAvatarRadius) },
-  guruAvatar: {
-    position: 'absolute',
-    left: 1 + guruCardPadding,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
+  // When the card is too narrow for the name beside the photo (text at 200 %), it moves under it
+  // and the card grows with it, rather than being squeezed to a few letters a line.
+  guruRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 8,
   },
+  guruTexts: { flexGrow: 1, flexShrink: 1, flexBasis: guruTextsLeastWidth },
+  guruAvatarPlace: { width: avatarSize(guruAvatarRadius), height: avatarSize(guruAvatarRadius) },
   guruName: { ...type.lead, fontWeight: '700', color: korveColors.darkBrown },
   guruLabel: { ...type.caption, marginTop: 2, color: korveColors.amberText },
   change: { alignItems: 'flex-end', marginTop: 4 },
