@@ -140,7 +140,10 @@ describe('creating, changing and deleting an event', () => {
 
   it('keeps a new event out of the lists until the team has reviewed it', async () => {
     const api = await signedIn(meera);
-    const slug = await api.events.create({ ...form, date: '2027-01-05T00:00:00.000' });
+    const nextWeek = new Date(await service.advanceClock(0));
+    nextWeek.setDate(nextWeek.getDate() + 7);
+    const date = `${format(nextWeek, 'yyyy-MM-dd')}T00:00:00.000`;
+    const slug = await api.events.create({ ...form, date });
     expect((await api.events.list('upcoming')).map((e) => e.slug)).not.toContain(slug);
     expect((await api.search.find('Padam Evening')).events).toEqual([]);
     expect((await api.events.get(slug)).isCreator).toBe(true);
