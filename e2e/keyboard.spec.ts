@@ -346,4 +346,48 @@ test.describe('keyboard and screen reader', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('button', { name: 'Ok' })).toBeHidden();
   });
+
+  test('the time is typed by keyboard: each field is named, shows its face, and Ok gives what the clock shows', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, meera);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Calendar Planner' }).click();
+    await page.getByTestId('planner-page').getByRole('button', { name: 'Add to Planner' }).click();
+    const sheet = page.getByTestId('planner-sheet');
+    await sheet.getByRole('button', { name: 'Time (optional), Start time' }).focus();
+    await page.keyboard.press('Enter');
+    const clock = page.getByRole('dialog').filter({ hasText: 'Select time' });
+    const hour = clock.getByRole('textbox', { name: 'Hour' });
+    const minute = clock.getByRole('textbox', { name: 'Minute' });
+    await expect(hour).toBeFocused();
+    await expect(clock.getByText('23', { exact: true })).toBeVisible();
+
+    // Over the hour that was there, as a keyboard user types: "50" is past the clock's last
+    // hour, which it shows as "00".
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('50');
+    // The next stop is the minutes, with the minutes' face, not a second stop on the hour.
+    await page.keyboard.press('Tab');
+    await expect(minute).toBeFocused();
+    await expect(hour).toHaveValue('00');
+    await expect(clock.getByText('55', { exact: true })).toBeVisible();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('07');
+    await snap(page, info, 'time typed on the clock');
+    await tabTo(page, 'Ok');
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('button', { name: '00:07, Start time' })).toBeVisible();
+
+    // Back to the fields from the face: Shift+Tab from the minutes reaches the hour.
+    await sheet.getByRole('button', { name: '00:07, Start time' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(hour).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(hour).toBeFocused();
+    await expect(clock.getByText('23', { exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(clock).toBeHidden();
+  });
 });

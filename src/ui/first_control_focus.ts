@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { lastActionOnKeyboard } from './input_kind';
+
 const controlSelector = 'input, textarea, button, a[href], [role][tabindex="0"]';
 const textFieldSelector = 'input, textarea';
 
@@ -9,15 +11,6 @@ function topDialog(): HTMLElement | null {
   return dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
 }
 
-// Whether the user's last action was on the keyboard rather than a pointer (mouse, touch, pen).
-// Noted from the start, so that a picker's first opening knows how it was opened. The focus ring
-// cannot tell: a click on a control that already shows it leaves it shown.
-let onKeyboard = false;
-if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', () => (onKeyboard = true), true);
-  document.addEventListener('pointerdown', () => (onKeyboard = false), true);
-}
-
 interface Opening {
   byKeyboard: boolean;
   opener: Element | null;
@@ -25,7 +18,7 @@ interface Opening {
 
 function openingNow(): Opening {
   const opener = typeof document === 'undefined' ? null : document.activeElement;
-  return { byKeyboard: onKeyboard, opener };
+  return { byKeyboard: lastActionOnKeyboard(), opener };
 }
 
 /**

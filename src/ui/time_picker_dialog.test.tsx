@@ -47,9 +47,27 @@ describe('TimePickerDialog', () => {
 
   it('switches to typing the time and back', () => {
     openAtFivePastSeven();
-    fireEvent.press(screen.getByLabelText('toggle keyboard'));
+    fireEvent.press(screen.getByLabelText('Type in time'));
     expect(screen.getByText('Enter time')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('toggle keyboard'));
+    fireEvent.press(screen.getByLabelText('Pick time from clock'));
     expect(screen.getByText('Select time')).toBeTruthy();
+  });
+
+  // The clock shows an hour typed past 23 as "00": Ok gives that midnight back, never hour 24
+  // (which the planner sent on as "24:05").
+  it.each([
+    ['an hour', '9', { hours: 9, minutes: 5 }],
+    ['the last hour', '23', { hours: 23, minutes: 5 }],
+    ['24', '24', { hours: 0, minutes: 5 }],
+    ['digits typed after the hour that was there', '50', { hours: 0, minutes: 5 }],
+  ])('Ok gives back what the clock shows for %s', (_name, typed, confirmed) => {
+    const { onConfirm } = openAtFivePastSeven();
+    fireEvent.press(screen.getByLabelText('Type in time'));
+    const [hour] = screen.getAllByPlaceholderText('00');
+    fireEvent.changeText(hour, typed);
+    fireEvent(hour, 'blur');
+    if (confirmed.hours === 0) expect(screen.getAllByDisplayValue('00')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(onConfirm).toHaveBeenCalledWith(confirmed);
   });
 });

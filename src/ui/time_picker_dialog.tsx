@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, useTheme } from 'react-native-paper';
 import { TimePicker } from 'react-native-paper-dates';
+import { useClockFields, type ClockFace } from './clock_fields';
 import { useTopmostModalRef } from './topmost_modal';
 
 /** A time of day on the 24-hour clock. */
@@ -11,13 +12,21 @@ export interface TimeOfDay {
 }
 
 type InputType = 'picker' | 'keyboard';
-type Face = 'hours' | 'minutes';
 
 export interface TimePickerDialogProps {
   initial: TimeOfDay;
   locale: string;
   onConfirm: (time: TimeOfDay) => void;
   onDismiss: () => void;
+}
+
+/**
+ * The hour the clock shows for what its field was given. The library takes a typed hour past 23
+ * as 24 and shows that as "00" (on the 24-hour clock), so "24", and "50" typed over "5", mean
+ * midnight here too: "Ok" gives back the time on the dialog, never an hour 24.
+ */
+function shownHours(hours: number): number {
+  return hours >= 24 ? 0 : hours;
 }
 
 /**
@@ -29,10 +38,12 @@ export interface TimePickerDialogProps {
 export function TimePickerDialog({ initial, locale, onConfirm, onDismiss }: TimePickerDialogProps) {
   const theme = useTheme();
   const [inputType, setInputType] = useState<InputType>('picker');
-  const [focused, setFocused] = useState<Face>('hours');
+  const [focused, setFocused] = useState<ClockFace>('hours');
   const [time, setTime] = useState<TimeOfDay>(initial);
   const label = inputType === 'keyboard' ? 'Enter time' : 'Select time';
   const topmost = useTopmostModalRef();
+  const card = useRef<View>(null);
+  useClockFields(card, setFocused);
   return (
     <Modal
       ref={topmost}
@@ -47,6 +58,7 @@ export function TimePickerDialog({ initial, locale, onConfirm, onDismiss }: Time
           focus as the dialog opens; the dimmed area is drawn beneath it (zIndex). */}
       <View style={styles.centre} pointerEvents="box-none">
         <View
+          ref={card}
           style={[
             styles.card,
             { backgroundColor: theme.colors.elevation.level3 },
@@ -77,7 +89,7 @@ export function TimePickerDialog({ initial, locale, onConfirm, onDismiss }: Time
                     onFocusInput={setFocused}
                     onChange={({ focused: face, hours, minutes }) => {
                       if (face) setFocused(face);
-                      setTime({ hours, minutes });
+                      setTime({ hours: shownHours(hours), minutes });
                     }}
                   />
                 </View>
@@ -94,7 +106,7 @@ export function TimePickerDialog({ initial, locale, onConfirm, onDismiss }: Time
               }}
               size={24}
               style={styles.toggle}
-              accessibilityLabel="toggle keyboard"
+              accessibilityLabel={inputType === 'picker' ? 'Type in time' : 'Pick time from clock'}
             />
             <View style={styles.gap} />
             <View style={styles.actions}>
