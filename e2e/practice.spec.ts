@@ -201,4 +201,40 @@ test.describe('practice journal', () => {
     await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
     await expect(logged).toHaveCount(0);
   });
+
+  test('by keyboard, a day typed into the picker\u2019s named date field is the day logged', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, meera);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^Practice Journal/ }).click();
+    const journal = page.getByTestId('practice-journal');
+    await journal.getByRole('button', { name: 'Log Practice' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('log-practice-sheet');
+    const day = sheet.getByRole('button', { name: /^Practice day, / });
+    await expect(day).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Type in date' }).press('Enter');
+    const typed = page.getByRole('textbox', { name: 'Date, MM/DD/YYYY' });
+    await expect(typed).toBeVisible();
+
+    const yesterday = await dayBefore(page, 1);
+    const [d, m, y] = yesterday.shown.split('/');
+    await typed.fill(`${m.padStart(2, '0')}/${d.padStart(2, '0')}/${y}`);
+    await snap(page, info, 'typed day');
+    await page.getByTestId('react-native-paper-dates-save').press('Enter');
+    await expect(
+      sheet.getByRole('button', { name: `Practice day, ${yesterday.shown}` }),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: 'Save Entry' }).click();
+    await expect(sheet).toBeHidden();
+
+    const posted = await page.request.get('/__test/requests?path=/api/practice');
+    expect(
+      ((await posted.json()) as { requests: LoggedRequest[] }).requests
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.rawBody),
+    ).toEqual([JSON.stringify({ date: yesterday.sent, durationMin: 60, items: [] })]);
+  });
 });
