@@ -237,4 +237,39 @@ test.describe('practice journal', () => {
         .map((r) => r.rawBody),
     ).toEqual([JSON.stringify({ date: yesterday.sent, durationMin: 60, items: [] })]);
   });
+
+  test('a save refused after a moment keeps the focus on "Save Entry", and the sheet its values', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, meera);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^Practice Journal/ }).click();
+    await page
+      .getByTestId('practice-journal')
+      .getByRole('button', { name: 'Log Practice' })
+      .click();
+    const sheet = page.getByTestId('log-practice-sheet');
+    await sheet.getByLabel('Minutes').fill('45');
+    await page.request.post('/__test/faults', {
+      data: {
+        path: '/api/practice',
+        method: 'POST',
+        status: 500,
+        body: JSON.stringify({ error: 'The journal could not take this entry' }),
+        contentType: 'application/json',
+        delayMs: 1500,
+        times: 1,
+      },
+    });
+    const save = sheet.getByRole('button', { name: 'Save Entry' });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(save).toBeDisabled();
+    await expect(save).toBeFocused();
+    await expect(page.getByText('The journal could not take this entry')).toBeVisible();
+    await expect(save).toBeEnabled();
+    await expect(save).toBeFocused();
+    await expect(sheet.getByLabel('Minutes')).toHaveValue('45');
+    await snap(page, info, 'refused save');
+  });
 });

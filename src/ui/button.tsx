@@ -24,6 +24,7 @@ import {
 import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
 import { korveColors, withAlpha } from './colors';
+import { useFocusWhileDisabled } from './focus_while_disabled';
 import { notingPress } from './last_press';
 import { bodyFont } from './fonts';
 import { lightTheme } from './light_theme';
@@ -275,6 +276,7 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   const paper = useTheme();
   const look = looks[variant][size];
   const inactive = disabled || busy || onPress === undefined;
+  const { attach, tabIndex } = useFocusWhileDisabled(inactive);
   // Icon buttons pale their colour when disabled, as Material's do, not the whole box.
   const paled = inactive && !busy && variant === 'icon';
   const tint = paled ? paper.colors.onSurfaceDisabled : (color ?? look.text);
@@ -313,6 +315,8 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   }
   return (
     <Pressable
+      ref={attach}
+      tabIndex={tabIndex}
       onPress={notingPress(onPress)}
       onLongPress={onLongPress}
       disabled={inactive}
