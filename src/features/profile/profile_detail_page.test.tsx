@@ -257,6 +257,14 @@ describe('ProfileDetailPage links', () => {
     ]);
   });
 
+  it('shows the web site and each video link whole, on as many lines as they take', async () => {
+    serveProfiles(resultOf(fullProfile));
+    await openPage();
+    for (const link of ['https://lakshmi.example/about', 'https://video.example/watch?v=abc']) {
+      expect(screen.getByText(link).props.numberOfLines).toBeUndefined();
+    }
+  });
+
   it.each(['lakshmi.example', 'ftp://lakshmi.example/files'])(
     'does not open the website %s',
     async (website) => {
