@@ -55,9 +55,7 @@ function VideoCard({ link, index, controls }: VideoCardProps) {
     <>
       <MaterialCommunityIcons name="play-circle-outline" size={24} color={korveColors.maroon} />
       {/* Whole, on as many lines as it takes: an address cut short (text at 200 %) is no use. */}
-      <Text style={styles.link}>
-        {link}
-      </Text>
+      <Text style={styles.link}>{link}</Text>
     </>
   );
   return (
