@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
+import { disabledElement } from './busy_focus';
 import { korveColors, withAlpha } from './colors';
 import { useFocusWhileDisabled } from './focus_while_disabled';
 import { notingPress } from './last_press';
@@ -276,7 +277,7 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   const paper = useTheme();
   const look = looks[variant][size];
   const inactive = disabled || busy || onPress === undefined;
-  const { attach, tabIndex } = useFocusWhileDisabled(inactive);
+  const { attach, tabIndex } = useFocusWhileDisabled(disabledElement(inactive, busy));
   // Icon buttons pale their colour when disabled, as Material's do, not the whole box.
   const paled = inactive && !busy && variant === 'icon';
   const tint = paled ? paper.colors.onSurfaceDisabled : (color ?? look.text);
@@ -317,9 +318,9 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
     <Pressable
       ref={attach}
       tabIndex={tabIndex}
-      onPress={notingPress(onPress)}
-      onLongPress={onLongPress}
-      disabled={inactive}
+      onPress={inactive ? undefined : notingPress(onPress)}
+      onLongPress={inactive ? undefined : onLongPress}
+      disabled={disabledElement(inactive, busy)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={
