@@ -40,6 +40,13 @@ function isOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
+/** Meera, signed in, opens her practice journal from the profile tab. */
+async function openJournalSignedIn(page: Page): Promise<void> {
+  await openSignedIn(page, meera);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Practice Journal/ }).click();
+}
+
 function figure(page: Page, text: string) {
   return page.getByTestId('practice-journal').getByLabel(text, { exact: true });
 }
@@ -165,9 +172,7 @@ test.describe('practice journal', () => {
   test('signed in from the profile tab, a practice logged with the defaults counts, and its delete takes it back', async ({
     page,
   }, info) => {
-    await openSignedIn(page, meera);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: /^Practice Journal/ }).click();
+    await openJournalSignedIn(page);
     const journal = page.getByTestId('practice-journal');
     await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
     await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
@@ -205,9 +210,7 @@ test.describe('practice journal', () => {
   test('by keyboard, a day typed into the picker\u2019s named date field is the day logged', async ({
     page,
   }, info) => {
-    await openSignedIn(page, meera);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: /^Practice Journal/ }).click();
+    await openJournalSignedIn(page);
     const journal = page.getByTestId('practice-journal');
     await journal.getByRole('button', { name: 'Log Practice' }).focus();
     await page.keyboard.press('Enter');
@@ -241,9 +244,7 @@ test.describe('practice journal', () => {
   test('a save refused after a moment keeps the focus on "Save Entry", and the sheet its values', async ({
     page,
   }, info) => {
-    await openSignedIn(page, meera);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: /^Practice Journal/ }).click();
+    await openJournalSignedIn(page);
     await page
       .getByTestId('practice-journal')
       .getByRole('button', { name: 'Log Practice' })
