@@ -1,8 +1,6 @@
 import { useCallback, useLayoutEffect, useState, type Ref } from 'react';
 import type { View } from 'react-native';
 
-import type { KeptFocus } from './focus_while_disabled';
-
 function handOn<T>(ref: Ref<T> | undefined, node: T | null): void {
   if (typeof ref === 'function') ref(node);
   else if (ref !== null && ref !== undefined) (ref as { current: T | null }).current = node;
@@ -15,7 +13,10 @@ function handOn<T>(ref: Ref<T> | undefined, node: T | null): void {
  * a control holds the focus it stays in the tab order and keeps `aria-disabled` (presses are
  * still ignored, the state still told) without the attribute that drops focus.
  */
-export function useFocusWhileDisabled(disabled: boolean, ref?: Ref<View>): KeptFocus {
+export function useFocusWhileDisabled(
+  disabled: boolean,
+  ref?: Ref<View>,
+): { attach: (view: View | null) => void; tabIndex: 0 | undefined } {
   const [node, setNode] = useState<HTMLElement | null>(null);
   // Read as it draws: leaving the tab order is what drops the focus, at once.
   const holdsFocus = disabled && node !== null && node === document.activeElement;
