@@ -25,6 +25,7 @@ import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
 import { disabledElement } from './busy_focus';
 import { korveColors, withAlpha } from './colors';
+import { useFocusWhileDisabled } from './focus_while_disabled';
 import { notingPress } from './last_press';
 import { bodyFont } from './fonts';
 import { lightTheme } from './light_theme';
@@ -276,6 +277,7 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   const paper = useTheme();
   const look = looks[variant][size];
   const inactive = disabled || busy || onPress === undefined;
+  const { attach, tabIndex } = useFocusWhileDisabled(disabledElement(inactive, busy));
   // Icon buttons pale their colour when disabled, as Material's do, not the whole box.
   const paled = inactive && !busy && variant === 'icon';
   const tint = paled ? paper.colors.onSurfaceDisabled : (color ?? look.text);
@@ -314,6 +316,8 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   }
   return (
     <Pressable
+      ref={attach}
+      tabIndex={tabIndex}
       onPress={inactive ? undefined : notingPress(onPress)}
       onLongPress={inactive ? undefined : onLongPress}
       disabled={disabledElement(inactive, busy)}
