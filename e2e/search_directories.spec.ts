@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openDrawer, openReturning, resetService, snap } from './support';
+import { focusedName, openDrawer, openReturning, resetService, snap, tabTo } from './support';
 
 interface Logged {
   path: string;
@@ -228,5 +228,23 @@ test.describe('search and the directories', () => {
 
     const asked = (await requests(page, '/api/venues')).map((r) => r.query);
     expect(asked).toEqual([{ q: 'kalinga', page: '1' }, { page: '1' }]);
+  });
+  test('Enter in the search field searches and leaves focus there, for Tab to go on to the results', async ({
+    page,
+  }, info) => {
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const searchPage = top(page, 'search-page');
+    const field = searchPage.getByLabel('Search anything…');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Kalinga');
+    await page.keyboard.press('Enter');
+    const results = searchPage.getByTestId('search-results');
+    await expect(results.getByRole('heading', { name: 'Institutions' })).toBeVisible();
+    await expect(field).toBeFocused();
+    await tabTo(page, 'Kalinga Nritya Gurukul, Bhubaneswar, India');
+    expect(await focusedName(page)).toBe('Kalinga Nritya Gurukul, Bhubaneswar, India');
+    await snap(page, info, 'result reached by Tab');
   });
 });
