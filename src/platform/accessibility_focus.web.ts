@@ -24,6 +24,22 @@ export function rememberFocus(): () => void {
   };
 }
 
+/**
+ * When focus has been lost to the page (the control that held it is gone), moves it into
+ * `node`: to its chosen control (a selected pill or tab), or else to its first. Answers
+ * whether `node` took it; nothing moves while focus is still on a control.
+ */
+export function regainFocus(node: View | null): boolean {
+  const now = document.activeElement;
+  if (now !== null && now !== document.body) return false;
+  const element = elementOf(node);
+  const target =
+    element?.querySelector<HTMLElement>('[aria-pressed="true"], [aria-selected="true"]') ??
+    element?.querySelector<HTMLElement>(controls);
+  target?.focus();
+  return target !== null && target !== undefined;
+}
+
 /** Takes `node` out of the tab order and the accessibility tree (`inert`), or back in. */
 export function setInert(node: View | null, inert: boolean): void {
   const element = elementOf(node);
