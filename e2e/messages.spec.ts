@@ -301,6 +301,7 @@ test.describe('messages', () => {
     await expect(page.getByRole('button', { name: 'Messages, 1' })).toBeVisible();
     await snap(page, info, 'drawer after reading');
   });
+
   test('lines sent with Enter go one after the other, focus staying in the field', async ({
     page,
   }, info) => {

@@ -243,6 +243,7 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await snap(arjunPage, info, 'arjun sees completed');
     await arjunContext.close();
   });
+
   test('answering requests by keyboard takes focus on to the next request, then to the pill', async ({
     page,
     browser,
