@@ -284,4 +284,20 @@ test.describe('the guru parampara', () => {
     await expect(change).toBeFocused();
     await snap(page, info, 'linked by keyboard');
   });
+
+  test('Connect pressed by keyboard on the guru search leaves focus in its row, beside the mark that takes its place', async ({
+    page,
+  }, info) => {
+    await inJourneyMode(page);
+    await openSignedIn(page, meera);
+    await openRoute(page, 'SearchGuru');
+    const search = top(page, 'search-guru');
+    await search.getByLabel('Connect with Raghunath Mishra').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Connection request sent to Raghunath Mishra')).toBeVisible();
+    await expect(search.getByLabel('Connection requested, Raghunath Mishra')).toBeDisabled();
+    // The mark is no control, so the row's own button takes focus, not the page.
+    await expect(search.getByRole('button', { name: /^Raghunath Mishra, / })).toBeFocused();
+    await snap(page, info, 'requested by keyboard');
+  });
 });
