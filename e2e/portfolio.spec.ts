@@ -176,6 +176,38 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     expect(profile.videoUrls).toEqual([]);
   });
 
+  test('a save the service refuses, slowly, keeps the keyboard on "Save Performance" and the form as typed', async ({
+    page,
+  }, info) => {
+    await openProfileTabAs(page, meera);
+    await openRow(page, 'Add Performance');
+    const form = top(page, 'add-performance');
+    await form.getByLabel('Title of Performance').fill('Varnam for the Margazhi season');
+    await form.getByLabel('Venue').fill('Narada Gana Sabha');
+    const refused = await page.request.post('/__test/faults', {
+      data: { path: '/api/performances', method: 'POST', status: 500, delayMs: 1500, times: 1 },
+    });
+    expect(refused.ok()).toBe(true);
+    const save = form.getByRole('button', { name: 'Save Performance' });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await expect(save).toBeFocused();
+    // A second Enter while it saves sends nothing more.
+    await page.keyboard.press('Enter');
+    await expect(save).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(save).toBeFocused();
+    await expect(form.getByLabel('Title of Performance')).toHaveValue(
+      'Varnam for the Margazhi season',
+    );
+    await expect(form.getByLabel('Venue')).toHaveValue('Narada Gana Sabha');
+    await snap(page, info, 'save refused');
+    const sent = await page.request.get('/__test/requests?path=/api/performances');
+    const { requests } = (await sent.json()) as { requests: { method: string }[] };
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   test('one asks for a collaboration from the other’s profile; the other accepts and completes it, and the first sees it', async ({
     page,
     browser,

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderInFrame } from '../testing/render_app';
 import { Button, buttonBusyTestId, type ButtonProps } from './button';
@@ -209,5 +209,40 @@ describe("Button in Material's own looks", () => {
     );
     expect(outerOf('Log In')).toMatchObject({ marginTop: 8 });
     expect(outerOf('Log In').marginBottom).toBeUndefined();
+  });
+});
+
+describe('Button in the browser', () => {
+  const every: Case[] = [
+    ...cases,
+    ['a small filled button', { label: 'Save', size: 'small' }],
+    ['a small outlined button', { label: 'Save', variant: 'outlined', size: 'small' }],
+  ];
+
+  // A browser moves the keyboard's focus off an element that turns disabled, onto the page.
+  it.each(every)(
+    '%s, while busy, stays an enabled element that keeps focus, announced busy, and ignores presses',
+    async (_name, props) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const onPress = jest.fn();
+      const onLongPress = jest.fn();
+      renderInFrame(<Button {...props} onPress={onPress} onLongPress={onLongPress} busy />);
+      const button = screen.getByRole('button', { name: 'Save' });
+      expect(button).toBeEnabled();
+      expect(button).toBeBusy();
+      expect(screen.getByTestId(buttonBusyTestId)).toBeTruthy();
+      // Through the press handling itself, as a tap goes.
+      const user = userEvent.setup();
+      await user.press(button);
+      await user.longPress(button);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(onLongPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(every)('%s, when disabled, is still a disabled element', (_name, props) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderInFrame(<Button {...props} onPress={jest.fn()} disabled />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 });

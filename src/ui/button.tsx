@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
+import { disabledElement } from './busy_focus';
 import { korveColors, withAlpha } from './colors';
 import { notingPress } from './last_press';
 import { bodyFont } from './fonts';
@@ -313,9 +314,9 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   }
   return (
     <Pressable
-      onPress={notingPress(onPress)}
-      onLongPress={onLongPress}
-      disabled={inactive}
+      onPress={inactive ? undefined : notingPress(onPress)}
+      onLongPress={inactive ? undefined : onLongPress}
+      disabled={disabledElement(inactive, busy)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={

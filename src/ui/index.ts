@@ -2,6 +2,7 @@
 export { korveAccessibilityLabel, textEnd } from './accessibility_label';
 export { Button, buttonBusyTestId, type ButtonProps } from './button';
 export { Tappable } from './buttons';
+export { disabledElement } from './busy_focus';
 export { CameraBadge } from './camera_badge';
 export { ComposerBar, type ComposerBarProps } from './composer_bar';
 export { darkColors, korveColors, withAlpha } from './colors';

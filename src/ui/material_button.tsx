@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { disabledElement } from './busy_focus';
 import { withAlpha } from './colors';
 
 /**
@@ -73,6 +74,7 @@ const textReach = 5;
 const textSpinnerSize = 20;
 
 const noRipple = '#00000000';
+const ignorePress = () => undefined;
 
 /** A page's margin on one side of the button, as React Native resolves it. */
 function marginOf(style: ViewStyle, side: 'marginTop' | 'marginBottom'): number {
@@ -137,9 +139,11 @@ export function MaterialButton(props: MaterialButtonProps) {
     >
       <TouchableRipple
         borderless
-        onPress={props.onPress}
-        onLongPress={props.onLongPress}
-        disabled={props.inactive}
+        // Paper's ripple is disabled without a handler: a busy button that stays enabled (in the
+        // browser) is handed one that does nothing.
+        onPress={inactive ? ignorePress : props.onPress}
+        onLongPress={inactive ? undefined : props.onLongPress}
+        disabled={disabledElement(inactive, busy)}
         accessibilityRole="button"
         accessibilityLabel={props.label}
         accessibilityState={
