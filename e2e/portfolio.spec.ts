@@ -7,6 +7,7 @@ import {
   openReturning,
   openSignedIn,
   resetService,
+  secondPerson,
   signInWithCode,
   snap,
 } from './support';
@@ -273,5 +274,37 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await expect(arjunCard.getByRole('button', { name: 'Withdraw Request' })).toHaveCount(0);
     await snap(arjunPage, info, 'arjun sees completed');
     await arjunContext.close();
+  });
+
+  test('answering requests by keyboard takes focus on to the next request, then to the pill', async ({
+    page,
+    browser,
+  }, info) => {
+    // A second pending request for Meera, from Arjun's own browser.
+    const arjunPage = await secondPerson(browser, arjun);
+    const sent = await arjunPage.request.post('/api/collab-requests', {
+      data: { toProfileSlug: 'meera-raghavan', type: 'WORKSHOP', topic: 'Adavus for beginners' },
+    });
+    expect(sent.ok()).toBe(true);
+    await arjunPage.context().close();
+
+    await openProfileTabAs(page, meera);
+    await openRow(page, 'Collaboration Requests');
+    const requests = top(page, 'collab-requests');
+    const cards = requests.getByTestId(/^request-/);
+    await expect(cards).toHaveCount(2);
+    const focusIn = (scope: Locator) => scope.evaluate((el) => el.contains(document.activeElement));
+
+    await cards.first().getByRole('button', { name: 'Accept', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(cards).toHaveCount(1);
+    await expect.poll(() => focusIn(cards.first())).toBe(true);
+    await snap(page, info, 'focus on the next request');
+
+    await cards.first().getByRole('button', { name: 'Decline', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(requests.getByText('No pending requests.')).toBeVisible();
+    await expect(requests.getByRole('button', { name: 'Pending', exact: true })).toBeFocused();
+    await snap(page, info, 'focus on the pill');
   });
 });

@@ -49,6 +49,9 @@ export function ComposerBar({
         maxLength={maxLength}
         returnKeyType="send"
         submitBehavior="submit"
+        // The browser build reads only this older prop, and blurs a one-line field on Enter
+        // without it: focus would fall to the page after each line sent by keyboard.
+        blurOnSubmit={false}
         onSubmitEditing={onSend}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
