@@ -360,8 +360,19 @@ test.describe('keyboard and screen reader', () => {
     const clock = page.getByRole('dialog').filter({ hasText: 'Select time' });
     const hour = clock.getByRole('textbox', { name: 'Hour' });
     const minute = clock.getByRole('textbox', { name: 'Minute' });
+    // Both faces are always drawn, the one not shown see-through; the field of the face shown
+    // is drawn with a border.
+    const faceOf = (field: Locator) =>
+      field.evaluate((el) => getComputedStyle(el.parentElement as Element).borderTopWidth);
+    const shown = (number: string) =>
+      clock.getByText(number, { exact: true }).evaluate((el) => {
+        for (let box: Element | null = el; box; box = box.parentElement) {
+          if (getComputedStyle(box).opacity === '0') return false;
+        }
+        return true;
+      });
     await expect(hour).toBeFocused();
-    await expect(clock.getByText('23', { exact: true })).toBeVisible();
+    expect(await faceOf(hour)).toBe('2px');
 
     // Over the hour that was there, as a keyboard user types: "50" is past the clock's last
     // hour, which it shows as "00".
@@ -371,7 +382,9 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Tab');
     await expect(minute).toBeFocused();
     await expect(hour).toHaveValue('00');
-    await expect(clock.getByText('55', { exact: true })).toBeVisible();
+    expect(await faceOf(minute)).toBe('2px');
+    await expect.poll(() => shown('23')).toBe(false);
+    expect(await shown('55')).toBe(true);
     await page.keyboard.press('Control+A');
     await page.keyboard.type('07');
     await snap(page, info, 'time typed on the clock');
@@ -386,8 +399,20 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Shift+Tab');
     await expect(hour).toBeFocused();
-    await expect(clock.getByText('23', { exact: true })).toBeVisible();
+    expect(await faceOf(hour)).toBe('2px');
     await page.keyboard.press('Escape');
+    await expect(clock).toBeHidden();
+
+    // Opened by a click and dialled at once: a focus that reaches the hour field after the tap
+    // on the face (the dialog's own first focus, late on a busy phone) leaves the minutes' face.
+    await sheet.getByRole('button', { name: '00:07, Start time' }).click();
+    await page.getByText('7', { exact: true }).last().click({ force: true });
+    await expect.poll(() => faceOf(minute)).toBe('2px');
+    await hour.evaluate((field) => (field as HTMLInputElement).focus());
+    await expect(hour).toBeFocused();
+    expect(await faceOf(minute)).toBe('2px');
+    expect(await faceOf(hour)).toBe('0px');
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(clock).toBeHidden();
   });
 });

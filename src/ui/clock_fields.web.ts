@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { lastActionOnKeyboard } from './input_kind';
+
 /** Which of the clock's two fields, and which face the clock shows (as in `clock_fields.ts`). */
 export type ClockFace = 'hours' | 'minutes';
 
@@ -29,7 +31,7 @@ function tieFields(root: HTMLElement): void {
 /**
  * In the browser the library's hour and minute fields were named by their placeholder ("00"),
  * and focus moving to a field left the other's face on the clock. Here each field is named for
- * what it holds, and a field taking focus shows its face.
+ * what it holds, and a field that the keyboard moves to shows its face.
  */
 export function useClockFields(
   card: RefObject<View | null>,
@@ -42,6 +44,9 @@ export function useClockFields(
     const watching = new MutationObserver(() => tieFields(root));
     watching.observe(root, { childList: true, subtree: true });
     const focused = (event: FocusEvent) => {
+      // Only a move the user made on the keyboard: the dialog's own first focus can come after a
+      // quick click on the face has already turned it to the minutes, and must not turn it back.
+      if (!lastActionOnKeyboard()) return;
       const fields = Array.from(root.querySelectorAll<HTMLInputElement>(fieldSelector));
       const face = faces[fields.indexOf(event.target as HTMLInputElement)]?.face;
       if (face) onFieldFocus(face);
