@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
+import { busyPress } from './busy_press';
 import { korveColors, withAlpha } from './colors';
 import { notingPress } from './last_press';
 import { bodyFont } from './fonts';
@@ -221,6 +222,7 @@ const looks: Record<Exclude<ButtonVariant, 'text'>, Record<ButtonSize, Look>> = 
 export function Button(props: ButtonProps) {
   if (props.variant === 'text' || props.size === 'small') {
     const busy = props.busy ?? false;
+    const press = busyPress(busy, props.disabled ?? false, props.onPress);
     return (
       <MaterialButton
         mode={
@@ -232,12 +234,13 @@ export function Button(props: ButtonProps) {
         }
         label={props.label}
         text={props.text ?? props.label}
-        onPress={props.onPress}
-        onLongPress={props.onLongPress}
+        onPress={press.onPress}
+        onLongPress={busy ? undefined : props.onLongPress}
         icon={props.icon}
         compact={props.compact ?? false}
         busy={busy}
         inactive={(props.disabled ?? false) || busy || props.onPress === undefined}
+        disabled={press.disabled}
         selected={props.selected}
         color={props.color}
         fill={props.size === 'small' ? props.fill : undefined}
@@ -275,6 +278,7 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   const paper = useTheme();
   const look = looks[variant][size];
   const inactive = disabled || busy || onPress === undefined;
+  const press = busyPress(busy, disabled, onPress);
   // Icon buttons pale their colour when disabled, as Material's do, not the whole box.
   const paled = inactive && !busy && variant === 'icon';
   const tint = paled ? paper.colors.onSurfaceDisabled : (color ?? look.text);
@@ -313,9 +317,9 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   }
   return (
     <Pressable
-      onPress={notingPress(onPress)}
-      onLongPress={onLongPress}
-      disabled={inactive}
+      onPress={notingPress(press.onPress)}
+      onLongPress={busy ? undefined : onLongPress}
+      disabled={press.disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={

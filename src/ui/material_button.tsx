@@ -50,6 +50,8 @@ export interface MaterialButtonProps {
   busy: boolean;
   /** Disabled, busy or without `onPress`: drawn in the disabled colours and ignoring taps. */
   inactive: boolean;
+  /** Out of reach: disabled, or busy on a phone (`busyPress`). */
+  disabled: boolean;
   selected?: boolean;
   /** The label's (and icon's) colour. */
   color?: string;
@@ -73,6 +75,8 @@ const textReach = 5;
 const textSpinnerSize = 20;
 
 const noRipple = '#00000000';
+
+const ignorePress = () => undefined;
 
 /** A page's margin on one side of the button, as React Native resolves it. */
 function marginOf(style: ViewStyle, side: 'marginTop' | 'marginBottom'): number {
@@ -137,9 +141,11 @@ export function MaterialButton(props: MaterialButtonProps) {
     >
       <TouchableRipple
         borderless
-        onPress={props.onPress}
+        // Without a press the ripple would disable itself: a busy button in the browser keeps
+        // focus and ignores presses.
+        onPress={props.onPress ?? ignorePress}
         onLongPress={props.onLongPress}
-        disabled={props.inactive}
+        disabled={props.disabled}
         accessibilityRole="button"
         accessibilityLabel={props.label}
         accessibilityState={
