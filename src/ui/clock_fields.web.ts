@@ -1,9 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ClockFace } from './clock_fields';
-
-export type { ClockFace } from './clock_fields';
+/** Which of the clock's two fields, and which face the clock shows (as in `clock_fields.ts`). */
+export type ClockFace = 'hours' | 'minutes';
 
 const faces: readonly { face: ClockFace; name: string }[] = [
   { face: 'hours', name: 'Hour' },
