@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { busyPress } from './busy_press';
 import { Tappable } from './buttons';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
@@ -49,6 +50,9 @@ export function ComposerBar({
         maxLength={maxLength}
         returnKeyType="send"
         submitBehavior="submit"
+        // react-native-web reads only this one: without it the field lets go of focus, to the
+        // page's body, each time Enter sends.
+        blurOnSubmit={false}
         onSubmitEditing={onSend}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
@@ -56,8 +60,8 @@ export function ComposerBar({
       />
       <Tappable
         label={sendLabel}
-        onPress={onSend}
-        disabled={busy}
+        {...busyPress(busy, false, onSend)}
+        aria-busy={busy}
         style={filled ? [styles.send, styles.filled] : styles.send}
         hitSlop={filled ? 4 : undefined}
       >
