@@ -284,7 +284,7 @@ test.describe('the opening pages and the wizard', () => {
     await snap(page, info, 'invite step after WhatsApp');
   });
 
-  test('by keyboard, focus stays on the opening pages as they move on, never on the page body', async ({
+  test('by keyboard, focus stays on the opening pages as they move on and on the account step through a refusal and a failure, never on the page body', async ({
     page,
   }, info) => {
     await resetService(page);
@@ -306,6 +306,40 @@ test.describe('the opening pages and the wizard', () => {
     await expectOpeningPage(page, /Connect\. Learn\./);
     await expect.poll(() => focusedName(page)).toBe('Opening pages');
     await snap(page, info, 'back a page by keyboard');
+
+    // On into the wizard: a refusal, or a slow request that fails, leaves focus where it was.
+    await page.keyboard.press('ArrowRight');
+    await expectOpeningPage(page, /Be a part of the/);
+    await tabTo(page, 'Get Started');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-role')).toBeVisible();
+    await tabTo(page, 'Shishya / Student, I am learning under a guru');
+    await page.keyboard.press('Space');
+    await tabTo(page, 'Continue');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-auth')).toBeVisible();
+    await tabTo(page, 'Create Account');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-create-account')).toBeVisible();
+    await page.getByLabel('Full name').fill('   ');
+    await page.getByLabel('Email address').fill('devi@korvelle.test');
+    await page.getByLabel('Email address').press('Enter');
+    await expect(page.getByText('Enter your full name')).toBeVisible();
+    expect(await focusedName(page)).toBe('Email address');
+    await page.request.post('/__test/faults', {
+      data: { path: '/api/claim/send-otp', status: 500, delayMs: 1500, times: 1 },
+    });
+    await page.getByLabel('Full name').fill('Devi Sharma');
+    await tabTo(page, 'Continue');
+    await page.keyboard.press('Enter');
+    const send = button(page, 'Continue');
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+    expect(await focusedName(page)).toBe('Continue');
+    await expect(page.getByText('Network error. Please try again.')).toBeVisible();
+    expect(await focusedName(page)).toBe('Continue');
+    await snap(page, info, 'account step after a failed request');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-verify-otp')).toBeVisible();
   });
 });
 

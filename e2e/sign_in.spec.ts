@@ -91,7 +91,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Enter your code')).toBeHidden();
   });
 
-  test('by keyboard, a slow request that fails keeps focus on the busy button, which then sends again', async ({
+  test('by keyboard, a refused address and a slow request that fails keep focus where the user was, and the button then sends again', async ({
     page,
   }, info) => {
     await resetService(page);
@@ -101,6 +101,11 @@ test.describe('sign-in', () => {
     await openReturning(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Log In' }).last().click();
+    // Enter in the field with a refused address leaves focus in the field.
+    await page.getByLabel('Email address').fill('meera.korvelle.test');
+    await page.getByLabel('Email address').press('Enter');
+    await expect(page.getByText('Enter a valid email address')).toBeVisible();
+    expect(await focusedName(page)).toBe('Email address');
     await page.getByLabel('Email address').fill(meera);
     const send = page.getByRole('button', { name: 'Continue' });
     await send.focus();
