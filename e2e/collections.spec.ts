@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, resetService, snap } from './support';
+import { focusedName, openSignedIn, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -101,6 +101,26 @@ test.describe('collections', () => {
     await expect(
       top(page, 'collections').getByRole('button', { name: 'Season picks, 1 items · Private' }),
     ).toBeVisible();
+  });
+
+  test('Enter in the new collection\'s field creates it, and focus goes back to "New collection"', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, meera);
+    await openCollections(page);
+    const collections = top(page, 'collections');
+    await collections.getByRole('button', { name: 'New collection' }).focus();
+    await page.keyboard.press('Enter');
+    const field = page.getByLabel('e.g. Favourite Gurus');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('  Margazhi kutcheris ');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'New Collection' })).toBeHidden();
+    await expect(
+      collections.getByRole('button', { name: 'Margazhi kutcheris, 0 items · Private' }),
+    ).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('New collection');
+    await snap(page, info, 'created by Enter');
   });
 
   test('an artist saved from a page opened through a collection shows in that collection at once, and in the list under it', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, resetService, signInWithCode, snap } from './support';
+import { focusedName, openSignedIn, resetService, signInWithCode, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 /** The fill of a selected answer chip. */
@@ -205,6 +205,42 @@ test.describe('events', () => {
     await expect(page.getByText(/Exception: /)).toBeHidden();
     await expect(detail.getByRole('button', { name: 'Going', exact: true })).toBeEnabled();
     await snap(page, info, 'refused answer');
+  });
+
+  test('answered by keyboard, "Going" keeps the focus while it is sent, after the page reads the event again, and after a refusal', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, meera);
+    const [first] = await upcoming(page);
+    await card(page, 'home-tab', first.title).click();
+    const detail = page.getByTestId('event-detail');
+    const going = detail.getByRole('button', { name: 'Going', exact: true });
+    await going.focus();
+    await page.keyboard.press('Enter');
+    await expect(going).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => focusedName(page)).toBe('Going');
+    await expect(going).toBeFocused();
+    await snap(page, info, 'going by keyboard');
+
+    // A refusal takes a moment: the chip waits, disabled, and keeps the focus throughout.
+    await page.request.post('/__test/faults', {
+      data: {
+        path: `/api/events/${first.slug}/rsvp`,
+        status: 409,
+        body: JSON.stringify({ error: 'Answers for this event are closed' }),
+        contentType: 'application/json',
+        delayMs: 1500,
+        times: 1,
+      },
+    });
+    const interested = detail.getByRole('button', { name: 'Interested', exact: true });
+    await interested.focus();
+    await page.keyboard.press('Enter');
+    await expect(interested).toBeDisabled();
+    await expect(interested).toBeFocused();
+    await expect(page.getByText('Answers for this event are closed')).toBeVisible();
+    await expect(interested).toBeEnabled();
+    await expect(interested).toBeFocused();
   });
 
   test('the creator deletes an event and the events tab reloads without it', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   expectChosen,
+  focusedName,
   openReturning,
   openSignedIn,
   resetService,
@@ -241,5 +242,62 @@ test.describe('the guru parampara', () => {
     await expect(search.getByRole('heading', { name: 'Recommended Gurus' })).toBeVisible();
     await expect(search.getByLabel('Connection requested, Lalitha Ganesan')).toHaveCount(2);
     await snap(page, info, 'recommended');
+  });
+
+  test('the guru picked by keyboard is confirmed or cancelled in a dialog that gives focus back to Change Guru', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, meera);
+    await page.getByRole('button', { name: 'Guru Parampara' }).click();
+    const parampara = top(page, 'parampara-page');
+    const change = parampara.getByRole('button', { name: 'Change Guru' });
+    const pickLalitha = async () => {
+      await change.focus();
+      await page.keyboard.press('Enter');
+      const picker = top(page, 'guru-picker');
+      await expect(picker.getByLabel('Search your guru by name…')).toBeFocused();
+      await page.keyboard.type('lalitha');
+      await picker.getByRole('button', { name: /^Lalitha Ganesan, / }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'Set as your guru?' })).toBeVisible();
+    };
+
+    // The picker has closed by the time the dialog opens, so what opened the picker gets
+    // focus back, not the page's body.
+    await pickLalitha();
+    await snap(page, info, 'confirmation opened by keyboard');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Set as your guru?' })).toBeHidden();
+    await expect(change).toBeFocused();
+    await expect(
+      parampara.getByRole('button', { name: 'Padmavathi Srinivasan, Guru' }),
+    ).toBeVisible();
+
+    await pickLalitha();
+    await expect.poll(() => focusedName(page)).toBe('Cancel');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusedName(page)).toBe('Confirm');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Lalitha Ganesan is now linked as your guru')).toBeVisible();
+    await expect(parampara.getByRole('button', { name: 'Lalitha Ganesan, Guru' })).toBeVisible();
+    // The list was a spinner while the profile reloaded; focus comes back to Change Guru.
+    await expect(change).toBeFocused();
+    await snap(page, info, 'linked by keyboard');
+  });
+
+  test('Connect pressed by keyboard on the guru search leaves focus in its row, beside the mark that takes its place', async ({
+    page,
+  }, info) => {
+    await inJourneyMode(page);
+    await openSignedIn(page, meera);
+    await openRoute(page, 'SearchGuru');
+    const search = top(page, 'search-guru');
+    await search.getByLabel('Connect with Raghunath Mishra').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Connection request sent to Raghunath Mishra')).toBeVisible();
+    await expect(search.getByLabel('Connection requested, Raghunath Mishra')).toBeDisabled();
+    // The mark is no control, so the row's own button takes focus, not the page.
+    await expect(search.getByRole('button', { name: /^Raghunath Mishra, / })).toBeFocused();
+    await snap(page, info, 'requested by keyboard');
   });
 });

@@ -9,6 +9,7 @@ import {
   secondPerson,
   signInWithCode,
   snap,
+  tabTo,
 } from './support';
 
 const meera = 'meera@korvelle.test';
@@ -299,5 +300,31 @@ test.describe('messages', () => {
     await openDrawer(page);
     await expect(page.getByRole('button', { name: 'Messages, 1' })).toBeVisible();
     await snap(page, info, 'drawer after reading');
+  });
+
+  test('lines sent with Enter go one after the other, focus staying in the field', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, meera);
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    const tab = page.getByTestId('messages-tab');
+    await tab.getByRole('button', { name: /^Lakshmi Iyer, / }).focus();
+    await page.keyboard.press('Enter');
+    const thread = top(page, 'thread-page');
+    const field = thread.getByLabel('Type a message…');
+    await tabTo(page, 'Type a message…');
+    await page.keyboard.type('Namaste!');
+    await page.keyboard.press('Enter');
+    await expect(thread.getByTestId('own-message').filter({ hasText: 'Namaste!' })).toBeVisible();
+    await expect(field).toHaveValue('');
+    // Still in the field, not dropped to the page: the next line is typed straight away.
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Shall we meet at six?');
+    await page.keyboard.press('Enter');
+    await expect(
+      thread.getByTestId('own-message').filter({ hasText: 'Shall we meet at six?' }),
+    ).toBeVisible();
+    await expect(field).toBeFocused();
+    await snap(page, info, 'two lines sent by keyboard');
   });
 });

@@ -1,7 +1,14 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { gradientPng } from '../service/state/png';
-import { openReturning, openSignedIn, resetService, signInWithCode, snap } from './support';
+import {
+  focusedName,
+  openReturning,
+  openSignedIn,
+  resetService,
+  signInWithCode,
+  snap,
+} from './support';
 
 const meera = 'meera@korvelle.test';
 /** The fill of a chosen chip or pill. */
@@ -326,6 +333,46 @@ test.describe('the event form and the calendar', () => {
       ticketType: 'TICKETED',
       ticketPrice: before.ticketPrice,
     });
+  });
+
+  test('by keyboard, the date picker offers only what it shows, and a year chosen keeps focus on the month', async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, meera);
+    await openEventsTab(page);
+    await page.getByRole('button', { name: 'Create event' }).click();
+    const form = page.getByTestId('event-form');
+    await expect(form.getByText('CREATE EVENT')).toBeVisible();
+    await form.getByRole('button', { name: 'Select, Date' }).focus();
+    await page.keyboard.press('Enter');
+    const save = page.getByTestId('react-native-paper-dates-save');
+    await expect(save).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('Close');
+
+    // Round the dialog once: the days and the heading, never a year of the list it is not
+    // showing nor the typed-date field hidden beside the calendar.
+    const passed: string[] = [];
+    for (let i = 0; i < 60 && passed.at(-1) !== 'Close'; i++) {
+      await page.keyboard.press('Tab');
+      passed.push(await focusedName(page));
+    }
+    expect(passed.at(-1)).toBe('Close');
+    expect(passed).toContain('Type in date');
+    expect(passed.filter((name) => /^\d{4}$/.test(name) || name.startsWith('Date,'))).toEqual([]);
+
+    const heading = passed.find((name) => /^[A-Z][a-z]+ \d{4}$/.test(name)) ?? '';
+    const [month, year] = heading.split(' ');
+    const next = String(Number(year) + 1);
+    await page.getByRole('button', { name: heading, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const chosen = page.getByRole('button', { name: next, exact: true });
+    await expect(chosen).toBeVisible();
+    await chosen.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe(`${month} ${next}`);
+    await snap(page, info, 'a year chosen by keyboard');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toMatch(/^\d{1,2}$/);
   });
 });
 

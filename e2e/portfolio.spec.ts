@@ -7,6 +7,7 @@ import {
   openReturning,
   openSignedIn,
   resetService,
+  secondPerson,
   signInWithCode,
   snap,
 } from './support';
@@ -175,6 +176,38 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     expect(profile.videoUrls).toEqual([]);
   });
 
+  test('a save the service refuses, slowly, keeps the keyboard on "Save Performance" and the form as typed', async ({
+    page,
+  }, info) => {
+    await openProfileTabAs(page, meera);
+    await openRow(page, 'Add Performance');
+    const form = top(page, 'add-performance');
+    await form.getByLabel('Title of Performance').fill('Varnam for the Margazhi season');
+    await form.getByLabel('Venue').fill('Narada Gana Sabha');
+    const refused = await page.request.post('/__test/faults', {
+      data: { path: '/api/performances', method: 'POST', status: 500, delayMs: 1500, times: 1 },
+    });
+    expect(refused.ok()).toBe(true);
+    const save = form.getByRole('button', { name: 'Save Performance' });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await expect(save).toBeFocused();
+    // A second Enter while it saves sends nothing more.
+    await page.keyboard.press('Enter');
+    await expect(save).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(save).toBeFocused();
+    await expect(form.getByLabel('Title of Performance')).toHaveValue(
+      'Varnam for the Margazhi season',
+    );
+    await expect(form.getByLabel('Venue')).toHaveValue('Narada Gana Sabha');
+    await snap(page, info, 'save refused');
+    const sent = await page.request.get('/__test/requests?path=/api/performances');
+    const { requests } = (await sent.json()) as { requests: { method: string }[] };
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   test('one asks for a collaboration from the other’s profile; the other accepts and completes it, and the first sees it', async ({
     page,
     browser,
@@ -241,5 +274,37 @@ test.describe('portfolio, performances, visiting card and analytics', () => {
     await expect(arjunCard.getByRole('button', { name: 'Withdraw Request' })).toHaveCount(0);
     await snap(arjunPage, info, 'arjun sees completed');
     await arjunContext.close();
+  });
+
+  test('answering requests by keyboard takes focus on to the next request, then to the pill', async ({
+    page,
+    browser,
+  }, info) => {
+    // A second pending request for Meera, from Arjun's own browser.
+    const arjunPage = await secondPerson(browser, arjun);
+    const sent = await arjunPage.request.post('/api/collab-requests', {
+      data: { toProfileSlug: 'meera-raghavan', type: 'WORKSHOP', topic: 'Adavus for beginners' },
+    });
+    expect(sent.ok()).toBe(true);
+    await arjunPage.context().close();
+
+    await openProfileTabAs(page, meera);
+    await openRow(page, 'Collaboration Requests');
+    const requests = top(page, 'collab-requests');
+    const cards = requests.getByTestId(/^request-/);
+    await expect(cards).toHaveCount(2);
+    const focusIn = (scope: Locator) => scope.evaluate((el) => el.contains(document.activeElement));
+
+    await cards.first().getByRole('button', { name: 'Accept', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(cards).toHaveCount(1);
+    await expect.poll(() => focusIn(cards.first())).toBe(true);
+    await snap(page, info, 'focus on the next request');
+
+    await cards.first().getByRole('button', { name: 'Decline', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(requests.getByText('No pending requests.')).toBeVisible();
+    await expect(requests.getByRole('button', { name: 'Pending', exact: true })).toBeFocused();
+    await snap(page, info, 'focus on the pill');
   });
 });

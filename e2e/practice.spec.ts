@@ -40,6 +40,13 @@ function isOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
+/** Meera, signed in, opens her practice journal from the profile tab. */
+async function openJournalSignedIn(page: Page): Promise<void> {
+  await openSignedIn(page, meera);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Practice Journal/ }).click();
+}
+
 function figure(page: Page, text: string) {
   return page.getByTestId('practice-journal').getByLabel(text, { exact: true });
 }
@@ -165,9 +172,7 @@ test.describe('practice journal', () => {
   test('signed in from the profile tab, a practice logged with the defaults counts, and its delete takes it back', async ({
     page,
   }, info) => {
-    await openSignedIn(page, meera);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: /^Practice Journal/ }).click();
+    await openJournalSignedIn(page);
     const journal = page.getByTestId('practice-journal');
     await expect(figure(page, 'Sessions (30d), 3')).toBeVisible();
     await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
@@ -200,5 +205,72 @@ test.describe('practice journal', () => {
     await expect(figure(page, 'Practice time (30d), 3.3 h')).toBeVisible();
     await expect(journal.getByTestId('practice-entry')).toHaveCount(4);
     await expect(logged).toHaveCount(0);
+  });
+
+  test('by keyboard, a day typed into the picker\u2019s named date field is the day logged', async ({
+    page,
+  }, info) => {
+    await openJournalSignedIn(page);
+    const journal = page.getByTestId('practice-journal');
+    await journal.getByRole('button', { name: 'Log Practice' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('log-practice-sheet');
+    const day = sheet.getByRole('button', { name: /^Practice day, / });
+    await expect(day).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Type in date' }).press('Enter');
+    const typed = page.getByRole('textbox', { name: 'Date, MM/DD/YYYY' });
+    await expect(typed).toBeVisible();
+
+    const yesterday = await dayBefore(page, 1);
+    const [d, m, y] = yesterday.shown.split('/');
+    await typed.fill(`${m.padStart(2, '0')}/${d.padStart(2, '0')}/${y}`);
+    await snap(page, info, 'typed day');
+    await page.getByTestId('react-native-paper-dates-save').press('Enter');
+    await expect(
+      sheet.getByRole('button', { name: `Practice day, ${yesterday.shown}` }),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: 'Save Entry' }).click();
+    await expect(sheet).toBeHidden();
+
+    const posted = await page.request.get('/__test/requests?path=/api/practice');
+    expect(
+      ((await posted.json()) as { requests: LoggedRequest[] }).requests
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.rawBody),
+    ).toEqual([JSON.stringify({ date: yesterday.sent, durationMin: 60, items: [] })]);
+  });
+
+  test('a save refused after a moment keeps the focus on "Save Entry", and the sheet its values', async ({
+    page,
+  }, info) => {
+    await openJournalSignedIn(page);
+    await page
+      .getByTestId('practice-journal')
+      .getByRole('button', { name: 'Log Practice' })
+      .click();
+    const sheet = page.getByTestId('log-practice-sheet');
+    await sheet.getByLabel('Minutes').fill('45');
+    await page.request.post('/__test/faults', {
+      data: {
+        path: '/api/practice',
+        method: 'POST',
+        status: 500,
+        body: JSON.stringify({ error: 'The journal could not take this entry' }),
+        contentType: 'application/json',
+        delayMs: 1500,
+        times: 1,
+      },
+    });
+    const save = sheet.getByRole('button', { name: 'Save Entry' });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(save).toBeDisabled();
+    await expect(save).toBeFocused();
+    await expect(page.getByText('The journal could not take this entry')).toBeVisible();
+    await expect(save).toBeEnabled();
+    await expect(save).toBeFocused();
+    await expect(sheet.getByLabel('Minutes')).toHaveValue('45');
+    await snap(page, info, 'refused save');
   });
 });

@@ -246,4 +246,56 @@ test.describe('the profile tab and the owner editing', () => {
     ]);
     await meeraPage.context().close();
   });
+  test('by keyboard, focus goes back to "Change photo" from its sheet and stays on it while the photo uploads, and on Unfollow while it runs', async ({
+    page,
+  }, info) => {
+    await openProfileTabAs(page, meera);
+    await openOwnPage(page);
+    const changePhoto = profilePage(page).getByRole('button', { name: 'Change photo' });
+
+    // A sheet closed by Escape gives focus back to the badge that opened it.
+    await changePhoto.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Take Photo' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Take Photo' })).toHaveCount(0);
+    await expect(changePhoto).toBeFocused();
+
+    // A slow upload: the badge turns busy under the keyboard's focus and keeps it.
+    const slow = await page.request.post('/__test/faults', {
+      data: { path: '/api/profile/upload-photo', delayMs: 1500, times: 1 },
+    });
+    expect(slow.ok()).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Take Photo' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Choose from Gallery' })).toBeFocused();
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    await (await chooser).setFiles(widePhoto);
+    await expect(changePhoto).toHaveAttribute('aria-busy', 'true');
+    await expect(changePhoto).toBeFocused();
+    await snap(page, info, 'photo uploading');
+    // The page is then read again, in place of its spinner, and drawn anew with the photo.
+    await expect(profilePage(page).getByRole('button', { name: 'Change photo' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+
+    // Her guru's page: a slow unfollow leaves the button focused and told busy.
+    await profilePage(page).getByRole('button', { name: 'Padmavathi Srinivasan' }).click();
+    const guru = profilePage(page);
+    await expect(guru.getByRole('heading', { name: 'Padmavathi Srinivasan' })).toBeVisible();
+    const unfollowSlowly = await page.request.post('/__test/faults', {
+      data: { path: '/api/follow', method: 'DELETE', delayMs: 1500, times: 1 },
+    });
+    expect(unfollowSlowly.ok()).toBe(true);
+    const unfollow = guru.getByRole('button', { name: 'Unfollow' });
+    await unfollow.focus();
+    await page.keyboard.press('Enter');
+    await expect(unfollow).toHaveAttribute('aria-busy', 'true');
+    await expect(unfollow).toBeFocused();
+    await snap(page, info, 'unfollowing by keyboard');
+    await expect(guru.getByRole('button', { name: 'Follow' })).toBeVisible();
+  });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openDrawer, openReturning, resetService, snap } from './support';
+import { focusedName, openDrawer, openReturning, resetService, snap, tabTo } from './support';
 
 interface Logged {
   path: string;
@@ -16,6 +16,15 @@ async function requests(page: Page, path: string): Promise<Logged[]> {
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+
+/** The search page, opened from a guest's drawer, with its field. */
+async function openSearchPage(page: Page): Promise<{ searchPage: Locator; field: Locator }> {
+  await openReturning(page);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const searchPage = top(page, 'search-page');
+  return { searchPage, field: searchPage.getByLabel('Search anything…') };
+}
 
 /** Searches on the search page and waits for the answer's results. */
 async function search(page: Page, text: string): Promise<Locator> {
@@ -113,11 +122,7 @@ test.describe('search and the directories', () => {
   test('an answer that cannot be read, broken or too large, says the search failed, not that nothing was found', async ({
     page,
   }, info) => {
-    await openReturning(page);
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const searchPage = top(page, 'search-page');
-    const field = searchPage.getByLabel('Search anything…');
+    const { searchPage, field } = await openSearchPage(page);
 
     for (const [label, text, fault] of [
       ['JSON that does not parse', 'Padmavathi', { malformed: true }],
@@ -228,5 +233,20 @@ test.describe('search and the directories', () => {
 
     const asked = (await requests(page, '/api/venues')).map((r) => r.query);
     expect(asked).toEqual([{ q: 'kalinga', page: '1' }, { page: '1' }]);
+  });
+
+  test('Enter in the search field searches and leaves focus there, for Tab to go on to the results', async ({
+    page,
+  }, info) => {
+    const { searchPage, field } = await openSearchPage(page);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Kalinga');
+    await page.keyboard.press('Enter');
+    const results = searchPage.getByTestId('search-results');
+    await expect(results.getByRole('heading', { name: 'Institutions' })).toBeVisible();
+    await expect(field).toBeFocused();
+    await tabTo(page, 'Kalinga Nritya Gurukul, Bhubaneswar, India');
+    expect(await focusedName(page)).toBe('Kalinga Nritya Gurukul, Bhubaneswar, India');
+    await snap(page, info, 'result reached by Tab');
   });
 });

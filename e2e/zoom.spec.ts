@@ -72,6 +72,24 @@ test.describe('200 % text', () => {
     }
   });
 
+  test("the owner's profile page shows her web site and a long video link whole", async ({
+    page,
+  }, info) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Edit Profile' }).click();
+    const own = page.getByTestId('profile-detail').last();
+    await own.getByRole('button', { name: 'Add Video Link' }).click();
+    const link = 'https://www.youtube.com/watch?v=navarasa-at-rangamandira';
+    await page.getByLabel('https://www.youtube.com/watch?v=…').fill(link);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByTestId('profile-detail').last().getByText(link)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('profile-detail').last().getByText(link).scrollIntoViewIfNeeded();
+    await snap(page, info, 'links');
+    await expectNothingCut(page, "the owner's profile page");
+  });
+
   test("a profile page's actions all stand within the screen's sides, their words whole", async ({
     page,
   }, info) => {

@@ -20,6 +20,15 @@ export function rememberFocus(): () => void {
 }
 
 /**
+ * When focus has been lost because the control that held it is gone, moves it into `node`
+ * (in the browser: its chosen or first control). TalkBack finds its own way on a phone, so
+ * this answers false there.
+ */
+export function regainFocus(_node: View | null): boolean {
+  return false;
+}
+
+/**
  * Takes `node` and everything in it out of the browser's tab order and accessibility tree, or
  * back in. On a phone `importantForAccessibility` does it, so this does nothing there.
  */

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderInFrame } from '../testing/render_app';
@@ -127,60 +127,6 @@ describe('Button', () => {
   );
 });
 
-/**
- * The pressables of the button named `name` as the browser build gets them: react-native-web
- * turns a disabled one into a `<button disabled>`, which lets go of focus.
- */
-function pressablesOf(name: string) {
-  return screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type !== 'string' &&
-      node.props.accessibilityLabel === name &&
-      'disabled' in node.props,
-  );
-}
-
-describe('Button while busy in the browser', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  const every: Case[] = [
-    ...cases,
-    ['a small filled button', { label: 'Save', size: 'small', icon: 'plus' }],
-    ['a small outlined button', { label: 'Save', variant: 'outlined', size: 'small' }],
-  ];
-
-  it.each(every)(
-    '%s stays enabled, so focus stays on it, announces that it is busy and ignores presses',
-    (_name, props) => {
-      jest.replaceProperty(Platform, 'OS', 'web');
-      const onPress = jest.fn();
-      const onLongPress = jest.fn();
-      renderInFrame(<Button {...props} onPress={onPress} onLongPress={onLongPress} busy />);
-      const found = pressablesOf('Save');
-      expect(found.length).toBeGreaterThan(0);
-      expect(found.map((node) => node.props.disabled)).toEqual(found.map(() => false));
-      expect(screen.getByTestId(buttonBusyTestId)).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Save' }).props).toMatchObject({
-        accessibilityState: expect.objectContaining({ busy: true }),
-      });
-      // What the browser calls on a click, a key or a long press: the pressable's own handlers.
-      for (const node of found) {
-        node.props.onPress?.();
-        node.props.onLongPress?.();
-      }
-      expect(onPress).not.toHaveBeenCalled();
-      expect(onLongPress).not.toHaveBeenCalled();
-    },
-  );
-
-  it.each(every)('%s that is disabled as well stays disabled', (_name, props) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    renderInFrame(<Button {...props} onPress={jest.fn()} busy disabled />);
-    const found = pressablesOf('Save');
-    expect(found.map((node) => node.props.disabled)).toEqual(found.map(() => true));
-  });
-});
-
 describe("Button in Material's own looks", () => {
   const material: Case[] = [
     ['a small filled button', { label: 'Save', size: 'small', icon: 'plus' }],
@@ -263,5 +209,40 @@ describe("Button in Material's own looks", () => {
     );
     expect(outerOf('Log In')).toMatchObject({ marginTop: 8 });
     expect(outerOf('Log In').marginBottom).toBeUndefined();
+  });
+});
+
+describe('Button in the browser', () => {
+  const every: Case[] = [
+    ...cases,
+    ['a small filled button', { label: 'Save', size: 'small' }],
+    ['a small outlined button', { label: 'Save', variant: 'outlined', size: 'small' }],
+  ];
+
+  // A browser moves the keyboard's focus off an element that turns disabled, onto the page.
+  it.each(every)(
+    '%s, while busy, stays an enabled element that keeps focus, announced busy, and ignores presses',
+    async (_name, props) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const onPress = jest.fn();
+      const onLongPress = jest.fn();
+      renderInFrame(<Button {...props} onPress={onPress} onLongPress={onLongPress} busy />);
+      const button = screen.getByRole('button', { name: 'Save' });
+      expect(button).toBeEnabled();
+      expect(button).toBeBusy();
+      expect(screen.getByTestId(buttonBusyTestId)).toBeTruthy();
+      // Through the press handling itself, as a tap goes.
+      const user = userEvent.setup();
+      await user.press(button);
+      await user.longPress(button);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(onLongPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(every)('%s, when disabled, is still a disabled element', (_name, props) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderInFrame(<Button {...props} onPress={jest.fn()} disabled />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 });

@@ -23,8 +23,9 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
-import { busyPress } from './busy_press';
+import { disabledElement } from './busy_focus';
 import { korveColors, withAlpha } from './colors';
+import { useFocusWhileDisabled } from './focus_while_disabled';
 import { notingPress } from './last_press';
 import { bodyFont } from './fonts';
 import { lightTheme } from './light_theme';
@@ -222,7 +223,6 @@ const looks: Record<Exclude<ButtonVariant, 'text'>, Record<ButtonSize, Look>> = 
 export function Button(props: ButtonProps) {
   if (props.variant === 'text' || props.size === 'small') {
     const busy = props.busy ?? false;
-    const press = busyPress(busy, props.disabled ?? false, props.onPress);
     return (
       <MaterialButton
         mode={
@@ -234,13 +234,12 @@ export function Button(props: ButtonProps) {
         }
         label={props.label}
         text={props.text ?? props.label}
-        onPress={press.onPress}
-        onLongPress={busy ? undefined : props.onLongPress}
+        onPress={props.onPress}
+        onLongPress={props.onLongPress}
         icon={props.icon}
         compact={props.compact ?? false}
         busy={busy}
         inactive={(props.disabled ?? false) || busy || props.onPress === undefined}
-        disabled={press.disabled}
         selected={props.selected}
         color={props.color}
         fill={props.size === 'small' ? props.fill : undefined}
@@ -278,7 +277,7 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   const paper = useTheme();
   const look = looks[variant][size];
   const inactive = disabled || busy || onPress === undefined;
-  const press = busyPress(busy, disabled, onPress);
+  const { attach, tabIndex } = useFocusWhileDisabled(disabledElement(inactive, busy));
   // Icon buttons pale their colour when disabled, as Material's do, not the whole box.
   const paled = inactive && !busy && variant === 'icon';
   const tint = paled ? paper.colors.onSurfaceDisabled : (color ?? look.text);
@@ -317,9 +316,11 @@ function KitButton(props: Exclude<ButtonProps, { variant: 'text' } | { size: 'sm
   }
   return (
     <Pressable
-      onPress={notingPress(press.onPress)}
-      onLongPress={busy ? undefined : onLongPress}
-      disabled={press.disabled}
+      ref={attach}
+      tabIndex={tabIndex}
+      onPress={inactive ? undefined : notingPress(onPress)}
+      onLongPress={inactive ? undefined : onLongPress}
+      disabled={disabledElement(inactive, busy)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={

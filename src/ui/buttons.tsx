@@ -12,6 +12,7 @@ import {
   type View,
 } from 'react-native';
 
+import { useFocusWhileDisabled } from './focus_while_disabled';
 import { notingPress } from './last_press';
 
 export interface TappableProps extends Omit<
@@ -91,11 +92,15 @@ export function Tappable({
   disabled,
   style,
   children,
+  ref,
   ...rest
 }: TappableProps) {
+  const { attach, tabIndex } = useFocusWhileDisabled(disabled ?? false, ref);
   return (
     <Pressable
       {...rest}
+      ref={attach}
+      tabIndex={tabIndex ?? rest.tabIndex}
       onPress={notingPress(rest.onPress)}
       disabled={disabled}
       accessibilityRole={platformRole(role)}

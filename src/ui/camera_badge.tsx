@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { disabledElement } from './busy_focus';
 import { Tappable } from './buttons';
 import { korveColors } from './colors';
 import { hiddenFromAccessibility } from './decorative_icon';
@@ -11,33 +12,30 @@ export interface CameraBadgeProps {
   onPress: () => void;
 }
 
-/** The saffron circle at an avatar's lower right that changes the photo. */
+/**
+ * The saffron circle at an avatar's lower right that changes the photo. It stays the one
+ * control while busy, so the keyboard's focus stays on it through the upload.
+ */
 export function CameraBadge({ busy, onPress }: CameraBadgeProps) {
-  if (busy) {
-    return (
-      <View
-        style={styles.target}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel="Change photo"
-        aria-disabled
-        aria-busy
-      >
-        <View style={styles.badge}>
-          <ActivityIndicator size={14} color={korveColors.white} />
-        </View>
-      </View>
-    );
-  }
   return (
-    <Tappable label="Change photo" onPress={onPress} style={styles.target}>
+    <Tappable
+      label="Change photo"
+      onPress={busy ? undefined : onPress}
+      disabled={disabledElement(busy, busy)}
+      aria-busy={busy}
+      style={styles.target}
+    >
       <View style={styles.badge}>
-        <MaterialCommunityIcons
-          name="camera"
-          size={16}
-          color={korveColors.white}
-          {...hiddenFromAccessibility}
-        />
+        {busy ? (
+          <ActivityIndicator size={14} color={korveColors.white} />
+        ) : (
+          <MaterialCommunityIcons
+            name="camera"
+            size={16}
+            color={korveColors.white}
+            {...hiddenFromAccessibility}
+          />
+        )}
       </View>
     </Tappable>
   );

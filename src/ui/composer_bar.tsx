@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { busyPress } from './busy_press';
 import { Tappable } from './buttons';
 import { korveColors } from './colors';
 import { bodyFont } from './fonts';
@@ -50,8 +49,8 @@ export function ComposerBar({
         maxLength={maxLength}
         returnKeyType="send"
         submitBehavior="submit"
-        // react-native-web reads only this one: without it the field lets go of focus, to the
-        // page's body, each time Enter sends.
+        // The browser build reads only this older prop, and blurs a one-line field on Enter
+        // without it: focus would fall to the page after each line sent by keyboard.
         blurOnSubmit={false}
         onSubmitEditing={onSend}
         onFocus={focus.onFocus}
@@ -60,8 +59,8 @@ export function ComposerBar({
       />
       <Tappable
         label={sendLabel}
-        {...busyPress(busy, false, onSend)}
-        aria-busy={busy}
+        onPress={onSend}
+        disabled={busy}
         style={filled ? [styles.send, styles.filled] : styles.send}
         hitSlop={filled ? 4 : undefined}
       >

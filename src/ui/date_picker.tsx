@@ -1,3 +1,4 @@
+import { useUnshownLayersOutOfReach } from './unshown_layers';
 import { DatePickerModal } from './picker_modals';
 import { useTypedDateName } from './typed_date_name';
 
@@ -37,6 +38,7 @@ export interface DatePickerProps {
  */
 export function DatePicker({ visible, initial, first, last, onPick, onCancel }: DatePickerProps) {
   useTypedDateName(visible);
+  useUnshownLayersOutOfReach(visible);
   return (
     <DatePickerModal
       locale={locale}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { renderInFrame } from '../testing/render_app';
@@ -130,6 +130,19 @@ describe('showTextDialog', () => {
     fireEvent.changeText(screen.getByLabelText(hint), '  https://v.example/a \n');
     fireEvent.press(screen.getByRole('button', { name: button }));
     await expect(answer).resolves.toBe(expected);
+  });
+
+  it('answers the text trimmed for Enter in its field, as for the confirm button', async () => {
+    renderInFrame(<Text>Page</Text>);
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = ask();
+    });
+    fireEvent.changeText(screen.getByLabelText(hint), '  https://v.example/a ');
+    let answered: string | undefined | null = null;
+    void answer.then((text) => (answered = text));
+    fireEvent(screen.getByLabelText(hint), 'submitEditing');
+    await waitFor(() => expect(answered).toBe('https://v.example/a'));
   });
 
   it('answers none when dismissed, and starts the next one empty', async () => {

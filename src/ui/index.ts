@@ -1,8 +1,8 @@
 /** The shared elements of every screen, both looks, and the colour and font tokens. */
 export { korveAccessibilityLabel, textEnd } from './accessibility_label';
 export { Button, buttonBusyTestId, type ButtonProps } from './button';
-export { busyPress } from './busy_press';
 export { Tappable } from './buttons';
+export { disabledElement } from './busy_focus';
 export { CameraBadge } from './camera_badge';
 export { ComposerBar, type ComposerBarProps } from './composer_bar';
 export { darkColors, korveColors, withAlpha } from './colors';

@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { disabledElement } from './busy_focus';
 import { withAlpha } from './colors';
 
 /**
@@ -50,8 +51,6 @@ export interface MaterialButtonProps {
   busy: boolean;
   /** Disabled, busy or without `onPress`: drawn in the disabled colours and ignoring taps. */
   inactive: boolean;
-  /** Out of reach: disabled, or busy on a phone (`busyPress`). */
-  disabled: boolean;
   selected?: boolean;
   /** The label's (and icon's) colour. */
   color?: string;
@@ -75,7 +74,6 @@ const textReach = 5;
 const textSpinnerSize = 20;
 
 const noRipple = '#00000000';
-
 const ignorePress = () => undefined;
 
 /** A page's margin on one side of the button, as React Native resolves it. */
@@ -141,11 +139,11 @@ export function MaterialButton(props: MaterialButtonProps) {
     >
       <TouchableRipple
         borderless
-        // Without a press the ripple would disable itself: a busy button in the browser keeps
-        // focus and ignores presses.
-        onPress={props.onPress ?? ignorePress}
-        onLongPress={props.onLongPress}
-        disabled={props.disabled}
+        // Paper's ripple is disabled without a handler: a busy button that stays enabled (in the
+        // browser) is handed one that does nothing.
+        onPress={inactive ? ignorePress : props.onPress}
+        onLongPress={inactive ? undefined : props.onLongPress}
+        disabled={disabledElement(inactive, busy)}
         accessibilityRole="button"
         accessibilityLabel={props.label}
         accessibilityState={

@@ -9,6 +9,13 @@ function focusedElement(): HTMLElement | null {
 }
 
 /**
+ * The control the page closed last gives focus back to. A dialog that the page's answer opens
+ * (a choice to confirm) can open before that focus is back, with focus nowhere; it gives focus
+ * back there as it closes.
+ */
+let lastPageOpener: HTMLElement | null = null;
+
+/**
  * The frame of a pushed page in the browser, which leaves focus on the document as a page
  * opens and as it closes. As the page opens, focus moves to its title (its first heading), so a
  * screen reader announces it and Tab goes on from there, unless something in the page took
@@ -38,6 +45,7 @@ export function usePageFocus() {
     if (!settled()) observer.observe(frame, { childList: true, subtree: true });
     return () => {
       observer.disconnect();
+      lastPageOpener = opener;
       // After the stack has finished taking the page away: a focus moved while React is still
       // putting the screens right would start the next render inside this one.
       requestAnimationFrame(() => {
@@ -75,6 +83,9 @@ export function useFocusReturn(open: boolean): () => void {
     if (open) setOpener(focusedElement());
   }
   return () => {
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
+    const target = opener ?? lastPageOpener;
+    if (target?.isConnected && target.getClientRects().length > 0) {
+      target.focus({ preventScroll: true });
+    }
   };
 }

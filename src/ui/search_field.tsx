@@ -39,6 +39,11 @@ export function SearchField({
         placeholderTextColor={korveColors.grey}
         accessibilityLabel={placeholder}
         returnKeyType="search"
+        // A phone closes its keyboard on the search key and reads `submitBehavior`; the browser
+        // build reads only `blurOnSubmit`, and would blur the field on Enter, dropping focus to
+        // the page instead of leaving it where the results are tabbed to from.
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit={false}
         autoFocus={autoFocus}
         autoCorrect={false}
         onFocus={() => setFocused(true)}

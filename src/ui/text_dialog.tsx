@@ -24,9 +24,13 @@ export interface TextDialogProps {
   onAnswer: (answer: string | undefined) => void;
 }
 
-/** A dialog with one single-line field, focused as it opens. */
+/**
+ * A dialog with one single-line field, focused as it opens. Enter in the field confirms, as
+ * the confirm button does (the field would otherwise only let go of the focus).
+ */
 export function TextDialog({ request, visible, onAnswer }: TextDialogProps) {
   const [text, setText] = useState('');
+  const confirm = () => onAnswer(text.trim());
   return (
     <KorveDialog
       visible={visible}
@@ -34,7 +38,7 @@ export function TextDialog({ request, visible, onAnswer }: TextDialogProps) {
       title={request.title}
       actions={[
         { label: request.cancelLabel ?? 'Cancel', onPress: () => onAnswer(undefined) },
-        { label: request.confirmLabel, onPress: () => onAnswer(text.trim()) },
+        { label: request.confirmLabel, onPress: confirm },
       ]}
     >
       <TextInput
@@ -47,6 +51,7 @@ export function TextDialog({ request, visible, onAnswer }: TextDialogProps) {
         style={[styles.field, noBrowserOutline]}
         value={text}
         onChangeText={setText}
+        onSubmitEditing={confirm}
         placeholder={request.placeholder}
         accessibilityLabel={request.placeholder}
         keyboardType={request.keyboardType}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiException } from '../../api/api_exception';
 import { CollabRequestItem } from '../../api/records/collab_requests';
 import * as navigation from '../../navigation/open_page';
+import * as focus from '../../platform/accessibility_focus';
 import { service } from '../../testing/fake_service';
 import { meOf } from '../../testing/records';
 import { LoginPage } from '../sign_in/pages';
@@ -253,6 +254,34 @@ describe('the card actions', () => {
     expect(topics()).toEqual(['Topic 1']);
     await tap('Rejected');
     expect(topics()).toEqual(['Topic 2']);
+  });
+});
+
+describe('focus after an answer', () => {
+  // The answered card leaves the list with the button that had focus; the keyboard user's
+  // place is then the next request, or the pill once the list is empty.
+  it.each<[string, CollabRequestItem[], boolean[], number]>([
+    ['the next request', [request('1'), request('2')], [true], 1],
+    ['the pill, when no request is left', [request('1')], [false, true], 2],
+  ])('goes on to %s once the card has left', async (_where, received, took, asks) => {
+    serveBoxes(received);
+    service.collabRequests.respond.mockResolvedValue();
+    const regain = jest.spyOn(focus, 'regainFocus');
+    for (const answer of took) regain.mockReturnValueOnce(answer);
+    await openPage();
+    await tap('Accept', card('1'));
+    expect(screen.queryByTestId('request-1')).toBeNull();
+    expect(regain).toHaveBeenCalledTimes(asks);
+  });
+
+  it('stays where it is when the answer fails and the card stays', async () => {
+    serveBoxes([request('1')]);
+    service.collabRequests.respond.mockRejectedValue(new ApiException('Already answered'));
+    const regain = jest.spyOn(focus, 'regainFocus');
+    await openPage();
+    await tap('Accept', card('1'));
+    expect(await screen.findByText('Already answered')).toBeTruthy();
+    expect(regain).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '../../api/api_exception';
@@ -9,6 +9,7 @@ import {
   type RequestChange,
 } from '../../data/collab_requests';
 import { openPage } from '../../navigation/open_page';
+import { regainFocus } from '../../platform/accessibility_focus';
 import {
   EmptyNote,
   FilterPills,
@@ -54,11 +55,28 @@ function CollabBoxes() {
   const { refreshControl } = usePullToRefresh(refetch);
   const changes = useChangeCollabRequests();
   const { run } = changes;
+  const pills = useRef<View>(null);
+  const list = useRef<View>(null);
+  // An answered card leaves its pill's list, and the button that had focus goes with it.
+  const answered = useRef(false);
   // A failure says why; the card stays as it was.
   const change = useCallback(
-    (next: RequestChange) => void run(next).catch((error) => showSnackBar(errorMessage(error))),
+    (next: RequestChange) => {
+      answered.current = true;
+      run(next).catch((error) => {
+        answered.current = false;
+        showSnackBar(errorMessage(error));
+      });
+    },
     [run],
   );
+  // Once the list without it is drawn, focus goes on to the next request, or back to the pill
+  // when none is left, instead of falling to the page.
+  useEffect(() => {
+    if (!answered.current) return;
+    answered.current = false;
+    if (!regainFocus(list.current)) regainFocus(pills.current);
+  }, [requests.data]);
   const openProfile = useCallback((slug: string) => openPage('ProfileDetail', { slug }), []);
 
   const selectBox = (index: 0 | 1) => {
@@ -78,34 +96,38 @@ function CollabBoxes() {
           onSelected={selectBox}
         />
       </View>
-      <FilterPills
-        options={statusPills}
-        selected={pill}
-        onSelected={(label) => {
-          if (isStatusPill(label)) setPill(label);
-        }}
-      />
+      <View ref={pills}>
+        <FilterPills
+          options={statusPills}
+          selected={pill}
+          onSelected={(label) => {
+            if (isStatusPill(label)) setPill(label);
+          }}
+        />
+      </View>
       <View style={styles.gap} />
       {requests.isFetching ? (
         <LoadingState />
       ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(request) => request.id}
-          renderItem={({ item }) => (
-            <RequestCard
-              request={item}
-              box={box}
-              busy={changes.busy.has(item.id)}
-              onChange={change}
-              onOpenProfile={openProfile}
-            />
-          )}
-          extraData={changes.busy}
-          contentContainerStyle={styles.list}
-          refreshControl={refreshControl}
-          ListEmptyComponent={<EmptyNote icon="handshake" text={emptyPillText(pill, box)} />}
-        />
+        <View ref={list} style={styles.page}>
+          <FlatList
+            data={shown}
+            keyExtractor={(request) => request.id}
+            renderItem={({ item }) => (
+              <RequestCard
+                request={item}
+                box={box}
+                busy={changes.busy.has(item.id)}
+                onChange={change}
+                onOpenProfile={openProfile}
+              />
+            )}
+            extraData={changes.busy}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+            ListEmptyComponent={<EmptyNote icon="handshake" text={emptyPillText(pill, box)} />}
+          />
+        </View>
       )}
     </View>
   );

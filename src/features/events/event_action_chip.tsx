@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { korveColors, Tappable, Text } from '../../ui';
@@ -9,14 +10,16 @@ export interface EventActionChipProps {
   selected: boolean;
   /** Without it the chip does nothing and, unless selected, is drawn faded. */
   onTap?: () => void;
+  chipRef?: Ref<View>;
 }
 
 /** A square action of the event page: selected is filled maroon; without an action it is faded. */
-export function EventActionChip({ icon, label, selected, onTap }: EventActionChipProps) {
+export function EventActionChip({ icon, label, selected, onTap, chipRef }: EventActionChipProps) {
   const colour = selected ? 'white' : 'maroon';
   const faded = onTap === undefined && !selected;
   return (
     <Tappable
+      ref={chipRef}
       label={label}
       onPress={onTap}
       disabled={onTap === undefined}

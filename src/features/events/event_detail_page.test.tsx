@@ -13,8 +13,15 @@ import * as urlLauncher from '../../platform/url_launcher';
 import { useMe } from '../../session';
 import { service } from '../../testing/fake_service';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
+import { moveFocusTo } from '../../ui/page_focus';
 import { LoginPage } from '../sign_in/pages';
 import { EventDetailPage } from './event_detail_page';
+
+// Where the page puts the focus, which a test renderer's views cannot take.
+jest.mock('../../ui/page_focus', () => ({
+  ...jest.requireActual<typeof import('../../ui/page_focus')>('../../ui/page_focus'),
+  moveFocusTo: jest.fn(),
+}));
 
 type Json = Record<string, unknown>;
 
@@ -318,6 +325,36 @@ describe('event page: the road of one answer', () => {
     expect(getEvent).toHaveBeenCalledTimes(1);
     expect(chip('Interested')).not.toBeDisabled();
     expect(screen.getByText('3 going')).toBeTruthy();
+  });
+});
+
+describe('event page: where focus goes after an answer', () => {
+  beforeEach(() => jest.mocked(moveFocusTo).mockClear());
+
+  it.each(['Going', 'Interested'] as const)(
+    'the page drawn again after "%s" moves the focus back onto the chips, once',
+    async (label) => {
+      await open();
+      const status = label === 'Going' ? 'GOING' : 'INTERESTED';
+      rsvp.mockResolvedValue(status);
+      const reread = deferred<EventDetailResult>();
+      getEvent.mockReturnValue(reread.promise);
+      fireEvent.press(chip(label));
+      // The page shows its spinner in place of the chips while it reads the event again.
+      await waitFor(() => expect(getEvent).toHaveBeenCalledTimes(2));
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+      await act(async () => reread.resolve(detail({}, { myRsvpStatus: status })));
+      expect(chip(label)).toBeSelected();
+      expect(moveFocusTo).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('moves no focus on the first load, nor after a refused answer', async () => {
+    await open();
+    rsvp.mockRejectedValue(new ApiException('Answers for this event are closed'));
+    fireEvent.press(chip('Going'));
+    expect(await screen.findByText('Answers for this event are closed')).toBeTruthy();
+    expect(moveFocusTo).not.toHaveBeenCalled();
   });
 });
 

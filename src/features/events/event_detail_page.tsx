@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { EventDetail } from '../../api/records/events';
@@ -33,6 +34,11 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
   useResultOnClose(resultKey);
   const detail = useEventDetail(slug);
   const { answer, sending } = useEventAnswer(slug);
+  const answeredRef = useRef<'INTERESTED' | 'GOING' | undefined>(undefined);
+  const answerFromChip = (status: 'INTERESTED' | 'GOING') => {
+    answeredRef.current = status;
+    answer(status);
+  };
   const actions = useEventDetailActions(slug, resultKey, () => void detail.refetch());
 
   // Every load, the first and the one after an answer, shows the spinner in the page's place.
@@ -57,7 +63,13 @@ export function EventDetailPage({ slug, resultKey }: EventDetailPageProps) {
       body={
         <ScrollView contentContainerStyle={styles.list} testID="event-detail">
           <EventHeading event={result.event} />
-          <EventChips result={result} sending={sending} onAnswer={answer} actions={actions} />
+          <EventChips
+            result={result}
+            sending={sending}
+            onAnswer={answerFromChip}
+            actions={actions}
+            answeredRef={answeredRef}
+          />
           <EventAbout result={result} />
           <EventBottomAction result={result} sending={sending} onAnswer={answer} />
         </ScrollView>

@@ -1,3 +1,4 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -6,6 +7,7 @@ import { openExternal } from '../../platform/url_launcher';
 import {
   formatEventRange,
   korveColors,
+  moveFocusTo,
   RemoteImage,
   ScrollHintRow,
   SectionHeader,
@@ -74,10 +76,24 @@ export interface EventChipsProps {
   sending: boolean;
   onAnswer: (status: 'INTERESTED' | 'GOING') => void;
   actions: EventDetailActions;
+  /**
+   * The chip last answered with: the page draws its spinner in place of the row while it reads
+   * the event again, so the row drawn after takes focus back to that chip, and forgets it.
+   */
+  answeredRef: RefObject<'INTERESTED' | 'GOING' | undefined>;
 }
 
 /** Interested, Going, Share, Save and Calendar, in one row that scrolls sideways. */
-export function EventChips({ result, sending, onAnswer, actions }: EventChipsProps) {
+export function EventChips({ result, sending, onAnswer, actions, answeredRef }: EventChipsProps) {
+  const interestedChip = useRef<View>(null);
+  const goingChip = useRef<View>(null);
+  useEffect(() => {
+    const chip = answeredRef.current;
+    if (chip === undefined) return;
+    answeredRef.current = undefined;
+
+    moveFocusTo((chip === 'GOING' ? goingChip : interestedChip).current);
+  }, [answeredRef]);
   const event = result.event;
   // A ticketed event is answered by booking, not here.
   const canAnswer = event.ticketType !== 'TICKETED' && !sending;
@@ -89,12 +105,14 @@ export function EventChips({ result, sending, onAnswer, actions }: EventChipsPro
       <EventActionChip
         icon={interested ? 'star' : 'star-outline'}
         label="Interested"
+        chipRef={interestedChip}
         selected={interested}
         onTap={canAnswer ? () => onAnswer('INTERESTED') : undefined}
       />
       <EventActionChip
         icon={going ? 'check-circle' : 'check-circle-outline'}
         label="Going"
+        chipRef={goingChip}
         selected={going}
         onTap={canAnswer ? () => onAnswer('GOING') : undefined}
       />

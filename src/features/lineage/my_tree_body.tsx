@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../api/records/me';
 import type { LineageRef, ProfileDetail } from '../../api/records/profiles';
 import { openPage } from '../../navigation/open_page';
+import { regainFocus } from '../../platform/accessibility_focus';
 import {
   avatarSize,
   Button,
@@ -40,6 +42,8 @@ export function MyTreeBody({
   onAddGuru,
   onLoggedIn,
 }: MyTreeBodyProps) {
+  const change = useRef<View>(null);
+  useFocusOnNewGuru(loading ? undefined : profile, change);
   if (me === undefined) {
     return (
       <GatePrompt
@@ -55,17 +59,35 @@ export function MyTreeBody({
   }
   if (loading) return <LoadingState />;
   if (profile === undefined) return <MessageState text="Could not load your profile" />;
-  return <MyTreeList profile={profile} reload={reload} onAddGuru={onAddGuru} />;
+  return <MyTreeList profile={profile} reload={reload} onAddGuru={onAddGuru} change={change} />;
+}
+
+/**
+ * The list is a spinner while the profile reloads after a guru is linked, so the control that
+ * had focus is gone once the new guru shows: focus then goes to "Change Guru", not the page.
+ * Nothing moves as the page first loads, nor while focus is still on a control.
+ */
+function useFocusOnNewGuru(shown: ProfileDetail | undefined, change: RefObject<View | null>) {
+  // The guru of the profile shown last: none before a profile has shown, null without a guru.
+  const guru = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (shown === undefined) return;
+    const now = shown.guru?.slug ?? null;
+    if (guru.current !== undefined && now !== guru.current) regainFocus(change.current);
+    guru.current = now;
+  }, [shown, change]);
 }
 
 function MyTreeList({
   profile,
   reload,
   onAddGuru,
+  change,
 }: {
   profile: ProfileDetail;
   reload: () => Promise<unknown>;
   onAddGuru: () => void;
+  change: RefObject<View | null>;
 }) {
   const { refreshControl } = usePullToRefresh(reload);
   return (
@@ -81,7 +103,7 @@ function MyTreeList({
         ) : (
           <>
             <GuruCard guru={profile.guru} />
-            <View style={styles.change}>
+            <View style={styles.change} ref={change}>
               <Button
                 variant="text"
                 label="Change Guru"

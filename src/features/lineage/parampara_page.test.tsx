@@ -7,6 +7,7 @@ import type { JsonMap } from '../../api/json_read';
 import type { Me } from '../../api/records/me';
 import { ProfileListResult, type ProfileDetailResult } from '../../api/records/profiles';
 import * as navigation from '../../navigation/open_page';
+import * as focus from '../../platform/accessibility_focus';
 import { lineageRefOf, meOf, profileDetailOf, profileOf } from '../../testing/records';
 import { currentRoute, deferred, renderScreen } from '../../testing/screen_harness';
 import { LoginPage } from '../sign_in/pages';
@@ -280,6 +281,25 @@ describe('ParamparaPage adding a guru', () => {
     ).toBeTruthy();
     expect(getProfile).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Padmavathi Srinivasan, Guru' })).toBeTruthy();
+  });
+
+  // The list is a spinner while the profile reloads, taking the focused control with it.
+  it('takes focus to "Change Guru" once the new guru shows, and not as the page first loads', async () => {
+    serveOwnProfile(
+      ownProfile({ guru: padmavathi }),
+      ownProfile({ guru: lineageRefOf('lalitha-ganesan', 'Lalitha Ganesan') }),
+    );
+    servePicker();
+    service.profiles.update.mockResolvedValue(undefined);
+    const regain = jest.spyOn(focus, 'regainFocus');
+    await openPage();
+    await chooseLalitha();
+    expect(regain).not.toHaveBeenCalled();
+    await tap('Confirm');
+    expect(await screen.findByText('Lalitha Ganesan is now linked as your guru')).toBeTruthy();
+    expect(regain).toHaveBeenCalledTimes(1);
+    // Into the row of "Change Guru", drawn by then.
+    expect(regain.mock.calls[0][0]).not.toBeNull();
   });
 
   it('opens one picker for two quick taps on "Change Guru"', async () => {

@@ -15,6 +15,8 @@ import {
 import { meOf, profileDetailOf } from '../../testing/records';
 import { deferred, renderScreen } from '../../testing/screen_harness';
 import { ShownProfile } from '../../testing/shown_profile';
+import * as focus from '../../platform/accessibility_focus';
+import * as pageFocus from '../../ui/page_focus';
 import { LoginPage } from '../sign_in/pages';
 import { SearchGuruPage } from './search_guru_page';
 
@@ -157,6 +159,22 @@ describe('SearchGuruPage connect', () => {
     expect(marks.every((mark) => mark.props['aria-disabled'] === true)).toBe(true);
   });
 
+  // The button that had focus is gone once the mark takes its place.
+  it('moves focus to the mark of the row whose Connect was pressed, and no other', async () => {
+    const calls = holdProfileLists();
+    service.connections.connect.mockResolvedValue(undefined);
+    const moveFocus = jest.spyOn(pageFocus, 'moveFocusTo');
+    const regain = jest.spyOn(focus, 'regainFocus');
+    await openWithRecommendations(calls);
+    await act(async () => fireEvent.press(connectButtons('Guru All 2')[1]));
+    await settle();
+    expect(screen.getAllByLabelText('Connection requested, Guru All 2')).toHaveLength(2);
+    // A screen reader's focus to the mark; the browser's, which the mark cannot take, to the row.
+    expect(moveFocus).toHaveBeenCalledTimes(1);
+    expect(moveFocus.mock.calls[0][0]).not.toBeNull();
+    expect(regain).toHaveBeenCalledTimes(1);
+  });
+
   it("reads the guru's profile again where another screen shows it", async () => {
     const calls = holdProfileLists();
     service.connections.connect.mockResolvedValue(undefined);
@@ -212,14 +230,16 @@ describe('SearchGuruPage connect', () => {
     },
   );
 
-  it('shows the failure in a snack bar and keeps the button', async () => {
+  it('shows the failure in a snack bar and keeps the button, and focus on it', async () => {
     const calls = holdProfileLists();
+    const moveFocus = jest.spyOn(pageFocus, 'moveFocusTo');
     service.connections.connect.mockRejectedValue(new ApiException('Please sign in first'));
     await openPage(meera);
     await answerList(calls[0], page('Guru One'));
     await act(async () => fireEvent.press(screen.getByLabelText('Connect with Guru One')));
     await settle();
     expect(screen.getByText('Please sign in first')).toBeTruthy();
+    expect(moveFocus).not.toHaveBeenCalled();
     expect(
       screen.getByLabelText('Connect with Guru One').props.accessibilityState?.disabled,
     ).toBeFalsy();

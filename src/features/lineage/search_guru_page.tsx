@@ -1,9 +1,10 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ProfileSummary } from '../../api/records/profiles';
 import { useGuruSearch } from '../../data/lineage';
+import { regainFocus } from '../../platform/accessibility_focus';
 import { useMe } from '../../session';
 import {
   Button,
@@ -13,6 +14,7 @@ import {
   ProfileTile,
   PageScaffold,
   LoadingState,
+  moveFocusTo,
   shownName,
 } from '../../ui';
 import { LineageSearchField } from './lineage_search_field';
@@ -31,35 +33,53 @@ interface GuruTileProps {
 
 const GuruTile = memo(function GuruTile({ profile, requested, onConnect }: GuruTileProps) {
   const name = shownName(profile);
+  const row = useRef<View>(null);
+  const mark = useRef<View>(null);
+  // The mark takes the place of the Connect button pressed in this row, and the button that
+  // had focus is gone: a screen reader goes on to the mark; in the browser, where the mark
+  // cannot take focus, the row's own button does.
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (!requested || !pressed.current) return;
+    pressed.current = false;
+    moveFocusTo(mark.current);
+    regainFocus(row.current);
+  }, [requested]);
   return (
-    <ProfileTile
-      profile={profile}
-      onTap={() => openProfile(profile.slug)}
-      action={
-        requested ? (
-          // Drawn by hand: a disabled icon button would grey the saffron mark out.
-          <View
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel={`Connection requested, ${name}`}
-            aria-disabled
-            style={styles.mark}
-          >
-            <Icon source="check-circle" size={24} color={korveColors.amber} />
-          </View>
-        ) : (
-          <Button
-            variant="icon"
-            label={`Connect with ${name}`}
-            icon="plus-circle-outline"
-            color={korveColors.maroon}
-            iconSize={24}
-            onPress={() => onConnect(profile)}
-            style={styles.icon}
-          />
-        )
-      }
-    />
+    <View ref={row}>
+      <ProfileTile
+        profile={profile}
+        onTap={() => openProfile(profile.slug)}
+        action={
+          requested ? (
+            // Drawn by hand: a disabled icon button would grey the saffron mark out.
+            <View
+              ref={mark}
+              accessible
+              accessibilityRole="button"
+              accessibilityLabel={`Connection requested, ${name}`}
+              aria-disabled
+              style={styles.mark}
+            >
+              <Icon source="check-circle" size={24} color={korveColors.amber} />
+            </View>
+          ) : (
+            <Button
+              variant="icon"
+              label={`Connect with ${name}`}
+              icon="plus-circle-outline"
+              color={korveColors.maroon}
+              iconSize={24}
+              onPress={() => {
+                pressed.current = true;
+                onConnect(profile);
+              }}
+              style={styles.icon}
+            />
+          )
+        }
+      />
+    </View>
   );
 });
 

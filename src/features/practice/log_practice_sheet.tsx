@@ -14,7 +14,7 @@ import {
   Tappable,
   useFocusRing,
 } from '../../ui';
-import { DatePickerModal } from '../../ui/picker_modals';
+import { DatePicker } from '../../ui/date_picker';
 import { moods, practiceEntryBody, type MoodCode } from './practice_entry';
 import { type } from '../../ui/type_scale';
 
@@ -134,16 +134,15 @@ export function LogPracticeSheet({ onSaved }: LogPracticeSheetProps) {
         </View>
         <Button label="Save Entry" onPress={() => void save()} disabled={saving} />
       </View>
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DatePicker
         visible={picking}
-        date={day}
-        validRange={{ startDate: firstDay, endDate: new Date() }}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
+        initial={day}
+        first={firstDay}
+        last={new Date()}
+        onCancel={() => setPicking(false)}
+        onPick={(picked) => {
           setPicking(false);
-          if (date) setDay(date);
+          setDay(picked);
         }}
       />
     </KeyboardAvoidingView>

@@ -6,8 +6,12 @@ import { PracticeJournal } from '../../api/records/events';
 import { Me } from '../../api/records/me';
 import { service } from '../../testing/fake_service';
 import { deferred, renderScreen } from '../../testing/screen_harness';
+import { useTypedDateName } from '../../ui/typed_date_name';
 import { LoginPage } from '../sign_in/pages';
 import { PracticeJournalPage } from './practice_journal_page';
+
+// Whether the sheet's picker names its typed-date field, which only a browser needs done.
+jest.mock('../../ui/typed_date_name', () => ({ useTypedDateName: jest.fn() }));
 
 const user = Me.fromJson({ userId: 'u1', name: 'Asha Rao' });
 
@@ -65,7 +69,7 @@ async function handedOver() {
 
 /** The sheet's date picker (drawn even while closed). */
 function picker() {
-  return screen.UNSAFE_getAllByProps({ mode: 'single', locale: 'en' })[0];
+  return screen.UNSAFE_getAllByProps({ mode: 'single', locale: 'en-US' })[0];
 }
 
 async function openSheet() {
@@ -250,6 +254,17 @@ describe('practice journal: logging a practice', () => {
         mood: 'TOUGH',
       }),
     );
+  });
+
+  it('names the typed-date field of its date picker while the picker is open', async () => {
+    await show(user);
+    const sheet = await openSheet();
+    expect(useTypedDateName).toHaveBeenLastCalledWith(false);
+    fireEvent.press(sheet.getByRole('button', { name: /^Practice day, / }));
+    expect(picker().props.visible).toBe(true);
+    expect(useTypedDateName).toHaveBeenLastCalledWith(true);
+    act(() => picker().props.onDismiss());
+    expect(useTypedDateName).toHaveBeenLastCalledWith(false);
   });
 
   it('leaves the mood out when the chosen chip is tapped again', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ApiException } from '../../api/api_exception';
 import type { JsonMap } from '../../api/json_read';
@@ -256,6 +257,14 @@ describe('ProfileDetailPage links', () => {
     ]);
   });
 
+  it('shows the web site and each video link whole, on as many lines as they take', async () => {
+    serveProfiles(resultOf(fullProfile));
+    await openPage();
+    for (const link of ['https://lakshmi.example/about', 'https://video.example/watch?v=abc']) {
+      expect(screen.getByText(link).props.numberOfLines).toBeUndefined();
+    }
+  });
+
   it.each(['lakshmi.example', 'ftp://lakshmi.example/files'])(
     'does not open the website %s',
     async (website) => {
@@ -302,6 +311,25 @@ describe('ProfileDetailPage visitor actions', () => {
     await tap('Follow');
     expect(follow).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+  });
+
+  it('in the browser, keeps Follow an enabled element while a follow runs, told busy, so focus stays on it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    serveProfiles(resultOf(fullProfile));
+    const following = deferred<void>();
+    const follow = service.connections.follow.mockReturnValue(following.promise);
+    await openPage();
+    try {
+      await tap('Follow');
+      const button = screen.getByRole('button', { name: 'Follow' });
+      await waitFor(() => expect(button).toBeBusy());
+      expect(button).toBeEnabled();
+      await tap('Follow');
+      expect(follow).toHaveBeenCalledTimes(1);
+    } finally {
+      // The follow ends, as every request does, before the test does.
+      await act(async () => following.resolve());
+    }
   });
 
   it('saves the person by a long press on follow, titled with the shown name, even while a follow runs', async () => {

@@ -232,9 +232,8 @@ function WebsiteCard({ website }: { website: string }) {
   const row = (
     <View style={styles.row}>
       <MaterialCommunityIcons name="web" size={22} color={korveColors.maroon} />
-      <Text style={[styles.linkText, styles.rowText]} numberOfLines={2}>
-        {website}
-      </Text>
+      {/* Whole, on as many lines as it takes: an address cut short (text at 200 %) is no use. */}
+      <Text style={[styles.linkText, styles.rowText]}>{website}</Text>
       {openable && (
         <MaterialCommunityIcons name="open-in-new" size={18} color={korveColors.mutedBrown} />
       )}

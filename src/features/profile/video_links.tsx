@@ -54,9 +54,8 @@ function VideoCard({ link, index, controls }: VideoCardProps) {
   const content = (
     <>
       <MaterialCommunityIcons name="play-circle-outline" size={24} color={korveColors.maroon} />
-      <Text style={styles.link} numberOfLines={2} ellipsizeMode="tail">
-        {link}
-      </Text>
+      {/* Whole, on as many lines as it takes: an address cut short (text at 200 %) is no use. */}
+      <Text style={styles.link}>{link}</Text>
     </>
   );
   return (

@@ -2,7 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetailResult } from '../../api/records/profiles';
-import { korveColors, Tappable, Button, useSecondaryAction, withAlpha } from '../../ui';
+import {
+  Button,
+  disabledElement,
+  korveColors,
+  Tappable,
+  useSecondaryAction,
+  withAlpha,
+} from '../../ui';
 import { type } from '../../ui/type_scale';
 
 export interface VisitorActionsProps {
@@ -52,12 +59,13 @@ export function VisitorActions(props: VisitorActionsProps) {
         />
       )}
       {/*
-        Not a Button: while a follow is out the button is disabled for taps, but its long
-        press, which saves the person into a collection, stays open.
+        Not a Button: while a follow is out the button ignores taps, but its long press,
+        which saves the person into a collection, stays open.
       */}
       <Tappable
         label={followLabel}
-        aria-disabled={followBusy}
+        aria-disabled={disabledElement(followBusy, followBusy)}
+        aria-busy={followBusy}
         {...saveToCollection.props}
         onPress={followBusy ? undefined : props.onToggleFollow}
         onLongPress={props.onSaveToCollection}

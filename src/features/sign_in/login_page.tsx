@@ -7,15 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSendSignInCode, useVerifySignInCode } from '../../data/sign_in';
 import { closeWithResult, pushForResult, useResultOnClose } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
-import {
-  Button,
-  Tappable,
-  busyPress,
-  darkColors,
-  korveColors,
-  withAlpha,
-  noBrowserOutline,
-} from '../../ui';
+import { Button, Tappable, darkColors, korveColors, withAlpha, noBrowserOutline } from '../../ui';
 import { type } from '../../ui/type_scale';
 
 type LoginPageProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -164,7 +156,8 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
           ) : null}
           <Tappable
             label={step.action}
-            {...busyPress(busy, false, step.run)}
+            onPress={step.run}
+            disabled={busy}
             aria-busy={busy}
             android_ripple={{ color: withAlpha(white, 0.2) }}
             style={[styles.button, busy && styles.buttonBusy]}
