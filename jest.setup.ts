@@ -8,12 +8,12 @@ import { act, configure } from '@testing-library/react-native';
 
 import { installFakeService } from './src/testing/fake_service';
 
-// `findBy…` and `waitFor` wait for a state, not for a time. On a busy machine with a cold cache
-// the state a screen is waited for comes well within a second of the time the test is given (a
-// page's first draw compiles its code, but the wait's own timer cannot fire while that runs);
-// four seconds leave room for that and still let a wrong query fail soon. A wait that is
-// genuinely slower says so, with its own timeout, where it waits.
-configure({ asyncUtilTimeout: 4_000 });
+// `findBy…` and `waitFor` wait for a state, not for a time: a wait that is met ends at once, so
+// the limit only says how soon a wrong query fails. On a busy machine with a cold cache a
+// process can go unscheduled for seconds while other work runs (a whole shell's first draw under
+// four journeys at once outran four seconds), so the limit is ten. A wait that is genuinely
+// slower says so, with its own timeout, where it waits.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
