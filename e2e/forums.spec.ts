@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  focusedName,
   openDrawer,
   openReturning,
   openSignedIn,
@@ -150,5 +151,34 @@ test.describe('forums', () => {
       top(page, 'forums').getByRole('button', { name: 'Bharatanatyam, 4 posts' }),
     ).toBeVisible();
     await snap(page, info, 'topics after a post');
+  });
+
+  test('by keyboard, a post sent with Enter keeps focus in the composer, and a slow post that fails keeps it on Post with the text', async ({
+    page,
+  }, info) => {
+    await openForumsSignedIn(page, meera);
+    await openTopic(page, 'Kathak');
+    const field = page.getByLabel('Post in Kathak…');
+    await field.fill('Namaste 🙏 who teaches tatkaar to beginners?');
+    await field.press('Enter');
+    await expect(likeOf(page, 'Namaste 🙏 who teaches tatkaar to beginners?')).toHaveAccessibleName(
+      'Like, 0',
+    );
+    await expect(field).toHaveValue('');
+    expect(await focusedName(page)).toBe('Post in Kathak…');
+
+    await page.request.post('/__test/faults', {
+      data: { path: '/api/posts', status: 500, delayMs: 1500, times: 1 },
+    });
+    await field.fill('A second question about chakkars');
+    const send = top(page, 'forum-topic').getByRole('button', { name: 'Post', exact: true });
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+    expect(await focusedName(page)).toBe('Post');
+    await expect(send).toHaveAttribute('aria-busy', 'false');
+    expect(await focusedName(page)).toBe('Post');
+    await expect(field).toHaveValue('A second question about chakkars');
+    await snap(page, info, 'post failed by keyboard');
   });
 });

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { button, choose } from './artist_path';
 import {
   expectOpeningPage,
+  focusedName,
   lastCode,
   openDrawer,
   recordScreens,
@@ -10,6 +11,7 @@ import {
   screensSeen,
   snap,
   swipeLeft,
+  tabTo,
 } from './support';
 
 /** A 2 × 2 PNG, the photo the new member picks. */
@@ -280,6 +282,64 @@ test.describe('the opening pages and the wizard', () => {
     await whatsApp.close();
     await expect(page.getByTestId('wizard-invite-friends')).toBeVisible();
     await snap(page, info, 'invite step after WhatsApp');
+  });
+
+  test('by keyboard, focus stays on the opening pages as they move on and on the account step through a refusal and a failure, never on the page body', async ({
+    page,
+  }, info) => {
+    await resetService(page);
+    await page.goto('/');
+    await expect(page.getByTestId('intro-video')).toBeVisible();
+    await tabTo(page, 'Tap to skip the intro');
+    await page.keyboard.press('Enter');
+    // The splash's title has focus; when the splash moves on by itself, the pager takes it.
+    await expect.poll(() => focusedName(page)).toBe('Korvelle');
+    await expectOpeningPage(page, 'Guru Parampara');
+    await expect.poll(() => focusedName(page)).toBe('Opening pages');
+    await page.keyboard.press('ArrowRight');
+    await expectOpeningPage(page, /Connect\. Learn\./);
+    await page.keyboard.press('ArrowRight');
+    await expectOpeningPage(page, /Be a part of the/);
+    await tabTo(page, 'Get Started');
+    // Back a page from a button of the last page: that page goes out of reach with its button.
+    await page.keyboard.press('ArrowLeft');
+    await expectOpeningPage(page, /Connect\. Learn\./);
+    await expect.poll(() => focusedName(page)).toBe('Opening pages');
+    await snap(page, info, 'back a page by keyboard');
+
+    // On into the wizard: a refusal, or a slow request that fails, leaves focus where it was.
+    await page.keyboard.press('ArrowRight');
+    await expectOpeningPage(page, /Be a part of the/);
+    await tabTo(page, 'Get Started');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-role')).toBeVisible();
+    await tabTo(page, 'Shishya / Student, I am learning under a guru');
+    await page.keyboard.press('Space');
+    await tabTo(page, 'Continue');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-auth')).toBeVisible();
+    await tabTo(page, 'Create Account');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-create-account')).toBeVisible();
+    await page.getByLabel('Full name').fill('   ');
+    await page.getByLabel('Email address').fill('devi@korvelle.test');
+    await page.getByLabel('Email address').press('Enter');
+    await expect(page.getByText('Enter your full name')).toBeVisible();
+    expect(await focusedName(page)).toBe('Email address');
+    await page.request.post('/__test/faults', {
+      data: { path: '/api/claim/send-otp', status: 500, delayMs: 1500, times: 1 },
+    });
+    await page.getByLabel('Full name').fill('Devi Sharma');
+    await tabTo(page, 'Continue');
+    await page.keyboard.press('Enter');
+    const send = button(page, 'Continue');
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+    expect(await focusedName(page)).toBe('Continue');
+    await expect(page.getByText('Network error. Please try again.')).toBeVisible();
+    expect(await focusedName(page)).toBe('Continue');
+    await snap(page, info, 'account step after a failed request');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wizard-verify-otp')).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, openDrawer, openReturning, resetService, snap } from './support';
+import { focusedName, lastCode, openDrawer, openReturning, resetService, snap } from './support';
 
 const meera = 'meera@korvelle.test';
 
@@ -89,5 +89,35 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Network error. Please try again.')).toBeVisible();
     await expect(page.getByText('Enter your code')).toBeHidden();
+  });
+
+  test('by keyboard, a refused address and a slow request that fails keep focus where the user was, and the button then sends again', async ({
+    page,
+  }, info) => {
+    await resetService(page);
+    await page.request.post('/__test/faults', {
+      data: { path: '/api/claim/send-otp', status: 500, delayMs: 1500, times: 1 },
+    });
+    await openReturning(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Log In' }).last().click();
+    // Enter in the field with a refused address leaves focus in the field.
+    await page.getByLabel('Email address').fill('meera.korvelle.test');
+    await page.getByLabel('Email address').press('Enter');
+    await expect(page.getByText('Enter a valid email address')).toBeVisible();
+    expect(await focusedName(page)).toBe('Email address');
+    await page.getByLabel('Email address').fill(meera);
+    const send = page.getByRole('button', { name: 'Continue' });
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+    expect(await focusedName(page)).toBe('Continue');
+    await snap(page, info, 'busy by keyboard');
+    await expect(page.getByText('Network error. Please try again.')).toBeVisible();
+    await expect(send).toHaveAttribute('aria-busy', 'false');
+    expect(await focusedName(page)).toBe('Continue');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(`Code sent to ${meera}`)).toBeVisible();
+    expect(await codeRequests(page)).toBe(2);
   });
 });

@@ -24,4 +24,22 @@ describe('ComposerBar', () => {
     // it blurs the field on Enter, dropping focus to the page.
     expect(field.props).toMatchObject({ submitBehavior: 'submit', blurOnSubmit: false });
   });
+
+  it.each([true, false])('tells a screen reader whether it is sending (busy: %s)', (busy) => {
+    renderInFrame(
+      <ComposerBar
+        value="Namaste"
+        onChangeText={() => undefined}
+        hint="Post in Kathak…"
+        sendLabel="Post"
+        onSend={jest.fn()}
+        busy={busy}
+        sendLook="plain"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Post' }).props.accessibilityState).toMatchObject({
+      busy,
+      disabled: busy,
+    });
+  });
 });

@@ -61,6 +61,8 @@ export function ComposerBar({
         label={sendLabel}
         onPress={onSend}
         disabled={busy}
+        // Told as busy, not only as disabled, while the line is being sent.
+        aria-busy={busy}
         style={filled ? [styles.send, styles.filled] : styles.send}
         hitSlop={filled ? 4 : undefined}
       >

@@ -11,14 +11,18 @@ export interface OutOfReachProps {
 /**
  * Content that is drawn but not to be reached while `hidden`: the screen reader skips it, and in
  * the browser Tab skips its controls too (`inert`), which hiding from the screen reader alone
- * does not do.
+ * does not do. Focus inside it as it goes out of reach (a pager's page that slides away) moves to
+ * the nearest focusable element around it: the browser would drop it to the page's body.
  */
 export function OutOfReach({ hidden, style, children }: OutOfReachProps) {
   const frame = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const element = frame.current as unknown as HTMLElement | null;
-    if (element !== null) element.inert = hidden;
+    // In the browser a view's ref is its DOM element.
+    const element: unknown = frame.current;
+    if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement) {
+      putOutOfReach(element, hidden);
+    }
   }, [hidden]);
   return (
     <View
@@ -31,4 +35,12 @@ export function OutOfReach({ hidden, style, children }: OutOfReachProps) {
       {children}
     </View>
   );
+}
+
+/** Makes `element` inert, or not; focus inside it moves to the focusable element around it. */
+export function putOutOfReach(element: HTMLElement, hidden: boolean): void {
+  const held = hidden && element.contains(element.ownerDocument.activeElement);
+  element.inert = hidden;
+  if (held)
+    element.parentElement?.closest<HTMLElement>('[tabindex]')?.focus({ preventScroll: true });
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon, TextInput, type TextInputProps } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -246,6 +246,9 @@ const styles = StyleSheet.create({
 
 /** The look both fields of the card share: dark text on a white field, violet once focused. */
 const fieldLook: Partial<TextInputProps> = {
+  // In the browser a field that lets go of focus on Enter drops it to the page's body, where a
+  // refusal shown under it leaves the keyboard user; a phone hides its keyboard.
+  blurOnSubmit: Platform.OS === 'web' ? false : undefined,
   mode: 'outlined',
   textColor: background,
   outlineColor: darkColors.lightGrey,

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Dimensions, ScrollView, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigation_ref';
 import { pendingHomeTab } from '../../../navigation/pending_home_tab';
@@ -78,6 +86,26 @@ describe('the automatic move', () => {
     scrollTo.mockClear();
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('in the browser keeps paging on through the move, pausing only the snapping', async () => {
+    // react-native-web wraps each page in a view of its own while paging is on: paging turned
+    // off and on again draws every page anew, and the focus held in one drops to the body.
+    await renderFlow();
+    // From here on (the harness's own frame reads the document when drawn in the browser).
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const pager = () => screen.getByTestId('opening-pager');
+    const snapping = () =>
+      (StyleSheet.flatten(pager().props.style) as Record<string, unknown>).scrollSnapType;
+    expect(pager().props.pagingEnabled).toBe(true);
+    expect(snapping()).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(2100));
+    expect(pager().props.pagingEnabled).toBe(true);
+    expect(snapping()).toBe('none');
+    await act(async () => jest.advanceTimersByTime(700));
+    expect(screen.getByRole('header', { name: 'Guru Parampara' })).toBeTruthy();
+    expect(pager().props.pagingEnabled).toBe(true);
+    expect(snapping()).toBeUndefined();
   });
 
   it('does not move when the user has swiped on before 2 s', async () => {

@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigation_ref';
@@ -142,6 +143,7 @@ export function OpeningFlow({ onDone }: OpeningFlowProps) {
     else leaving.current = false;
   };
 
+  const pagesSnapInBrowser = Platform.OS === 'web';
   const pages = [
     <SplashPage key="splash" />,
     <GuruParamparaIntroPage key="parampara" page={page} />,
@@ -161,13 +163,13 @@ export function OpeningFlow({ onDone }: OpeningFlowProps) {
         ref={pager}
         testID="opening-pager"
         horizontal
-        pagingEnabled={!advancing}
+        pagingEnabled={pagesSnapInBrowser || !advancing}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
         bounces={false}
         overScrollMode="never"
-        style={styles.flow}
+        style={[styles.flow, advancing && pagesSnapInBrowser && snapPaused]}
         // In the browser the pages answer the arrow keys once the pager has focus: the pages
         // between the first and the last have no control of their own to move on with.
         focusable={Platform.OS === 'web'}
@@ -196,6 +198,14 @@ OpeningFlow.replay = async (asker?: Readonly<RefObject<boolean>>): Promise<void>
   if (asker?.current === false || !navigationRef.isReady()) return;
   await pushForResult('OpeningReplay');
 };
+
+/**
+ * react-native-web wraps each page in a view of its own while paging is on, so turning paging off
+ * for the move and on again would draw every page anew, and the focus held in one would drop to
+ * the page's body. In the browser paging stays on and only the snapping pauses for the move
+ * (`pagesSnapInBrowser`).
+ */
+const snapPaused = { scrollSnapType: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   flow: { flex: 1, backgroundColor: korveColors.darkestMaroon },

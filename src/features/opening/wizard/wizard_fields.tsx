@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -69,6 +70,9 @@ export function WizardTextField({
       autoCorrect={false}
       maxLength={maxLength}
       onSubmitEditing={onSubmitEditing}
+      // In the browser a field that lets go of focus on Enter drops it to the page's body,
+      // where a refusal shown under it leaves the keyboard user; a phone hides its keyboard.
+      blurOnSubmit={Platform.OS === 'web' ? false : undefined}
       right={right}
       disabled={disabled}
       multiline={lines !== undefined}
