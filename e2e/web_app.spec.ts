@@ -204,11 +204,15 @@ test.describe('the web build as a web app', () => {
       expect(fault.ok()).toBe(true);
     }
     const fonts: string[] = [];
+    // The order the app asks in, as the browser sends: two requests sent at once on two
+    // connections can reach the service in either order on a busy machine.
+    const asked: string[] = [];
     page.on('request', (request) => {
       const name = /\/([^/?]+\.ttf)/.exec(request.url())?.[1];
       if (name) fonts.push(name.replace(/\.[0-9a-f]{32}\.ttf$/, ''));
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/') || path.startsWith('/downloads/')) asked.push(path);
     });
-    await page.request.delete('/__test/requests');
     await page.reload();
     await expect(page.getByTestId('home-shell')).toBeVisible();
 
@@ -236,14 +240,7 @@ test.describe('the web build as a web app', () => {
         'PlayfairDisplay_700Bold',
       ]),
     );
-    const requests = (
-      (await (await page.request.get('/__test/requests')).json()) as {
-        requests: { path: string }[];
-      }
-    ).requests
-      .map((r) => r.path)
-      .filter((path) => path.startsWith('/api/') || path.startsWith('/downloads/'));
-    expect(requests[0]).toBe('/api/auth/me');
+    expect(asked[0]).toBe('/api/auth/me');
   });
 
   test('snack bars sit above the bottom bar, on the palette', async ({ page }, info) => {
