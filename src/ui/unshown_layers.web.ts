@@ -104,7 +104,9 @@ export function useUnshownLayersOutOfReach(open: boolean): void {
       childList: true,
       subtree: true,
       attributes: true,
-      attributeFilter: ['class', 'style', 'role'],
+      // Written as one text: the icon fonts keep every icon whose name the code quotes, and
+      // "class" is one.
+      attributeFilter: 'class style role'.split(' '),
     });
     document.addEventListener('focusin', look);
     return () => {
